@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resolveBuild } = require('./config/builds');
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = resolveBuild(process.env.APP_VARIANT, process.env);
+  return {
+    ...config,
+    name: 'TULVO',
+    slug: 'tulvo',
+    version: '0.1.0',
+    scheme: 'tulvo',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'web'],
+    android: {
+      package: 'sn.tulvo.app',
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [['expo-router', { root: 'routes' }], 'expo-secure-store', 'expo-status-bar', 'expo-image'],
+    experiments: { typedRoutes: false },
+    extra: {
+      buildVariant: build.variant,
+      build: build.values,
+    },
+  };
+};

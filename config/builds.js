@@ -1,0 +1,86 @@
+// Build profiles. app.config.ts picks one with APP_VARIANT (default "development");
+// any EXPO_PUBLIC_* variable set at build time overrides the profile's value.
+// Keys, client ids and hosts of the real backend are never written here: they come
+// from the build machine's variables.
+
+/** @typedef {Record<string, string>} BuildValues */
+
+/** @type {Record<'development' | 'preview' | 'production', BuildValues>} */
+const profiles = {
+  development: {
+    EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8089',
+    EXPO_PUBLIC_APP_ENV: 'development',
+    EXPO_PUBLIC_IS_PRODUCTION: 'false',
+    EXPO_PUBLIC_FIREBASE_AUTH_ENABLED: 'false',
+    EXPO_PUBLIC_REVERB_APP_KEY: 'tulvo-local',
+    EXPO_PUBLIC_REVERB_HOST: '127.0.0.1',
+    EXPO_PUBLIC_REVERB_PORT: '8089',
+    EXPO_PUBLIC_REVERB_SCHEME: 'http',
+    EXPO_PUBLIC_DIAGNOSTICS_API_HOST: '127.0.0.1',
+    EXPO_PUBLIC_DEV_TEST_CODE: '908172',
+    EXPO_PUBLIC_DEV_TEST_PHONE: '+221770000001',
+  },
+  preview: {
+    EXPO_PUBLIC_APP_ENV: 'preview',
+    EXPO_PUBLIC_IS_PRODUCTION: 'false',
+    EXPO_PUBLIC_FIREBASE_AUTH_ENABLED: 'true',
+    EXPO_PUBLIC_REVERB_PORT: '443',
+    EXPO_PUBLIC_REVERB_SCHEME: 'https',
+  },
+  production: {
+    EXPO_PUBLIC_APP_ENV: 'production',
+    EXPO_PUBLIC_IS_PRODUCTION: 'true',
+    EXPO_PUBLIC_FIREBASE_AUTH_ENABLED: 'true',
+    EXPO_PUBLIC_REVERB_PORT: '443',
+    EXPO_PUBLIC_REVERB_SCHEME: 'https',
+  },
+};
+
+/** Every variable the app reads; unset ones become empty texts. */
+const BUILD_KEYS = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_APP_ENV',
+  'EXPO_PUBLIC_IS_PRODUCTION',
+  'EXPO_PUBLIC_FIREBASE_AUTH_ENABLED',
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+  'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID',
+  'EXPO_PUBLIC_REVERB_APP_KEY',
+  'EXPO_PUBLIC_REVERB_HOST',
+  'EXPO_PUBLIC_REVERB_PORT',
+  'EXPO_PUBLIC_REVERB_SCHEME',
+  'EXPO_PUBLIC_DIAGNOSTICS_API_HOST',
+  'EXPO_PUBLIC_DEV_TEST_CODE',
+  'EXPO_PUBLIC_DEV_TEST_PHONE',
+  'EXPO_PUBLIC_SUPPORT_PHONE',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_WEBSITE',
+  'EXPO_PUBLIC_COMPANY',
+  'EXPO_PUBLIC_SIRET',
+  'EXPO_PUBLIC_ADDRESS',
+];
+
+/**
+ * @param {string | undefined} variant
+ * @param {Record<string, string | undefined>} environment
+ * @returns {{ variant: string, values: BuildValues }}
+ */
+function resolveBuild(variant, environment) {
+  const name = variant && variant in profiles ? variant : 'development';
+  const profile = profiles[/** @type {keyof typeof profiles} */ (name)];
+  /** @type {BuildValues} */
+  const values = {};
+  for (const key of BUILD_KEYS) {
+    const given = environment[key];
+    values[key] = given !== undefined ? given : (profile[key] ?? '');
+  }
+  return { variant: name, values };
+}
+
+module.exports = { profiles, BUILD_KEYS, resolveBuild };

@@ -1,0 +1,2 @@
+// Shared jest setup for the app project.
+process.env.TZ = process.env.TZ || 'Africa/Dakar';
