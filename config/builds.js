@@ -5,6 +5,20 @@
 
 /** @typedef {Record<string, string>} BuildValues */
 
+// Deployment details shown in the app (support contacts, company); every build
+// starts from these and may override them.
+/** @type {BuildValues} */
+const deployment = {
+  EXPO_PUBLIC_SUPPORT_PHONE: '+221 33 800 00 00',
+  EXPO_PUBLIC_SUPPORT_PHONE_DIAL: '+221338000000',
+  EXPO_PUBLIC_SUPPORT_WHATSAPP: '221778000000',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@tulvo.sn',
+  EXPO_PUBLIC_WEBSITE: 'https://tulvo.sn',
+  EXPO_PUBLIC_COMPANY: 'TULVO Technologies SARL',
+  EXPO_PUBLIC_SIRET: '0012 3456 7890',
+  EXPO_PUBLIC_ADDRESS: 'Plateau, Dakar, Sénégal',
+};
+
 /** @type {Record<'development' | 'preview' | 'production', BuildValues>} */
 const profiles = {
   development: {
@@ -59,11 +73,16 @@ const BUILD_KEYS = [
   'EXPO_PUBLIC_DEV_TEST_CODE',
   'EXPO_PUBLIC_DEV_TEST_PHONE',
   'EXPO_PUBLIC_SUPPORT_PHONE',
+  'EXPO_PUBLIC_SUPPORT_PHONE_DIAL',
+  'EXPO_PUBLIC_SUPPORT_WHATSAPP',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
   'EXPO_PUBLIC_WEBSITE',
   'EXPO_PUBLIC_COMPANY',
   'EXPO_PUBLIC_SIRET',
   'EXPO_PUBLIC_ADDRESS',
+  'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
+  'EXPO_PUBLIC_PUSH_ENABLED',
+  'EXPO_PUBLIC_E2E_HOOKS',
 ];
 
 /**
@@ -78,7 +97,7 @@ function resolveBuild(variant, environment) {
   const values = {};
   for (const key of BUILD_KEYS) {
     const given = environment[key];
-    values[key] = given !== undefined ? given : (profile[key] ?? '');
+    values[key] = given !== undefined ? given : (profile[key] ?? deployment[key] ?? '');
   }
   return { variant: name, values };
 }
