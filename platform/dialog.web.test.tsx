@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost, showDialog } from './dialog.web';
+
+function open(...args: Parameters<typeof showDialog>) {
+  act(() => showDialog(...args));
+}
+
+// The queue outlives a render: close whatever an earlier test left open.
+beforeEach(() => {
+  const view = render(<DialogHost />);
+  for (let i = 0; i < 20 && screen.queryAllByRole('button').length > 0; i += 1) {
+    fireEvent.press(screen.getAllByRole('button')[0]);
+  }
+  view.unmount();
+});
+
+describe('DialogHost (web)', () => {
+  it('shows a dialog with its buttons; a press closes it, then runs the handler', () => {
+    render(<DialogHost />);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    const keep = jest.fn();
+    const remove = jest.fn();
+    open('Supprimer cette notification ?', 'Elle disparaîtra de votre liste.', [
+      { text: 'Annuler', style: 'cancel', onPress: keep },
+      { text: 'Supprimer', style: 'destructive', onPress: remove },
+    ]);
+
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByText('Supprimer cette notification ?')).toBeTruthy();
+    expect(screen.getByText('Elle disparaîtra de votre liste.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Annuler' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
+
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(keep).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Supprimer cette notification ?')).toBeNull();
+  });
+
+  it('closes the dialog even when the handler throws', () => {
+    render(<DialogHost />);
+    open('Supprimer cette notification ?', undefined, [
+      {
+        text: 'Supprimer',
+        style: 'destructive',
+        onPress: () => {
+          throw new Error('échec');
+        },
+      },
+    ]);
+
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }))).toThrow('échec');
+    act(() => {}); // the update queued before the throw still renders
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows dialogs opened meanwhile one after the other', () => {
+    render(<DialogHost />);
+    open('Premier', undefined, [{ text: 'Continuer' }]);
+    open('Second', 'Ensuite', [{ text: 'Fermer' }]);
+
+    expect(screen.getByText('Premier')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
+    expect(screen.queryByText('Premier')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['no buttons', undefined],
+    ['an empty button list', []],
+  ])('with %s, offers a single OK that closes the dialog', (_case, buttons) => {
+    render(<DialogHost />);
+    open('Connexion perdue', 'Réessayez plus tard.', buttons);
+
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Connexion perdue')).toBeNull();
+  });
+
+  it('queues a dialog opened from a button handler after the current one closes', () => {
+    render(<DialogHost />);
+    open('Confirmer ?', undefined, [
+      { text: 'Oui', onPress: () => showDialog('Enregistré', 'Votre choix est pris en compte.') },
+    ]);
+
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Oui' })));
+    expect(screen.queryByText('Confirmer ?')).toBeNull();
+    expect(screen.getByText('Enregistré')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
