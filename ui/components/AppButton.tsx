@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+export type AppButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
+export type AppButtonSize = 'sm' | 'md' | 'lg';
+
+export type AppButtonProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  variant?: AppButtonVariant;
+  size?: AppButtonSize;
+  icon?: string;
+  fullWidth?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const VARIANTS: Record<AppButtonVariant, { bg: string; disabledBg: string; label: string; border?: string }> = {
+  primary: { bg: colors.primary, disabledBg: colors.border, label: colors.white },
+  secondary: { bg: colors.surface, disabledBg: colors.surface, label: colors.primary, border: colors.primary },
+  danger: { bg: colors.danger, disabledBg: colors.border, label: colors.white },
+  ghost: { bg: colors.transparent, disabledBg: colors.transparent, label: colors.primary },
+};
+
+const SIZES: Record<AppButtonSize, { height: number; radius: number; font: number; padding: number }> = {
+  sm: { height: 40, radius: radius.lg, font: typography.size.sm, padding: spacing.md },
+  md: { height: 50, radius: radius.xl, font: typography.size.base, padding: spacing.lg },
+  lg: { height: 56, radius: radius.xl, font: typography.size.md, padding: spacing.xl },
+};
+
+export function AppButton({
+  children,
+  onPress,
+  disabled = false,
+  loading = false,
+  variant = 'primary',
+  size = 'md',
+  icon,
+  fullWidth = false,
+  accessibilityLabel,
+  testID,
+}: AppButtonProps) {
+  const look = VARIANTS[variant] ?? VARIANTS.primary;
+  const dims = SIZES[size] ?? SIZES.md;
+  const inactive = disabled || loading;
+  // Keeps the button's name for screen readers while the spinner hides the label.
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        {
+          minHeight: dims.height,
+          borderRadius: dims.radius,
+          paddingHorizontal: dims.padding,
+          backgroundColor: inactive ? look.disabledBg : look.bg,
+        },
+        look.border ? { borderWidth: 1.5, borderColor: look.border } : null,
+        fullWidth ? styles.fullWidth : null,
+        inactive ? styles.disabled : pressed ? styles.pressed : null,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.label} />
+      ) : (
+        <>
+          {icon ? <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{icon}</Text> : null}
+          <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{children}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+  },
+  label: { fontWeight: typography.weight.bold, textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  disabled: { opacity: 0.48 },
+  pressed: { opacity: 0.82, transform: [{ scale: 0.98 }] },
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+export type PrimaryButtonProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const INACTIVE_GREEN = '#93B8A4';
+
+export function PrimaryButton({
+  children,
+  onPress,
+  disabled = false,
+  loading = false,
+  icon,
+  accessibilityLabel,
+  testID,
+}: PrimaryButtonProps) {
+  const inactive = disabled || loading;
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: inactive ? INACTIVE_GREEN : colors.primary },
+        pressed && !inactive ? styles.pressed : null,
+      ]}
+    >
+      {icon ? (
+        <View style={styles.iconCircle}>
+          <Text style={styles.icon}>{icon}</Text>
+        </View>
+      ) : null}
+      <View style={styles.middle}>
+        {loading ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.label}>{children}</Text>}
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 64,
+    borderRadius: radius.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
+  },
+  pressed: { opacity: 0.9 },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { fontSize: typography.size.lg },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    color: colors.white,
+    fontSize: typography.size.lg,
+    fontWeight: typography.weight.extrabold,
+    textAlign: 'center',
+  },
+  chevron: {
+    color: colors.white,
+    fontSize: typography.size['2xl'],
+    fontWeight: typography.weight.bold,
+  },
+});
