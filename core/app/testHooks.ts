@@ -1,0 +1,50 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
+
+import { buildValue } from '@/core/config/buildValues';
+import { apiClient, ApiRequestError } from '@/core/http/apiClient';
+import { useAuthStore } from '@/core/session/authStore';
+
+type Outcome = { status: number; data: unknown } | { error: { status?: number; code?: string; message: string } };
+
+function toOutcome(error: unknown): Outcome {
+  if (error instanceof ApiRequestError) {
+    return { error: { status: error.status, code: error.code, message: error.message } };
+  }
+  return { error: { message: error instanceof Error ? error.message : String(error) } };
+}
+
+async function run(send: () => Promise<{ status: number; data: unknown }>): Promise<Outcome> {
+  try {
+    const answer = await send();
+    return { status: answer.status, data: answer.data };
+  } catch (error) {
+    return toOutcome(error);
+  }
+}
+
+/**
+ * Browser-test handle on the HTTP client and the query cache. Only an e2e web build
+ * (EXPO_PUBLIC_E2E_HOOKS=1) has it; it exposes nothing of the session but its state.
+ */
+export function installTestHooks(queryClient: QueryClient): void {
+  if (Platform.OS !== 'web' || buildValue('EXPO_PUBLIC_E2E_HOOKS') !== '1') return;
+  (globalThis as Record<string, unknown>).__tulvoTest = {
+    get: (path: string) => run(() => apiClient.get(path)),
+    post: (path: string, body?: unknown) => run(() => apiClient.post(path, body ?? {})),
+    fetchQuery: (key: string[], path: string) =>
+      run(async () => {
+        const data = await queryClient.fetchQuery({
+          queryKey: key,
+          queryFn: async () => (await apiClient.get(path)).data,
+          retry: false,
+        });
+        return { status: 200, data };
+      }),
+    cachedKeys: () => queryClient.getQueryCache().getAll().map((query) => query.queryKey),
+    session: () => {
+      const state = useAuthStore.getState();
+      return { isAuthenticated: state.isAuthenticated, userId: state.user?.id ?? null };
+    },
+  };
+}
