@@ -1,0 +1,89 @@
+#!/usr/bin/env node
+// Every check of the project, in order: typecheck, lint, jest, the web and Android
+// exports, then the browser journeys. Ends with "N passed, N failed".
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ensureDependencies, exportWeb, findChromium, ROOT, run } from './lib.mjs';
+
+const E2E_PORT = process.env.E2E_PORT ?? '8091';
+const results = path.join(ROOT, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, status) {
+  if (status === 0) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+  console.log(`\n== ${name}: ${status === 0 ? 'ok' : 'FAILED'}\n`);
+  return status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+if (ensureDependencies() !== 0) {
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+step('typecheck', run('npx', ['tsc', '--noEmit', '-p', '.']));
+step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+
+// jest: every test counts on its own.
+const jestFile = path.join(results, 'jest.json');
+fs.rmSync(jestFile, { force: true });
+const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`], { TZ: 'Africa/Dakar' });
+const jest = readJson(jestFile);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+  if (jest.numFailedTests + jest.numRuntimeErrorTestSuites > 0) failures.push('jest');
+}
+if (!jest || (jestStatus !== 0 && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) {
+  step('jest run', 1);
+}
+
+const webOk = step('web export', exportWeb('dist', E2E_PORT, { EXPO_PUBLIC_E2E_HOOKS: '1' }));
+step(
+  'android export',
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android', '--clear'], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  }),
+);
+
+// Browser journeys against the web export and the stand-in backend.
+if (!webOk) {
+  step('browser journeys (no web export)', 1);
+} else if (!findChromium()) {
+  step('browser journeys (chromium not found: set CHROMIUM_PATH or install chromium)', 1);
+} else {
+  const e2eFile = path.join(results, 'e2e.json');
+  fs.rmSync(e2eFile, { force: true });
+  const status = run('npx', ['playwright', 'test'], { E2E_PORT });
+  const report = readJson(e2eFile);
+  if (report?.stats) {
+    const bad = report.stats.unexpected + report.stats.flaky;
+    passed += report.stats.expected;
+    failed += bad;
+    if (bad > 0) failures.push('browser journeys');
+  }
+  if (!report?.stats || (status !== 0 && report.stats.unexpected + report.stats.flaky === 0)) {
+    step('browser journeys run', 1);
+  }
+}
+
+if (failures.length > 0) console.log(`Failed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
