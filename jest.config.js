@@ -7,11 +7,14 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{core,ui,platform,features,routes,tests}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{core,ui,platform,features,tests}/**/*.test.{ts,tsx}'],
       moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
+      // jest-expo's list, plus the ESM-only packages we use.
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|zustand))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@tanstack|zustand))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
       ],
     },
     {

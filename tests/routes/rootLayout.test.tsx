@@ -1,0 +1,124 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { useAuthStore } from '@/core/session/authStore';
+import type { AuthUser } from '@/features/auth/types';
+import RootLayout from '@/routes/_layout';
+import IndexScreen from '@/routes/index';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => undefined),
+    removeItem: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/platform/network', () => ({
+  subscribeNetwork: () => () => undefined,
+  fetchNetwork: () => new Promise(() => undefined),
+}));
+
+let cache: ReturnType<typeof useQueryClient> | null = null;
+function CacheProbe({ label }: { label: string }) {
+  const client = useQueryClient();
+  useEffect(() => {
+    cache = client;
+  }, [client]);
+  return <Text>{label}</Text>;
+}
+
+const routes = {
+  _layout: RootLayout,
+  index: IndexScreen,
+  'auth/login': () => <Text>login screen</Text>,
+  'auth/role-select': () => <Text>role screen</Text>,
+  'customer/home': () => <CacheProbe label="customer home" />,
+  'driver/dashboard': () => <Text>driver dashboard</Text>,
+  'onboarding/status': () => <Text>onboarding status</Text>,
+  'settings/notifications': () => <Text>settings</Text>,
+};
+
+const customer: AuthUser = { id: 1, name: 'Awa Diop', role: 'customer', onboarding_type: 'customer', onboarding_status: null };
+const newDriver: AuthUser = { id: 2, name: 'Moussa Ndiaye', role: 'driver', onboarding_type: 'driver', onboarding_status: null };
+
+function setHydrated(value: boolean) {
+  useAuthStore.setState({ _hydrated: value });
+}
+
+beforeEach(() => {
+  act(() => {
+    useAuthStore.getState().clearSession();
+    setHydrated(true);
+  });
+});
+
+describe('root layout and route guard', () => {
+  it('shows only a spinner until the stored session is loaded', async () => {
+    act(() => {
+      setHydrated(false);
+    });
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('auth-gate-loading')).toBeTruthy();
+    expect(screen.queryByText('🔐 Se connecter')).toBeNull();
+    act(() => {
+      setHydrated(true);
+    });
+    expect(await screen.findByText('🔐 Se connecter')).toBeTruthy();
+  });
+
+  it.each([
+    ['🔐 Se connecter', '/auth/login', 'login screen'],
+    ['🧭 Choisir un profil pro', '/auth/role-select', 'role screen'],
+  ])('the landing button %s pushes %s', async (label, path, text) => {
+    const view = renderRouter(routes, { initialUrl: '/' });
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['/customer/home', '/auth/login'],
+    ['/driver/dashboard', '/auth/login'],
+    ['/settings/notifications', '/settings/notifications'],
+    ['/', '/'],
+  ])('signed out, %s ends on %s', async (start, end) => {
+    const view = renderRouter(routes, { initialUrl: start });
+    await waitFor(() => expect(view.getPathname()).toBe(end));
+  });
+
+  it('sends a signed-in user from the landing page to the landing route', async () => {
+    act(() => {
+      useAuthStore.getState().setSession('token-a', customer, {});
+    });
+    const view = renderRouter(routes, { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/customer/home'));
+  });
+
+  it('sends a driver who has not onboarded to the onboarding status', async () => {
+    act(() => {
+      useAuthStore.getState().setSession('token-b', newDriver, { onboardingType: 'driver' });
+    });
+    const view = renderRouter(routes, { initialUrl: '/driver/dashboard' });
+    await waitFor(() => expect(view.getPathname()).toBe('/onboarding/status'));
+  });
+
+  it('a cleared session empties the cache and leaves the guarded area', async () => {
+    act(() => {
+      useAuthStore.getState().setSession('token-c', customer, {});
+    });
+    const view = renderRouter(routes, { initialUrl: '/customer/home' });
+    await screen.findByText('customer home');
+    act(() => {
+      cache!.setQueryData(['wallet'], { balance: 15000 });
+    });
+    expect(cache!.getQueryData(['wallet'])).toEqual({ balance: 15000 });
+
+    act(() => {
+      useAuthStore.getState().clearSession();
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/auth/login'));
+    expect(cache!.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
