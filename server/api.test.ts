@@ -1,0 +1,195 @@
+import { startStandIn, type Running } from './testing';
+
+const AWA = '+221770000001';
+const MOUSSA = '+221770000002';
+
+let app: Running;
+beforeAll(async () => {
+  app = await startStandIn();
+});
+afterAll(() => app.close());
+beforeEach(() => app.call('POST', '/__test/reset'));
+
+const verifyBody = (phone: string, code = '908172') => ({
+  phone,
+  code,
+  purpose: 'login',
+  intended_role: 'customer',
+  device_name: 'TULVO Mobile OTP',
+  device: { device_id: 'web-1', device_name: 'TULVO Mobile OTP', platform: 'android', app_version: '0.1.0' },
+});
+
+describe('bearer token', () => {
+  it.each([
+    ['no token', async () => null],
+    ['an unknown token', async () => 'f'.repeat(64)],
+    [
+      'a revoked token',
+      async () => {
+        const token = await app.tokenFor(AWA);
+        await app.call('POST', '/__test/revoke', { body: { token } });
+        return token;
+      },
+    ],
+  ])('answers 401 Unauthenticated. for %s', async (_label, makeToken) => {
+    const token = await makeToken();
+    for (const [method, path] of [
+      ['GET', '/api/v1/customer/wallet'],
+      ['POST', '/api/v1/customer/wallet/topups'],
+      ['GET', '/api/v1/no/such/path'],
+    ]) {
+      const answer = await app.call(method, path, { token, body: method === 'POST' ? { amount: 1000 } : undefined });
+      expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+    }
+  });
+
+  it('refuses a header that is not a bearer token', async () => {
+    const token = await app.tokenFor(AWA);
+    const response = await fetch(`${app.base}/api/v1/customer/wallet`, { headers: { Authorization: `Basic ${token}` } });
+    expect(response.status).toBe(401);
+  });
+});
+
+describe('enveloped reads and writes', () => {
+  it("answers each user's own wallet in the data envelope", async () => {
+    const awa = await app.call('GET', '/api/v1/customer/wallet', { token: await app.tokenFor(AWA) });
+    const moussa = await app.call('GET', '/api/v1/customer/wallet', { token: await app.tokenFor(MOUSSA) });
+    expect(awa).toMatchObject({ status: 200, body: { data: { balance: 15000, currency: 'XOF', status: 'active' } } });
+    expect(moussa.body.data.balance).not.toBe(15000);
+  });
+
+  it('creates a top-up with 201 and numbers the ids', async () => {
+    const token = await app.tokenFor(AWA);
+    const first = await app.call('POST', '/api/v1/customer/wallet/topups', { token, body: { amount: 5000 } });
+    const second = await app.call('POST', '/api/v1/customer/wallet/topups', { token, body: { amount: 2000 } });
+    expect(first).toMatchObject({ status: 201, body: { data: { id: 1, amount: 5000 } } });
+    expect(second.body.data).toEqual({ id: 2, amount: 2000 });
+  });
+
+  it.each([
+    [{}, 'Le champ amount est obligatoire.'],
+    [{ amount: '5000' }, 'Le montant doit être un nombre entier de XOF supérieur à 0.'],
+    [{ amount: -10 }, 'Le montant doit être un nombre entier de XOF supérieur à 0.'],
+    [{ amount: 12.5 }, 'Le montant doit être un nombre entier de XOF supérieur à 0.'],
+  ])('refuses the top-up body %j with a 422 field error', async (body, message) => {
+    const answer = await app.call('POST', '/api/v1/customer/wallet/topups', { token: await app.tokenFor(AWA), body });
+    expect(answer).toEqual(expect.objectContaining({ status: 422, body: { message, errors: { amount: [message] } } }));
+  });
+
+  it('answers 400 to a body that is not a JSON object', async () => {
+    const token = await app.tokenFor(AWA);
+    for (const raw of ['{"amount":', '[1,2]', '"text"']) {
+      const response = await fetch(`${app.base}/api/v1/customer/wallet/topups`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: raw,
+      });
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ message: 'Requête JSON invalide.' });
+    }
+  });
+
+  it('answers 404 Not found for unknown paths and 405 for a known path with another method', async () => {
+    const token = await app.tokenFor(AWA);
+    expect(await app.call('GET', '/api/v1/customer/nothing', { token })).toMatchObject({
+      status: 404,
+      body: { message: 'Not found' },
+    });
+    expect(await app.call('GET', '/api/v2/customer/wallet', { token })).toMatchObject({ status: 404 });
+    expect((await app.call('DELETE', '/api/v1/customer/wallet', { token })).status).toBe(405);
+    expect((await app.call('GET', '/api/v1/auth/unknown')).status).toBe(404);
+  });
+});
+
+describe('sign-in', () => {
+  it('sends a code with the debug code in test mode, as a raw body', async () => {
+    const answer = await app.call('POST', '/api/v1/auth/otp/send', { body: { phone: '77 000 00 01', purpose: 'login' } });
+    expect(answer).toMatchObject({ status: 200, body: { message: 'Code envoyé.', debug_code: '908172' } });
+  });
+
+  it('refuses a send without a phone with a field error', async () => {
+    const answer = await app.call('POST', '/api/v1/auth/otp/send', { body: { purpose: 'login' } });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(['phone']);
+  });
+
+  it.each([AWA, '+221 77 000 00 01', '00221770000001', '00221 77 000 00 01'])(
+    'signs in %s with the test code and answers the login body at the top level',
+    async (phone) => {
+      const answer = await app.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(phone) });
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual({
+        access_token: expect.stringMatching(/^[0-9a-f]{64}$/),
+        user: { id: 1, name: 'Awa Diop', role: 'customer', onboarding_type: 'customer', onboarding_status: null },
+        requires_onboarding: false,
+        onboarding_type: 'customer',
+        intended_role: 'customer',
+        default_route: null,
+        access_mode: null,
+        can_manage: false,
+        dashboard_notice: null,
+        onboarding: { type: 'customer', status: null },
+      });
+      const wallet = await app.call('GET', '/api/v1/customer/wallet', { token: answer.body.access_token });
+      expect(wallet.status).toBe(200);
+    },
+  );
+
+  it('gives every sign-in its own token', async () => {
+    const first = await app.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(AWA) });
+    const second = await app.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(AWA) });
+    expect(first.body.access_token).not.toBe(second.body.access_token);
+  });
+
+  it.each([
+    ['a wrong code', verifyBody(AWA, '123456')],
+    ['the test code with a space inside', verifyBody(AWA, '908 172')],
+    ['a phone without an account', verifyBody('+221779999999')],
+  ])('refuses %s with 422 Code invalide.', async (_label, body) => {
+    const answer = await app.call('POST', '/api/v1/auth/otp/verify', { body });
+    expect(answer).toMatchObject({
+      status: 422,
+      body: { message: 'Code invalide.', errors: { code: ['Code invalide.'] } },
+    });
+    expect(answer.body.access_token).toBeUndefined();
+  });
+
+  it('drops an intended role outside the known profiles', async () => {
+    const answer = await app.call('POST', '/api/v1/auth/otp/verify', {
+      body: { ...verifyBody(MOUSSA), intended_role: 'superuser' },
+    });
+    expect(answer.body).toMatchObject({ intended_role: null, default_route: '/driver/dashboard', access_mode: 'full' });
+  });
+
+  it('logout revokes the token; a second logout is 401', async () => {
+    const token = await app.tokenFor(AWA);
+    const other = await app.tokenFor(AWA);
+    expect(await app.call('POST', '/api/v1/auth/logout', { token })).toMatchObject({
+      status: 200,
+      body: { message: 'Déconnecté.' },
+    });
+    expect((await app.call('GET', '/api/v1/customer/wallet', { token })).status).toBe(401);
+    expect((await app.call('POST', '/api/v1/auth/logout', { token })).status).toBe(401);
+    // Only that session ends: another device of the same user stays signed in.
+    expect((await app.call('GET', '/api/v1/customer/wallet', { token: other })).status).toBe(200);
+  });
+});
+
+describe('outside test mode', () => {
+  let prod: Running;
+  beforeAll(async () => {
+    prod = await startStandIn({ testMode: false });
+  });
+  afterAll(() => prod.close());
+
+  it('gives no debug code, accepts no code and has no test controls', async () => {
+    const sent = await prod.call('POST', '/api/v1/auth/otp/send', { body: { phone: AWA, purpose: 'login' } });
+    expect(sent.body).toEqual({ message: 'Code envoyé.' });
+    const verified = await prod.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(AWA) });
+    expect(verified.status).toBe(422);
+    for (const path of ['/__test/session', '/__test/reset', '/__test/fault']) {
+      expect((await prod.call('POST', path, { body: { phone: AWA } })).status).toBe(404);
+    }
+    expect((await prod.call('GET', '/__test/log')).status).toBe(404);
+  });
+});

@@ -1,0 +1,95 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { authRoutes } from './auth';
+import type { Controls } from './controls';
+import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
+import { matchPath, type PublicRoute, type Route, type RouteContext } from './routes';
+import type { Store } from './store';
+import { walletRoutes } from './wallet';
+
+const API_PREFIX = '/api/v1';
+
+// Each family of paths lives in its own module; add new ones here.
+const ROUTES: Route[] = [...walletRoutes];
+
+export type ApiDeps = { store: Store; controls: Controls; testMode: boolean };
+
+function findRoute<R extends Route | PublicRoute>(routes: R[], method: string, path: string) {
+  let pathKnown = false;
+  for (const route of routes) {
+    const params = matchPath(route.path, path);
+    if (!params) continue;
+    pathKnown = true;
+    if (route.method === method) return { route, params, pathKnown };
+  }
+  return { route: null, params: {}, pathKnown };
+}
+
+/** Answers one request under "/api/". `pathname` is the URL path without its query. */
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  { store, controls, testMode }: ApiDeps,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const underPrefix = pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
+  const path = underPrefix ? pathname.slice(API_PREFIX.length) : pathname;
+
+  const entry = controls.record(method, path);
+  res.on('finish', () => {
+    entry.status = res.statusCode;
+  });
+
+  if (controls.slowMs > 0) await delay(controls.slowMs);
+
+  const fault = controls.takeFault(method, path);
+  if (fault) {
+    if ('drop' in fault) {
+      req.socket.destroy();
+      return;
+    }
+    if ('hang' in fault) return; // left open until the client gives up and closes the socket
+    return sendJson(res, fault.status, { message: 'Panne simulée' });
+  }
+
+  if (!underPrefix) return sendJson(res, 404, { message: 'Not found' });
+
+  const token = bearerToken(req);
+  let bodyRead: Promise<JsonObject> | null = null;
+  const base: RouteContext = {
+    req,
+    res,
+    store,
+    testMode,
+    params: {},
+    token,
+    json: () => (bodyRead ??= readJsonBody(req)),
+  };
+
+  try {
+    if (path.startsWith('/auth/')) {
+      const found = findRoute(authRoutes, method, path);
+      if (!found.route) return notFound(res, found.pathKnown);
+      await found.route.handler({ ...base, params: found.params });
+      return;
+    }
+
+    const user = token ? store.userForToken(token) : undefined;
+    if (!user) return sendJson(res, 401, { message: 'Unauthenticated.' });
+
+    const found = findRoute(ROUTES, method, path);
+    if (!found.route) return notFound(res, found.pathKnown);
+    await found.route.handler({ ...base, params: found.params, user });
+  } catch (error) {
+    if (error instanceof BodyError) return sendJson(res, error.status, { message: error.message });
+    // Only the error's own text: bodies and headers may carry codes and tokens.
+    console.warn(`[stand-in] ${method} ${path} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    if (!res.headersSent) sendJson(res, 500, { message: 'Erreur interne du serveur.' });
+  }
+}
+
+function notFound(res: ServerResponse, pathKnown: boolean): void {
+  if (pathKnown) sendJson(res, 405, { message: 'Méthode non autorisée.' });
+  else sendJson(res, 404, { message: 'Not found' });
+}

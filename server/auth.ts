@@ -1,0 +1,85 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import { sendJson, sendValidation } from './http';
+import type { PublicRoute } from './routes';
+import { TEST_OTP_CODE, type OnboardingType, type SeedUser } from './seed';
+import { isOnboardingType } from './store';
+
+/** The login answer, members at the top level (the sign-in paths use no envelope). */
+export function loginAnswer(user: SeedUser, accessToken: string, intendedRole: OnboardingType | null) {
+  const requiresOnboarding =
+    user.onboarding_type !== null &&
+    user.onboarding_type !== 'customer' &&
+    user.onboarding_status !== 'approved' &&
+    user.onboarding_status !== 'completed';
+  return {
+    access_token: accessToken,
+    user: {
+      id: user.id,
+      name: user.name,
+      role: user.role,
+      onboarding_type: user.onboarding_type,
+      onboarding_status: user.onboarding_status,
+    },
+    requires_onboarding: requiresOnboarding,
+    onboarding_type: user.onboarding_type,
+    intended_role: intendedRole,
+    default_route: user.default_route,
+    access_mode: user.access_mode,
+    can_manage: user.can_manage,
+    dashboard_notice: user.dashboard_notice,
+    onboarding: { type: user.onboarding_type, status: user.onboarding_status },
+  };
+}
+
+function isTestCode(code: string): boolean {
+  const given = Buffer.from(code);
+  const wanted = Buffer.from(TEST_OTP_CODE);
+  return given.length === wanted.length && timingSafeEqual(given, wanted);
+}
+
+const REQUIRED = (field: string) => [`Le champ ${field} est obligatoire.`];
+const INVALID_CODE = 'Code invalide.';
+
+export const authRoutes: PublicRoute[] = [
+  {
+    method: 'POST',
+    path: '/auth/otp/send',
+    async handler({ res, json, testMode }) {
+      const body = await json();
+      const errors: Record<string, string[]> = {};
+      if (typeof body.phone !== 'string' || body.phone.trim() === '') errors.phone = REQUIRED('phone');
+      if (typeof body.purpose !== 'string' || body.purpose === '') errors.purpose = REQUIRED('purpose');
+      if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+      // Same answer whether or not the number has an account: no way to probe for accounts.
+      sendJson(res, 200, testMode ? { message: 'Code envoyé.', debug_code: TEST_OTP_CODE } : { message: 'Code envoyé.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/otp/verify',
+    async handler({ res, json, store, testMode }) {
+      const body = await json();
+      const errors: Record<string, string[]> = {};
+      if (typeof body.phone !== 'string' || body.phone.trim() === '') errors.phone = REQUIRED('phone');
+      if (typeof body.code !== 'string' || body.code.trim() === '') errors.code = REQUIRED('code');
+      if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+
+      const user = store.findUserByPhone(body.phone as string);
+      // There is no SMS gateway here: outside test mode no code is ever accepted.
+      if (!user || !testMode || !isTestCode((body.code as string).trim())) {
+        return sendValidation(res, { code: [INVALID_CODE] });
+      }
+      const intendedRole = isOnboardingType(body.intended_role) ? body.intended_role : null;
+      sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), intendedRole));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/logout',
+    handler({ res, store, token }) {
+      if (!token || !store.revokeToken(token)) return sendJson(res, 401, { message: 'Unauthenticated.' });
+      sendJson(res, 200, { message: 'Déconnecté.' });
+    },
+  },
+];

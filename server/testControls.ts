@@ -1,0 +1,106 @@
+// Controls for the browser journeys and node tests, under "/__test/". They exist only
+// in test mode; the app itself never calls them.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { loginAnswer } from './auth';
+import type { Controls, FaultAction } from './controls';
+import { BodyError, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
+import type { Store } from './store';
+
+type Deps = { store: Store; controls: Controls };
+
+const positiveInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+function parseFault(body: JsonObject): { errors: Record<string, string[]> } | { fault: Parameters<Controls['addFault']>[0] } {
+  const errors: Record<string, string[]> = {};
+  if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+    errors.path = ['path: a path after "/api/v1", starting with "/".'];
+  }
+  if (body.method !== undefined && typeof body.method !== 'string') errors.method = ['method: text.'];
+  if (!positiveInteger(body.count)) errors.count = ['count: a whole number above 0.'];
+
+  const kinds = [body.status !== undefined, body.hang === true, body.drop === true].filter(Boolean).length;
+  let action: FaultAction | null = null;
+  if (kinds !== 1) {
+    errors.status = ['Give exactly one of status, hang: true, drop: true.'];
+  } else if (body.hang === true) {
+    action = { hang: true };
+  } else if (body.drop === true) {
+    action = { drop: true };
+  } else if (typeof body.status === 'number' && Number.isInteger(body.status) && body.status >= 200 && body.status <= 599) {
+    action = { status: body.status };
+  } else {
+    errors.status = ['status: an HTTP status from 200 to 599.'];
+  }
+
+  if (Object.keys(errors).length > 0 || !action) return { errors };
+  return {
+    fault: {
+      path: (body.path as string).split('?')[0],
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+      remaining: body.count as number,
+      action,
+    },
+  };
+}
+
+export async function handleTestControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  { store, controls }: Deps,
+): Promise<void> {
+  const route = `${req.method ?? 'GET'} ${pathname}`;
+  try {
+    if (route === 'GET /__test/log') return sendJson(res, 200, controls.log());
+    if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
+
+    const body = await readJsonBody(req);
+    switch (pathname) {
+      case '/__test/reset':
+        store.reset();
+        controls.reset();
+        return sendJson(res, 200, { ok: true });
+
+      case '/__test/revoke': {
+        const userId =
+          typeof body.token === 'string'
+            ? store.tokenOwner(body.token)
+            : typeof body.phone === 'string'
+              ? store.findUserByPhone(body.phone)?.id
+              : undefined;
+        if (userId === undefined) return sendJson(res, 404, { message: 'No such token or phone.' });
+        return sendJson(res, 200, { revoked: store.revokeUserTokens(userId) });
+      }
+
+      case '/__test/fault': {
+        const parsed = parseFault(body);
+        if ('errors' in parsed) return sendValidation(res, parsed.errors);
+        controls.addFault(parsed.fault);
+        return sendJson(res, 200, { ok: true });
+      }
+
+      case '/__test/session': {
+        const user = typeof body.phone === 'string' ? store.findUserByPhone(body.phone) : undefined;
+        if (!user) return sendJson(res, 404, { message: 'No seeded user with that phone.' });
+        return sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), user.onboarding_type));
+      }
+
+      case '/__test/slow': {
+        const ms = body.ms;
+        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
+          return sendValidation(res, { ms: ['ms: a whole number of milliseconds, 0 or more.'] });
+        }
+        controls.setSlow(ms);
+        return sendJson(res, 200, { ok: true });
+      }
+
+      default:
+        return sendJson(res, 404, { message: 'Not found' });
+    }
+  } catch (error) {
+    if (error instanceof BodyError) return sendJson(res, error.status, { message: error.message });
+    throw error;
+  }
+}
