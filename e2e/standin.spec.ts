@@ -1,0 +1,55 @@
+// The harness itself, in the browser: what the journeys take for granted about the
+// stand-in. Independent of the app's screens.
+import { entriesFor, expect, PHONES, plantSession, SESSION_KEY, test } from './support';
+
+test('deep links get the app shell as HTML', async ({ page }) => {
+  const response = await page.goto('/customer/food/restaurant/12');
+  expect(response?.status()).toBe(200);
+  expect(response?.headers()['content-type']).toContain('text/html');
+});
+
+test('a planted session is in the tab before the app starts, and only once', async ({ page }) => {
+  const login = await plantSession(page, PHONES.driver);
+  await page.goto('/');
+  const read = () => page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY);
+  expect(JSON.parse((await read()) ?? '{}')).toMatchObject({
+    state: { accessToken: login.access_token, isAuthenticated: true, deviceId: null, defaultRoute: '/driver/dashboard' },
+    version: 0,
+  });
+
+  await page.evaluate((key) => sessionStorage.removeItem(key), SESSION_KEY);
+  await page.reload();
+  // The app may write its own signed-out record; the planted one must not come back.
+  expect(JSON.parse((await read()) ?? '{}').state?.accessToken ?? null).toBeNull();
+});
+
+test('a dropped request fails in the browser once and is not re-sent by chromium', async ({ page, standIn }) => {
+  const { access_token: token } = await standIn.session(PHONES.customer);
+  await page.goto('/');
+  const read = () =>
+    page.evaluate(
+      (bearer) =>
+        fetch('/api/v1/customer/wallet', { headers: { Authorization: `Bearer ${bearer}` } }).then(
+          (response) => response.status,
+          () => 'failed',
+        ),
+      token,
+    );
+  expect(await read()).toBe(200); // leaves a connection the browser could reuse
+
+  await standIn.fault('/customer/wallet', { method: 'GET', count: 1, drop: true });
+  expect(await read()).toBe('failed');
+  expect(await read()).toBe(200);
+  expect(entriesFor(await standIn.log(), 'GET', '/customer/wallet').map((e) => e.status)).toEqual([200, null, 200]);
+});
+
+test('the browser never reaches beyond this machine', async ({ page }) => {
+  await page.goto('/');
+  const outcome = await page.evaluate(() =>
+    fetch('https://example.com/').then(
+      () => 'reached',
+      () => 'blocked',
+    ),
+  );
+  expect(outcome).toBe('blocked');
+});
