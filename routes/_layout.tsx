@@ -15,6 +15,7 @@ import { colors } from '@/ui/theme';
 
 const HEADERLESS = new Set([
   'index',
+  '+not-found',
   'auth/login',
   'auth/phone',
   'customer/home',

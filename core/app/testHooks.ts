@@ -38,6 +38,7 @@ export function installTestHooks(queryClient: QueryClient): void {
           queryKey: key,
           queryFn: async () => (await apiClient.get(path)).data,
           retry: false,
+          staleTime: 0,
         });
         return { status: 200, data };
       }),
