@@ -1,16 +1,9 @@
 // The Dakar data set the stand-in backend starts from (and returns to on reset).
 // Each account has its own wallet balance so a test can tell accounts apart.
 
-export type UserRole = 'customer' | 'driver' | 'partner' | 'admin';
-export type OnboardingType = 'customer' | 'driver' | 'restaurant' | 'market' | 'freight_pro';
-export type OnboardingStatus =
-  | 'draft'
-  | 'submitted'
-  | 'changes_requested'
-  | 'approved'
-  | 'rejected'
-  | 'completed';
-export type AccessMode = 'full' | 'limited' | 'onboarding';
+import type { AccessMode, OnboardingStatus, OnboardingType, UserRole } from '../features/auth/types';
+
+export type { AccessMode, OnboardingStatus, OnboardingType, UserRole };
 
 export type SeedUser = {
   id: number;
