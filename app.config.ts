@@ -20,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
+      lang: 'fr',
     },
     plugins: [['expo-router', { root: 'routes' }], 'expo-secure-store', 'expo-status-bar', 'expo-image'],
     experiments: { typedRoutes: false },

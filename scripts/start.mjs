@@ -13,7 +13,7 @@ console.log('Building the web app…');
 if (exportWeb(outputDir, port) !== 0) process.exit(1);
 
 const { values } = (await import('../config/builds.js')).default.resolveBuild('development', {});
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--static', outputDir], {
+const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--static', outputDir, '--test-mode'], {
   cwd: ROOT,
   stdio: ['ignore', 'inherit', 'inherit'],
 });
