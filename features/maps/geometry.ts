@@ -1,0 +1,473 @@
+// What the live maps draw, worked out from the records the server sends: the two
+// ends of a trip, which leg to draw, the courier's position when it is recent enough,
+// and a stand-in position for the courier's marker when none is known. Every function
+// is pure and total: unreadable input gives null, "planned", an empty resolution or
+// false, never an exception.
+import type { Delivery } from '@/features/deliveries/types';
+import type { DriverLocation, FoodOrder } from '@/features/food/types';
+import type { MarketOrder } from '@/features/market/types';
+import type { Ride } from '@/features/rides/types';
+
+export type { DriverLocation } from '@/features/food/types';
+
+export type Coordinate = {
+  latitude: number;
+  longitude: number;
+};
+
+/** The courier's point, with the heading the marker is turned by (null when unknown). */
+export type DriverCoordinate = Coordinate & {
+  heading: number | null;
+};
+
+export type ResolvedDriverLocation = {
+  coordinate: DriverCoordinate | null;
+  /** A position exists but is too old or undated. */
+  isStale: boolean;
+  notice: string | null;
+};
+
+export type RouteMode = 'planned' | 'driver_to_pickup' | 'trip' | 'driver_to_dropoff' | 'final';
+
+export type RouteEndpoints = {
+  origin: Coordinate;
+  destination: Coordinate;
+};
+
+export type MapRegion = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+export type ViewerRole = 'customer' | 'driver';
+
+export type CommerceType = 'food' | 'market';
+
+export type CommerceOrder = FoodOrder | MarketOrder;
+
+/** Offsets in degrees from the pickup point. */
+export type CoordinateOffset = {
+  latitude: number;
+  longitude: number;
+};
+
+export const DRIVER_LOCATION_MAX_AGE_MS = 300_000;
+
+/** Where the courier's approach starts when the courier's position is unknown. */
+export const APPROACH_ORIGIN_OFFSET: CoordinateOffset = { latitude: 0.008, longitude: -0.006 };
+
+/** Stand-in courier position while the courier heads for the pickup. */
+export const NEAR_PICKUP_OFFSET: CoordinateOffset = { latitude: 0.004, longitude: -0.003 };
+
+/** Share of the trip the stand-in courier has covered once under way. */
+export const TRIP_PROGRESS_RATIO = 0.35;
+
+/** The four decorative drivers around the pickup while a ride looks for one. */
+export const NEARBY_DRIVER_OFFSETS: readonly CoordinateOffset[] = [
+  { latitude: 0.006, longitude: -0.004 },
+  { latitude: -0.004, longitude: 0.006 },
+  { latitude: 0.003, longitude: 0.005 },
+  { latitude: -0.006, longitude: -0.002 },
+];
+
+const RIDE_STALE_NOTICE = 'Position chauffeur en cours de mise à jour';
+const COURIER_STALE_NOTICE = 'Position livreur en cours de mise à jour';
+
+const MIN_REGION_DELTA = 0.02;
+const REGION_PADDING = 1.6;
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+type Nullable<T> = T | null | undefined;
+
+// Records arrive from the network: anything may be missing or of the wrong kind.
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function statusOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A member counts as set unless it is null, absent, empty text, 0 or false. */
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+}
+
+// ---------------------------------------------------------------------------
+// Points
+
+/**
+ * A number from a number or a numeric text; a decimal comma is read as a point
+ * ("14,6881" is 14.6881). Anything unreadable or not finite gives the fallback.
+ */
+export function parseCoordinate(value: unknown): number | null;
+export function parseCoordinate<F extends number | null>(value: unknown, fallback: F): number | F;
+export function parseCoordinate(value: unknown, fallback: number | null = null): number | null {
+  if (value === null || value === undefined || value === '') return fallback;
+  let parsed: number;
+  if (typeof value === 'number') {
+    parsed = value;
+  } else {
+    const text = String(value).replace(',', '.').trim();
+    parsed = DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+  }
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** A point only when both halves read and lie on the globe; a latitude of 200 is not a place. */
+function pointOf(latitude: unknown, longitude: unknown): Coordinate | null {
+  const lat = parseCoordinate(latitude);
+  const lng = parseCoordinate(longitude);
+  if (lat === null || lng === null) return null;
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  return { latitude: lat, longitude: lng };
+}
+
+function headingOf(value: unknown): number | null {
+  return parseCoordinate(value);
+}
+
+export function offsetCoordinate(point: Coordinate, offset: CoordinateOffset): Coordinate {
+  return { latitude: point.latitude + offset.latitude, longitude: point.longitude + offset.longitude };
+}
+
+/** Any record with `latitude` and `longitude`, as a plain point (no heading). */
+export function driverLocationToCoordinate(location: unknown): Coordinate | null {
+  if (!isRecord(location)) return null;
+  return pointOf(location.latitude, location.longitude);
+}
+
+function courierCoordinateOf(location: unknown): DriverCoordinate | null {
+  if (!isRecord(location)) return null;
+  const point = pointOf(location.latitude, location.longitude);
+  if (!point) return null;
+  return { ...point, heading: headingOf(location.heading) };
+}
+
+function isLocationFresh(location: unknown, maxAgeMs: number): boolean {
+  if (!isRecord(location)) return false;
+  const recordedAt = location.recorded_at;
+  if (typeof recordedAt !== 'string' || recordedAt.trim() === '') return false;
+  const recorded = Date.parse(recordedAt);
+  if (Number.isNaN(recorded)) return false;
+  // A fix dated after the device's clock counts as fresh.
+  return Date.now() - recorded <= maxAgeMs;
+}
+
+const EMPTY_RESOLUTION: ResolvedDriverLocation = { coordinate: null, isStale: false, notice: null };
+
+function resolveLocation(record: unknown, staleNotice: string): ResolvedDriverLocation {
+  if (!isRecord(record)) return { ...EMPTY_RESOLUTION };
+  const location = record.driver_location;
+  const coordinate = courierCoordinateOf(location);
+  if (!coordinate) return { ...EMPTY_RESOLUTION };
+  if (isLocationFresh(location, DRIVER_LOCATION_MAX_AGE_MS)) {
+    return { coordinate, isStale: false, notice: null };
+  }
+  // Never draw an old position: the map falls back to its stand-in marker.
+  return { coordinate: null, isStale: true, notice: staleNotice };
+}
+
+function endpointsFor(
+  mode: RouteMode,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): RouteEndpoints {
+  if (mode === 'driver_to_pickup') {
+    return { origin: courier ?? offsetCoordinate(pickup, APPROACH_ORIGIN_OFFSET), destination: pickup };
+  }
+  if (mode === 'driver_to_dropoff') {
+    return { origin: courier ?? pickup, destination: dropoff };
+  }
+  return { origin: pickup, destination: dropoff };
+}
+
+function visualCourier(
+  onTrip: boolean,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): Coordinate {
+  if (courier) return courier;
+  if (onTrip) {
+    return {
+      latitude: pickup.latitude + TRIP_PROGRESS_RATIO * (dropoff.latitude - pickup.latitude),
+      longitude: pickup.longitude + TRIP_PROGRESS_RATIO * (dropoff.longitude - pickup.longitude),
+    };
+  }
+  return offsetCoordinate(pickup, NEAR_PICKUP_OFFSET);
+}
+
+// ---------------------------------------------------------------------------
+// Rides
+
+type RidePoints = Pick<
+  Ride,
+  'status' | 'pickup_latitude' | 'pickup_longitude' | 'dropoff_latitude' | 'dropoff_longitude' | 'driver_location'
+>;
+
+const RIDE_APPROACH = new Set(['accepted', 'driver_arriving', 'arrived']);
+const RIDE_WITHOUT_DRIVER_MARKER = new Set(['requested', 'searching_driver', 'cancelled', 'disputed']);
+const RIDE_SEARCHING = new Set(['requested', 'searching_driver']);
+
+export function getRidePickupCoordinate(ride: Nullable<RidePoints>): Coordinate | null {
+  if (!isRecord(ride)) return null;
+  return pointOf(ride.pickup_latitude, ride.pickup_longitude);
+}
+
+export function getRideDropoffCoordinate(ride: Nullable<RidePoints>): Coordinate | null {
+  if (!isRecord(ride)) return null;
+  return pointOf(ride.dropoff_latitude, ride.dropoff_longitude);
+}
+
+export function hasRideCoordinates(ride: Nullable<RidePoints>): boolean {
+  return getRidePickupCoordinate(ride) !== null && getRideDropoffCoordinate(ride) !== null;
+}
+
+export function getRideRouteMode(
+  status: Nullable<string>,
+  role: Nullable<ViewerRole | string>,
+  courier: Nullable<Coordinate>,
+): RouteMode {
+  const code = statusOf(status);
+  if (code === 'completed') return 'final';
+  if (code === 'in_progress') return courier ? 'driver_to_dropoff' : 'trip';
+  if (!RIDE_APPROACH.has(code)) return 'planned';
+  // The driver always sees the way to the pickup, even before the first fix.
+  if (role === 'driver') return 'driver_to_pickup';
+  return courier ? 'driver_to_pickup' : 'planned';
+}
+
+export function getRouteEndpoints(
+  mode: RouteMode,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): RouteEndpoints {
+  return endpointsFor(mode, pickup, dropoff, courier);
+}
+
+export function rideDriverLocationToCoordinate(location: Nullable<DriverLocation>): DriverCoordinate | null {
+  return courierCoordinateOf(location);
+}
+
+export function isRideDriverLocationFresh(
+  location: Nullable<DriverLocation>,
+  maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS,
+): boolean {
+  return isLocationFresh(location, maxAgeMs);
+}
+
+export function resolveRideDriverLocation(ride: Nullable<RidePoints>): ResolvedDriverLocation {
+  return resolveLocation(ride, RIDE_STALE_NOTICE);
+}
+
+export function getVisualDriverCoordinate(
+  status: Nullable<string>,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): Coordinate {
+  return visualCourier(statusOf(status) === 'in_progress', pickup, dropoff, courier);
+}
+
+export function shouldShowDriverMarker(status: Nullable<string>): boolean {
+  return !RIDE_WITHOUT_DRIVER_MARKER.has(statusOf(status));
+}
+
+export function shouldShowNearbyDrivers(status: Nullable<string>): boolean {
+  return RIDE_SEARCHING.has(statusOf(status));
+}
+
+// ---------------------------------------------------------------------------
+// Parcel deliveries
+
+type DeliveryPoints = Pick<
+  Delivery,
+  'status' | 'pickup_latitude' | 'pickup_longitude' | 'dropoff_latitude' | 'dropoff_longitude' | 'driver_location'
+>;
+
+export function getDeliveryPickupCoordinate(delivery: Nullable<DeliveryPoints>): Coordinate | null {
+  if (!isRecord(delivery)) return null;
+  return pointOf(delivery.pickup_latitude, delivery.pickup_longitude);
+}
+
+export function getDeliveryDropoffCoordinate(delivery: Nullable<DeliveryPoints>): Coordinate | null {
+  if (!isRecord(delivery)) return null;
+  return pointOf(delivery.dropoff_latitude, delivery.dropoff_longitude);
+}
+
+export function hasDeliveryCoordinates(delivery: Nullable<DeliveryPoints>): boolean {
+  return getDeliveryPickupCoordinate(delivery) !== null && getDeliveryDropoffCoordinate(delivery) !== null;
+}
+
+export function getDeliveryRouteMode(status: Nullable<string>, courier: Nullable<Coordinate>): RouteMode {
+  const code = statusOf(status);
+  if (code === 'delivered') return 'final';
+  if (code === 'picked_up') return courier ? 'driver_to_dropoff' : 'trip';
+  if (code === 'accepted') return courier ? 'driver_to_pickup' : 'planned';
+  return 'planned';
+}
+
+export function getDeliveryRouteEndpoints(
+  mode: RouteMode,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): RouteEndpoints {
+  return endpointsFor(mode, pickup, dropoff, courier);
+}
+
+export function deliveryDriverLocationToCoordinate(location: Nullable<DriverLocation>): DriverCoordinate | null {
+  return courierCoordinateOf(location);
+}
+
+export function isDeliveryDriverLocationFresh(
+  location: Nullable<DriverLocation>,
+  maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS,
+): boolean {
+  return isLocationFresh(location, maxAgeMs);
+}
+
+export function resolveDeliveryDriverLocation(delivery: Nullable<DeliveryPoints>): ResolvedDriverLocation {
+  return resolveLocation(delivery, COURIER_STALE_NOTICE);
+}
+
+export function getVisualDeliveryDriverCoordinate(
+  status: Nullable<string>,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): Coordinate {
+  return visualCourier(statusOf(status) === 'picked_up', pickup, dropoff, courier);
+}
+
+export function shouldShowDeliveryDriverMarker(status: Nullable<string>): boolean {
+  const code = statusOf(status);
+  return code === 'accepted' || code === 'picked_up';
+}
+
+// ---------------------------------------------------------------------------
+// Food and market orders: progress is read from the milestones, not the status.
+
+function placeOf(value: unknown): Coordinate | null {
+  if (!isRecord(value)) return null;
+  return pointOf(value.latitude, value.longitude);
+}
+
+export function getFoodPickupCoordinate(order: Nullable<FoodOrder>): Coordinate | null {
+  if (!isRecord(order)) return null;
+  return placeOf(order.restaurant);
+}
+
+export function getMarketPickupCoordinate(order: Nullable<MarketOrder>): Coordinate | null {
+  if (!isRecord(order)) return null;
+  return placeOf(order.store);
+}
+
+/** The restaurant for "food", the shop for any other type. */
+export function getCommercePickupCoordinate(
+  type: Nullable<CommerceType | string>,
+  order: Nullable<CommerceOrder>,
+): Coordinate | null {
+  return type === 'food' ? getFoodPickupCoordinate(order as FoodOrder) : getMarketPickupCoordinate(order as MarketOrder);
+}
+
+export function getCommerceDropoffCoordinate(order: Nullable<CommerceOrder>): Coordinate | null {
+  if (!isRecord(order)) return null;
+  return pointOf(order.delivery_latitude, order.delivery_longitude);
+}
+
+/** A commerce map can be drawn around a single known point. */
+export function hasCommerceMapCoordinates(
+  type: Nullable<CommerceType | string>,
+  order: Nullable<CommerceOrder>,
+): boolean {
+  return getCommercePickupCoordinate(type, order) !== null || getCommerceDropoffCoordinate(order) !== null;
+}
+
+function isAcceptedByDriver(order: Record<string, unknown>): boolean {
+  return isSet(order.driver_id) && isSet(order.accepted_by_driver_at);
+}
+
+export function getCommerceRouteMode(order: Nullable<CommerceOrder>, courier: Nullable<Coordinate>): RouteMode {
+  if (!isRecord(order)) return 'planned';
+  if (order.status === 'completed' || isSet(order.delivered_at)) return 'final';
+  if (isSet(order.picked_up_at)) return courier ? 'driver_to_dropoff' : 'trip';
+  if (isAcceptedByDriver(order)) return courier ? 'driver_to_pickup' : 'planned';
+  return 'planned';
+}
+
+export function getCommerceRouteEndpoints(
+  mode: RouteMode,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): RouteEndpoints {
+  return endpointsFor(mode, pickup, dropoff, courier);
+}
+
+export function commerceDriverLocationToCoordinate(location: Nullable<DriverLocation>): DriverCoordinate | null {
+  return courierCoordinateOf(location);
+}
+
+export function isCommerceDriverLocationFresh(
+  location: Nullable<DriverLocation>,
+  maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS,
+): boolean {
+  return isLocationFresh(location, maxAgeMs);
+}
+
+export function resolveCommerceDriverLocation(order: Nullable<CommerceOrder>): ResolvedDriverLocation {
+  return resolveLocation(order, COURIER_STALE_NOTICE);
+}
+
+export function getVisualCommerceDriverCoordinate(
+  order: Nullable<CommerceOrder>,
+  pickup: Coordinate,
+  dropoff: Coordinate,
+  courier: Nullable<Coordinate>,
+): Coordinate {
+  const onTrip = isRecord(order) && isSet(order.picked_up_at);
+  return visualCourier(onTrip, pickup, dropoff, courier);
+}
+
+export function shouldShowCommerceDriverMarker(order: Nullable<CommerceOrder>): boolean {
+  if (!isRecord(order)) return false;
+  if (order.status === 'completed' || isSet(order.cancelled_at) || isSet(order.delivered_at)) return false;
+  return isAcceptedByDriver(order);
+}
+
+// ---------------------------------------------------------------------------
+// Region
+
+/**
+ * The region that shows every point with some margin, and never less than 0.02°
+ * across. Callers pass at least one point; an empty list gives a small region at
+ * (0, 0) rather than NaN.
+ */
+export function regionFromCoordinates(points: readonly Coordinate[]): MapRegion {
+  if (points.length === 0) {
+    return { latitude: 0, longitude: 0, latitudeDelta: MIN_REGION_DELTA, longitudeDelta: MIN_REGION_DELTA };
+  }
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLng = Infinity;
+  let maxLng = -Infinity;
+  for (const point of points) {
+    minLat = Math.min(minLat, point.latitude);
+    maxLat = Math.max(maxLat, point.latitude);
+    minLng = Math.min(minLng, point.longitude);
+    maxLng = Math.max(maxLng, point.longitude);
+  }
+  return {
+    latitude: (minLat + maxLat) / 2,
+    longitude: (minLng + maxLng) / 2,
+    latitudeDelta: Math.max(REGION_PADDING * (maxLat - minLat), MIN_REGION_DELTA),
+    longitudeDelta: Math.max(REGION_PADDING * (maxLng - minLng), MIN_REGION_DELTA),
+  };
+}
