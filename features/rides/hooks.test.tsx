@@ -1,0 +1,249 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createQueryClient } from '@/core/app/queryClient';
+import { ApiRequestError } from '@/core/http/errors';
+
+import * as api from './api';
+import {
+  driverRideKeys,
+  getRideRefetchInterval,
+  rideKeys,
+  useDriverRide,
+  useDriverRides,
+  useRide,
+  useRideReceipt,
+  useRides,
+} from './hooks';
+import type { Ride } from './types';
+
+jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
+  listRides: jest.fn(),
+  getRide: jest.fn(),
+  getReceipt: jest.fn(),
+  driverListRides: jest.fn(),
+  driverGetRide: jest.fn(),
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+
+notifyManager.setScheduler((callback) => callback());
+
+let client: QueryClient;
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+function httpError(status: number) {
+  return new ApiRequestError({
+    message: `Request failed with status code ${status}`,
+    status,
+    request: { method: 'GET', path: '/rides/7', body: undefined, params: undefined, retryCount: 0 },
+  });
+}
+
+const networkError = () =>
+  new ApiRequestError({
+    message: 'Network Error',
+    code: 'ERR_NETWORK',
+    request: { method: 'GET', path: '/rides/7', body: undefined, params: undefined, retryCount: 0 },
+  });
+
+const ride = (status: string, id = 7): Ride => ({ id, status });
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  client = createQueryClient();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('ride query keys', () => {
+  it('name each query', () => {
+    expect(rideKeys.all).toEqual(['rides']);
+    expect(rideKeys.detail(7)).toEqual(['ride', 7]);
+    expect(rideKeys.receipt(7)).toEqual(['receipt', 7]);
+    expect(driverRideKeys.all).toEqual(['driver-rides']);
+    expect(driverRideKeys.detail(7)).toEqual(['driver-ride', 7]);
+  });
+});
+
+describe('useRides', () => {
+  it('reads the customer list under ["rides"]', async () => {
+    mocked.listRides.mockResolvedValue([ride('completed')]);
+    const { result } = renderHook(() => useRides(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([ride('completed')]);
+    expect(client.getQueryData(['rides'])).toEqual([ride('completed')]);
+  });
+});
+
+describe('useRide', () => {
+  it('reads one ride under ["ride", id]', async () => {
+    mocked.getRide.mockResolvedValue(ride('accepted'));
+    const { result } = renderHook(() => useRide(7), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(ride('accepted')));
+    expect(mocked.getRide).toHaveBeenCalledWith(7);
+    expect(client.getQueryData(['ride', 7])).toEqual(ride('accepted'));
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['0', 0],
+    ['-4', -4],
+    ['NaN', NaN],
+    ['the text "12"', '12'],
+    ['1.5', 1.5],
+  ])('fetches nothing for the id %s and keys it with 0', async (_label, id) => {
+    renderHook(() => useRide(id as number), { wrapper });
+    renderHook(() => useRideReceipt(id as number), { wrapper });
+    renderHook(() => useDriverRide(id as number), { wrapper });
+    await act(async () => {});
+    expect(client.getQueryCache().find({ queryKey: ['ride', 0], exact: true })).toBeDefined();
+    expect(client.getQueryCache().find({ queryKey: ['receipt', 0], exact: true })).toBeDefined();
+    expect(client.getQueryCache().find({ queryKey: ['driver-ride', 0], exact: true })).toBeDefined();
+    expect(mocked.getRide).not.toHaveBeenCalled();
+    expect(mocked.getReceipt).not.toHaveBeenCalled();
+    expect(mocked.driverGetRide).not.toHaveBeenCalled();
+  });
+
+  it('polls every 15 s and stops once the ride is cancelled', async () => {
+    jest.useFakeTimers();
+    mocked.getRide.mockResolvedValueOnce(ride('in_progress')).mockResolvedValue(ride('cancelled'));
+    const { result } = renderHook(() => useRide(7), { wrapper });
+    await advance(0);
+    expect(result.current.data?.status).toBe('in_progress');
+    expect(mocked.getRide).toHaveBeenCalledTimes(1);
+
+    await advance(14_999);
+    expect(mocked.getRide).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(mocked.getRide).toHaveBeenCalledTimes(2);
+    expect(result.current.data?.status).toBe('cancelled');
+
+    await advance(60_000);
+    expect(mocked.getRide).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on polling a completed ride (its payment still moves)', async () => {
+    jest.useFakeTimers();
+    mocked.getRide.mockResolvedValue(ride('completed'));
+    renderHook(() => useRide(7), { wrapper });
+    await advance(0);
+    await advance(45_000);
+    expect(mocked.getRide).toHaveBeenCalledTimes(4);
+  });
+
+  it('fetches once, never on a timer, with polling off', async () => {
+    jest.useFakeTimers();
+    mocked.getRide.mockResolvedValue(ride('in_progress'));
+    renderHook(() => useRide(7, { polling: false }), { wrapper });
+    await advance(0);
+    await advance(60_000);
+    expect(mocked.getRide).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: rideKeys.detail(7) });
+    });
+    expect(mocked.getRide).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, number, () => ApiRequestError]>([
+    ['a network failure', 3, networkError],
+    ['an answered failure', 2, () => httpError(500)],
+  ])('tries again after %s: %i attempts in all', async (_label, attempts, makeError) => {
+    mocked.getRide.mockRejectedValue(makeError());
+    const { result } = renderHook(() => useRide(7, { polling: false }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(mocked.getRide).toHaveBeenCalledTimes(attempts);
+  });
+
+  it('keeps the previous ride while a new id loads', async () => {
+    let resolveNext: (value: Ride) => void = () => {};
+    mocked.getRide
+      .mockResolvedValueOnce(ride('accepted', 7))
+      .mockImplementationOnce(() => new Promise<Ride>((resolve) => (resolveNext = resolve)));
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useRide(id), {
+      wrapper,
+      initialProps: { id: 7 },
+    });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    rerender({ id: 8 });
+    await act(async () => {});
+    expect(result.current.isPlaceholderData).toBe(true);
+    expect(result.current.data?.id).toBe(7);
+    await act(async () => resolveNext(ride('in_progress', 8)));
+    expect(result.current.data?.id).toBe(8);
+  });
+});
+
+describe('getRideRefetchInterval', () => {
+  it.each<[string, Ride | undefined, boolean, number | false]>([
+    ['a ride in progress', ride('in_progress'), true, 15_000],
+    ['a completed ride', ride('completed'), true, 15_000],
+    ['a ride failing payment', ride('payment_failed'), true, 15_000],
+    ['a cancelled ride', ride('cancelled'), true, false],
+    ['no ride yet', undefined, true, 15_000],
+    ['polling turned off', ride('in_progress'), false, false],
+  ])('%s', (_label, value, polling, expected) => {
+    expect(getRideRefetchInterval(value, polling)).toBe(expected);
+  });
+});
+
+describe('useRideReceipt', () => {
+  it('reads the receipt under ["receipt", id]', async () => {
+    const receipt = { ride_id: 7, fare: { final_fare: 2500 } };
+    mocked.getReceipt.mockResolvedValue(receipt);
+    const { result } = renderHook(() => useRideReceipt(7), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(receipt));
+    expect(client.getQueryData(['receipt', 7])).toEqual(receipt);
+  });
+
+  it.each([httpError(404), networkError()])('shows the error after a single attempt (%#)', async (error) => {
+    mocked.getReceipt.mockRejectedValue(error);
+    const { result } = renderHook(() => useRideReceipt(7), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(mocked.getReceipt).toHaveBeenCalledTimes(1);
+    expect(result.current.error).toBe(error);
+  });
+});
+
+describe('driver rides', () => {
+  it('hands the driver list over reshaped and polls it every 15 s', async () => {
+    jest.useFakeTimers();
+    mocked.driverListRides.mockResolvedValue({ data: [ride('requested', 3)] });
+    const { result } = renderHook(() => useDriverRides(), { wrapper });
+    await advance(0);
+    expect(result.current.data).toEqual({
+      rides: [ride('requested', 3)],
+      meta: { current_ride_id: null, current_ride: null, earnings_today: 0, online_status: false, can_go_online: false },
+    });
+    expect(client.getQueryData(['driver-rides'])).toEqual(result.current.data);
+    await advance(30_000);
+    expect(mocked.driverListRides).toHaveBeenCalledTimes(3);
+  });
+
+  it('polls one ride every 15 s whatever its status', async () => {
+    jest.useFakeTimers();
+    mocked.driverGetRide.mockResolvedValue(ride('cancelled', 9));
+    const { result } = renderHook(() => useDriverRide(9), { wrapper });
+    await advance(0);
+    expect(result.current.data).toEqual(ride('cancelled', 9));
+    expect(client.getQueryData(['driver-ride', 9])).toEqual(ride('cancelled', 9));
+    await advance(30_000);
+    expect(mocked.driverGetRide).toHaveBeenCalledTimes(3);
+    expect(mocked.driverGetRide).toHaveBeenCalledWith(9);
+  });
+});
