@@ -22,7 +22,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       lang: 'fr',
     },
-    plugins: [['expo-router', { root: 'routes' }], 'expo-secure-store', 'expo-status-bar', 'expo-image'],
+    plugins: [
+      ['expo-router', { root: 'routes' }],
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-image',
+      // Native Firebase telephone sign-in and the Google account picker; both read
+      // the Firebase project's google-services.json at prebuild.
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-google-signin/google-signin',
+    ],
     experiments: { typedRoutes: false },
     extra: {
       buildVariant: build.variant,
