@@ -1,4 +1,7 @@
-/** Runs the push setup of a signed-in user; the push flow mounts here. */
+import { usePushNotifications } from './usePushNotifications';
+
+/** Runs the push setup of a signed-in user; mounted only while signed in. */
 export function NotificationSetup() {
+  usePushNotifications();
   return null;
 }

@@ -20,6 +20,12 @@ jest.mock('@/platform/network', () => ({
   fetchNetwork: () => new Promise(() => undefined),
 }));
 
+// The push setup has its own tests; here only whether it is mounted matters.
+jest.mock('@/features/push/NotificationSetup', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { NotificationSetup: () => <Text>push setup running</Text> };
+});
+
 let cache: ReturnType<typeof useQueryClient> | null = null;
 function CacheProbe({ label }: { label: string }) {
   const client = useQueryClient();
@@ -94,6 +100,7 @@ describe('root layout and route guard', () => {
     });
     const view = renderRouter(routes, { initialUrl: '/' });
     await waitFor(() => expect(view.getPathname()).toBe('/customer/home'));
+    expect(screen.getByText('push setup running')).toBeTruthy();
   });
 
   it('sends a driver who has not onboarded to the onboarding status', async () => {
@@ -120,5 +127,6 @@ describe('root layout and route guard', () => {
     });
     await waitFor(() => expect(view.getPathname()).toBe('/auth/login'));
     expect(cache!.getQueryCache().getAll()).toHaveLength(0);
+    expect(screen.queryByText('push setup running')).toBeNull();
   });
 });
