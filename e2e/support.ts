@@ -8,7 +8,15 @@ export const PHONES = {
   customer: '+221770000001',
   driver: '+221770000002',
   partner: '+221770000003',
+  /** A driver whose onboarding is still a draft. */
+  newDriver: '+221770000004',
+  /** A shop whose application is under review. */
+  shopUnderReview: '+221770000005',
+  freightPro: '+221770000006',
 } as const;
+
+/** The one code the stand-in accepts (test mode only). */
+export const TEST_CODE = '908172';
 
 export const SESSION_KEY = 'tulvo-auth-v1';
 
@@ -25,7 +33,14 @@ export type LoginBody = {
   onboarding: { type: string | null; status: string | null };
 };
 
-export type LogEntry = { method: string; path: string; status: number | null; at: string };
+export type LogEntry = {
+  method: string;
+  path: string;
+  status: number | null;
+  at: string;
+  /** Key paths of the JSON body, for the writes the stand-in keeps them for. */
+  bodyKeys?: string[];
+};
 
 export type FaultSpec = { method?: string; count: number } & ({ status: number } | { hang: true } | { drop: true });
 
@@ -66,6 +81,11 @@ export function standInControls(request: APIRequestContext) {
       void (await expectOk(await request.post('/__test/fault', { data: { path, ...spec } }), 'fault')),
     slow: async (ms: number) => void (await expectOk(await request.post('/__test/slow', { data: { ms } }), 'slow')),
     log: async (): Promise<LogEntry[]> => (await (await request.get('/__test/log')).json()) as LogEntry[],
+    /** A signed-in API read as the user of `token` (answers the JSON body). */
+    read: async (token: string, path: string): Promise<unknown> =>
+      (
+        await expectOk(await request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } }), path)
+      ).json(),
   };
 }
 
@@ -141,6 +161,14 @@ export async function appHandle(page: Page) {
 
 /** For toHaveURL: the page's path is exactly `pathname` (any query). */
 export const pathIs = (pathname: string) => (url: URL) => url.pathname === pathname;
+
+/** For toHaveURL: the path is `pathname` and the query holds at least `params`. */
+export const urlIs = (pathname: string, params: Record<string, string>) => (url: URL) =>
+  url.pathname === pathname && Object.entries(params).every(([key, value]) => url.searchParams.get(key) === value);
+
+/** The in-app dialog of the web build (DialogHost) whose title is `title`. */
+export const dialog = (page: Page, title: string) =>
+  page.getByRole('alert').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 

@@ -113,7 +113,7 @@ describe('sign-in', () => {
     expect(Object.keys(answer.body.errors)).toEqual(['phone']);
   });
 
-  it.each([AWA, '+221 77 000 00 01', '00221770000001', '00221 77 000 00 01'])(
+  it.each([AWA, '+221 77 000 00 01', '00221770000001', '00221 77 000 00 01', '221770000001', '77 000 00 01'])(
     'signs in %s with the test code and answers the login body at the top level',
     async (phone) => {
       const answer = await app.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(phone) });
@@ -175,6 +175,75 @@ describe('sign-in', () => {
   });
 });
 
+describe('seeded profiles', () => {
+  it.each([
+    [
+      'a driver who must onboard',
+      '+221770000004',
+      { requires_onboarding: true, onboarding_type: 'driver', default_route: null, access_mode: 'onboarding' },
+      { role: 'driver', onboarding_status: 'draft' },
+    ],
+    [
+      'a shop under review',
+      '+221770000005',
+      { onboarding_type: 'market', default_route: '/partner/dashboard', access_mode: 'limited', dashboard_notice: expect.any(String) },
+      { role: 'partner', onboarding_status: 'submitted' },
+    ],
+    [
+      'a freight professional',
+      '+221770000006',
+      { requires_onboarding: false, onboarding_type: 'freight_pro', default_route: '/pro/freight/dashboard', can_manage: true },
+      { role: 'partner', onboarding_status: 'approved' },
+    ],
+  ])('signs in %s with the matching login answer', async (_label, phone, answer, user) => {
+    const { status, body } = await app.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(phone) });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ ...answer, user });
+  });
+});
+
+describe('Firebase sign-in', () => {
+  const firebaseBody = (idToken: unknown) => ({
+    id_token: idToken,
+    intended_role: 'customer',
+    device_name: 'TULVO Mobile Firebase Phone',
+    device: { device_id: 'web-secure-phone', device_name: 'TULVO Mobile Secure Phone', platform: 'android', app_version: '0.1.0' },
+  });
+
+  it('exchanges the test token for a session, as a raw login body', async () => {
+    const { status, body } = await app.call('POST', '/api/v1/auth/firebase', { body: firebaseBody('stand-in-firebase-token') });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ user: { id: 1, role: 'customer' }, intended_role: 'customer', requires_onboarding: false });
+    expect((await app.call('GET', '/api/v1/customer/wallet', { token: body.access_token })).status).toBe(200);
+  });
+
+  it.each(['invalid-token-for-diagnostics', 'stand-in-firebase-token ', 'x'])('refuses the token %j with 401', async (idToken) => {
+    const answer = await app.call('POST', '/api/v1/auth/firebase', { body: firebaseBody(idToken) });
+    expect(answer).toEqual(expect.objectContaining({ status: 401, body: { message: 'Jeton Firebase invalide.' } }));
+  });
+
+  it.each([undefined, '', 42])('refuses the id_token %j with a field error', async (idToken) => {
+    const answer = await app.call('POST', '/api/v1/auth/firebase', { body: firebaseBody(idToken) });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(['id_token']);
+  });
+
+  it('a refused token leaves a signed-in session alone', async () => {
+    const token = await app.tokenFor(AWA);
+    await app.call('POST', '/api/v1/auth/firebase', { token, body: firebaseBody('invalid-token-for-diagnostics') });
+    expect((await app.call('GET', '/api/v1/customer/wallet', { token })).status).toBe(200);
+  });
+
+  it('reports its status as a raw body, without a token', async () => {
+    expect(await app.call('GET', '/api/v1/auth/firebase/status')).toEqual(
+      expect.objectContaining({
+        status: 200,
+        body: { enabled: true, mode: 'test', project_id: null, providers: ['phone', 'google'], credentials_configured: false },
+      }),
+    );
+  });
+});
+
 describe('outside test mode', () => {
   let prod: Running;
   beforeAll(async () => {
@@ -187,6 +256,9 @@ describe('outside test mode', () => {
     expect(sent.body).toEqual({ message: 'Code envoyé.' });
     const verified = await prod.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(AWA) });
     expect(verified.status).toBe(422);
+    const firebase = await prod.call('POST', '/api/v1/auth/firebase', { body: { id_token: 'stand-in-firebase-token' } });
+    expect(firebase.status).toBe(401);
+    expect((await prod.call('GET', '/api/v1/auth/firebase/status')).body).toMatchObject({ enabled: false, providers: [] });
     for (const path of ['/__test/session', '/__test/reset', '/__test/fault']) {
       expect((await prod.call('POST', path, { body: { phone: AWA } })).status).toBe(404);
     }

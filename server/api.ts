@@ -2,15 +2,40 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authRoutes } from './auth';
 import type { Controls } from './controls';
+import { deviceRoutes } from './devices';
+import { driverRoutes } from './driver';
 import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
+import { missionRoutes } from './missions';
+import { notificationRoutes } from './notifications';
 import { matchPath, type PublicRoute, type Route, type RouteContext } from './routes';
 import type { Store } from './store';
+import { trackingRoutes } from './tracking';
 import { walletRoutes } from './wallet';
 
 const API_PREFIX = '/api/v1';
 
 // Each family of paths lives in its own module; add new ones here.
-const ROUTES: Route[] = [...walletRoutes];
+const ROUTES: Route[] = [
+  ...walletRoutes,
+  ...deviceRoutes,
+  ...notificationRoutes,
+  ...missionRoutes,
+  ...driverRoutes,
+  ...trackingRoutes,
+];
+
+// Writes whose body shape the log keeps (key paths only). Never a sign-in path: those
+// bodies carry codes and tokens.
+const BODY_KEYS_LOGGED = new Set(['PUT /notification-preferences']);
+
+/** Leaf key paths of a JSON object, in body order: {a: {b: 1}, c: 2} gives a.b and c. */
+function keyPaths(value: JsonObject, prefix = ''): string[] {
+  return Object.entries(value).flatMap(([key, inner]) =>
+    inner !== null && typeof inner === 'object' && !Array.isArray(inner)
+      ? keyPaths(inner as JsonObject, `${prefix}${key}.`)
+      : [`${prefix}${key}`],
+  );
+}
 
 export type ApiDeps = { store: Store; controls: Controls; testMode: boolean };
 
@@ -57,14 +82,20 @@ export async function handleApi(
 
   const token = bearerToken(req);
   let bodyRead: Promise<JsonObject> | null = null;
+  const readBody = async () => {
+    const body = await readJsonBody(req);
+    if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(body);
+    return body;
+  };
   const base: RouteContext = {
     req,
     res,
     store,
     testMode,
     params: {},
+    query: new URL(req.url ?? '/', 'http://stand-in').searchParams,
     token,
-    json: () => (bodyRead ??= readJsonBody(req)),
+    json: () => (bodyRead ??= readBody()),
   };
 
   try {

@@ -1,9 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './api';
 import { createControls } from './controls';
 import { sendJson } from './http';
+import { BROADCASTING_AUTH_PATH, createRealtime, type Realtime, type RealtimeOptions } from './realtime';
 import { serveStatic } from './staticFiles';
 import { createStore, type Store } from './store';
 import { handleTestControl } from './testControls';
@@ -16,7 +18,14 @@ export type StandInOptions = {
    * controls. Never on for anything but local tests.
    */
   testMode: boolean;
+  /**
+   * The realtime application key (default "tulvo-local", the development build's) and
+   * the secret that signs channel subscriptions (default: a fresh random one per start).
+   */
+  realtime?: Partial<RealtimeOptions>;
 };
+
+export const DEFAULT_REVERB_APP_KEY = 'tulvo-local';
 
 export type StandIn = {
   server: Server;
@@ -24,11 +33,16 @@ export type StandIn = {
   listen: (port: number) => Promise<number>;
   close: () => Promise<void>;
   store: Store;
+  realtime: Realtime;
 };
 
-export function createStandIn({ staticDir, testMode }: StandInOptions): StandIn {
+export function createStandIn({ staticDir, testMode, realtime: realtimeOptions }: StandInOptions): StandIn {
   const store = createStore();
   const controls = createControls();
+  const realtime = createRealtime(store, {
+    appKey: realtimeOptions?.appKey ?? DEFAULT_REVERB_APP_KEY,
+    appSecret: realtimeOptions?.appSecret ?? randomBytes(32).toString('hex'),
+  });
 
   const server = createServer((req, res) => {
     // In tests every answer closes its connection: otherwise chromium silently re-sends
@@ -47,9 +61,11 @@ export function createStandIn({ staticDir, testMode }: StandInOptions): StandIn 
     let handled: Promise<void>;
     if (pathname.startsWith('/api/')) {
       handled = handleApi(req, res, pathname, { store, controls, testMode });
+    } else if (pathname === BROADCASTING_AUTH_PATH) {
+      handled = realtime.authorize(req, res, controls);
     } else if (pathname === '/__test' || pathname.startsWith('/__test/')) {
       if (!testMode) return sendJson(res, 404, { message: 'Not found' });
-      handled = handleTestControl(req, res, pathname, { store, controls });
+      handled = handleTestControl(req, res, pathname, { store, controls, realtime });
     } else {
       handled = serveStatic(req, res, pathname, staticDir);
     }
@@ -60,12 +76,13 @@ export function createStandIn({ staticDir, testMode }: StandInOptions): StandIn 
     });
   });
 
-  // The websocket (Pusher protocol over `ws`, channels authorised at
-  // "/broadcasting/auth") attaches here, to the server's 'upgrade' event.
+  // The Pusher-protocol websocket shares the HTTP port.
+  server.on('upgrade', (req, socket, head) => realtime.handleUpgrade(req, socket, head));
 
   return {
     server,
     store,
+    realtime,
     listen: (port) =>
       new Promise((resolve, reject) => {
         server.once('error', reject);
@@ -76,6 +93,7 @@ export function createStandIn({ staticDir, testMode }: StandInOptions): StandIn 
       }),
     close: () =>
       new Promise((resolve, reject) => {
+        realtime.close();
         if (!server.listening) return resolve();
         server.close((error) => (error ? reject(error) : resolve()));
         // Hanging requests (the "hang" fault) would otherwise keep the server open.

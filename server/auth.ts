@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { sendJson, sendValidation } from './http';
 import type { PublicRoute } from './routes';
-import { TEST_OTP_CODE, type OnboardingType, type SeedUser } from './seed';
+import { FIREBASE_TEST_USER_ID, TEST_FIREBASE_TOKEN, TEST_OTP_CODE, type OnboardingType, type SeedUser } from './seed';
 import { isOnboardingType } from './store';
 
 /** The login answer, members at the top level (the sign-in paths use no envelope). */
@@ -32,14 +32,15 @@ export function loginAnswer(user: SeedUser, accessToken: string, intendedRole: O
   };
 }
 
-function isTestCode(code: string): boolean {
-  const given = Buffer.from(code);
-  const wanted = Buffer.from(TEST_OTP_CODE);
-  return given.length === wanted.length && timingSafeEqual(given, wanted);
+function sameSecret(given: string, wanted: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(wanted);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const REQUIRED = (field: string) => [`Le champ ${field} est obligatoire.`];
 const INVALID_CODE = 'Code invalide.';
+const INVALID_FIREBASE_TOKEN = 'Jeton Firebase invalide.';
 
 export const authRoutes: PublicRoute[] = [
   {
@@ -67,11 +68,42 @@ export const authRoutes: PublicRoute[] = [
 
       const user = store.findUserByPhone(body.phone as string);
       // There is no SMS gateway here: outside test mode no code is ever accepted.
-      if (!user || !testMode || !isTestCode((body.code as string).trim())) {
+      if (!user || !testMode || !sameSecret((body.code as string).trim(), TEST_OTP_CODE)) {
         return sendValidation(res, { code: [INVALID_CODE] });
       }
       const intendedRole = isOnboardingType(body.intended_role) ? body.intended_role : null;
       sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), intendedRole));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/firebase',
+    async handler({ res, json, store, testMode }) {
+      const body = await json();
+      if (typeof body.id_token !== 'string' || body.id_token === '') {
+        return sendValidation(res, { id_token: REQUIRED('id_token') });
+      }
+      // No Firebase project stands behind this server: only the test token, and only in
+      // test mode, proves anything.
+      const user = store.findUserById(FIREBASE_TEST_USER_ID);
+      if (!user || !testMode || !sameSecret(body.id_token, TEST_FIREBASE_TOKEN)) {
+        return sendJson(res, 401, { message: INVALID_FIREBASE_TOKEN });
+      }
+      const intendedRole = isOnboardingType(body.intended_role) ? body.intended_role : null;
+      sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), intendedRole));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/auth/firebase/status',
+    handler({ res, testMode }) {
+      sendJson(res, 200, {
+        enabled: testMode,
+        mode: testMode ? 'test' : 'disabled',
+        project_id: null,
+        providers: testMode ? ['phone', 'google'] : [],
+        credentials_configured: false,
+      });
     },
   },
   {

@@ -17,6 +17,11 @@ export type LogEntry = {
   /** null while unanswered, and for a request that was dropped or left hanging. */
   status: number | null;
   at: string;
+  /**
+   * Key paths of the JSON body ("preferences.rides.push"), for the few writes whose
+   * shape the journeys check; values are never logged.
+   */
+  bodyKeys?: string[];
 };
 
 const LOG_LIMIT = 2000;

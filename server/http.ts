@@ -29,8 +29,7 @@ export function sendValidation(res: ServerResponse, errors: Record<string, strin
   sendJson(res, 422, { message: first, errors });
 }
 
-/** Reads a JSON object body; an empty body is {}. Anything else that is not an object is refused. */
-export async function readJsonBody(req: IncomingMessage): Promise<JsonObject> {
+async function readBodyText(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -39,7 +38,10 @@ export async function readJsonBody(req: IncomingMessage): Promise<JsonObject> {
     if (size > MAX_BODY_BYTES) throw new BodyError(413, 'Requête trop volumineuse.');
     chunks.push(buffer);
   }
-  const text = Buffer.concat(chunks).toString('utf8').trim();
+  return Buffer.concat(chunks).toString('utf8').trim();
+}
+
+function parseJsonObject(text: string): JsonObject {
   if (text === '') return {};
   let parsed: unknown;
   try {
@@ -51,6 +53,19 @@ export async function readJsonBody(req: IncomingMessage): Promise<JsonObject> {
     throw new BodyError(400, 'Requête JSON invalide.');
   }
   return parsed as JsonObject;
+}
+
+/** Reads a JSON object body; an empty body is {}. Anything else that is not an object is refused. */
+export async function readJsonBody(req: IncomingMessage): Promise<JsonObject> {
+  return parseJsonObject(await readBodyText(req));
+}
+
+/** Reads a form body (application/x-www-form-urlencoded) or, for any other type, a JSON object body. */
+export async function readFormOrJsonBody(req: IncomingMessage): Promise<JsonObject> {
+  const text = await readBodyText(req);
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  return parseJsonObject(text);
 }
 
 export function bearerToken(req: IncomingMessage): string | null {

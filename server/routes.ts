@@ -11,6 +11,8 @@ export type RouteContext = {
   testMode: boolean;
   /** Values of the ":name" segments of the route's path. */
   params: Record<string, string>;
+  /** The URL's query string. */
+  query: URLSearchParams;
   /** The bearer token as sent (null when none). Never log it. */
   token: string | null;
   json: () => Promise<JsonObject>;

@@ -1,16 +1,65 @@
 import { randomBytes } from 'node:crypto';
 
-import { SEED_USERS, type OnboardingType, type SeedUser } from './seed';
+import {
+  defaultNotificationPreferences,
+  SEED_COMMERCE_ORDERS,
+  SEED_NOTIFICATIONS,
+  SEED_USERS,
+  SEED_WALLET_TRANSACTIONS,
+  seedDeliveries,
+  seedDriverProfiles,
+  seedRides,
+  type ChannelPreference,
+  type CommerceOrderType,
+  type NotificationPreferences,
+  type OnboardingType,
+  type SeedCommerceOrder,
+  type SeedDelivery,
+  type SeedDriverProfile,
+  type SeedNotification,
+  type SeedRide,
+  type SeedUser,
+  type SeedWalletTransaction,
+} from './seed';
 
 export type Wallet = SeedUser['wallet'];
 export type Topup = { id: number; userId: number; amount: number; createdAt: string };
+export type StoredNotification = SeedNotification;
+
+export type Device = {
+  id: number;
+  userId: number;
+  device_id: string;
+  platform: string;
+  device_name: string | null;
+  app_version: string | null;
+  /** Kept server-side only: answers never echo it. */
+  pushToken: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+/** A partial preferences record, already validated. */
+export type PreferencesChange = {
+  preferences?: Record<string, Partial<ChannelPreference>>;
+  quiet_hours_enabled?: boolean;
+  quiet_hours_start?: string | null;
+  quiet_hours_end?: string | null;
+  timezone?: string;
+};
 
 const ONBOARDING_TYPES: readonly string[] = ['customer', 'driver', 'restaurant', 'market', 'freight_pro'];
 
-/** Spaces removed, "00221…" written "+221…", so both typed forms find the same account. */
+/**
+ * Spaces removed, "00221…" and "221…" written "+221…", and a bare Senegalese number
+ * of nine digits given its country code, so every typed form finds the same account.
+ */
 export function normalizePhone(value: string): string {
   const compact = value.replace(/\s+/g, '');
-  return compact.startsWith('00') ? `+${compact.slice(2)}` : compact;
+  if (compact.startsWith('00')) return `+${compact.slice(2)}`;
+  if (/^221\d{9}$/.test(compact)) return `+${compact}`;
+  if (/^\d{9}$/.test(compact)) return `+221${compact}`;
+  return compact;
 }
 
 export function isOnboardingType(value: unknown): value is OnboardingType {
@@ -25,12 +74,29 @@ export function createStore() {
   let wallets = new Map<number, Wallet>();
   let tokens = new Map<string, { userId: number; revoked: boolean }>();
   let topups: Topup[] = [];
+  let devices: Device[] = [];
+  let notifications: StoredNotification[] = [];
+  let preferences = new Map<number, NotificationPreferences>();
+  let driverProfiles: SeedDriverProfile[] = [];
+  let rides: SeedRide[] = [];
+  let deliveries: SeedDelivery[] = [];
+  let commerceOrders: SeedCommerceOrder[] = [];
+  let walletTransactions: SeedWalletTransaction[] = [];
 
   function reset(): void {
+    const now = Date.now();
+    driverProfiles = seedDriverProfiles(now);
+    rides = seedRides(now);
+    deliveries = seedDeliveries(now);
+    commerceOrders = SEED_COMMERCE_ORDERS.map((order) => ({ ...order }));
+    walletTransactions = SEED_WALLET_TRANSACTIONS.map((entry) => ({ ...entry }));
     users = SEED_USERS.map((user) => ({ ...user, wallet: { ...user.wallet } }));
     wallets = new Map(users.map((user) => [user.id, { ...user.wallet }]));
     tokens = new Map();
     topups = [];
+    devices = [];
+    notifications = SEED_NOTIFICATIONS.map((entry) => ({ ...entry }));
+    preferences = new Map(users.map((user) => [user.id, defaultNotificationPreferences()]));
   }
   reset();
 
@@ -94,8 +160,131 @@ export function createStore() {
     return topup;
   }
 
+  function addDevice(
+    userId: number,
+    fields: Pick<Device, 'device_id' | 'platform' | 'device_name' | 'app_version'>,
+  ): Device {
+    const now = new Date().toISOString();
+    const device: Device = { id: devices.length + 1, userId, ...fields, pushToken: null, created_at: now, updated_at: now };
+    devices.push(device);
+    return device;
+  }
+
+  /** The user's own device; another user's is as unknown as a missing one. */
+  function deviceOf(userId: number, id: number): Device | undefined {
+    return devices.find((device) => device.id === id && device.userId === userId);
+  }
+
+  function setPushToken(device: Device, token: string): void {
+    device.pushToken = token;
+    device.updated_at = new Date().toISOString();
+  }
+
+  /** The user's notifications, newest first. */
+  function notificationsOf(userId: number, { unreadOnly = false } = {}): StoredNotification[] {
+    const time = (entry: StoredNotification) => Date.parse(entry.sent_at ?? entry.created_at ?? '') || 0;
+    return notifications
+      .filter((entry) => entry.userId === userId && (!unreadOnly || !entry.is_read))
+      .sort((a, b) => time(b) - time(a) || b.id - a.id);
+  }
+
+  function notificationOf(userId: number, id: number): StoredNotification | undefined {
+    return notifications.find((entry) => entry.id === id && entry.userId === userId);
+  }
+
+  /** Marks every unread notification of the user read; answers how many changed. */
+  function markAllRead(userId: number): number {
+    let count = 0;
+    for (const entry of notifications) {
+      if (entry.userId === userId && !entry.is_read) {
+        entry.is_read = true;
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  function deleteNotification(userId: number, id: number): boolean {
+    const before = notifications.length;
+    notifications = notifications.filter((entry) => !(entry.id === id && entry.userId === userId));
+    return notifications.length < before;
+  }
+
+  function preferencesOf(userId: number): NotificationPreferences {
+    let stored = preferences.get(userId);
+    if (!stored) {
+      stored = defaultNotificationPreferences();
+      preferences.set(userId, stored);
+    }
+    return structuredClone(stored);
+  }
+
+  /** Merges a partial record: only the given categories, channels and fields change. */
+  function updatePreferences(userId: number, change: PreferencesChange): NotificationPreferences {
+    const current = preferencesOf(userId);
+    const merged: NotificationPreferences = { ...current, preferences: { ...current.preferences } };
+    for (const [category, entry] of Object.entries(change.preferences ?? {})) {
+      // A category or channel the record lacks counts as on.
+      const stored: ChannelPreference = Object.hasOwn(current.preferences, category)
+        ? current.preferences[category]
+        : { push: true, in_app: true };
+      merged.preferences[category] = { ...stored, ...entry };
+    }
+    for (const key of ['quiet_hours_enabled', 'quiet_hours_start', 'quiet_hours_end', 'timezone'] as const) {
+      if (change[key] !== undefined) (merged as Record<string, unknown>)[key] = change[key];
+    }
+    preferences.set(userId, merged);
+    return structuredClone(merged);
+  }
+
+  function driverProfileOfUser(userId: number): SeedDriverProfile | undefined {
+    return driverProfiles.find((profile) => profile.userId === userId);
+  }
+
+  function driverProfileById(id: number): SeedDriverProfile | undefined {
+    return driverProfiles.find((profile) => profile.id === id);
+  }
+
+  const newestFirst = (a: { created_at?: string | null; id: number }, b: { created_at?: string | null; id: number }) =>
+    (Date.parse(b.created_at ?? '') || 0) - (Date.parse(a.created_at ?? '') || 0) || b.id - a.id;
+
+  function rideById(id: number): SeedRide | undefined {
+    return rides.find((ride) => ride.id === id);
+  }
+
+  /** The customer's rides, newest first. */
+  function ridesOfCustomer(userId: number): SeedRide[] {
+    return rides.filter((ride) => ride.customerId === userId).sort(newestFirst);
+  }
+
+  /** The rides held by a driver profile, newest first. */
+  function ridesOfDriver(profileId: number): SeedRide[] {
+    return rides.filter((ride) => ride.driver_id === profileId).sort(newestFirst);
+  }
+
+  function deliveryById(id: number): SeedDelivery | undefined {
+    return deliveries.find((delivery) => delivery.id === id);
+  }
+
+  function commerceOrder(type: CommerceOrderType, id: number): SeedCommerceOrder | undefined {
+    return commerceOrders.find((order) => order.type === type && order.id === id);
+  }
+
+  /** The user's wallet movements, newest first. */
+  function walletTransactionsOf(userId: number): SeedWalletTransaction[] {
+    return walletTransactions.filter((entry) => entry.userId === userId).sort(newestFirst);
+  }
+
   return {
     reset,
+    driverProfileOfUser,
+    driverProfileById,
+    rideById,
+    ridesOfCustomer,
+    ridesOfDriver,
+    deliveryById,
+    commerceOrder,
+    walletTransactionsOf,
     findUserByPhone,
     findUserById,
     issueToken,
@@ -106,5 +295,15 @@ export function createStore() {
     walletOf,
     addTopup,
     topups: () => topups.slice(),
+    addDevice,
+    deviceOf,
+    setPushToken,
+    devices: () => devices.map((device) => ({ ...device })),
+    notificationsOf,
+    notificationOf,
+    markAllRead,
+    deleteNotification,
+    preferencesOf,
+    updatePreferences,
   };
 }

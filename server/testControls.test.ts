@@ -84,6 +84,29 @@ describe('log', () => {
   });
 });
 
+describe('body keys in the log', () => {
+  it('records the key paths of a preferences update, never its values nor any other body', async () => {
+    await app.call('PUT', '/api/v1/notification-preferences', {
+      token,
+      body: { preferences: { rides: { push: false, in_app: true } } },
+    });
+    await app.call('POST', '/api/v1/auth/otp/verify', { body: { phone: AWA, code: '908172' } });
+    await app.call('POST', '/api/v1/auth/firebase', { body: { id_token: 'stand-in-firebase-token' } });
+    await app.call('POST', `${WALLET}/topups`, { token, body: { amount: 100 } });
+    const { body } = await app.call('GET', '/__test/log');
+    expect(body[0]).toEqual({
+      method: 'PUT',
+      path: '/notification-preferences',
+      status: 200,
+      at: expect.any(String),
+      bodyKeys: ['preferences.rides.push', 'preferences.rides.in_app'],
+    });
+    expect(body.slice(1).map((entry: object) => 'bodyKeys' in entry)).toEqual([false, false, false]);
+    const text = JSON.stringify(body);
+    for (const secret of ['908172', 'stand-in-firebase-token', 'false']) expect(text).not.toContain(secret);
+  });
+});
+
 describe('session, revoke, slow and reset', () => {
   it('mints a session with the login body of the seeded user', async () => {
     const { status, body } = await app.call('POST', '/__test/session', { body: { phone: '00221 77 000 00 03' } });
@@ -120,12 +143,25 @@ describe('session, revoke, slow and reset', () => {
 
   it('reset re-seeds and clears faults, delay and log', async () => {
     await app.call('POST', `${WALLET}/topups`, { token, body: { amount: 100 } });
+    await app.call('POST', '/api/v1/devices', { token, body: { device_id: 'android-1', platform: 'android' } });
+    await app.call('POST', '/api/v1/notifications/read-all', { token });
+    await app.call('DELETE', '/api/v1/notifications/105', { token });
+    await app.call('PUT', '/api/v1/notification-preferences', { token, body: { quiet_hours_enabled: true } });
     await fault({ path: '/customer/wallet', count: 5, status: 500 });
     await app.call('POST', '/__test/slow', { body: { ms: 400 } });
     await app.call('POST', '/__test/reset');
 
     expect((await app.call('GET', '/__test/log')).body).toEqual([]);
     expect(app.standIn.store.topups()).toEqual([]);
+    expect(app.standIn.store.devices()).toEqual([]);
+    expect(app.standIn.store.notificationsOf(1).map((n) => [n.id, n.is_read])).toEqual([
+      [101, false],
+      [102, false],
+      [103, false],
+      [104, true],
+      [105, true],
+    ]);
+    expect(app.standIn.store.preferencesOf(1).quiet_hours_enabled).toBe(false);
     expect((await app.call('GET', WALLET, { token })).status).toBe(401); // tokens are gone too
     const fresh = await app.tokenFor(AWA);
     const started = Date.now();

@@ -5,9 +5,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loginAnswer } from './auth';
 import type { Controls, FaultAction } from './controls';
 import { BodyError, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
+import type { Realtime } from './realtime';
 import type { Store } from './store';
 
-type Deps = { store: Store; controls: Controls };
+type Deps = { store: Store; controls: Controls; realtime: Realtime };
 
 const positiveInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -49,11 +50,12 @@ export async function handleTestControl(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
-  { store, controls }: Deps,
+  { store, controls, realtime }: Deps,
 ): Promise<void> {
   const route = `${req.method ?? 'GET'} ${pathname}`;
   try {
     if (route === 'GET /__test/log') return sendJson(res, 200, controls.log());
+    if (route === 'GET /__test/realtime') return sendJson(res, 200, realtime.status());
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
 
     const body = await readJsonBody(req);
@@ -94,6 +96,18 @@ export async function handleTestControl(
         }
         controls.setSlow(ms);
         return sendJson(res, 200, { ok: true });
+      }
+
+      case '/__test/broadcast': {
+        const errors: Record<string, string[]> = {};
+        if (typeof body.channel !== 'string' || body.channel === '') {
+          errors.channel = ['channel: the app\'s channel name ("ride.15") or its wire name ("private-ride.15").'];
+        }
+        if (typeof body.event !== 'string' || body.event === '') {
+          errors.event = ['event: the name as broadcast, without a leading dot ("ride.status.updated").'];
+        }
+        if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+        return sendJson(res, 200, { delivered: realtime.broadcast(body.channel as string, body.event as string, body.data) });
       }
 
       default:

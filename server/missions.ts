@@ -1,0 +1,165 @@
+// Rides and parcel deliveries: the customer's reads, the driver's reads, and who is a
+// party of which mission (the same rule authorises their realtime channels).
+import { parseId } from './devices';
+import { sendJson } from './http';
+import type { Route } from './routes';
+import type { SeedDelivery, SeedDriverProfile, SeedRide, SeedUser } from './seed';
+import type { Store } from './store';
+
+const RIDE_NOT_FOUND = { message: 'Course introuvable.' };
+const DELIVERY_NOT_FOUND = { message: 'Livraison introuvable.' };
+const RECEIPT_NOT_READY = { message: "Le reçu de cette course n'est pas encore disponible." };
+export const DRIVER_NOT_FOUND = { message: 'Profil chauffeur introuvable.' };
+
+/** Statuses of a ride held by a driver and not yet over, least advanced first. */
+const ACTIVE_RIDE_STATUSES = ['driver_assigned', 'accepted', 'driver_arriving', 'driver_arrived', 'arrived', 'in_progress'];
+
+export function isDriverOf(store: Store, user: SeedUser, driverId: number | null | undefined): boolean {
+  if (typeof driverId !== 'number') return false;
+  return store.driverProfileOfUser(user.id)?.id === driverId;
+}
+
+export function isRideParty(store: Store, user: SeedUser, ride: SeedRide): boolean {
+  return ride.customerId === user.id || isDriverOf(store, user, ride.driver_id);
+}
+
+export function isDeliveryParty(store: Store, user: SeedUser, delivery: SeedDelivery): boolean {
+  return delivery.customerId === user.id || isDriverOf(store, user, delivery.driver_id);
+}
+
+function stripRide(ride: SeedRide) {
+  const { customerId: _customer, receipt: _receipt, ...fields } = ride;
+  return fields;
+}
+
+function driverUser(store: Store, driverId: number | null | undefined): { profile: SeedDriverProfile; user: SeedUser } | null {
+  const profile = typeof driverId === 'number' ? store.driverProfileById(driverId) : undefined;
+  const user = profile ? store.findUserById(profile.userId) : undefined;
+  return profile && user ? { profile, user } : null;
+}
+
+/** The customer's view: the assigned driver with the vehicle, never the rider. */
+export function customerRideView(store: Store, ride: SeedRide) {
+  const assigned = driverUser(store, ride.driver_id);
+  return {
+    ...stripRide(ride),
+    driver: assigned
+      ? {
+          user: { name: assigned.user.name, phone: assigned.user.phone },
+          rating: assigned.profile.rating,
+          vehicles: assigned.profile.vehicles.map((vehicle) => ({ ...vehicle })),
+        }
+      : null,
+  };
+}
+
+/** The driver's view: the customer as rider. */
+export function driverRideView(store: Store, ride: SeedRide) {
+  const customer = store.findUserById(ride.customerId);
+  return { ...stripRide(ride), rider: customer ? { name: customer.name, phone: customer.phone } : null };
+}
+
+export function deliveryView(store: Store, delivery: SeedDelivery) {
+  const { customerId: _customer, driver_id: driverId, ...fields } = delivery;
+  const assigned = driverUser(store, driverId);
+  return { ...fields, driver: assigned ? { user: { name: assigned.user.name, phone: assigned.user.phone } } : null };
+}
+
+function receiptOf(store: Store, ride: SeedRide) {
+  if (!ride.receipt) return null;
+  const assigned = driverUser(store, ride.driver_id);
+  return {
+    ride_id: ride.id,
+    status: ride.status,
+    ...ride.receipt,
+    driver: assigned ? { name: assigned.user.name } : null,
+  };
+}
+
+/** The customer's own ride; another customer's is as unknown as a missing one. */
+function customerRide(store: Store, user: SeedUser, segment: string): SeedRide | undefined {
+  const id = parseId(segment);
+  const ride = id === null ? undefined : store.rideById(id);
+  return ride && ride.customerId === user.id ? ride : undefined;
+}
+
+export function currentRideOf(rides: SeedRide[]): SeedRide | null {
+  let current: SeedRide | null = null;
+  for (const ride of rides) {
+    const rank = ACTIVE_RIDE_STATUSES.indexOf(ride.status ?? '');
+    if (rank >= 0 && (current === null || rank > ACTIVE_RIDE_STATUSES.indexOf(current.status ?? ''))) current = ride;
+  }
+  return current;
+}
+
+export const missionRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/rides',
+    handler({ res, store, user }) {
+      sendJson(res, 200, { data: store.ridesOfCustomer(user.id).map((ride) => customerRideView(store, ride)) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/rides/:id',
+    handler({ res, store, user, params }) {
+      const ride = customerRide(store, user, params.id);
+      if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
+      sendJson(res, 200, { data: customerRideView(store, ride) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/rides/:id/receipt',
+    handler({ res, store, user, params }) {
+      const ride = customerRide(store, user, params.id);
+      if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
+      const receipt = receiptOf(store, ride);
+      if (!receipt) return sendJson(res, 404, RECEIPT_NOT_READY);
+      sendJson(res, 200, { data: receipt });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/driver/rides',
+    handler({ res, store, user }) {
+      const profile = store.driverProfileOfUser(user.id);
+      if (!profile) return sendJson(res, 404, DRIVER_NOT_FOUND);
+      const rides = store.ridesOfDriver(profile.id);
+      const current = currentRideOf(rides);
+      sendJson(res, 200, {
+        data: rides.map((ride) => driverRideView(store, ride)),
+        meta: {
+          current_ride_id: current?.id ?? null,
+          current_ride: current ? driverRideView(store, current) : null,
+          earnings_today: profile.earnings_today,
+          online_status: profile.is_online,
+          can_go_online: profile.status === 'active',
+          rating_average: profile.rating,
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/driver/rides/:id',
+    handler({ res, store, user, params }) {
+      const profile = store.driverProfileOfUser(user.id);
+      const id = parseId(params.id);
+      const ride = profile && id !== null ? store.rideById(id) : undefined;
+      if (!profile || !ride || ride.driver_id !== profile.id) return sendJson(res, 404, RIDE_NOT_FOUND);
+      sendJson(res, 200, { data: driverRideView(store, ride) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/deliveries/:id',
+    handler({ res, store, user, params }) {
+      const id = parseId(params.id);
+      const delivery = id === null ? undefined : store.deliveryById(id);
+      if (!delivery || delivery.customerId !== user.id) return sendJson(res, 404, DELIVERY_NOT_FOUND);
+      sendJson(res, 200, { data: deliveryView(store, delivery) });
+    },
+  },
+];
