@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { env } from '@/core/config/env';
 import { getApiErrorMessage, NETWORK_MESSAGES } from '@/core/http/errors';
@@ -13,7 +13,7 @@ import { readParam, readRoleParam } from '@/features/auth/components/routeParams
 import { confirmFirebasePhoneOtp, resetFirebasePhoneSession } from '@/features/auth/phoneSignIn';
 import type { LoginDeviceInfo, OnboardingType } from '@/features/auth/types';
 import { AppButton, AppCard, AppInput, Screen } from '@/ui/components';
-import { brand, colors, radius, spacing, typography } from '@/ui/theme';
+import { brand, colors, monospace, radius, spacing, typography } from '@/ui/theme';
 
 const SECURE_PHONE_DEVICE: LoginDeviceInfo = {
   device_id: 'tulvo-secure-phone',
@@ -216,7 +216,6 @@ export default function VerifyScreen() {
   );
 }
 
-const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
 
 const styles = StyleSheet.create({
   band: {
@@ -253,6 +252,6 @@ const styles = StyleSheet.create({
   stepCaption: { fontSize: typography.size.xs, color: colors.muted },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   devLine: { fontSize: typography.size.sm, color: colors.primaryDark },
-  devCode: { fontFamily: MONO, fontWeight: typography.weight.bold },
+  devCode: { fontFamily: monospace, fontWeight: typography.weight.bold },
   privacy: { fontSize: typography.size.xs, color: colors.muted, textAlign: 'center' },
 });

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { env } from '@/core/config/env';
-import { DiagnosticRow } from '@/features/push/components/DiagnosticRow';
-import { monospace } from '@/features/push/components/monospace';
 import { StepRow } from '@/features/push/components/StepRow';
 import { isPushDebugVisible, PUSH_ENABLED_VARIABLE } from '@/features/push/flags';
 import {
@@ -16,8 +14,8 @@ import {
   type PushFlowResult,
   type PushFlowStep,
 } from '@/features/push/registration';
-import { AppButton, AppCard, AppHeader, LoadingState, Screen, SectionTitle } from '@/ui/components';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { AppButton, AppCard, AppHeader, DiagnosticRow, LoadingState, Screen, SectionTitle } from '@/ui/components';
+import { colors, monospace, radius, spacing, typography } from '@/ui/theme';
 
 function idleRecord(diagnostics: PushDiagnostics): PushFlowResult {
   return {

@@ -41,3 +41,5 @@ export { NetworkStateBanner } from './NetworkStateBanner';
 export type { NetworkStateBannerProps } from './NetworkStateBanner';
 export { TulvoLogo } from './TulvoLogo';
 export type { TulvoLogoProps, TulvoLogoSize } from './TulvoLogo';
+export { DiagnosticRow } from './DiagnosticRow';
+export type { DiagnosticRowProps } from './DiagnosticRow';

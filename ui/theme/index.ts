@@ -11,3 +11,4 @@ export {
 export type { StatusTone } from './tokens';
 export { brand } from './brand';
 export type { BrandFeature } from './brand';
+export { monospace } from './fonts';

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PushFlowStep, PushStepStatus } from '@/features/push/registration';
-import { colors, spacing, typography } from '@/ui/theme';
+import { colors, monospace, spacing, typography } from '@/ui/theme';
 
-import { monospace } from './monospace';
 
 const STATUS_COLORS: Record<PushStepStatus, string> = {
   ok: colors.success,
