@@ -14,9 +14,7 @@ jest.mock('@/core/config/buildValues', () => ({
   readBuildValues: () => ({ EXPO_PUBLIC_API_URL: 'https://api.tulvo.test' }),
   buildValue: () => '',
 }));
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => {}), removeItem: jest.fn(async () => {}) },
-}));
+jest.mock('@/platform/secureStorage');
 
 notifyManager.setScheduler((callback) => callback());
 

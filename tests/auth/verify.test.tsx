@@ -15,10 +15,7 @@ type MockState = typeof import('./mockState');
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual<MockState>('./mockState').memoryStorageModule());
 jest.mock('@/platform/keyValueStorage', () => jest.requireActual<MockState>('./mockState').memoryStorageModule());
-jest.mock('@/platform/network', () => ({
-  subscribeNetwork: () => () => undefined,
-  fetchNetwork: () => new Promise(() => undefined),
-}));
+jest.mock('@/platform/network');
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/push/deviceApi', () => ({ ensureDeviceRegistration: jest.fn() }));
 jest.mock('@/core/config/env', () => jest.requireActual<MockState>('./mockState').envModule());

@@ -12,17 +12,8 @@ import CustomerNotificationsScreen from '@/routes/customer/notifications';
 import DriverNotificationsScreen from '@/routes/driver/notifications';
 import PartnerNotificationsScreen from '@/routes/partner/notifications';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/network', () => ({
-  subscribeNetwork: () => () => undefined,
-  fetchNetwork: () => new Promise(() => undefined),
-}));
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/notifications/api', () => ({

@@ -10,17 +10,8 @@ import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import NotificationSettingsScreen from '@/routes/settings/notifications';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/network', () => ({
-  subscribeNetwork: () => () => undefined,
-  fetchNetwork: () => new Promise(() => undefined),
-}));
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/notifications/api', () => ({

@@ -12,9 +12,7 @@ import PushDebugScreen from '@/routes/debug/push';
 import { installFakeBackend } from '@/tests/push/fakeBackend';
 
 jest.mock('expo-constants', () => require('@/tests/push/mocks').constantsModule());
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => {}), removeItem: jest.fn(async () => {}) },
-}));
+jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
 jest.mock('@/platform/notifications', () => ({
   loadNotificationService: jest.fn(async () => {}),

@@ -8,17 +8,8 @@ import type { AuthUser } from '@/features/auth/types';
 import RootLayout from '@/routes/_layout';
 import IndexScreen from '@/routes/index';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/network', () => ({
-  subscribeNetwork: () => () => undefined,
-  fetchNetwork: () => new Promise(() => undefined),
-}));
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/network');
 
 // The push setup has its own tests; here only whether it is mounted matters.
 jest.mock('@/features/push/NotificationSetup', () => {
