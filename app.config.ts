@@ -16,6 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: 'sn.tulvo.app',
+      // The native map tiles use the same build setting as the directions client.
+      config: { googleMaps: { apiKey: build.values.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY } },
     },
     web: {
       bundler: 'metro',

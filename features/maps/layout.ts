@@ -1,0 +1,315 @@
+// What each map draws and where its camera goes, worked out from its inputs. Pure,
+// so the marker and camera rules can be checked without a map view.
+import type { Delivery } from '@/features/deliveries/types';
+import { getDeliveryLiveStatusLabel } from '@/features/deliveries/labels';
+import { getCustomerRideEtaLabel, getRideStatusLabel } from '@/features/rides/labels';
+import type { Ride } from '@/features/rides/types';
+import type { MapEdgePadding } from '@/platform/map.types';
+
+import {
+  getCommerceDropoffCoordinate,
+  getCommercePickupCoordinate,
+  getDeliveryDropoffCoordinate,
+  getDeliveryPickupCoordinate,
+  getRideDropoffCoordinate,
+  getRidePickupCoordinate,
+  getVisualCommerceDriverCoordinate,
+  getVisualDeliveryDriverCoordinate,
+  getVisualDriverCoordinate,
+  NEARBY_DRIVER_OFFSETS,
+  offsetCoordinate,
+  parseCoordinate,
+  regionFromCoordinates,
+  shouldShowCommerceDriverMarker,
+  shouldShowDeliveryDriverMarker,
+  shouldShowDriverMarker,
+  shouldShowNearbyDrivers,
+  type CommerceOrder,
+  type Coordinate,
+  type DriverCoordinate,
+  type MapRegion,
+} from './geometry';
+
+/** Room for the badges at the top of the live maps. */
+export const LIVE_MAP_PADDING: MapEdgePadding = { top: 72, right: 40, bottom: 40, left: 40 };
+/** The request screens lay their own panels over the estimate map. */
+export const ESTIMATE_MAP_PADDING: MapEdgePadding = { top: 120, right: 48, bottom: 280, left: 48 };
+export const ROUTE_LINE_WIDTH = 5;
+/** Span of the camera centred on a single point. */
+export const SINGLE_POINT_SPAN = 0.02;
+/** Waiting times shown under the estimate map's nearby drivers, in offset order. */
+export const NEARBY_WAIT_MINUTES: readonly number[] = [2, 3, 4, 5];
+
+export const NO_MAPS_KEY_MESSAGE = "Google Maps n'est pas configuré.";
+export const APPROXIMATE_ROUTE_NOTICE = 'Itinéraire approximatif';
+
+export type CameraCommand =
+  | { kind: 'fit'; points: Coordinate[]; animated: boolean }
+  | { kind: 'center'; region: MapRegion };
+
+export type LiveMapLayout = {
+  pickup: Coordinate | null;
+  dropoff: Coordinate | null;
+  pickupLabel: string;
+  dropoffLabel: string;
+  statusText: string;
+  /** The badge under the status: the customer's arrival line, or the screen's notice. */
+  secondText: string | null;
+  nearbyDrivers: Coordinate[];
+  courierPoint: Coordinate | null;
+  courierRotation: number;
+  routeLine: Coordinate[];
+  fitted: Coordinate[];
+  initialRegion: MapRegion | null;
+};
+
+function isPoint(value: unknown): value is Coordinate {
+  if (typeof value !== 'object' || value === null) return false;
+  const { latitude, longitude } = value as Record<string, unknown>;
+  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude);
+}
+
+/** A courier position handed over by a screen, or null when it is not a usable point. */
+export function toCourierCoordinate(value: unknown): DriverCoordinate | null {
+  if (!isPoint(value)) return null;
+  const heading = (value as { heading?: unknown }).heading;
+  return {
+    latitude: value.latitude,
+    longitude: value.longitude,
+    heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null,
+  };
+}
+
+/** Only the usable points of a list (a route may hold anything). */
+export function usablePoints(points: unknown): Coordinate[] {
+  if (!Array.isArray(points)) return [];
+  return points.filter(isPoint);
+}
+
+function textOf(value: unknown, fallback: string): string {
+  if (value === null || value === undefined) return fallback;
+  return String(value);
+}
+
+function presentText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function nearbyDriverPoints(pickup: Coordinate): Coordinate[] {
+  return NEARBY_DRIVER_OFFSETS.map((offset) => offsetCoordinate(pickup, offset));
+}
+
+/** The line the map draws: only when asked for and when it has more than one point. */
+export function drawnRouteLine(showRoute: boolean, route: readonly Coordinate[]): Coordinate[] {
+  const points = usablePoints(route);
+  return showRoute && points.length > 1 ? points : [];
+}
+
+export function fittedPoints(points: readonly (Coordinate | null)[], routeLine: readonly Coordinate[]): Coordinate[] {
+  return [...points.filter((p): p is Coordinate => p !== null), ...routeLine];
+}
+
+/** The region a live map opens on; null when there is nothing to show. */
+export function liveInitialRegion(fitted: readonly Coordinate[], ends: readonly (Coordinate | null)[]): MapRegion | null {
+  if (fitted.length >= 2) return regionFromCoordinates(fitted);
+  const known = ends.filter((p): p is Coordinate => p !== null);
+  return known.length > 0 ? regionFromCoordinates(known) : null;
+}
+
+/** A text that changes exactly when the list of points changes. */
+export function pointsSignature(points: readonly Coordinate[]): string {
+  return points.map((p) => `${p.latitude},${p.longitude}`).join(';');
+}
+
+/** The first fit, when the map reports ready: at once, and only around two points or more. */
+export function readyCameraCommand(fitted: readonly Coordinate[]): CameraCommand | null {
+  return fitted.length >= 2 ? { kind: 'fit', points: [...fitted], animated: false } : null;
+}
+
+/**
+ * Later fits are animated. A single point is only centred on when the map allows it
+ * (the commerce map, which may know one point only); the others keep their camera.
+ */
+export function followCameraCommand(fitted: readonly Coordinate[], centerSinglePoint: boolean): CameraCommand | null {
+  if (fitted.length >= 2) return { kind: 'fit', points: [...fitted], animated: true };
+  if (fitted.length === 1 && centerSinglePoint) {
+    return {
+      kind: 'center',
+      region: { ...fitted[0], latitudeDelta: SINGLE_POINT_SPAN, longitudeDelta: SINGLE_POINT_SPAN },
+    };
+  }
+  return null;
+}
+
+// ---------------------------------------------------------------------------
+
+export type RideMapInput = {
+  ride: Ride | null | undefined;
+  role: string;
+  driverLocation: DriverCoordinate | null;
+  routeCoordinates: readonly Coordinate[];
+  routeDurationMinutes: number | null;
+  showRoute: boolean;
+  showNearbyDrivers?: boolean;
+};
+
+export function getRideMapLayout(input: RideMapInput): LiveMapLayout {
+  const { ride, role, driverLocation } = input;
+  const pickup = getRidePickupCoordinate(ride);
+  const dropoff = getRideDropoffCoordinate(ride);
+  const status = ride?.status ?? null;
+
+  const minutes = input.routeDurationMinutes ?? parseCoordinate(ride?.estimated_duration_minutes);
+  const secondText = role === 'driver' ? null : getCustomerRideEtaLabel(status, minutes);
+
+  const nearbyVisible = input.showNearbyDrivers ?? shouldShowNearbyDrivers(status);
+  const nearbyDrivers = nearbyVisible && pickup ? nearbyDriverPoints(pickup) : [];
+  const courierPoint =
+    pickup && dropoff && shouldShowDriverMarker(status)
+      ? getVisualDriverCoordinate(status, pickup, dropoff, driverLocation)
+      : null;
+
+  const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
+  const fitted = fittedPoints([pickup, dropoff, courierPoint], routeLine);
+
+  return {
+    pickup,
+    dropoff,
+    pickupLabel: textOf(ride?.pickup_address, 'Départ'),
+    dropoffLabel: textOf(ride?.dropoff_address, 'Destination'),
+    statusText: getRideStatusLabel(status, role),
+    secondText,
+    nearbyDrivers,
+    courierPoint,
+    courierRotation: driverLocation?.heading ?? 0,
+    routeLine,
+    fitted,
+    initialRegion: liveInitialRegion(fitted, [pickup, dropoff]),
+  };
+}
+
+export type DeliveryMapInput = {
+  delivery: Delivery | null | undefined;
+  driverLocation: DriverCoordinate | null;
+  locationNotice: string | null | undefined;
+  routeCoordinates: readonly Coordinate[];
+  showRoute: boolean;
+};
+
+export function getDeliveryMapLayout(input: DeliveryMapInput): LiveMapLayout {
+  const { delivery, driverLocation } = input;
+  const pickup = getDeliveryPickupCoordinate(delivery);
+  const dropoff = getDeliveryDropoffCoordinate(delivery);
+  const status = delivery?.status ?? null;
+
+  const courierPoint =
+    pickup && dropoff && shouldShowDeliveryDriverMarker(status)
+      ? getVisualDeliveryDriverCoordinate(status, pickup, dropoff, driverLocation)
+      : null;
+  const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
+  const fitted = fittedPoints([pickup, dropoff, courierPoint], routeLine);
+
+  return {
+    pickup,
+    dropoff,
+    pickupLabel: textOf(delivery?.pickup_address, ''),
+    dropoffLabel: textOf(delivery?.dropoff_address, ''),
+    statusText: getDeliveryLiveStatusLabel(status),
+    secondText: presentText(input.locationNotice),
+    nearbyDrivers: [],
+    courierPoint,
+    courierRotation: driverLocation?.heading ?? 0,
+    routeLine,
+    fitted,
+    initialRegion: liveInitialRegion(fitted, [pickup, dropoff]),
+  };
+}
+
+export type CommerceMapInput = {
+  type: string;
+  order: CommerceOrder | null | undefined;
+  pickupLabel?: string | null;
+  dropoffLabel?: string | null;
+  statusLabel?: string | null;
+  driverLocation: DriverCoordinate | null;
+  locationNotice: string | null | undefined;
+  routeCoordinates: readonly Coordinate[];
+  showRoute: boolean;
+};
+
+/** Where the courier's scooter goes on a commerce map, or null for no marker. */
+export function commerceCourierPoint(
+  order: CommerceOrder | null | undefined,
+  pickup: Coordinate | null,
+  dropoff: Coordinate | null,
+  courier: DriverCoordinate | null,
+): Coordinate | null {
+  if (!shouldShowCommerceDriverMarker(order)) return null;
+  if (pickup && dropoff) return getVisualCommerceDriverCoordinate(order, pickup, dropoff, courier);
+  // With one known point there is no trip to place a stand-in on.
+  return courier;
+}
+
+export function getCommerceMapLayout(input: CommerceMapInput): LiveMapLayout {
+  const { order, driverLocation } = input;
+  const pickup = getCommercePickupCoordinate(input.type, order);
+  const dropoff = getCommerceDropoffCoordinate(order);
+  const courierPoint = commerceCourierPoint(order, pickup, dropoff, driverLocation);
+  const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
+  const fitted = fittedPoints([pickup, dropoff, courierPoint], routeLine);
+  // With one point or none, the region centres on the pickup, else the drop-off.
+  const initialRegion =
+    fitted.length >= 2 ? regionFromCoordinates(fitted) : liveInitialRegion([], [pickup ?? dropoff]);
+
+  return {
+    pickup,
+    dropoff,
+    pickupLabel: textOf(input.pickupLabel, ''),
+    dropoffLabel: textOf(input.dropoffLabel, ''),
+    statusText: textOf(input.statusLabel, ''),
+    secondText: presentText(input.locationNotice),
+    nearbyDrivers: [],
+    courierPoint,
+    courierRotation: driverLocation?.heading ?? 0,
+    routeLine,
+    fitted,
+    initialRegion,
+  };
+}
+
+// ---------------------------------------------------------------------------
+
+export type EstimateMapLayout = {
+  nearbyDrivers: Coordinate[];
+  routeLine: Coordinate[];
+  fitted: Coordinate[];
+  initialRegion: MapRegion;
+  dropoffLabel: string;
+};
+
+/** The estimate map's line: the screen's route, else the straight line, else the pickup alone. */
+export function estimateRouteLine(
+  pickup: Coordinate,
+  dropoff: Coordinate | null,
+  routeCoordinates: readonly Coordinate[] | null | undefined,
+): Coordinate[] {
+  const route = usablePoints(routeCoordinates);
+  if (route.length > 0) return route;
+  return dropoff ? [pickup, dropoff] : [pickup];
+}
+
+export function getEstimateMapLayout(
+  pickup: Coordinate,
+  dropoff: Coordinate | null,
+  routeCoordinates: readonly Coordinate[] | null | undefined,
+  dropoffLabel: string | null | undefined,
+): EstimateMapLayout {
+  const line = estimateRouteLine(pickup, dropoff, routeCoordinates);
+  return {
+    nearbyDrivers: nearbyDriverPoints(pickup),
+    routeLine: line.length > 1 ? line : [],
+    fitted: dropoff ? [pickup, dropoff, ...line] : [pickup],
+    initialRegion: regionFromCoordinates(dropoff ? [pickup, dropoff] : [pickup]),
+    dropoffLabel: presentText(dropoffLabel) ?? 'Destination',
+  };
+}
