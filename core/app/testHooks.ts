@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { buildValue } from '@/core/config/buildValues';
+import { env } from '@/core/config/env';
 import { apiClient, ApiRequestError } from '@/core/http/apiClient';
 import { useAuthStore } from '@/core/session/authStore';
 
@@ -28,7 +29,8 @@ async function run(send: () => Promise<{ status: number; data: unknown }>): Prom
  * (EXPO_PUBLIC_E2E_HOOKS=1) has it; it exposes nothing of the session but its state.
  */
 export function installTestHooks(queryClient: QueryClient): void {
-  if (Platform.OS !== 'web' || buildValue('EXPO_PUBLIC_E2E_HOOKS') !== '1') return;
+  // Never in a production build, whatever the build variables say.
+  if (Platform.OS !== 'web' || env.isProduction || buildValue('EXPO_PUBLIC_E2E_HOOKS') !== '1') return;
   (globalThis as Record<string, unknown>).__tulvoTest = {
     get: (path: string) => run(() => apiClient.get(path)),
     post: (path: string, body?: unknown) => run(() => apiClient.post(path, body ?? {})),

@@ -33,6 +33,12 @@ describe('ride reads', () => {
     await expect(listRides()).resolves.toEqual([]);
   });
 
+  it('drops list entries that are not records', async () => {
+    client.get.mockReturnValue(answer({ data: [{ id: 1 }, null, 7, 'x', [], { id: 2 }] }));
+    await expect(listRides()).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+    expect(toDriverRidesPage({ data: [null, { id: 3 }] as never }).rides).toEqual([{ id: 3 }]);
+  });
+
   it.each<[string, (id: number) => Promise<unknown>, string]>([
     ['getRide', getRide, '/rides/12'],
     ['getReceipt', getReceipt, '/rides/12/receipt'],

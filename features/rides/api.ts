@@ -6,7 +6,8 @@ import type { DriverRidesMeta, DriverRidesPage, DriverRidesResponse, Ride, RideR
 /** The signed-in customer's rides. */
 export async function listRides(): Promise<Ride[]> {
   const response = await apiClient.get('/rides');
-  return parseApiList<Ride>(unwrapData(response));
+  // Entries that are not records would crash the screens that read them.
+  return parseApiList<unknown>(unwrapData(response)).filter(isRecord) as Ride[];
 }
 
 export async function getRide(id: number): Promise<Ride> {
@@ -40,7 +41,7 @@ const DEFAULT_DRIVER_META: DriverRidesMeta = {
 
 /** The list and its figures; a `meta` the server sent is kept as it is, with no defaults merged in. */
 export function toDriverRidesPage(body: DriverRidesResponse | null | undefined): DriverRidesPage {
-  const rides = Array.isArray(body?.data) ? body.data : [];
+  const rides = (Array.isArray(body?.data) ? body.data : []).filter(isRecord) as Ride[];
   const meta = isRecord(body?.meta) ? (body.meta as DriverRidesMeta) : { ...DEFAULT_DRIVER_META };
   return { rides, meta };
 }

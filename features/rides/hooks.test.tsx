@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/app/queryClient';
 import { ApiRequestError } from '@/core/http/errors';
+import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from './api';
 import {
@@ -29,12 +30,7 @@ jest.mock('./api', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 
-notifyManager.setScheduler((callback) => callback());
-
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const { client, wrapper } = queryClientPerTest();
 
 function httpError(status: number) {
   return new ApiRequestError({
@@ -53,20 +49,11 @@ const networkError = () =>
 
 const ride = (status: string, id = 7): Ride => ({ id, status });
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
-  client = createQueryClient();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
 });
 
 afterEach(() => {
-  client.clear();
   jest.useRealTimers();
 });
 
@@ -86,7 +73,7 @@ describe('useRides', () => {
     const { result } = renderHook(() => useRides(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([ride('completed')]);
-    expect(client.getQueryData(['rides'])).toEqual([ride('completed')]);
+    expect(client().getQueryData(['rides'])).toEqual([ride('completed')]);
   });
 });
 
@@ -96,7 +83,7 @@ describe('useRide', () => {
     const { result } = renderHook(() => useRide(7), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(ride('accepted')));
     expect(mocked.getRide).toHaveBeenCalledWith(7);
-    expect(client.getQueryData(['ride', 7])).toEqual(ride('accepted'));
+    expect(client().getQueryData(['ride', 7])).toEqual(ride('accepted'));
   });
 
   it.each<[string, unknown]>([
@@ -112,9 +99,9 @@ describe('useRide', () => {
     renderHook(() => useRideReceipt(id as number), { wrapper });
     renderHook(() => useDriverRide(id as number), { wrapper });
     await act(async () => {});
-    expect(client.getQueryCache().find({ queryKey: ['ride', 0], exact: true })).toBeDefined();
-    expect(client.getQueryCache().find({ queryKey: ['receipt', 0], exact: true })).toBeDefined();
-    expect(client.getQueryCache().find({ queryKey: ['driver-ride', 0], exact: true })).toBeDefined();
+    expect(client().getQueryCache().find({ queryKey: ['ride', 0], exact: true })).toBeDefined();
+    expect(client().getQueryCache().find({ queryKey: ['receipt', 0], exact: true })).toBeDefined();
+    expect(client().getQueryCache().find({ queryKey: ['driver-ride', 0], exact: true })).toBeDefined();
     expect(mocked.getRide).not.toHaveBeenCalled();
     expect(mocked.getReceipt).not.toHaveBeenCalled();
     expect(mocked.driverGetRide).not.toHaveBeenCalled();
@@ -155,7 +142,7 @@ describe('useRide', () => {
     await advance(60_000);
     expect(mocked.getRide).toHaveBeenCalledTimes(1);
     await act(async () => {
-      await client.invalidateQueries({ queryKey: rideKeys.detail(7) });
+      await client().invalidateQueries({ queryKey: rideKeys.detail(7) });
     });
     expect(mocked.getRide).toHaveBeenCalledTimes(2);
   });
@@ -208,7 +195,7 @@ describe('useRideReceipt', () => {
     mocked.getReceipt.mockResolvedValue(receipt);
     const { result } = renderHook(() => useRideReceipt(7), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(receipt));
-    expect(client.getQueryData(['receipt', 7])).toEqual(receipt);
+    expect(client().getQueryData(['receipt', 7])).toEqual(receipt);
   });
 
   it.each([httpError(404), networkError()])('shows the error after a single attempt (%#)', async (error) => {
@@ -230,7 +217,7 @@ describe('driver rides', () => {
       rides: [ride('requested', 3)],
       meta: { current_ride_id: null, current_ride: null, earnings_today: 0, online_status: false, can_go_online: false },
     });
-    expect(client.getQueryData(['driver-rides'])).toEqual(result.current.data);
+    expect(client().getQueryData(['driver-rides'])).toEqual(result.current.data);
     await advance(30_000);
     expect(mocked.driverListRides).toHaveBeenCalledTimes(3);
   });
@@ -241,7 +228,7 @@ describe('driver rides', () => {
     const { result } = renderHook(() => useDriverRide(9), { wrapper });
     await advance(0);
     expect(result.current.data).toEqual(ride('cancelled', 9));
-    expect(client.getQueryData(['driver-ride', 9])).toEqual(ride('cancelled', 9));
+    expect(client().getQueryData(['driver-ride', 9])).toEqual(ride('cancelled', 9));
     await advance(30_000);
     expect(mocked.driverGetRide).toHaveBeenCalledTimes(3);
     expect(mocked.driverGetRide).toHaveBeenCalledWith(9);
