@@ -17,6 +17,9 @@ test('a planted session is in the tab before the app starts, and only once', asy
     version: 0,
   });
 
+  // Let the signed-in app finish its start-up writes (device registration stores the
+  // device id, which rewrites the record) before taking the record away.
+  await page.waitForLoadState('networkidle');
   await page.evaluate((key) => sessionStorage.removeItem(key), SESSION_KEY);
   await page.reload();
   // The app may write its own signed-out record; the planted one must not come back.
