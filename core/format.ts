@@ -208,37 +208,31 @@ function isEmptyText(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** "5 mars 2026, 09:07" in the device's time zone; "—" when empty; the text itself when unreadable. */
-export function formatDate(value?: string | null): string {
-  if (isEmptyText(value)) {
-    return EM_DASH;
-  }
-  if (typeof value !== 'string') {
+/** A date text through `render`: "—" when empty or not text, the text itself when unreadable. */
+function formatDateWith(value: unknown, render: (date: Date) => string): string {
+  if (typeof value !== 'string' || value === '') {
     return EM_DASH;
   }
   const date = parseIsoTime(value);
-  if (!date) {
-    return value;
-  }
-  return (
-    `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]} ${pad(date.getFullYear(), 4)}, ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
+  return date ? render(date) : value;
+}
+
+/** "5 mars 2026, 09:07" in the device's time zone; "—" when empty; the text itself when unreadable. */
+export function formatDate(value?: string | null): string {
+  return formatDateWith(
+    value,
+    (date) =>
+      `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]} ${pad(date.getFullYear(), 4)}, ` +
+      `${pad(date.getHours())}:${pad(date.getMinutes())}`,
   );
 }
 
 /** "05/03/2026" in the device's time zone. */
 export function formatDateShort(value?: string | null): string {
-  if (isEmptyText(value)) {
-    return EM_DASH;
-  }
-  if (typeof value !== 'string') {
-    return EM_DASH;
-  }
-  const date = parseIsoTime(value);
-  if (!date) {
-    return value;
-  }
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+  return formatDateWith(
+    value,
+    (date) => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`,
+  );
 }
 
 /** Below 1 km in whole metres, else kilometres with one decimal and a decimal point. */

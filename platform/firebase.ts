@@ -15,13 +15,7 @@ import type {
   NativePhoneAuth,
 } from './firebase.types';
 
-export type {
-  FirebaseAppHandle,
-  FirebaseAuthHandle,
-  FirebaseClientOptions,
-  NativePhoneAuth,
-  NativePhoneConfirmation,
-} from './firebase.types';
+export type * from './firebase.types';
 
 /** Whether the Firebase JS client can run here. */
 export const firebaseClientSupported: boolean = true;

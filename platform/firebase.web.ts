@@ -5,13 +5,7 @@ import type {
   NativePhoneAuth,
 } from './firebase.types';
 
-export type {
-  FirebaseAppHandle,
-  FirebaseAuthHandle,
-  FirebaseClientOptions,
-  NativePhoneAuth,
-  NativePhoneConfirmation,
-} from './firebase.types';
+export type * from './firebase.types';
 
 // The browser build signs in with the backend's own code only: Firebase reports
 // itself unavailable and the sign-in flows take their "not available" paths.

@@ -3,11 +3,10 @@ import { StyleSheet } from 'react-native';
 import RNMapView, { Marker, Polyline, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import {
-  DEFAULT_MARKER_ANCHOR,
   finiteCoordinates,
-  isMapCoordinate,
   isMapRegion,
-  normalizedRotation,
+  markerPlacement,
+  polylinePoints,
   roundedPadding,
   type MapHandle,
   type MapMarkerProps,
@@ -92,12 +91,13 @@ export function MapMarker({ coordinate, anchor, rotation, testID, accessibilityL
     return () => clearTimeout(timer);
   }, []);
 
-  if (!isMapCoordinate(coordinate)) return null;
+  const placement = markerPlacement({ coordinate, anchor, rotation });
+  if (!placement) return null;
   return (
     <Marker
-      coordinate={{ latitude: coordinate.latitude, longitude: coordinate.longitude }}
-      anchor={anchor ?? DEFAULT_MARKER_ANCHOR}
-      rotation={normalizedRotation(rotation)}
+      coordinate={placement.coordinate}
+      anchor={placement.anchor}
+      rotation={placement.rotation}
       tracksViewChanges={tracking}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -108,7 +108,7 @@ export function MapMarker({ coordinate, anchor, rotation, testID, accessibilityL
 }
 
 export function MapPolyline({ coordinates, strokeColor, strokeWidth, testID }: MapPolylineProps) {
-  const points = finiteCoordinates(coordinates);
-  if (points.length < 2) return null;
+  const points = polylinePoints(coordinates);
+  if (!points) return null;
   return <Polyline coordinates={points} strokeColor={strokeColor} strokeWidth={strokeWidth} testID={testID} />;
 }

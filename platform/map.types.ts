@@ -106,3 +106,25 @@ function finiteOr(value: unknown, fallback: number): number {
 export function normalizedRotation(value: unknown): number {
   return finiteOr(value, 0);
 }
+
+export type MarkerPlacement = { coordinate: MapCoordinate; anchor: MapAnchor; rotation: number };
+
+/** Where and how both platforms draw a marker; null when its point is unusable. */
+export function markerPlacement({
+  coordinate,
+  anchor,
+  rotation,
+}: Pick<MapMarkerProps, 'coordinate' | 'anchor' | 'rotation'>): MarkerPlacement | null {
+  if (!isMapCoordinate(coordinate)) return null;
+  return {
+    coordinate: { latitude: coordinate.latitude, longitude: coordinate.longitude },
+    anchor: anchor ?? DEFAULT_MARKER_ANCHOR,
+    rotation: normalizedRotation(rotation),
+  };
+}
+
+/** The line's usable points; null when fewer than two are left, as nothing is drawn then. */
+export function polylinePoints(coordinates: readonly unknown[] | null | undefined): MapCoordinate[] | null {
+  const points = finiteCoordinates(coordinates);
+  return points.length < 2 ? null : points;
+}

@@ -13,10 +13,10 @@ import {
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
-  DEFAULT_MARKER_ANCHOR,
   finiteCoordinates,
   isMapCoordinate,
-  normalizedRotation,
+  markerPlacement,
+  polylinePoints,
   roundedPadding,
   type MapCoordinate,
   type MapEdgePadding,
@@ -182,11 +182,12 @@ export function MapView({ ref, initialRegion, onMapReady, style, testID, childre
 export function MapMarker({ coordinate, anchor, rotation, testID, accessibilityLabel, children }: MapMarkerProps) {
   const project = useContext(ProjectionContext);
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
-  if (!project || !isMapCoordinate(coordinate)) return null;
+  const placement = markerPlacement({ coordinate, anchor, rotation });
+  if (!project || !placement) return null;
 
-  const point = project(coordinate);
-  const at = anchor ?? DEFAULT_MARKER_ANCHOR;
-  const angle = normalizedRotation(rotation);
+  const point = project(placement.coordinate);
+  const at = placement.anchor;
+  const angle = placement.rotation;
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== box.width || height !== box.height) setBox({ width, height });
@@ -232,8 +233,8 @@ function segmentsOf(points: readonly ScreenPoint[], width: number): Segment[] {
 /** The line as short rotated bars, one per pair of points. */
 export function MapPolyline({ coordinates, strokeColor, strokeWidth, testID }: MapPolylineProps) {
   const project = useContext(ProjectionContext);
-  const points = finiteCoordinates(coordinates);
-  if (!project || points.length < 2) return null;
+  const points = polylinePoints(coordinates);
+  if (!project || !points) return null;
   const width = Number.isFinite(strokeWidth) && strokeWidth > 0 ? strokeWidth : 1;
   const segments = segmentsOf(points.map(project), width);
 

@@ -237,6 +237,13 @@ function isRefusedCode(error: unknown): boolean {
   );
 }
 
+/** The backend's login answer as an outcome: an answer without a usable session is a failure. */
+function sessionOutcome(body: unknown): SignInOutcome {
+  const session = mapAuthLoginResponse(body);
+  if (!hasUsableSession(session)) return { ok: false, message: INCOMPLETE_LOGIN_MESSAGE };
+  return { ok: true, session };
+}
+
 /** Confirms a code sent by the backend; never fails. */
 export async function confirmBackendPhoneOtp(
   code: string,
@@ -253,9 +260,7 @@ export async function confirmBackendPhoneOtp(
       device_name: OTP_DEVICE_NAME,
       device,
     });
-    const session = mapAuthLoginResponse(body);
-    if (!hasUsableSession(session)) return { ok: false, message: INCOMPLETE_LOGIN_MESSAGE };
-    return { ok: true, session };
+    return sessionOutcome(body);
   } catch (error) {
     const status = error instanceof ApiRequestError ? error.status : undefined;
     logWarn('Auth', 'backend code check failed', { status });
@@ -293,9 +298,7 @@ export async function confirmFirebasePhoneOtp(
       device_name: FIREBASE_PHONE_DEVICE_NAME,
       device: options.device,
     });
-    const session = mapAuthLoginResponse(body);
-    if (!hasUsableSession(session)) return { ok: false, message: INCOMPLETE_LOGIN_MESSAGE };
-    return { ok: true, session };
+    return sessionOutcome(body);
   } catch (error) {
     // The code was right: what failed is the backend's exchange, and its refusal is what the user needs.
     recordPhone(error);

@@ -1,17 +1,14 @@
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isGoogleMapsConfigured } from './directions';
-import { hasCommerceMapCoordinates, type CommerceOrder, type CommerceType, type DriverCoordinate } from './geometry';
-import { APPROXIMATE_ROUTE_NOTICE, getCommerceMapLayout, NO_MAPS_KEY_MESSAGE } from './layout';
-import { LiveMapCanvas } from './LiveMapCanvas';
+import { hasCommerceMapCoordinates, type CommerceOrder, type CommerceType } from './geometry';
+import { APPROXIMATE_ROUTE_NOTICE, getCommerceMapLayout } from './layout';
+import { LiveMapShell, type LiveMapCommonProps } from './LiveMapCanvas';
 import { useCommerceLiveRoute } from './liveRoutes';
-import { MapFrame, MapMessage, type MapHeight } from './overlays';
 import { useStableCourier } from './useStableCourier';
 
 export const DROPOFF_WITHOUT_GPS_NOTICE = 'Adresse de livraison sans coordonnées GPS';
 
-export type CommerceLiveMapProps = {
+export type CommerceLiveMapProps = LiveMapCommonProps & {
   /** "food" reads the order's restaurant as pickup; any other value its shop. */
   type: CommerceType | (string & {});
   order: CommerceOrder;
@@ -19,12 +16,7 @@ export type CommerceLiveMapProps = {
   dropoffLabel?: string;
   /** Shown unchanged in the status badge. */
   statusLabel?: string;
-  driverLocation?: DriverCoordinate | null;
   locationNotice?: string | null;
-  onRecenter?: () => void;
-  height?: MapHeight;
-  showRoute?: boolean;
-  style?: StyleProp<ViewStyle>;
 };
 
 export function CommerceLiveMap({
@@ -58,32 +50,26 @@ export function CommerceLiveMap({
     [type, order, pickupLabel, dropoffLabel, statusLabel, courier, locationNotice, route.routeCoordinates, showRoute],
   );
 
-  let body;
-  if (!isGoogleMapsConfigured()) {
-    body = <MapMessage message={NO_MAPS_KEY_MESSAGE} />;
-  } else if (!hasCommerceMapCoordinates(type, order) || !layout.initialRegion) {
-    body = <MapMessage message="Coordonnées indisponibles." detail={dropoffLabel || pickupLabel} />;
-  } else {
-    // A fallback route needs both points, so the two notices never meet.
-    let bottomNotice: string | null = null;
-    if (!layout.dropoff) bottomNotice = DROPOFF_WITHOUT_GPS_NOTICE;
-    else if (route.routeFallback) bottomNotice = APPROXIMATE_ROUTE_NOTICE;
-    body = (
-      <LiveMapCanvas
-        layout={{ ...layout, initialRegion: layout.initialRegion }}
-        courierGlyph="🛵"
-        showsUserLocation
-        bottomNotice={bottomNotice}
-        refitKey={`${String(order?.status ?? '')}|${String(order?.picked_up_at ?? '')}`}
-        centerSinglePoint
-        onRecenter={onRecenter}
-      />
-    );
-  }
+  // A fallback route needs both points, so the two notices never meet.
+  let bottomNotice: string | null = null;
+  if (!layout.dropoff) bottomNotice = DROPOFF_WITHOUT_GPS_NOTICE;
+  else if (route.routeFallback) bottomNotice = APPROXIMATE_ROUTE_NOTICE;
 
   return (
-    <MapFrame testID="commerce-live-map" height={height} style={style}>
-      {body}
-    </MapFrame>
+    <LiveMapShell
+      testID="commerce-live-map"
+      height={height}
+      style={style}
+      layout={layout}
+      hasCoordinates={hasCommerceMapCoordinates(type, order)}
+      unavailableMessage="Coordonnées indisponibles."
+      unavailableDetail={dropoffLabel || pickupLabel}
+      courierGlyph="🛵"
+      showsUserLocation
+      bottomNotice={bottomNotice}
+      refitKey={`${String(order?.status ?? '')}|${String(order?.picked_up_at ?? '')}`}
+      centerSinglePoint
+      onRecenter={onRecenter}
+    />
   );
 }

@@ -1,22 +1,22 @@
-// The map shared by the ride, delivery and commerce live maps, once their gates have
-// passed: markers, route line, badges, recenter button, bottom notice and camera.
+// The map shared by the ride, delivery and commerce live maps: the gates in front of
+// it, then markers, route line, badges, recenter button, bottom notice and camera.
 import { useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MapMarker, MapPolyline, MapView, type MapHandle } from '@/platform/map';
-import { colors } from '@/ui/theme';
+import { MapMarker, MapView, type MapHandle } from '@/platform/map';
 
 import { isGoogleMapsConfigured } from './directions';
-import { LIVE_MAP_PADDING, pointsSignature, ROUTE_LINE_WIDTH, type LiveMapLayout } from './layout';
+import type { DriverCoordinate } from './geometry';
+import { LIVE_MAP_PADDING, NO_MAPS_KEY_MESSAGE, pointsSignature, type LiveMapLayout } from './layout';
 import {
   CENTER_ANCHOR,
   CourierMarkerView,
-  DROPOFF_ANCHOR,
-  DropoffMarkerView,
+  dropoffMarkerElement,
   NearbyDriverMarkerView,
-  PICKUP_ANCHOR,
-  PickupMarkerView,
+  pickupMarkerElement,
+  routeLineElement,
 } from './markers';
-import { MapBadges, MapBottomNotice, RecenterButton } from './overlays';
+import { MapBadges, MapBottomNotice, MapFrame, MapMessage, RecenterButton, type MapHeight } from './overlays';
 import { useMapCamera } from './useMapCamera';
 
 export type LiveMapCanvasProps = {
@@ -30,6 +30,53 @@ export type LiveMapCanvasProps = {
   centerSinglePoint?: boolean;
   onRecenter?: () => void;
 };
+
+/** The props every live map takes besides its record. */
+export type LiveMapCommonProps = {
+  driverLocation?: DriverCoordinate | null;
+  onRecenter?: () => void;
+  height?: MapHeight;
+  showRoute?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type LiveMapShellProps = Omit<LiveMapCanvasProps, 'layout'> & {
+  testID: string;
+  height: MapHeight;
+  style?: StyleProp<ViewStyle>;
+  layout: LiveMapLayout;
+  /** False when the record lacks the points its map needs. */
+  hasCoordinates: boolean;
+  unavailableMessage: string;
+  unavailableDetail?: string | null;
+};
+
+/** The gates every live map passes before drawing: a maps key, then the points. */
+export function LiveMapShell({
+  testID,
+  height,
+  style,
+  layout,
+  hasCoordinates,
+  unavailableMessage,
+  unavailableDetail,
+  ...canvas
+}: LiveMapShellProps) {
+  let body;
+  if (!isGoogleMapsConfigured()) {
+    body = <MapMessage message={NO_MAPS_KEY_MESSAGE} />;
+  } else if (!hasCoordinates || !layout.initialRegion) {
+    body = <MapMessage message={unavailableMessage} detail={unavailableDetail} />;
+  } else {
+    body = <LiveMapCanvas layout={{ ...layout, initialRegion: layout.initialRegion }} {...canvas} />;
+  }
+
+  return (
+    <MapFrame testID={testID} height={height} style={style}>
+      {body}
+    </MapFrame>
+  );
+}
 
 export function LiveMapCanvas({
   layout,
@@ -60,40 +107,14 @@ export function LiveMapCanvas({
         showsUserLocation={showsUserLocation}
         onMapReady={onMapReady}
       >
-        {layout.routeLine.length > 1 ? (
-          <MapPolyline
-            testID="map-route-line"
-            coordinates={layout.routeLine}
-            strokeColor={colors.primary}
-            strokeWidth={ROUTE_LINE_WIDTH}
-          />
-        ) : null}
+        {routeLineElement(layout.routeLine)}
         {layout.nearbyDrivers.map((point, index) => (
           <MapMarker key={`nearby-${index}`} testID="map-nearby-driver" coordinate={point} anchor={CENTER_ANCHOR}>
             <NearbyDriverMarkerView />
           </MapMarker>
         ))}
-        {layout.pickup ? (
-          // Keyed by the label: the marker is a snapshot, a new text needs a new one.
-          <MapMarker
-            key={`pickup-${layout.pickupLabel}`}
-            testID="map-pickup-marker"
-            coordinate={layout.pickup}
-            anchor={PICKUP_ANCHOR}
-          >
-            <PickupMarkerView label={layout.pickupLabel} />
-          </MapMarker>
-        ) : null}
-        {layout.dropoff ? (
-          <MapMarker
-            key={`dropoff-${layout.dropoffLabel}`}
-            testID="map-dropoff-marker"
-            coordinate={layout.dropoff}
-            anchor={DROPOFF_ANCHOR}
-          >
-            <DropoffMarkerView label={layout.dropoffLabel} />
-          </MapMarker>
-        ) : null}
+        {layout.pickup ? pickupMarkerElement(layout.pickup, layout.pickupLabel) : null}
+        {layout.dropoff ? dropoffMarkerElement(layout.dropoff, layout.dropoffLabel) : null}
         {layout.courierPoint ? (
           <MapMarker
             key="courier"

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MapMarker, MapPolyline, MapView, type MapHandle } from '@/platform/map';
+import { MapMarker, MapView, type MapHandle } from '@/platform/map';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { isGoogleMapsConfigured } from './directions';
@@ -12,16 +12,14 @@ import {
   NEARBY_WAIT_MINUTES,
   nearbyDriverPoints,
   pointsSignature,
-  ROUTE_LINE_WIDTH,
   toCourierCoordinate,
 } from './layout';
 import {
-  DROPOFF_ANCHOR,
-  DropoffMarkerView,
+  dropoffMarkerElement,
   NEARBY_WAIT_ANCHOR,
   NearbyDriverMarkerView,
-  PICKUP_ANCHOR,
-  PickupMarkerView,
+  pickupMarkerElement,
+  routeLineElement,
 } from './markers';
 import { useMapCamera } from './useMapCamera';
 
@@ -42,8 +40,9 @@ function pointOf(value: unknown): Coordinate | null {
 /** The request screens' map: it draws what the screen decided and fetches nothing. */
 export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, routeCoordinates }: RideGoogleMapProps) {
   const mapRef = useRef<MapHandle>(null);
-  const start = pointOf(pickup);
-  const end = pointOf(dropoff);
+  // Memoised, so the compiler knows the marker builders below leave them unchanged.
+  const start = useMemo(() => pointOf(pickup), [pickup]);
+  const end = useMemo(() => pointOf(dropoff), [dropoff]);
   const startLat = start?.latitude;
   const startLng = start?.longitude;
   const endLat = end?.latitude;
@@ -77,37 +76,14 @@ export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, rout
           showsUserLocation
           onMapReady={onMapReady}
         >
-          {layout.routeLine.length > 1 ? (
-            <MapPolyline
-              testID="map-route-line"
-              coordinates={layout.routeLine}
-              strokeColor={colors.primary}
-              strokeWidth={ROUTE_LINE_WIDTH}
-            />
-          ) : null}
+          {routeLineElement(layout.routeLine)}
           {nearbyDrivers.map((point, index) => (
             <MapMarker key={`nearby-${index}`} testID="map-nearby-driver" coordinate={point} anchor={NEARBY_WAIT_ANCHOR}>
               <NearbyDriverMarkerView waitLabel={`${NEARBY_WAIT_MINUTES[index]} min`} />
             </MapMarker>
           ))}
-          <MapMarker
-            key={`pickup-${pickupLabel ?? ''}`}
-            testID="map-pickup-marker"
-            coordinate={start}
-            anchor={PICKUP_ANCHOR}
-          >
-            <PickupMarkerView label={pickupLabel ?? ''} />
-          </MapMarker>
-          {end ? (
-            <MapMarker
-              key={`dropoff-${layout.dropoffLabel}`}
-              testID="map-dropoff-marker"
-              coordinate={end}
-              anchor={DROPOFF_ANCHOR}
-            >
-              <DropoffMarkerView label={layout.dropoffLabel} />
-            </MapMarker>
-          ) : null}
+          {pickupMarkerElement(start, pickupLabel ?? '')}
+          {end ? dropoffMarkerElement(end, layout.dropoffLabel) : null}
         </MapView>
       ) : null}
       <View style={styles.cityBadge}>

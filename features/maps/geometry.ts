@@ -126,6 +126,17 @@ function pointOf(latitude: unknown, longitude: unknown): Coordinate | null {
   return { latitude: lat, longitude: lng };
 }
 
+function placeOf(value: unknown): Coordinate | null {
+  if (!isRecord(value)) return null;
+  return pointOf(value.latitude, value.longitude);
+}
+
+/** The point a record keeps as `<end>_latitude` and `<end>_longitude`. */
+function endPointOf(record: unknown, end: 'pickup' | 'dropoff' | 'delivery'): Coordinate | null {
+  if (!isRecord(record)) return null;
+  return pointOf(record[`${end}_latitude`], record[`${end}_longitude`]);
+}
+
 function headingOf(value: unknown): number | null {
   return parseCoordinate(value);
 }
@@ -135,19 +146,16 @@ export function offsetCoordinate(point: Coordinate, offset: CoordinateOffset): C
 }
 
 /** Any record with `latitude` and `longitude`, as a plain point (no heading). */
-export function driverLocationToCoordinate(location: unknown): Coordinate | null {
-  if (!isRecord(location)) return null;
-  return pointOf(location.latitude, location.longitude);
-}
+export const driverLocationToCoordinate: (location: unknown) => Coordinate | null = placeOf;
 
+/** The courier's record as a point with its heading; the same rule for every kind of trip. */
 function courierCoordinateOf(location: unknown): DriverCoordinate | null {
-  if (!isRecord(location)) return null;
-  const point = pointOf(location.latitude, location.longitude);
+  const point = placeOf(location);
   if (!point) return null;
-  return { ...point, heading: headingOf(location.heading) };
+  return { ...point, heading: headingOf((location as Record<string, unknown>).heading) };
 }
 
-function isLocationFresh(location: unknown, maxAgeMs: number): boolean {
+function isLocationFresh(location: unknown, maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS): boolean {
   if (!isRecord(location)) return false;
   const recordedAt = location.recorded_at;
   if (typeof recordedAt !== 'string' || recordedAt.trim() === '') return false;
@@ -171,12 +179,17 @@ function resolveLocation(record: unknown, staleNotice: string): ResolvedDriverLo
   return { coordinate: null, isStale: true, notice: staleNotice };
 }
 
-function endpointsFor(
+type EndpointsOf = (
   mode: RouteMode,
   pickup: Coordinate,
   dropoff: Coordinate,
   courier: Nullable<Coordinate>,
-): RouteEndpoints {
+) => RouteEndpoints;
+type CourierCoordinateOf = (location: Nullable<DriverLocation>) => DriverCoordinate | null;
+type CourierFreshness = (location: Nullable<DriverLocation>, maxAgeMs?: number) => boolean;
+
+/** The leg's ends; rides, parcels and orders share this rule. */
+export const getRouteEndpoints: EndpointsOf = (mode, pickup, dropoff, courier) => {
   if (mode === 'driver_to_pickup') {
     return { origin: courier ?? offsetCoordinate(pickup, APPROACH_ORIGIN_OFFSET), destination: pickup };
   }
@@ -184,7 +197,7 @@ function endpointsFor(
     return { origin: courier ?? pickup, destination: dropoff };
   }
   return { origin: pickup, destination: dropoff };
-}
+};
 
 function visualCourier(
   onTrip: boolean,
@@ -215,13 +228,11 @@ const RIDE_WITHOUT_DRIVER_MARKER = new Set(['requested', 'searching_driver', 'ca
 const RIDE_SEARCHING = new Set(['requested', 'searching_driver']);
 
 export function getRidePickupCoordinate(ride: Nullable<RidePoints>): Coordinate | null {
-  if (!isRecord(ride)) return null;
-  return pointOf(ride.pickup_latitude, ride.pickup_longitude);
+  return endPointOf(ride, 'pickup');
 }
 
 export function getRideDropoffCoordinate(ride: Nullable<RidePoints>): Coordinate | null {
-  if (!isRecord(ride)) return null;
-  return pointOf(ride.dropoff_latitude, ride.dropoff_longitude);
+  return endPointOf(ride, 'dropoff');
 }
 
 export function hasRideCoordinates(ride: Nullable<RidePoints>): boolean {
@@ -242,25 +253,9 @@ export function getRideRouteMode(
   return courier ? 'driver_to_pickup' : 'planned';
 }
 
-export function getRouteEndpoints(
-  mode: RouteMode,
-  pickup: Coordinate,
-  dropoff: Coordinate,
-  courier: Nullable<Coordinate>,
-): RouteEndpoints {
-  return endpointsFor(mode, pickup, dropoff, courier);
-}
+export const rideDriverLocationToCoordinate: CourierCoordinateOf = courierCoordinateOf;
 
-export function rideDriverLocationToCoordinate(location: Nullable<DriverLocation>): DriverCoordinate | null {
-  return courierCoordinateOf(location);
-}
-
-export function isRideDriverLocationFresh(
-  location: Nullable<DriverLocation>,
-  maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS,
-): boolean {
-  return isLocationFresh(location, maxAgeMs);
-}
+export const isRideDriverLocationFresh: CourierFreshness = isLocationFresh;
 
 export function resolveRideDriverLocation(ride: Nullable<RidePoints>): ResolvedDriverLocation {
   return resolveLocation(ride, RIDE_STALE_NOTICE);
@@ -292,13 +287,11 @@ type DeliveryPoints = Pick<
 >;
 
 export function getDeliveryPickupCoordinate(delivery: Nullable<DeliveryPoints>): Coordinate | null {
-  if (!isRecord(delivery)) return null;
-  return pointOf(delivery.pickup_latitude, delivery.pickup_longitude);
+  return endPointOf(delivery, 'pickup');
 }
 
 export function getDeliveryDropoffCoordinate(delivery: Nullable<DeliveryPoints>): Coordinate | null {
-  if (!isRecord(delivery)) return null;
-  return pointOf(delivery.dropoff_latitude, delivery.dropoff_longitude);
+  return endPointOf(delivery, 'dropoff');
 }
 
 export function hasDeliveryCoordinates(delivery: Nullable<DeliveryPoints>): boolean {
@@ -313,25 +306,11 @@ export function getDeliveryRouteMode(status: Nullable<string>, courier: Nullable
   return 'planned';
 }
 
-export function getDeliveryRouteEndpoints(
-  mode: RouteMode,
-  pickup: Coordinate,
-  dropoff: Coordinate,
-  courier: Nullable<Coordinate>,
-): RouteEndpoints {
-  return endpointsFor(mode, pickup, dropoff, courier);
-}
+export const getDeliveryRouteEndpoints: EndpointsOf = getRouteEndpoints;
 
-export function deliveryDriverLocationToCoordinate(location: Nullable<DriverLocation>): DriverCoordinate | null {
-  return courierCoordinateOf(location);
-}
+export const deliveryDriverLocationToCoordinate: CourierCoordinateOf = courierCoordinateOf;
 
-export function isDeliveryDriverLocationFresh(
-  location: Nullable<DriverLocation>,
-  maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS,
-): boolean {
-  return isLocationFresh(location, maxAgeMs);
-}
+export const isDeliveryDriverLocationFresh: CourierFreshness = isLocationFresh;
 
 export function resolveDeliveryDriverLocation(delivery: Nullable<DeliveryPoints>): ResolvedDriverLocation {
   return resolveLocation(delivery, COURIER_STALE_NOTICE);
@@ -354,11 +333,6 @@ export function shouldShowDeliveryDriverMarker(status: Nullable<string>): boolea
 // ---------------------------------------------------------------------------
 // Food and market orders: progress is read from the milestones, not the status.
 
-function placeOf(value: unknown): Coordinate | null {
-  if (!isRecord(value)) return null;
-  return pointOf(value.latitude, value.longitude);
-}
-
 export function getFoodPickupCoordinate(order: Nullable<FoodOrder>): Coordinate | null {
   if (!isRecord(order)) return null;
   return placeOf(order.restaurant);
@@ -378,8 +352,7 @@ export function getCommercePickupCoordinate(
 }
 
 export function getCommerceDropoffCoordinate(order: Nullable<CommerceOrder>): Coordinate | null {
-  if (!isRecord(order)) return null;
-  return pointOf(order.delivery_latitude, order.delivery_longitude);
+  return endPointOf(order, 'delivery');
 }
 
 /** A commerce map can be drawn around a single known point. */
@@ -402,25 +375,11 @@ export function getCommerceRouteMode(order: Nullable<CommerceOrder>, courier: Nu
   return 'planned';
 }
 
-export function getCommerceRouteEndpoints(
-  mode: RouteMode,
-  pickup: Coordinate,
-  dropoff: Coordinate,
-  courier: Nullable<Coordinate>,
-): RouteEndpoints {
-  return endpointsFor(mode, pickup, dropoff, courier);
-}
+export const getCommerceRouteEndpoints: EndpointsOf = getRouteEndpoints;
 
-export function commerceDriverLocationToCoordinate(location: Nullable<DriverLocation>): DriverCoordinate | null {
-  return courierCoordinateOf(location);
-}
+export const commerceDriverLocationToCoordinate: CourierCoordinateOf = courierCoordinateOf;
 
-export function isCommerceDriverLocationFresh(
-  location: Nullable<DriverLocation>,
-  maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS,
-): boolean {
-  return isLocationFresh(location, maxAgeMs);
-}
+export const isCommerceDriverLocationFresh: CourierFreshness = isLocationFresh;
 
 export function resolveCommerceDriverLocation(order: Nullable<CommerceOrder>): ResolvedDriverLocation {
   return resolveLocation(order, COURIER_STALE_NOTICE);

@@ -143,6 +143,29 @@ export function followCameraCommand(fitted: readonly Coordinate[], centerSingleP
 
 // ---------------------------------------------------------------------------
 
+type LiveMapParts = Omit<LiveMapLayout, 'courierRotation' | 'routeLine' | 'fitted' | 'initialRegion'>;
+
+type LiveMapRouteInput = {
+  driverLocation: DriverCoordinate | null;
+  routeCoordinates: readonly Coordinate[];
+  showRoute: boolean;
+};
+
+/** What every live map derives the same way: the drawn line, the camera's points and region. */
+function liveMapLayout(input: LiveMapRouteInput, parts: LiveMapParts): LiveMapLayout {
+  const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
+  const fitted = fittedPoints([parts.pickup, parts.dropoff, parts.courierPoint], routeLine);
+  return {
+    ...parts,
+    courierRotation: input.driverLocation?.heading ?? 0,
+    routeLine,
+    fitted,
+    // With one point or none the region centres on the known end: fitted then holds
+    // at most one of them, so this is the pickup, else the drop-off.
+    initialRegion: liveInitialRegion(fitted, [parts.pickup, parts.dropoff]),
+  };
+}
+
 export type RideMapInput = {
   ride: Ride | null | undefined;
   role: string;
@@ -169,10 +192,7 @@ export function getRideMapLayout(input: RideMapInput): LiveMapLayout {
       ? getVisualDriverCoordinate(status, pickup, dropoff, driverLocation)
       : null;
 
-  const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
-  const fitted = fittedPoints([pickup, dropoff, courierPoint], routeLine);
-
-  return {
+  return liveMapLayout(input, {
     pickup,
     dropoff,
     pickupLabel: textOf(ride?.pickup_address, 'Départ'),
@@ -181,11 +201,7 @@ export function getRideMapLayout(input: RideMapInput): LiveMapLayout {
     secondText,
     nearbyDrivers,
     courierPoint,
-    courierRotation: driverLocation?.heading ?? 0,
-    routeLine,
-    fitted,
-    initialRegion: liveInitialRegion(fitted, [pickup, dropoff]),
-  };
+  });
 }
 
 export type DeliveryMapInput = {
@@ -206,10 +222,8 @@ export function getDeliveryMapLayout(input: DeliveryMapInput): LiveMapLayout {
     pickup && dropoff && shouldShowDeliveryDriverMarker(status)
       ? getVisualDeliveryDriverCoordinate(status, pickup, dropoff, driverLocation)
       : null;
-  const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
-  const fitted = fittedPoints([pickup, dropoff, courierPoint], routeLine);
 
-  return {
+  return liveMapLayout(input, {
     pickup,
     dropoff,
     pickupLabel: textOf(delivery?.pickup_address, ''),
@@ -218,11 +232,7 @@ export function getDeliveryMapLayout(input: DeliveryMapInput): LiveMapLayout {
     secondText: presentText(input.locationNotice),
     nearbyDrivers: [],
     courierPoint,
-    courierRotation: driverLocation?.heading ?? 0,
-    routeLine,
-    fitted,
-    initialRegion: liveInitialRegion(fitted, [pickup, dropoff]),
-  };
+  });
 }
 
 export type CommerceMapInput = {
@@ -254,14 +264,8 @@ export function getCommerceMapLayout(input: CommerceMapInput): LiveMapLayout {
   const { order, driverLocation } = input;
   const pickup = getCommercePickupCoordinate(input.type, order);
   const dropoff = getCommerceDropoffCoordinate(order);
-  const courierPoint = commerceCourierPoint(order, pickup, dropoff, driverLocation);
-  const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
-  const fitted = fittedPoints([pickup, dropoff, courierPoint], routeLine);
-  // With one point or none, the region centres on the pickup, else the drop-off.
-  const initialRegion =
-    fitted.length >= 2 ? regionFromCoordinates(fitted) : liveInitialRegion([], [pickup ?? dropoff]);
 
-  return {
+  return liveMapLayout(input, {
     pickup,
     dropoff,
     pickupLabel: textOf(input.pickupLabel, ''),
@@ -269,12 +273,8 @@ export function getCommerceMapLayout(input: CommerceMapInput): LiveMapLayout {
     statusText: textOf(input.statusLabel, ''),
     secondText: presentText(input.locationNotice),
     nearbyDrivers: [],
-    courierPoint,
-    courierRotation: driverLocation?.heading ?? 0,
-    routeLine,
-    fitted,
-    initialRegion,
-  };
+    courierPoint: commerceCourierPoint(order, pickup, dropoff, driverLocation),
+  });
 }
 
 // ---------------------------------------------------------------------------

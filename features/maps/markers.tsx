@@ -3,8 +3,11 @@
 // map snapshots the view once and places it by that fraction.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MapAnchor } from '@/platform/map';
+import { MapMarker, MapPolyline, type MapAnchor } from '@/platform/map';
 import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import type { Coordinate } from './geometry';
+import { ROUTE_LINE_WIDTH } from './layout';
 
 const LABEL_HEIGHT = 20;
 const LABEL_GAP = 4;
@@ -89,6 +92,33 @@ export function NearbyDriverMarkerView({ waitLabel }: { waitLabel?: string }) {
         </Text>
       </View>
     </View>
+  );
+}
+
+// What every map draws for its line and its two ends. Plain functions rather than
+// components: the browser map finds its points by the element types among its children.
+
+export function routeLineElement(points: readonly Coordinate[]) {
+  if (points.length <= 1) return null;
+  return (
+    <MapPolyline testID="map-route-line" coordinates={points} strokeColor={colors.primary} strokeWidth={ROUTE_LINE_WIDTH} />
+  );
+}
+
+// Keyed by the label: the marker is a snapshot, a new text needs a new one.
+export function pickupMarkerElement(point: Coordinate, label: string) {
+  return (
+    <MapMarker key={`pickup-${label}`} testID="map-pickup-marker" coordinate={point} anchor={PICKUP_ANCHOR}>
+      <PickupMarkerView label={label} />
+    </MapMarker>
+  );
+}
+
+export function dropoffMarkerElement(point: Coordinate, label: string) {
+  return (
+    <MapMarker key={`dropoff-${label}`} testID="map-dropoff-marker" coordinate={point} anchor={DROPOFF_ANCHOR}>
+      <DropoffMarkerView label={label} />
+    </MapMarker>
   );
 }
 

@@ -50,6 +50,21 @@ export type PushFlowResult = PushDiagnostics & {
   overallError: string | null;
 };
 
+/** A flow record with no step taken yet. */
+export function emptyPushFlowResult(diagnostics: PushDiagnostics, overallStatus: PushFlowStatus): PushFlowResult {
+  return {
+    ...diagnostics,
+    steps: [],
+    requestPermissionResult: null,
+    pushToken: null,
+    pushTokenPreview: null,
+    registerDeviceResult: null,
+    patchResult: null,
+    overallStatus,
+    overallError: null,
+  };
+}
+
 export type PushFlowOptions = {
   /** The token this caller sent last; an equal token is not sent again. */
   lastSyncedToken?: string | null;
@@ -201,17 +216,7 @@ class StepFailure extends Error {}
  */
 export async function runPushRegistrationFlow(options: PushFlowOptions = {}): Promise<PushFlowResult> {
   const { lastSyncedToken = null, skipTokenDedup = false, onStep } = options;
-  const result: PushFlowResult = {
-    ...readPushDiagnosticsSnapshot(),
-    steps: [],
-    requestPermissionResult: null,
-    pushToken: null,
-    pushTokenPreview: null,
-    registerDeviceResult: null,
-    patchResult: null,
-    overallStatus: 'running',
-    overallError: null,
-  };
+  const result = emptyPushFlowResult(readPushDiagnosticsSnapshot(), 'running');
 
   const emit = (step: PushFlowStep) => {
     result.steps = upsertStep(result.steps, step);

@@ -8,6 +8,7 @@ import { isPushDebugVisible, PUSH_ENABLED_VARIABLE } from '@/features/push/flags
 import {
   collectPushDiagnostics,
   configuredAppVersion,
+  emptyPushFlowResult,
   runPushRegistrationFlow,
   STEP_LABELS,
   type PushDiagnostics,
@@ -18,17 +19,7 @@ import { AppButton, AppCard, AppHeader, DiagnosticRow, LoadingState, Screen, Sec
 import { colors, monospace, radius, spacing, typography } from '@/ui/theme';
 
 function idleRecord(diagnostics: PushDiagnostics): PushFlowResult {
-  return {
-    ...diagnostics,
-    steps: [],
-    requestPermissionResult: null,
-    pushToken: null,
-    pushTokenPreview: null,
-    registerDeviceResult: null,
-    patchResult: null,
-    overallStatus: 'idle',
-    overallError: null,
-  };
+  return emptyPushFlowResult(diagnostics, 'idle');
 }
 
 function orText(value: string | number | null | undefined, absent: string): string {

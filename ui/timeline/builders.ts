@@ -36,12 +36,28 @@ function statusOf(record: { status?: unknown } | null | undefined): string | und
   return typeof record?.status === 'string' ? record.status : undefined;
 }
 
-function indexFor(table: Record<string, number>, status: string | undefined, fallback: number): number {
-  return status !== undefined && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : fallback;
+/** The table's own entry for a status (never an inherited member such as "constructor"). */
+function entryFor<T>(table: Record<string, T>, status: string | undefined): T | undefined {
+  return status !== undefined && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
 }
 
-function textFor(table: Record<string, string>, status: string | undefined): string | undefined {
-  return status !== undefined && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
+function indexFor(table: Record<string, number>, status: string | undefined, fallback: number): number {
+  return entryFor(table, status) ?? fallback;
+}
+
+/** The closing step of a cancelled record, with the server's reason when it gave one. */
+function cancelledStepOf(
+  record: { cancellation_reason?: string | null; cancelled_at?: Stamp },
+  title: string,
+  description: string,
+): StepDefinition {
+  return {
+    key: 'cancelled',
+    title,
+    description: record.cancellation_reason ?? description,
+    icon: 'x-circle',
+    timestamp: record.cancelled_at,
+  };
 }
 
 export function resolveStepStatus(index: number, reached: number, options: LinearOptions = {}): TimelineItemStatus {
@@ -200,13 +216,7 @@ export function buildCommerceTimeline(order: CommerceOrderFields | null | undefi
     isCancelled,
     terminalCompleted: status === 'completed',
     reassurance: commerceReassurance(status, noun),
-    cancelledStep: {
-      key: 'cancelled',
-      title: 'Commande annulée',
-      description: record.cancellation_reason ?? 'Cette commande a été annulée.',
-      icon: 'x-circle',
-      timestamp: record.cancelled_at,
-    },
+    cancelledStep: cancelledStepOf(record, 'Commande annulée', 'Cette commande a été annulée.'),
   });
 }
 
@@ -290,14 +300,8 @@ export function buildFreightRequestTimeline(request: FreightRequest | null | und
   return buildLinearTimeline(steps, indexFor(FREIGHT_INDEX, status, 0), {
     isCancelled: status === 'cancelled',
     terminalCompleted: status === 'delivered',
-    reassurance: textFor(FREIGHT_REASSURANCE, status),
-    cancelledStep: {
-      key: 'cancelled',
-      title: 'Demande annulée',
-      description: record.cancellation_reason ?? 'Cette demande a été annulée.',
-      icon: 'x-circle',
-      timestamp: record.cancelled_at,
-    },
+    reassurance: entryFor(FREIGHT_REASSURANCE, status),
+    cancelledStep: cancelledStepOf(record, 'Demande annulée', 'Cette demande a été annulée.'),
   });
 }
 
@@ -363,14 +367,8 @@ export function buildDiasporaOrderTimeline(order: DiasporaOrder | null | undefin
   const items = buildLinearTimeline(steps, indexFor(DIASPORA_INDEX, status, 0), {
     isCancelled: status === 'cancelled',
     terminalCompleted: status === 'completed',
-    reassurance: textFor(DIASPORA_REASSURANCE, status),
-    cancelledStep: {
-      key: 'cancelled',
-      title: 'Commande annulée',
-      description: record.cancellation_reason ?? 'Cette commande a été annulée.',
-      icon: 'x-circle',
-      timestamp: record.cancelled_at,
-    },
+    reassurance: entryFor(DIASPORA_REASSURANCE, status),
+    cancelledStep: cancelledStepOf(record, 'Commande annulée', 'Cette commande a été annulée.'),
   });
   if (status === 'refunded') {
     items.push(
@@ -473,9 +471,7 @@ export function buildOnboardingTimeline(profile: OnboardingProfile | null | unde
   const record = profile ?? {};
   const status = statusOf(record);
   const hasDocuments = Array.isArray(record.documents) && record.documents.length > 0;
-  const decision =
-    (status !== undefined && Object.prototype.hasOwnProperty.call(DECISIONS, status) ? DECISIONS[status] : undefined) ??
-    PENDING_DECISION;
+  const decision = entryFor(DECISIONS, status) ?? PENDING_DECISION;
   const steps: StepDefinition[] = [
     { key: 'profile', title: 'Profil initié', description: 'Votre dossier a été créé.', icon: 'user', timestamp: record.submitted_at },
     {
@@ -510,6 +506,6 @@ export function buildOnboardingTimeline(profile: OnboardingProfile | null | unde
   return buildLinearTimeline(steps, indexFor(ONBOARDING_INDEX, status, 1), {
     failedIndex: status === 'rejected' ? 4 : undefined,
     terminalCompleted: status === 'approved' || status === 'completed',
-    reassurance: textFor(ONBOARDING_REASSURANCE, status),
+    reassurance: entryFor(ONBOARDING_REASSURANCE, status),
   });
 }
