@@ -1,14 +1,7 @@
-import { startStandIn, type Running } from './testing';
+import { AWA, MOUSSA, refusedTokens, startStandIn, type Running, seededStandIn } from './testing';
 
-const AWA = '+221770000001';
-const MOUSSA = '+221770000002';
 
-let app: Running;
-beforeAll(async () => {
-  app = await startStandIn();
-});
-afterAll(() => app.close());
-beforeEach(() => app.call('POST', '/__test/reset'));
+const app = seededStandIn();
 
 const verifyBody = (phone: string, code = '908172') => ({
   phone,
@@ -20,18 +13,7 @@ const verifyBody = (phone: string, code = '908172') => ({
 });
 
 describe('bearer token', () => {
-  it.each([
-    ['no token', async () => null],
-    ['an unknown token', async () => 'f'.repeat(64)],
-    [
-      'a revoked token',
-      async () => {
-        const token = await app.tokenFor(AWA);
-        await app.call('POST', '/__test/revoke', { body: { token } });
-        return token;
-      },
-    ],
-  ])('answers 401 Unauthenticated. for %s', async (_label, makeToken) => {
+  it.each(refusedTokens(app))('answers 401 Unauthenticated. for %s', async (_label, makeToken) => {
     const token = await makeToken();
     for (const [method, path] of [
       ['GET', '/api/v1/customer/wallet'],

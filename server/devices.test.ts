@@ -1,14 +1,7 @@
-import { startStandIn, type Running } from './testing';
+import { AWA, MOUSSA, seededStandIn } from './testing';
 
-const AWA = '+221770000001';
-const MOUSSA = '+221770000002';
 
-let app: Running;
-beforeAll(async () => {
-  app = await startStandIn();
-});
-afterAll(() => app.close());
-beforeEach(() => app.call('POST', '/__test/reset'));
+const app = seededStandIn();
 
 const registration = { device_id: 'android-m7x2k9q1', platform: 'android', device_name: 'android', app_version: '1.0.0' };
 

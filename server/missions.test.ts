@@ -1,18 +1,9 @@
-import { startStandIn, type Running } from './testing';
+import { AWA, FATOU, IBRAHIMA, MOUSSA, seededStandIn } from './testing';
 
-const AWA = '+221770000001';
-const MOUSSA = '+221770000002';
-const FATOU = '+221770000003';
-const IBRAHIMA = '+221770000004';
 
-let app: Running;
+const app = seededStandIn();
 const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  app = await startStandIn();
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.call('POST', '/__test/reset');
   for (const phone of [AWA, MOUSSA, FATOU, IBRAHIMA]) tokens[phone] = await app.tokenFor(phone);
 });
 

@@ -1,18 +1,11 @@
-import { startStandIn, type Running } from './testing';
+import { AWA, MOUSSA, seededStandIn } from './testing';
 
-const AWA = '+221770000001';
-const MOUSSA = '+221770000002';
 const AWA_UNREAD = [101, 102, 103];
 const AWA_ALL = [101, 102, 103, 104, 105];
 
-let app: Running;
+const app = seededStandIn();
 let awa: string;
-beforeAll(async () => {
-  app = await startStandIn();
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.call('POST', '/__test/reset');
   awa = await app.tokenFor(AWA);
 });
 

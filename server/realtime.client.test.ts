@@ -10,12 +10,14 @@ import { deliveryChannel, driverChannel, rideChannel, type ChannelSpec } from '@
 import { disconnectEcho, getEcho, joinChannel } from '@/features/realtime/client';
 import { useRideRealtime } from '@/features/realtime/hooks';
 
-import { startStandIn, type Running } from './testing';
+import { AWA, FATOU, MOUSSA, seededStandIn } from './testing';
 
 // The settings of a development build pointed at the test server (port set once it listens).
 jest.mock('@/core/config/env', () => ({
   env: { apiUrl: '', reverb: { appKey: 'tulvo-local', host: '127.0.0.1', port: 0, scheme: 'http', enabled: true } },
 }));
+// The query cache's network monitor is React Native code; here it stays silent.
+jest.mock('@/platform/network');
 jest.mock('@/core/session/authStore', () => {
   const { create: createStore } = jest.requireActual('zustand');
   return { useAuthStore: createStore(() => ({ accessToken: null as string | null })) };
@@ -24,9 +26,6 @@ jest.mock('@/core/session/authStore', () => {
 // React's act() runs effects and updates of the ride hook test in order.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const AWA = '+221770000001';
-const MOUSSA = '+221770000002';
-const FATOU = '+221770000003';
 
 /** Every key of the families the channels touch, each cached so invalidation shows. */
 const CACHED: QueryKey[] = [
@@ -48,20 +47,17 @@ const CACHED: QueryKey[] = [
   ['delivery', 32],
 ];
 
-let app: Running;
+const app = seededStandIn();
 let queryClient: QueryClient;
 let logged: string[];
 
-beforeAll(async () => {
-  app = await startStandIn();
+beforeAll(() => {
   const settings = env as { apiUrl: string; reverb: { port: number } };
   settings.apiUrl = app.base;
   settings.reverb.port = app.port;
 });
-afterAll(() => app.close());
 
-beforeEach(async () => {
-  await app.call('POST', '/__test/reset');
+beforeEach(() => {
   queryClient = new QueryClient();
   for (const key of CACHED) queryClient.setQueryData(key, { cached: true });
   logged = [];

@@ -2,21 +2,11 @@ import { createHmac } from 'node:crypto';
 
 import WebSocket from 'ws';
 
-import { startStandIn, type Running } from './testing';
+import { AWA, FATOU, IBRAHIMA, MARIAMA, MOUSSA, refusedTokens, startStandIn, seededStandIn } from './testing';
 
-const AWA = '+221770000001';
-const MOUSSA = '+221770000002';
-const FATOU = '+221770000003';
-const IBRAHIMA = '+221770000004';
-const MARIAMA = '+221770000005';
 const SECRET = 'stand-in-test-secret';
 
-let app: Running;
-beforeAll(async () => {
-  app = await startStandIn({ realtime: { appSecret: SECRET } });
-});
-afterAll(() => app.close());
-beforeEach(() => app.call('POST', '/__test/reset'));
+const app = seededStandIn({ realtime: { appSecret: SECRET } });
 
 type Frame = { event: string; channel?: string; data?: unknown };
 
@@ -234,18 +224,7 @@ describe('channel authorisation', () => {
     expect(answer).toEqual({ status: 403, body: { message: 'Accès refusé à ce canal.' } });
   });
 
-  it.each([
-    ['no token', async () => null],
-    ['an unknown token', async () => 'f'.repeat(64)],
-    [
-      'a revoked token',
-      async () => {
-        const token = await app.tokenFor(AWA);
-        await app.call('POST', '/__test/revoke', { body: { token } });
-        return token;
-      },
-    ],
-  ])('answers 401 for %s', async (_label, makeToken) => {
+  it.each(refusedTokens(app))('answers 401 for %s', async (_label, makeToken) => {
     const answer = await authorize(await makeToken(), '10.20', 'private-ride.15');
     expect(answer).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
   });

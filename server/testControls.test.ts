@@ -1,16 +1,10 @@
-import { startStandIn, type Running } from './testing';
+import { AWA, seededStandIn } from './testing';
 
-const AWA = '+221770000001';
 const WALLET = '/api/v1/customer/wallet';
 
-let app: Running;
+const app = seededStandIn();
 let token: string;
-beforeAll(async () => {
-  app = await startStandIn();
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.call('POST', '/__test/reset');
   token = await app.tokenFor(AWA);
 });
 

@@ -29,3 +29,60 @@ export async function startStandIn(options: Partial<StandInOptions> = {}) {
 }
 
 export type Running = Awaited<ReturnType<typeof startStandIn>>;
+
+/** Phones of the seeded users. */
+export const AWA = '+221770000001';
+export const MOUSSA = '+221770000002';
+export const FATOU = '+221770000003';
+export const IBRAHIMA = '+221770000004';
+export const MARIAMA = '+221770000005';
+
+/**
+ * One stand-in for the whole test file, started before the first test and put back
+ * to its seed before each one. The answer can be used at the top of the file: its
+ * members reach the running server only once a test runs.
+ */
+export function seededStandIn(options: Partial<StandInOptions> = {}): Running {
+  let running: Running | undefined;
+  const current = (): Running => {
+    if (!running) throw new Error('The stand-in is not started yet.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn(options);
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    await current().call('POST', '/__test/reset');
+  });
+  return {
+    get standIn() {
+      return current().standIn;
+    },
+    get port() {
+      return current().port;
+    },
+    get base() {
+      return current().base;
+    },
+    call: (...args) => current().call(...args),
+    tokenFor: (phone) => current().tokenFor(phone),
+    close: () => current().close(),
+  };
+}
+
+/** Tokens the stand-in must refuse: none, one it never issued, one revoked. */
+export function refusedTokens(app: Running): [string, () => Promise<string | null>][] {
+  return [
+    ['no token', async () => null],
+    ['an unknown token', async () => 'f'.repeat(64)],
+    [
+      'a revoked token',
+      async () => {
+        const token = await app.tokenFor(AWA);
+        await app.call('POST', '/__test/revoke', { body: { token } });
+        return token;
+      },
+    ],
+  ];
+}

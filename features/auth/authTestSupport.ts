@@ -18,6 +18,24 @@ export function buildOf(appEnv: 'development' | 'preview' | 'production', extra:
   };
 }
 
+/**
+ * A `@/platform/keyValueStorage` module over `store`. The store lives in the test
+ * file, so it outlasts the fresh registries of `loadModulesWithBuild`.
+ */
+export function keyValueStorageOn(store: Map<string, string>) {
+  return {
+    keyValueStorage: {
+      getItem: async (key: string) => store.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        store.set(key, value);
+      },
+      removeItem: async (key: string) => {
+        store.delete(key);
+      },
+    },
+  };
+}
+
 export type HostOptions = { genericClient?: boolean };
 
 /** Requires `path` in a fresh module registry with the env and app-ownership mocks applied. */

@@ -4,22 +4,13 @@ import type { LoginDeviceInfo } from './types';
 type GoogleModule = typeof import('./google');
 type DiagnosticsModule = typeof import('./diagnostics');
 type ErrorsModule = typeof import('@/core/http/errors');
+type Support = typeof import('./authTestSupport');
 
 const mockPost = jest.fn();
 jest.mock('@/core/http/apiClient', () => ({ apiClient: { post: (...args: unknown[]) => mockPost(...args) } }));
 
 const mockStore = new Map<string, string>();
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: {
-    getItem: async (key: string) => mockStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      mockStore.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      mockStore.delete(key);
-    },
-  },
-}));
+jest.mock('@/platform/keyValueStorage', () => jest.requireActual<Support>('./authTestSupport').keyValueStorageOn(mockStore));
 
 const mockGoogle = {
   supported: true,

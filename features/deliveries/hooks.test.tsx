@@ -1,40 +1,28 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { renderHook } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/core/app/queryClient';
+import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from './api';
 import { deliveryKeys, getDeliveryRefetchInterval, useDelivery } from './hooks';
 import type { Delivery } from './types';
 
+// The app's query client listens to the network monitor; this one stays silent.
+jest.mock('@/platform/network');
 jest.mock('./api', () => ({ getDelivery: jest.fn() }));
 
 const mocked = api as jest.Mocked<typeof api>;
 
-notifyManager.setScheduler((callback) => callback());
-
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const { client, wrapper } = queryClientPerTest(createQueryClient);
 
 const delivery = (status: string, id = 4): Delivery => ({ id, status });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  client = createQueryClient();
 });
 
 afterEach(() => {
-  client.clear();
   jest.useRealTimers();
 });
 
@@ -55,7 +43,7 @@ describe('useDelivery', () => {
     await advance(0);
     expect(result.current.data).toEqual(delivery('accepted'));
     expect(mocked.getDelivery).toHaveBeenCalledWith(4);
-    expect(client.getQueryData(['delivery', 4])).toEqual(delivery('accepted'));
+    expect(client().getQueryData(['delivery', 4])).toEqual(delivery('accepted'));
   });
 
   it.each<[string, unknown]>([
@@ -68,7 +56,7 @@ describe('useDelivery', () => {
     renderHook(() => useDelivery(id as number), { wrapper });
     await advance(30_000);
     expect(mocked.getDelivery).not.toHaveBeenCalled();
-    expect(client.getQueryCache().find({ queryKey: ['delivery', 0], exact: true })).toBeDefined();
+    expect(client().getQueryCache().find({ queryKey: ['delivery', 0], exact: true })).toBeDefined();
   });
 
   it('polls while active and stops at the first answer that shows it delivered', async () => {

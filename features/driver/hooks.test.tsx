@@ -1,13 +1,13 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createQueryClient } from '@/core/app/queryClient';
 import { ApiRequestError } from '@/core/http/errors';
+import { queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from './api';
 import { driverKeys, useDriverMe, useDriverWallet, useDriverWalletTransactions } from './hooks';
 
+// The app's query client listens to the network monitor; this one stays silent.
+jest.mock('@/platform/network');
 jest.mock('./api', () => ({
   getDriverMe: jest.fn(),
   getWallet: jest.fn(),
@@ -16,12 +16,7 @@ jest.mock('./api', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 
-notifyManager.setScheduler((callback) => callback());
-
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const { client, wrapper } = queryClientPerTest();
 
 const serverError = () =>
   new ApiRequestError({
@@ -32,12 +27,6 @@ const serverError = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  client = createQueryClient();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
-});
-
-afterEach(() => {
-  client.clear();
 });
 
 describe('driverKeys', () => {
@@ -59,7 +48,7 @@ describe('driver account hooks', () => {
     mocked.getDriverMe.mockResolvedValue({ id: 31, status: 'active' });
     const { result } = renderHook(() => useDriverMe(), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ id: 31, status: 'active' }));
-    expect(client.getQueryData(['driver-me'])).toEqual({ id: 31, status: 'active' });
+    expect(client().getQueryData(['driver-me'])).toEqual({ id: 31, status: 'active' });
   });
 
   it('leaves a failed profile read in error after one attempt', async () => {
@@ -76,8 +65,8 @@ describe('driver account hooks', () => {
     const wallet = renderHook(() => useDriverWallet(), { wrapper });
     const movements = renderHook(() => useDriverWalletTransactions(), { wrapper });
     await waitFor(() => expect(wallet.result.current.isSuccess && movements.result.current.isSuccess).toBe(true));
-    expect(client.getQueryData(['driver-wallet'])).toEqual({ balance: 12500 });
-    expect(client.getQueryData(['driver-wallet-transactions'])).toEqual([{ id: 1, type: 'credit', amount: 500 }]);
+    expect(client().getQueryData(['driver-wallet'])).toEqual({ balance: 12500 });
+    expect(client().getQueryData(['driver-wallet-transactions'])).toEqual([{ id: 1, type: 'credit', amount: 500 }]);
   });
 
   it('retries the wallet reads as the cache does by default', async () => {

@@ -1,8 +1,8 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { ApiRequestError } from '@/core/http/errors';
+import { queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from './api';
 import {
@@ -45,21 +45,10 @@ function entry(id: number, is_read = false): api.Notification {
   };
 }
 
-// Cache notifications reach the hooks at once, inside the test's act().
-notifyManager.setScheduler((callback) => callback());
-
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const { client, wrapper } = queryClientPerTest(() => new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
-});
-
-afterEach(() => {
-  client.clear();
 });
 
 describe('notification keys', () => {
@@ -96,7 +85,7 @@ describe('notification reads', () => {
 
     act(() => finishUnread({ data: [entry(2)] }));
     await waitFor(() => expect(result.current.data?.data.map((e) => e.id)).toEqual([2]));
-    expect(client.getQueryData(notificationKeys.list({ unread: true, limit: 50 }))).toEqual({ data: [entry(2)] });
+    expect(client().getQueryData(notificationKeys.list({ unread: true, limit: 50 }))).toEqual({ data: [entry(2)] });
   });
 
   it.each([
@@ -130,11 +119,11 @@ describe('notification reads', () => {
 
 describe('notification writes', () => {
   function seed() {
-    client.setQueryData(notificationKeys.list({ limit: 50 }), { data: [entry(1)] });
-    client.setQueryData(notificationKeys.list({ unread: true, limit: 50 }), { data: [entry(1)] });
-    client.setQueryData(notificationKeys.unreadCount, { unread_count: 1 });
-    client.setQueryData(['customer-home-feed'], { notifications: { unread_count: 1 } });
-    client.setQueryData(notificationPreferenceKeys.all, { preferences: {} });
+    client().setQueryData(notificationKeys.list({ limit: 50 }), { data: [entry(1)] });
+    client().setQueryData(notificationKeys.list({ unread: true, limit: 50 }), { data: [entry(1)] });
+    client().setQueryData(notificationKeys.unreadCount, { unread_count: 1 });
+    client().setQueryData(['customer-home-feed'], { notifications: { unread_count: 1 } });
+    client().setQueryData(notificationPreferenceKeys.all, { preferences: {} });
   }
 
   function staleness() {
@@ -145,7 +134,7 @@ describe('notification writes', () => {
       ['customer-home-feed'],
       notificationPreferenceKeys.all,
     ];
-    return keys.map((queryKey) => client.getQueryState(queryKey)?.isInvalidated ?? null);
+    return keys.map((queryKey) => client().getQueryState(queryKey)?.isInvalidated ?? null);
   }
 
   type Writes = {
@@ -210,16 +199,16 @@ describe('notification preferences hooks', () => {
     });
     expect(result.current.read.data).toEqual(changed);
     expect(mocked.fetchNotificationPreferences).toHaveBeenCalledTimes(1);
-    expect(client.getQueryState(notificationPreferenceKeys.all)?.isInvalidated).toBe(false);
+    expect(client().getQueryState(notificationPreferenceKeys.all)?.isInvalidated).toBe(false);
   });
 
   it('a refused update keeps the cached record', async () => {
-    client.setQueryData(notificationPreferenceKeys.all, record);
+    client().setQueryData(notificationPreferenceKeys.all, record);
     mocked.updateNotificationPreferences.mockRejectedValue(new Error('Données invalides.'));
     const { result } = renderHook(() => useUpdateNotificationPreferences(), { wrapper });
     await act(async () => {
       await result.current.mutateAsync({ quiet_hours_enabled: true }).catch(() => undefined);
     });
-    expect(client.getQueryData(notificationPreferenceKeys.all)).toEqual(record);
+    expect(client().getQueryData(notificationPreferenceKeys.all)).toEqual(record);
   });
 });

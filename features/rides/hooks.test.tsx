@@ -1,8 +1,5 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createQueryClient } from '@/core/app/queryClient';
 import { ApiRequestError } from '@/core/http/errors';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
@@ -19,6 +16,8 @@ import {
 } from './hooks';
 import type { Ride } from './types';
 
+// The app's query client listens to the network monitor; this one stays silent.
+jest.mock('@/platform/network');
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
   listRides: jest.fn(),

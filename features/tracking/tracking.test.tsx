@@ -1,8 +1,8 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/http/apiClient';
+import { queryClientPerTest } from '@/tests/support/queryHooks';
 import type { TimelineItem } from '@/ui/timeline';
 
 import { fetchTracking, parseTrackingInfo } from './api';
@@ -15,8 +15,6 @@ jest.mock('@/core/config/buildValues', () => ({
   buildValue: () => '',
 }));
 jest.mock('@/platform/secureStorage');
-
-notifyManager.setScheduler((callback) => callback());
 
 const get = jest.spyOn(apiClient, 'get');
 
@@ -40,18 +38,13 @@ function answerWith(data: unknown) {
   get.mockResolvedValue({ status: 200, data: { data } } as never);
 }
 
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const { client, wrapper } = queryClientPerTest(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
 
 beforeEach(() => {
   get.mockReset();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 
 afterEach(() => {
-  client.clear();
   jest.useRealTimers();
 });
 
@@ -121,7 +114,7 @@ describe('useTracking', () => {
     await act(async () => {});
     expect(get).not.toHaveBeenCalled();
     expect(result.current.fetchStatus).toBe('idle');
-    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['tracking', 'ride', 0]]);
+    expect(client().getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['tracking', 'ride', 0]]);
   });
 
   it('caches under the type and id', async () => {
@@ -129,7 +122,7 @@ describe('useTracking', () => {
     const { result } = renderHook(() => useTracking('market_order', 7), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(info()));
     expect(trackingKeys.detail('market_order', 7)).toEqual(['tracking', 'market_order', 7]);
-    expect(client.getQueryData(['tracking', 'market_order', 7])).toEqual(info());
+    expect(client().getQueryData(['tracking', 'market_order', 7])).toEqual(info());
   });
 
   it('polls every 15 s while active and stops once the server says it is over', async () => {
@@ -224,7 +217,7 @@ describe('TrackingTimeline', () => {
     let finish: (value: unknown) => void = () => undefined;
     get.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     await act(async () => {
-      void client.refetchQueries({ queryKey: ['tracking', 'ride', 12] });
+      void client().refetchQueries({ queryKey: ['tracking', 'ride', 12] });
     });
     expect(screen.getByText('Mise à jour…')).toBeTruthy();
 

@@ -12,8 +12,8 @@ import {
 } from '@/features/auth/diagnostics';
 import { copyText } from '@/platform/clipboard';
 
-import { auth, restoreMockDefaults } from './mockState';
-import { renderAuth } from './renderAuth';
+import { auth } from './mockState';
+import { renderAuth, resetSignInScreens } from './renderAuth';
 
 type MockState = typeof import('./mockState');
 
@@ -54,18 +54,13 @@ function refusal(statusCode: number) {
 }
 
 beforeEach(() => {
-  jest.resetAllMocks();
-  restoreMockDefaults();
+  resetSignInScreens();
   status.mockResolvedValue({
     enabled: true,
     mode: 'emulator',
     project_id: null,
     providers: [],
     credentials_configured: false,
-  });
-  act(() => {
-    useAuthStore.getState().clearSession();
-    useAuthStore.setState({ _hydrated: true });
   });
 });
 

@@ -12,8 +12,8 @@ import { confirmFirebasePhoneOtp } from '@/features/auth/phoneSignIn';
 import type { AuthLoginResponse } from '@/features/auth/types';
 import { ensureDeviceRegistration } from '@/features/push/deviceApi';
 
-import { auth, build, GOOGLE_TEXT, restoreMockDefaults } from './mockState';
-import { renderAuth } from './renderAuth';
+import { auth, build, GOOGLE_TEXT } from './mockState';
+import { renderAuth, resetSignInScreens } from './renderAuth';
 
 type MockState = typeof import('./mockState');
 
@@ -51,13 +51,8 @@ function driverLogin(extra: Partial<AuthLoginResponse> = {}): AuthLoginResponse 
 }
 
 beforeEach(() => {
-  jest.resetAllMocks();
-  restoreMockDefaults();
+  resetSignInScreens();
   (ensureDeviceRegistration as jest.Mock).mockResolvedValue(9);
-  act(() => {
-    useAuthStore.getState().clearSession();
-    useAuthStore.setState({ _hydrated: true });
-  });
 });
 
 describe('browser journey of a development build', () => {

@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { useAuthStore } from '@/core/session/authStore';
 import { sendOtp } from '@/features/auth/api';
 import { recordPhoneAuthStarted } from '@/features/auth/diagnostics';
 import { sendFirebasePhoneOtp } from '@/features/auth/phoneSignIn';
 
-import { auth, build, restoreMockDefaults } from './mockState';
-import { renderAuth } from './renderAuth';
+import { auth, build } from './mockState';
+import { renderAuth, resetSignInScreens } from './renderAuth';
 
 type MockState = typeof import('./mockState');
 
@@ -28,14 +27,7 @@ const sendFirebase = sendFirebasePhoneOtp as jest.Mock;
 
 const SEND_FAILED = "Nous n'avons pas pu envoyer le SMS. Essayez encore ou utilisez une autre méthode.";
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  restoreMockDefaults();
-  act(() => {
-    useAuthStore.getState().clearSession();
-    useAuthStore.setState({ _hydrated: true });
-  });
-});
+beforeEach(resetSignInScreens);
 
 function typeNumber(text: string) {
   fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), text);

@@ -10,6 +10,9 @@ import RoleSelectScreen from '@/routes/auth/role-select';
 import VerifyScreen from '@/routes/auth/verify';
 import RootLayout from '@/routes/_layout';
 import IndexScreen from '@/routes/index';
+import { signOut } from '@/tests/support/session';
+
+import { restoreMockDefaults } from './mockState';
 
 const landing = (label: string) =>
   function Landing() {
@@ -32,4 +35,11 @@ export const authRoutes = {
 
 export function renderAuth(initialUrl: string) {
   return renderRouter(authRoutes, { initialUrl });
+}
+
+/** Each test starts signed out, with every mocked sign-in function at its default answer. */
+export function resetSignInScreens(): void {
+  jest.resetAllMocks();
+  restoreMockDefaults();
+  signOut();
 }

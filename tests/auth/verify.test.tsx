@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiRequestError } from '@/core/http/errors';
 import { useAuthStore } from '@/core/session/authStore';
@@ -8,8 +8,8 @@ import { confirmFirebasePhoneOtp, resetFirebasePhoneSession } from '@/features/a
 import type { AuthLoginResponse } from '@/features/auth/types';
 import { ensureDeviceRegistration } from '@/features/push/deviceApi';
 
-import { build, restoreMockDefaults } from './mockState';
-import { renderAuth } from './renderAuth';
+import { build } from './mockState';
+import { renderAuth, resetSignInScreens } from './renderAuth';
 
 type MockState = typeof import('./mockState');
 
@@ -59,15 +59,7 @@ const BACKEND_URL = '/auth/verify?phone=%2B221771234567&role=customer&mode=otp&p
 const FIREBASE_URL =
   '/auth/verify?phone=%2B221771234567&role=driver&mode=firebase-phone&provider=firebase&verificationId=v-1';
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  restoreMockDefaults();
-  register.mockResolvedValue(42);
-  act(() => {
-    useAuthStore.getState().clearSession();
-    useAuthStore.setState({ _hydrated: true });
-  });
-});
+beforeEach(resetSignInScreens);
 
 describe('confirming the code', () => {
   it('stores the session in order, registers the device without waiting and lands on the landing route', async () => {

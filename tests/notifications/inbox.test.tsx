@@ -2,8 +2,6 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/core/http/errors';
-import { useAuthStore } from '@/core/session/authStore';
-import type { AuthUser } from '@/features/auth/types';
 import * as api from '@/features/notifications/api';
 import type { DialogButton } from '@/platform/dialog';
 import { showDialog } from '@/platform/dialog';
@@ -11,6 +9,7 @@ import RootLayout from '@/routes/_layout';
 import CustomerNotificationsScreen from '@/routes/customer/notifications';
 import DriverNotificationsScreen from '@/routes/driver/notifications';
 import PartnerNotificationsScreen from '@/routes/partner/notifications';
+import { CUSTOMER, signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -39,8 +38,6 @@ const routes = {
   'customer/delivery/[id]': () => <Text>delivery detail</Text>,
   'settings/notifications': () => <Text>preferences</Text>,
 };
-
-const customer: AuthUser = { id: 1, name: 'Awa Diop', role: 'customer', onboarding_type: 'customer', onboarding_status: null };
 
 function entry(id: number, changes: Partial<api.Notification> = {}): api.Notification {
   return {
@@ -86,10 +83,7 @@ beforeEach(() => {
   mocked.markNotificationRead.mockResolvedValue(undefined);
   mocked.markAllNotificationsRead.mockResolvedValue(undefined);
   mocked.deleteNotification.mockResolvedValue(undefined);
-  act(() => {
-    useAuthStore.setState({ _hydrated: true });
-    useAuthStore.getState().setSession('token-n', customer, {});
-  });
+  signIn(CUSTOMER, 'token-n');
 });
 
 describe('notification inbox', () => {

@@ -3,12 +3,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/core/http/errors';
-import { useAuthStore } from '@/core/session/authStore';
-import type { AuthUser } from '@/features/auth/types';
 import * as api from '@/features/notifications/api';
 import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import NotificationSettingsScreen from '@/routes/settings/notifications';
+import { CUSTOMER, signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -28,8 +27,6 @@ const routes = {
   'settings/notifications': NotificationSettingsScreen,
   'customer/notifications': () => <Text>inbox</Text>,
 };
-
-const customer: AuthUser = { id: 1, name: 'Awa Diop', role: 'customer', onboarding_type: 'customer', onboarding_status: null };
 
 const baseRecord: api.NotificationPreferences = {
   preferences: { rides: { push: true, in_app: false } },
@@ -75,10 +72,7 @@ async function openWith(record: api.NotificationPreferences) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  act(() => {
-    useAuthStore.setState({ _hydrated: true });
-    useAuthStore.getState().setSession('token-p', customer, {});
-  });
+  signIn(CUSTOMER, 'token-p');
 });
 
 describe('notification preferences screen', () => {

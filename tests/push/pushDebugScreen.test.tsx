@@ -10,6 +10,7 @@ import { isPhysicalDevice } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import PushDebugScreen from '@/routes/debug/push';
 import { installFakeBackend } from '@/tests/push/fakeBackend';
+import { signIn, signOut } from '@/tests/support/session';
 
 jest.mock('expo-constants', () => require('@/tests/push/mocks').constantsModule());
 jest.mock('@/platform/secureStorage');
@@ -67,17 +68,12 @@ beforeEach(() => {
   mockVisible = true;
   physical.mockResolvedValue(true);
   backend = installFakeBackend((request) => (request.method === 'POST' ? { status: 201, data: { data: { id: 31 } } } : { status: 200, data: {} }));
-  act(() => {
-    useAuthStore.getState().clearSession();
-    useAuthStore.setState({ _hydrated: true });
-  });
+  signOut();
 });
 
 describe('push diagnostics screen', () => {
   it('shows the live state once read', async () => {
-    act(() => {
-      useAuthStore.getState().setSession('access-1', USER, {});
-    });
+    signIn(USER, 'access-1');
     renderRouter(routes, { initialUrl: '/debug/push' });
     expect(screen.getByText('Diagnostic Push (staging)')).toBeTruthy();
     await waitFor(() => expect(valueOf('permission status')).toBe('granted'));
@@ -117,9 +113,7 @@ describe('push diagnostics screen', () => {
 
   it('on an emulator stops at the physical-device step and shows the error', async () => {
     physical.mockResolvedValue(false);
-    act(() => {
-      useAuthStore.getState().setSession('access-1', USER, {});
-    });
+    signIn(USER, 'access-1');
     renderRouter(routes, { initialUrl: '/debug/push' });
     fireEvent.press(screen.getByText("Tester l'enregistrement push"));
     await waitFor(() => expect(screen.getByText('Résultat du test')).toBeTruthy());

@@ -7,6 +7,7 @@ import { useAuthStore } from '@/core/session/authStore';
 import type { AuthUser } from '@/features/auth/types';
 import RootLayout from '@/routes/_layout';
 import IndexScreen from '@/routes/index';
+import { CUSTOMER, signIn, signOut } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -37,7 +38,6 @@ const routes = {
   'settings/notifications': () => <Text>settings</Text>,
 };
 
-const customer: AuthUser = { id: 1, name: 'Awa Diop', role: 'customer', onboarding_type: 'customer', onboarding_status: null };
 const newDriver: AuthUser = { id: 2, name: 'Moussa Ndiaye', role: 'driver', onboarding_type: 'driver', onboarding_status: null };
 
 function setHydrated(value: boolean) {
@@ -45,10 +45,7 @@ function setHydrated(value: boolean) {
 }
 
 beforeEach(() => {
-  act(() => {
-    useAuthStore.getState().clearSession();
-    setHydrated(true);
-  });
+  signOut();
 });
 
 describe('root layout and route guard', () => {
@@ -86,9 +83,7 @@ describe('root layout and route guard', () => {
   });
 
   it('sends a signed-in user from the landing page to the landing route', async () => {
-    act(() => {
-      useAuthStore.getState().setSession('token-a', customer, {});
-    });
+    signIn(CUSTOMER, 'token-a');
     const view = renderRouter(routes, { initialUrl: '/' });
     await waitFor(() => expect(view.getPathname()).toBe('/customer/home'));
     expect(screen.getByText('push setup running')).toBeTruthy();
@@ -103,9 +98,7 @@ describe('root layout and route guard', () => {
   });
 
   it('a cleared session empties the cache and leaves the guarded area', async () => {
-    act(() => {
-      useAuthStore.getState().setSession('token-c', customer, {});
-    });
+    signIn(CUSTOMER, 'token-c');
     const view = renderRouter(routes, { initialUrl: '/customer/home' });
     await screen.findByText('customer home');
     act(() => {

@@ -5,17 +5,14 @@ import { openExternalUrl } from '@/platform/links';
 
 import { SupportActions } from './SupportActions';
 
+type SupportBuild = typeof import('@/tests/support/supportBuild');
+
 const mockPush = jest.fn();
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/core/config/buildValues', () => {
-  const values: Record<string, string> = {
-    EXPO_PUBLIC_SUPPORT_PHONE: '+221 33 800 00 00',
-    EXPO_PUBLIC_SUPPORT_PHONE_DIAL: '+221338000000',
-    EXPO_PUBLIC_SUPPORT_WHATSAPP: '221778000000',
-  };
-  return { buildValue: (key: string) => values[key] ?? '', readBuildValues: () => values };
-});
+jest.mock('@/core/config/buildValues', () =>
+  jest.requireActual<SupportBuild>('@/tests/support/supportBuild').supportBuildValuesModule(),
+);
 jest.mock('@/platform/links', () => ({ openExternalUrl: jest.fn() }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 

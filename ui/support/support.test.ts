@@ -12,14 +12,11 @@ import {
 import { SUPPORT_PHONE, SUPPORT_PHONE_DISPLAY, SUPPORT_WHATSAPP_NUMBER } from './settings';
 import type { SupportContext } from './types';
 
-jest.mock('@/core/config/buildValues', () => {
-  const values: Record<string, string> = {
-    EXPO_PUBLIC_SUPPORT_PHONE: '+221 33 800 00 00',
-    EXPO_PUBLIC_SUPPORT_PHONE_DIAL: '+221338000000',
-    EXPO_PUBLIC_SUPPORT_WHATSAPP: '221778000000',
-  };
-  return { buildValue: (key: string) => values[key] ?? '', readBuildValues: () => values };
-});
+type SupportBuild = typeof import('@/tests/support/supportBuild');
+
+jest.mock('@/core/config/buildValues', () =>
+  jest.requireActual<SupportBuild>('@/tests/support/supportBuild').supportBuildValuesModule(),
+);
 jest.mock('@/platform/links', () => ({ openExternalUrl: jest.fn() }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
