@@ -7,7 +7,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{core,ui,platform,features,tests}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{core,ui,platform,features,shell,tests}/**/*.test.{ts,tsx}'],
       moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
       // jest-expo's list, plus the ESM-only packages we use.

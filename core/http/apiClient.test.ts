@@ -4,7 +4,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import { apiClient, ApiRequestError, parseApiList, unwrapData } from '@/core/http/apiClient';
 import { useAuthStore } from '@/core/session/authStore';
-import type { AuthUser } from '@/features/auth/types';
+import type { AuthUser } from '@/core/session/types';
 
 jest.mock('@/core/config/buildValues', () => ({
   readBuildValues: () => ({ EXPO_PUBLIC_API_URL: 'https://api.tulvo.test' }),

@@ -1,4 +1,4 @@
-import type { AuthLoginResponse, AuthUser } from '@/features/auth/types';
+import type { AuthLoginResponse, AuthUser } from '@/core/session/types';
 
 type StoreModule = typeof import('./authStore');
 type MockStorage = {

@@ -10,9 +10,9 @@ import type {
   AuthUser,
   OnboardingStatus,
   OnboardingType,
+  ProMe,
   UserRole,
-} from '@/features/auth/types';
-import type { ProMe } from '@/features/pro/types';
+} from '@/core/session/types';
 
 export const AUTH_STORAGE_KEY = 'tulvo-auth-v1';
 const STORAGE_VERSION = 0;

@@ -1,42 +1,13 @@
-export type UserRole = 'customer' | 'driver' | 'partner' | 'admin';
+import type { AuthLoginResponse, OnboardingType } from '@/core/session/types';
 
-export type OnboardingType = 'customer' | 'driver' | 'restaurant' | 'market' | 'freight_pro';
-
-export type OnboardingStatus =
-  | 'draft'
-  | 'submitted'
-  | 'changes_requested'
-  | 'approved'
-  | 'rejected'
-  | 'completed';
-
-export type AccessMode = 'full' | 'limited' | 'onboarding';
-
-/** The signed-in user as the backend sends it (snake_case kept). */
-export type AuthUser = {
-  id: number;
-  name: string;
-  role: UserRole;
-  onboarding_type: OnboardingType | null;
-  onboarding_status: OnboardingStatus | null;
-};
-
-/**
- * Login answer of "/auth/otp/verify" and "/auth/firebase". Members the server left
- * out stay absent; only `dashboard_notice` is always filled (null by default).
- */
-export type AuthLoginResponse = {
-  access_token: string;
-  user: AuthUser;
-  requires_onboarding?: boolean;
-  onboarding_type?: OnboardingType | null;
-  intended_role?: OnboardingType | null;
-  default_route?: string | null;
-  access_mode?: AccessMode | null;
-  can_manage?: boolean;
-  dashboard_notice: string | null;
-  onboarding?: { type: OnboardingType | null; status: OnboardingStatus | null };
-};
+export type {
+  AccessMode,
+  AuthLoginResponse,
+  AuthUser,
+  OnboardingStatus,
+  OnboardingType,
+  UserRole,
+} from '@/core/session/types';
 
 /** Answer of "/auth/otp/send"; a development backend also returns the code it sent. */
 export type OtpSendAnswer = {

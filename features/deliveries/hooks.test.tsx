@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { createQueryClient } from '@/core/app/queryClient';
+import { createQueryClient } from '@/core/query/queryClient';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from './api';

@@ -1,6 +1,6 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { shouldRetryQuery } from '@/core/app/queryClient';
+import { shouldRetryQuery } from '@/core/query/queryClient';
 
 import {
   deleteNotification,

@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery, type Query } from '@tanstack/react-query';
 
-import { shouldRetryQuery } from '@/core/app/queryClient';
+import { shouldRetryQuery } from '@/core/query/queryClient';
 
 import { driverGetRide, driverListRides, getReceipt, getRide, listRides, toDriverRidesPage } from './api';
 import { toQueryId } from './ids';

@@ -4,7 +4,7 @@ import { notifyManager, type QueryClient, QueryClientProvider } from '@tanstack/
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient } from '@/core/app/queryClient';
+import { createQueryClient } from '@/core/query/queryClient';
 
 notifyManager.setScheduler((callback) => callback());
 

@@ -2,7 +2,7 @@ import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { guardRedirect } from '@/core/app/guard';
+import { guardRedirect } from '@/shell/guard';
 import { useAuthStore } from '@/core/session/authStore';
 import { colors } from '@/ui/theme';
 

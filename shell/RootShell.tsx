@@ -1,0 +1,86 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+
+import { AuthenticatedPushSetup } from '@/shell/AuthenticatedPushSetup';
+import { AuthGate } from '@/shell/AuthGate';
+import { createQueryClient } from '@/core/query/queryClient';
+import { installTestHooks } from '@/shell/testHooks';
+import { useClearCacheOnSignOut } from '@/shell/useClearCacheOnSignOut';
+import { getScreenTitle } from '@/core/navigation/screenTitles';
+import { DialogHost } from '@/platform/dialog';
+import { NetworkStateBanner } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
+const HEADERLESS = new Set([
+  'index',
+  '+not-found',
+  'auth/login',
+  'auth/phone',
+  'customer/home',
+  'driver/dashboard',
+  'partner/dashboard',
+  'partner/profile',
+  'partner/availability',
+  'partner/restaurant-profile/[id]',
+  'partner/market-profile/[id]',
+  'partner/food-catalog',
+  'partner/food-item/new',
+  'partner/food-item/[id]',
+  'partner/food-category/new',
+  'partner/food-category/[id]',
+  'partner/market-catalog',
+  'partner/market/products',
+  'partner/market/products/new',
+  'partner/market/products/[id]',
+  'partner/market/products/[id]/edit',
+  'partner/restaurant/items',
+  'partner/restaurant/items/new',
+  'partner/restaurant/items/[id]',
+  'partner/restaurant/items/[id]/edit',
+  'partner/restaurant/categories',
+  'partner/market-product/new',
+  'partner/market-product/[id]',
+  'partner/market-category/new',
+  'partner/market-category/[id]',
+  'partner/food-orders',
+  'partner/food-order/[orderId]',
+  'partner/market-orders',
+  'partner/market-order/[orderId]',
+  'pro/freight/dashboard',
+]);
+
+/** Root providers, the offline banner, the route guard, push set-up and the screen stack. */
+export function RootShell() {
+  const [queryClient] = useState(() => {
+    const client = createQueryClient();
+    installTestHooks(client);
+    return client;
+  });
+  useClearCacheOnSignOut(queryClient);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <StatusBar style="dark" />
+      <NetworkStateBanner variant="offline" />
+      <AuthGate>
+        <AuthenticatedPushSetup />
+        <Stack
+          screenOptions={({ route }) => ({
+            headerShown: !HEADERLESS.has(route.name),
+            // headerTitle wins over any title a screen sets for itself.
+            headerTitle: getScreenTitle(route.name),
+            headerStyle: { backgroundColor: colors.background },
+            headerTintColor: colors.primary,
+            headerTitleStyle: { fontWeight: '700', color: colors.text },
+            headerShadowVisible: false,
+            contentStyle: { backgroundColor: colors.background },
+            animation: 'slide_from_right',
+          })}
+        />
+      </AuthGate>
+      <DialogHost />
+    </QueryClientProvider>
+  );
+}
