@@ -30,7 +30,7 @@ const layerRules = LAYERS.slice(1).map((layer, index) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'android/*'],
+    ignores: ['dist/*', 'dist-*/*', '.bench/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'android/*'],
   },
   ...layerRules,
 ]);

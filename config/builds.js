@@ -1,5 +1,6 @@
-// Build profiles. app.config.ts picks one with APP_VARIANT (default "development");
-// any EXPO_PUBLIC_* variable set at build time overrides the profile's value.
+// Build profiles. app.config.ts picks one with APP_VARIANT (default "development";
+// any other name stops the build); any EXPO_PUBLIC_* variable set at build time
+// overrides the profile's value. Preview and production builds need https.
 // Keys, client ids and hosts of the real backend are never written here: they come
 // from the build machine's variables.
 
@@ -85,21 +86,61 @@ const BUILD_KEYS = [
   'EXPO_PUBLIC_E2E_HOOKS',
 ];
 
+const RELEASE_VARIANTS = ['preview', 'production'];
+
+/** The socket is on when its port reads as a number other than 0 (as core/config/env.ts reads it). */
+function socketEnabled(portText) {
+  const port = Number(portText);
+  return Number.isFinite(port) && port !== 0;
+}
+
+/**
+ * Stops the build rather than letting a typo make a development build (test code,
+ * local address), or a release build talk to the backend in the clear.
+ * @param {string} variant
+ * @param {BuildValues} values
+ */
+function checkBuild(variant, values) {
+  if (!Object.prototype.hasOwnProperty.call(profiles, variant)) {
+    throw new Error(
+      `APP_VARIANT "${variant}" inconnu. Variantes connues : ${Object.keys(profiles).join(', ')}.`,
+    );
+  }
+  if (!RELEASE_VARIANTS.includes(variant)) return;
+  const problems = [];
+  const apiUrl = values.EXPO_PUBLIC_API_URL;
+  if (!/^https:\/\/[^\s/?#]+(\/\S*)?$/i.test(apiUrl)) {
+    problems.push(`EXPO_PUBLIC_API_URL doit être une adresse https:// (reçu "${apiUrl}")`);
+  }
+  if (socketEnabled(values.EXPO_PUBLIC_REVERB_PORT) && values.EXPO_PUBLIC_REVERB_SCHEME !== 'https') {
+    problems.push(
+      `le websocket doit être chiffré : EXPO_PUBLIC_REVERB_SCHEME "https" (reçu "${values.EXPO_PUBLIC_REVERB_SCHEME}"), ` +
+        'ou EXPO_PUBLIC_REVERB_PORT vide pour le désactiver',
+    );
+  }
+  if (problems.length > 0) {
+    throw new Error(`Build ${variant} refusé : ${problems.join(' ; ')}.`);
+  }
+}
+
 /**
  * @param {string | undefined} variant
  * @param {Record<string, string | undefined>} environment
  * @returns {{ variant: string, values: BuildValues }}
  */
 function resolveBuild(variant, environment) {
-  const name = variant && variant in profiles ? variant : 'development';
-  const profile = profiles[/** @type {keyof typeof profiles} */ (name)];
+  const name = variant === undefined || variant === '' ? 'development' : variant;
+  const profile = Object.prototype.hasOwnProperty.call(profiles, name)
+    ? profiles[/** @type {keyof typeof profiles} */ (name)]
+    : {};
   /** @type {BuildValues} */
   const values = {};
   for (const key of BUILD_KEYS) {
     const given = environment[key];
     values[key] = given !== undefined ? given : (profile[key] ?? deployment[key] ?? '');
   }
+  checkBuild(name, values);
   return { variant: name, values };
 }
 
-module.exports = { profiles, BUILD_KEYS, resolveBuild };
+module.exports = { profiles, BUILD_KEYS, checkBuild, resolveBuild };

@@ -2,14 +2,14 @@
 // seeded notifications (3 unread of 5, newest first) and default preferences.
 import type { Page } from '@playwright/test';
 
-import { dialog, entriesFor, expect, pathIs, PHONES, plantSession, test, urlIs, type LoginBody } from './support';
+import { dialog, entriesFor, expect, pathIs, PHONES, plantSession, test, type LoginBody } from './support';
 
-const DELIVERED = 'Commande livrée'; // 101, unread
-const TOPUP = 'Recharge confirmée'; // 102, unread
-const PROMO = '-20 % sur vos courses ce week-end'; // 103, unread, foreign link
-const DRIVER_ARRIVED = 'Votre chauffeur est arrivé'; // 104, read
+const QUOTE = 'Devis fret reçu'; // 101, unread
+const APPLICATION = 'Candidature chauffeur reçue'; // 102, unread
+const PROMO = '-20 % sur vos courses ce week-end'; // 103, unread, foreign link, a type without a label
+const QUOTE_EXPIRING = 'Devis fret bientôt expiré'; // 104, read
 const WELCOME = 'Bienvenue sur TULVO'; // 105, read, no link
-const ALL = [DELIVERED, TOPUP, PROMO, DRIVER_ARRIVED, WELCOME];
+const ALL = [QUOTE, APPLICATION, PROMO, QUOTE_EXPIRING, WELCOME];
 
 /** One inbox card: the pressable card that holds the title and its own buttons. */
 const card = (page: Page, title: string) =>
@@ -35,20 +35,33 @@ async function openInbox(page: Page): Promise<LoginBody> {
 }
 
 test.describe('notification inbox', () => {
+  test('labels each entry by its type, and a type without a label by its code', async ({ page }) => {
+    await openInbox(page);
+    for (const [title, label] of [
+      [QUOTE, 'Devis fret'],
+      [APPLICATION, 'Candidature'],
+      [PROMO, 'promotion weekend'],
+      [QUOTE_EXPIRING, 'Devis fret'],
+      [WELCOME, 'Compte créé'],
+    ]) {
+      await expect(card(page, title).getByText(label, { exact: true })).toBeVisible();
+    }
+  });
+
   test('marks one read, filters the unread ones, reads all and deletes one after confirming', async ({ page, standIn }) => {
     await openInbox(page);
     await expect(markReadButtons(page)).toHaveCount(3);
     await expect(page.getByRole('button', { name: 'Tout lire', exact: true })).toBeVisible();
 
     // Mark one read: the list comes back from the server with that entry read.
-    await card(page, TOPUP).getByRole('button', { name: 'Marquer lue', exact: true }).click();
-    await expect(card(page, TOPUP).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(0);
+    await card(page, APPLICATION).getByRole('button', { name: 'Marquer lue', exact: true }).click();
+    await expect(card(page, APPLICATION).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(0);
     await expect(markReadButtons(page)).toHaveCount(2);
     expect(entriesFor(await standIn.log(), 'POST', '/notifications/102/read').map((e) => e.status)).toEqual([200]);
 
     // The unread filter is the server's.
     await page.getByRole('button', { name: 'Non lues', exact: true }).click();
-    await expectTitles(page, [DELIVERED, PROMO], [TOPUP, DRIVER_ARRIVED, WELCOME]);
+    await expectTitles(page, [QUOTE, PROMO], [APPLICATION, QUOTE_EXPIRING, WELCOME]);
 
     await page.getByRole('button', { name: 'Tout lire', exact: true }).click();
     await expect(page.getByText('Aucune notification non lue.')).toBeVisible();
@@ -71,7 +84,7 @@ test.describe('notification inbox', () => {
     await expect(confirmation).toContainText('Supprimer cette notification ?');
     await confirmation.getByRole('button', { name: 'Supprimer', exact: true }).click();
     await expect(confirmation).toHaveCount(0);
-    await expectTitles(page, [DELIVERED, TOPUP, PROMO, DRIVER_ARRIVED], [WELCOME]);
+    await expectTitles(page, [QUOTE, APPLICATION, PROMO, QUOTE_EXPIRING], [WELCOME]);
     expect(entriesFor(await standIn.log(), 'DELETE', '/notifications/105').map((e) => e.status)).toEqual([200]);
   });
 
@@ -85,20 +98,20 @@ test.describe('notification inbox', () => {
 
     // The refresh after a mark-read fails, and so does its one retry.
     await standIn.fault('/notifications', { method: 'GET', count: 2, status: 503 });
-    await card(page, DELIVERED).getByRole('button', { name: 'Marquer lue', exact: true }).click();
+    await card(page, QUOTE).getByRole('button', { name: 'Marquer lue', exact: true }).click();
 
     await expect(page.getByText('Synchronisation interrompue')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Dernières notifications affichées.')).toBeVisible();
     await expectTitles(page, ALL);
     // Still the entries of the last answer: the entry read meanwhile shows unread.
-    await expect(card(page, DELIVERED).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(1);
+    await expect(card(page, QUOTE).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(1);
     expect(entriesFor(await standIn.log(), 'GET', '/notifications').slice(before).map((e) => e.status)).toEqual([
       503, 503,
     ]);
 
     await page.getByRole('button', { name: 'Réessayer', exact: true }).click();
     await expect(page.getByText('Synchronisation interrompue')).toHaveCount(0);
-    await expect(card(page, DELIVERED).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(0);
+    await expect(card(page, QUOTE).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(0);
     await expectTitles(page, ALL);
   });
 
@@ -117,8 +130,8 @@ test.describe('notification inbox', () => {
     await page.waitForLoadState('networkidle');
 
     // A read entry: its link opens and no request is sent for it.
-    await card(page, DRIVER_ARRIVED).click();
-    await expect(page).toHaveURL(urlIs('/customer/ride-active', { rideId: '15' }));
+    await card(page, QUOTE_EXPIRING).click();
+    await expect(page).toHaveURL(pathIs('/customer/freight/requests/6'));
     expect((await standIn.log()).filter((e) => e.path.startsWith('/notifications/104'))).toEqual([]);
 
     // An unread entry with a foreign web address: marked read, then the customer home.
@@ -134,6 +147,26 @@ test.describe('notification inbox', () => {
 
     expect(popups).toEqual([]);
     expect(foreign).toEqual([]);
+  });
+});
+
+test.describe('notification inbox offline', () => {
+  test('"Non lues" with nothing cached shows the failure, never the read entries, and fills once back online', async ({
+    page,
+    context,
+  }) => {
+    await openInbox(page);
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Non lues', exact: true }).click();
+    await expect(page.getByText('Impossible de charger', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Réessayer', exact: true })).toBeVisible();
+    await expectTitles(page, [], ALL);
+
+    await context.setOffline(false);
+    await expectTitles(page, [QUOTE, APPLICATION, PROMO], [QUOTE_EXPIRING, WELCOME]);
+    await expect(page.getByText('Impossible de charger', { exact: true })).toHaveCount(0);
   });
 });
 

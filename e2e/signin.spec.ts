@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { appHandle, entriesFor, expect, pathIs, PHONES, TEST_CODE, test, urlIs, type StandInControls } from './support';
 
 const WRONG_CODE = 'Code invalide. Vérifiez votre SMS ou réessayez.';
+const SEND_FAILED = "Nous n'avons pas pu envoyer le SMS. Essayez encore ou utilisez une autre méthode.";
 
 /** From the landing page to the verify screen, through the classic code, for one profile. */
 async function openVerify(page: Page, role: '🧑 Client' | '🚗 Chauffeur', phone: string) {
@@ -53,6 +54,20 @@ test.describe('classic code sign-in', () => {
     expect(entriesFor(log, 'POST', '/auth/otp/verify').map((e) => e.status)).toEqual([200]);
     const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tulvo-auth-v1') ?? '{}'));
     expect(stored.state).toMatchObject({ isAuthenticated: true, deviceId: 1 });
+  });
+
+  test('a number that is not a Senegalese mobile is refused: the send-failure text, no verify screen', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/auth/phone?mode=otp');
+    await page.getByLabel('Numéro de téléphone').fill('+221 33 823 45 67');
+    await page.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
+
+    await expect(page.getByText(SEND_FAILED)).toBeVisible();
+    await expect(page).toHaveURL(pathIs('/auth/phone'));
+    expect(entriesFor(await standIn.log(), 'POST', '/auth/otp/send').map((e) => e.status)).toEqual([422]);
+    expect(await (await appHandle(page)).session()).toEqual({ isAuthenticated: false, userId: null });
   });
 
   test('a wrong code keeps the user signed out; a new code, then the right one, signs in', async ({ page, standIn }) => {

@@ -56,3 +56,40 @@ test('the browser never reaches beyond this machine', async ({ page }) => {
   );
   expect(outcome).toBe('blocked');
 });
+
+test('the app runs under the page policy: its own API and websocket pass, another origin is refused', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __cspViolations?: string[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+  });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await plantSession(page, PHONES.customer);
+
+  const response = await page.goto('/customer/notifications');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  await expect(page.getByText('Vos alertes TULVO')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const socketUrl = `ws://${new URL(page.url()).host}/app/tulvo-local`;
+  const socket = await page.evaluate(
+    (url) =>
+      new Promise<string>((resolve) => {
+        const ws = new WebSocket(url);
+        ws.onmessage = (event) => {
+          ws.close();
+          resolve(JSON.parse(String(event.data)).event);
+        };
+        ws.onerror = () => resolve('error');
+      }),
+    socketUrl,
+  );
+  expect(socket).toBe('pusher:connection_established');
+
+  const foreign = await page.evaluate(() => fetch('https://blocked.invalid/ping').then(() => 'sent', () => 'refused'));
+  expect(foreign).toBe('refused');
+  const violations = await page.evaluate(() => (window as { __cspViolations?: string[] }).__cspViolations);
+  expect(violations).toEqual(['connect-src https://blocked.invalid/ping']);
+  expect(pageErrors).toEqual([]);
+});

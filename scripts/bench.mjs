@@ -1,21 +1,23 @@
 #!/usr/bin/env node
-// Sizes of the two bundles and the landing screen's cold start in headless chromium
-// (median of 5 fresh browser profiles). Not a test: it only prints.
-import { spawn } from 'node:child_process';
+// TULVO beside a blank expo-router app (bench/blank/routes) built in the same run from the
+// same packages and settings: bundle sizes, landing cold start in headless chromium and the
+// JS heap after landing. Not a test: it only prints (and keeps the figures in .bench/results.json).
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { ensureDependencies, exportWeb, findChromium, ROOT, run } from './lib.mjs';
+import { ensureDependencies, exportWeb, findChromium, ROOT, run, startStandIn } from './lib.mjs';
 
-const PORT = process.env.BENCH_PORT ?? '8093';
-const WEB = '.bench/web';
-const ANDROID = '.bench/android';
-const RUNS = 5;
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8093);
+const RUNS = 11;
+const APPS = [
+  { name: 'TULVO', dir: '.bench/app', port: BASE_PORT, env: {} },
+  { name: 'blank', dir: '.bench/blank', port: BASE_PORT + 1, env: { BENCH_BLANK_APP: '1' } },
+];
+const TARGETS = { initialGzip: 1.3, coldStart: 1.2 };
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function filesUnder(dir, test) {
@@ -26,34 +28,33 @@ function filesUnder(dir, test) {
   });
 }
 
-if (ensureDependencies() !== 0) process.exit(1);
-if (exportWeb(WEB, PORT) !== 0) process.exit(1);
-if (run('npx', ['expo', 'export', '-p', 'android', '--output-dir', ANDROID], { EXPO_OFFLINE: '1', CI: '1' }) !== 0) {
-  process.exit(1);
+/** Raw and gzip bytes of the export's files at these URL paths. */
+function jsBytes(webDir, urlPaths) {
+  return urlPaths.reduce(
+    (sum, urlPath) => {
+      const body = fs.readFileSync(path.join(ROOT, webDir, decodeURIComponent(urlPath)));
+      return { raw: sum.raw + body.length, gzip: sum.gzip + zlib.gzipSync(body, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
 }
 
-const html = fs.readFileSync(path.join(ROOT, WEB, 'index.html'), 'utf8');
-const initialScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-const initialBytes = initialScripts.reduce((sum, src) => sum + fs.statSync(path.join(ROOT, WEB, src)).size, 0);
-const hbcBytes = filesUnder(path.join(ROOT, ANDROID), (f) => f.endsWith('.hbc')).reduce(
-  (sum, f) => sum + fs.statSync(f).size,
-  0,
-);
+function buildApp(app) {
+  const web = `${app.dir}/web`;
+  const android = `${app.dir}/android`;
+  if (exportWeb(web, String(app.port), app.env) !== 0) return false;
+  const androidEnv = { EXPO_OFFLINE: '1', CI: '1', ...app.env };
+  if (run('npx', ['expo', 'export', '-p', 'android', '--output-dir', android, '--clear'], androidEnv) !== 0) return false;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('chromium not found: set CHROMIUM_PATH');
-  process.exit(1);
-}
-
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', PORT, '--static', WEB], { cwd: ROOT, stdio: 'ignore' });
-const base = `http://127.0.0.1:${PORT}`;
-for (let i = 0; i < 100; i += 1) {
-  try {
-    if ((await fetch(base)).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const html = fs.readFileSync(path.join(ROOT, web, 'index.html'), 'utf8');
+  const initialScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  app.web = web;
+  app.initial = { files: initialScripts.length, ...jsBytes(web, initialScripts) };
+  app.hbc = filesUnder(path.join(ROOT, android), (f) => f.endsWith('.hbc')).reduce((sum, f) => sum + fs.statSync(f).size, 0);
+  app.paint = [];
+  app.interactive = [];
+  app.heap = [];
+  return true;
 }
 
 // Marks the first paint of the landing title and the moment its buttons take clicks.
@@ -72,31 +73,116 @@ const probe = () => {
   requestAnimationFrame(check);
 };
 
-const paints = [];
-const interactives = [];
-try {
-  for (let i = 0; i < RUNS; i += 1) {
-    const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tulvo-bench-'));
-    const context = await chromium.launchPersistentContext(userDataDir, {
+/** One cold start: a new context with the browser cache off, up to usable landing buttons. */
+async function coldStart(browser, app) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Performance.enable');
+    await page.addInitScript(probe);
+    const scripts = new Set();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.resourceType() === 'script' && url.origin === app.origin) scripts.add(url.pathname);
+    });
+    await page.goto(app.origin);
+    await page.waitForFunction(() => window.__benchMarks?.interactive !== undefined, null, { timeout: 30_000 });
+    const marks = await page.evaluate(() => window.__benchMarks);
+    app.landingScripts = [...scripts];
+    // Collected first, so the figure is what landing keeps rather than garbage not yet swept.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    app.paint.push(marks.paint);
+    app.interactive.push(marks.interactive);
+    app.heap.push(metrics.find((metric) => metric.name === 'JSHeapUsedSize').value);
+  } finally {
+    await context.close();
+  }
+}
+
+function report(apps) {
+  const [tulvo, blank] = apps;
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const rows = [
+    ['web initial JavaScript, raw', (a) => a.initial.raw, kib],
+    ['web initial JavaScript, gzip', (a) => a.initial.gzip, kib],
+    ['web JavaScript until landing, gzip', (a) => a.landing.gzip, kib],
+    ['Android Hermes bundle', (a) => a.hbc, kib],
+    [`landing first paint (median of ${RUNS})`, (a) => median(a.paint), ms],
+    [`landing buttons usable (median of ${RUNS})`, (a) => median(a.interactive), ms],
+    [`JS heap after landing (median of ${RUNS})`, (a) => median(a.heap), mib],
+  ];
+  const ratio = (pick) => pick(tulvo) / pick(blank);
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\n${''.padEnd(width)}  ${'TULVO'.padStart(12)}  ${'blank'.padStart(12)}  ratio`);
+  for (const [label, pick, format] of rows) {
+    console.log(
+      `${label.padEnd(width)}  ${format(pick(tulvo)).padStart(12)}  ${format(pick(blank)).padStart(12)}  ${ratio(pick).toFixed(2)}×`,
+    );
+  }
+  console.log(
+    `(initial = the ${tulvo.initial.files} / ${blank.initial.files} script(s) named by index.html; ` +
+      `until landing = every script fetched before the buttons were usable: ${tulvo.landingScripts.length} / ${blank.landingScripts.length})`,
+  );
+  const verdict = (value, target) => `${value.toFixed(2)}× (target ≤ ${target}×: ${value <= target ? 'met' : 'NOT met'})`;
+  console.log(`initial JavaScript, gzip: ${verdict(ratio((a) => a.initial.gzip), TARGETS.initialGzip)}`);
+  console.log(`cold start (buttons usable): ${verdict(ratio((a) => median(a.interactive)), TARGETS.coldStart)}`);
+
+  const results = Object.fromEntries(
+    apps.map((a) => [
+      a.name,
+      { initial: a.initial, landing: a.landing, hbc: a.hbc, paint: a.paint, interactive: a.interactive, heap: a.heap },
+    ]),
+  );
+  fs.writeFileSync(path.join(ROOT, '.bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+}
+
+async function main() {
+  if (ensureDependencies() !== 0) return 1;
+  for (const app of APPS) {
+    if (!buildApp(app)) return 1;
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('chromium not found: set CHROMIUM_PATH');
+    return 1;
+  }
+
+  const servers = [];
+  let browser;
+  try {
+    for (const app of APPS) {
+      const server = await startStandIn(app.port, app.web);
+      servers.push(server);
+      app.origin = server.origin;
+    }
+    browser = await chromium.launch({
       executablePath,
       headless: true,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
     });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(probe);
-    await page.goto(base);
-    await page.waitForFunction(() => window.__benchMarks?.interactive !== undefined, null, { timeout: 30_000 });
-    const marks = await page.evaluate(() => window.__benchMarks);
-    paints.push(marks.paint);
-    interactives.push(marks.interactive);
-    await context.close();
-    fs.rmSync(userDataDir, { recursive: true, force: true });
+    // Interleaved, and the order flips each round, so drift on the machine hits both apps alike.
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const app of i % 2 === 0 ? APPS : [...APPS].reverse()) await coldStart(browser, app);
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.stop();
   }
-} finally {
-  server.kill();
+  for (const app of APPS) app.landing = jsBytes(app.web, app.landingScripts);
+  report(APPS);
+  return 0;
 }
 
-console.log(`web initial JavaScript:      ${kb(initialBytes)} (${initialScripts.length} file(s))`);
-console.log(`Android Hermes bundle:       ${kb(hbcBytes)}`);
-console.log(`landing first paint (median of ${RUNS}):  ${median(paints).toFixed(0)} ms`);
-console.log(`landing buttons usable (median of ${RUNS}): ${median(interactives).toFixed(0)} ms`);
+main().then(
+  (status) => process.exit(status),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

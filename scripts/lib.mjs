@@ -1,5 +1,5 @@
-// Shared bits of the project scripts: finding chromium and exporting the web app.
-import { spawnSync } from 'node:child_process';
+// Shared bits of the project scripts: finding chromium, exporting the web app, running the stand-in.
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -45,4 +45,63 @@ export function ensureDependencies() {
   if (fs.existsSync(path.join(ROOT, 'node_modules', '.package-lock.json'))) return 0;
   console.log('Installing dependencies (npm ci)…');
   return run('npm', ['ci']);
+}
+
+const standIns = new Set();
+let cleanupInstalled = false;
+
+function stopStandIn(child) {
+  if (!standIns.delete(child)) return;
+  try {
+    // The whole group: a wrapper killed alone would leave its server listening.
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+function stopStandIns() {
+  for (const child of standIns) stopStandIn(child);
+}
+
+async function answers(origin) {
+  try {
+    await fetch(origin, { signal: AbortSignal.timeout(1_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the stand-in backend on 127.0.0.1:port in its own process group and waits until
+ * it answers. Answers `stop()`; every stand-in also stops when the script exits or is interrupted.
+ */
+export async function startStandIn(port, staticDir, extraArgs = []) {
+  const origin = `http://127.0.0.1:${port}`;
+  if (await answers(origin)) throw new Error(`${origin} is already in use`);
+  if (!cleanupInstalled) {
+    cleanupInstalled = true;
+    process.on('exit', stopStandIns);
+    for (const signal of ['SIGINT', 'SIGTERM']) {
+      process.once(signal, () => {
+        stopStandIns();
+        process.exit(130);
+      });
+    }
+  }
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', staticDir, ...extraArgs],
+    { cwd: ROOT, detached: true, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  standIns.add(child);
+  const stop = () => stopStandIn(child);
+  for (let i = 0; i < 150; i += 1) {
+    if (child.exitCode !== null) break;
+    if (await answers(origin)) return { origin, stop };
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  throw new Error(`the stand-in did not start on ${origin}`);
 }

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Every check of the project, in order: typecheck, lint, jest, the web and Android
-// exports, then the browser journeys. Ends with "N passed, N failed".
+// exports, the generated Android project, then the browser journeys. Ends with "N passed, N failed".
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -62,6 +62,8 @@ step(
     CI: '1',
   }),
 );
+// The Android native project of a production build, generated in a scratch copy.
+step('android native project', run('node', ['scripts/prebuild-check.mjs']));
 
 // Browser journeys against the web export and the stand-in backend.
 if (!webOk) {

@@ -1,10 +1,18 @@
 import { router, usePathname, useRootNavigationState } from 'expo-router';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { logWarn } from '@/core/log';
+import { computeRedirectPath, useAuthStore } from '@/core/session/authStore';
 import { guardRedirect } from '@/shell/guard';
-import { useAuthStore } from '@/core/session/authStore';
 import { colors } from '@/ui/theme';
+
+// A screen that sends the user away this soon after the gate sent them there bounced.
+const BOUNCE_MS = 2000;
+
+type Sent = { path: string; at: number; reached: boolean };
+
+const pathOf = (route: string) => route.split(/[?#]/)[0];
 
 /** Holds every screen back until the stored session is known, then keeps users where they may be. */
 export function AuthGate({ children }: { children: ReactNode }) {
@@ -12,12 +20,38 @@ export function AuthGate({ children }: { children: ReactNode }) {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const pathname = usePathname();
   const navigationReady = Boolean(useRootNavigationState()?.key);
+  const sent = useRef<Sent | null>(null);
+  // Targets that sent the user straight back: following them again would loop.
+  const bounced = useRef(new Set<string>());
+
+  useEffect(() => {
+    bounced.current.clear();
+    sent.current = null;
+  }, [isAuthenticated]);
 
   useEffect(() => {
     if (!hydrated || !navigationReady) return;
+    const last = sent.current;
+    if (last?.path === pathname) last.reached = true;
     // Read the store now: the rules see the state of this moment, not of the last render.
-    const target = guardRedirect(pathname, useAuthStore.getState());
-    if (target !== null && target !== pathname) router.replace(target as never);
+    const state = useAuthStore.getState();
+    let target = guardRedirect(pathname, state);
+    if (target === null || target === pathname) return;
+
+    if (last?.reached && last.path === pathOf(target) && Date.now() - last.at < BOUNCE_MS) {
+      bounced.current.add(last.path);
+      logWarn('AuthGate', 'route sent the user straight back', { route: last.path });
+    }
+    if (bounced.current.has(pathOf(target))) {
+      // The app's own landing rules, without the server's route; if that bounces too, stay.
+      target = computeRedirectPath({ ...state, defaultRoute: null });
+      if (bounced.current.has(pathOf(target)) || pathOf(target) === pathname) {
+        sent.current = null;
+        return;
+      }
+    }
+    sent.current = { path: pathOf(target), at: Date.now(), reached: false };
+    router.replace(target as never);
   }, [hydrated, isAuthenticated, pathname, navigationReady]);
 
   if (!hydrated) {

@@ -19,6 +19,7 @@ const HEADERLESS = new Set([
   'auth/login',
   'auth/phone',
   'customer/home',
+  'customer/estimate',
   'driver/dashboard',
   'partner/dashboard',
   'partner/profile',

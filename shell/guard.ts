@@ -1,6 +1,6 @@
+import { GUARDED_AREAS, routeAreaOf } from '@/core/navigation/routeTable';
 import type { AuthSession } from '@/core/session/authStore';
 
-const GUARDED_AREAS = new Set(['driver', 'customer', 'partner', 'onboarding', 'pro']);
 const APPROVED = new Set(['approved', 'completed']);
 const LIMITED_STATUSES = new Set(['submitted', 'changes_requested', 'rejected']);
 
@@ -19,7 +19,7 @@ export type GuardState = Pick<
 
 /** Where the guard sends the user from `pathname`, or null when the route stays. */
 export function guardRedirect(pathname: string, state: GuardState): string | null {
-  const area = pathname.split(/[?#]/)[0].split('/').filter(Boolean)[0];
+  const area = routeAreaOf(pathname);
 
   if (!state.isAuthenticated) {
     return area !== undefined && GUARDED_AREAS.has(area) ? '/auth/login' : null;

@@ -112,8 +112,9 @@ describe('module exports', () => {
     ['preview', false, true],
     ['production', false, true],
     ['', false, false],
-  ])('app env %j: dev build %s, preview or production %s', (appEnv, dev, previewOrProd) => {
-    const mod = loadEnv({ EXPO_PUBLIC_APP_ENV: appEnv });
+    ['development', false, false, 'true'],
+  ])('app env %j: dev build %s, preview or production %s (production flag %j)', (appEnv, dev, previewOrProd, production = 'false') => {
+    const mod = loadEnv({ EXPO_PUBLIC_APP_ENV: appEnv, EXPO_PUBLIC_IS_PRODUCTION: production });
     expect(mod.isDevBuild()).toBe(dev);
     expect(mod.isPreviewOrProdBuild()).toBe(previewOrProd);
   });

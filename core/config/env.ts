@@ -100,8 +100,9 @@ export const diagnosticsApiHost = text(buildValues, 'EXPO_PUBLIC_DIAGNOSTICS_API
 export const devTestCode = text(buildValues, 'EXPO_PUBLIC_DEV_TEST_CODE');
 export const devTestPhone = text(buildValues, 'EXPO_PUBLIC_DEV_TEST_PHONE');
 
+/** A development build: never one that says it is production, whatever its name. */
 export function isDevBuild(): boolean {
-  return env.appEnv === 'development';
+  return env.appEnv === 'development' && !env.isProduction;
 }
 
 export function isPreviewOrProdBuild(): boolean {

@@ -235,7 +235,7 @@ describe('401 answers', () => {
 });
 
 describe('ApiRequestError', () => {
-  it('keeps neither headers nor the token, whether serialised, inspected or logged', async () => {
+  it('keeps neither headers, the token nor the request body, whether serialised, inspected or logged', async () => {
     useAuthStore.getState().setSession('secret-token-123', USER);
     adapter.mockImplementation(answer(422, { message: 'Données invalides.', errors: { phone: ['Requis'] } }));
     const { error } = await settle(apiClient.post('/customer/rides', { phone: '+221770000000' }, { params: { q: 1 } }));
@@ -243,18 +243,23 @@ describe('ApiRequestError', () => {
     expect(error).toBeInstanceOf(ApiRequestError);
     expect(error).toBeInstanceOf(Error);
     const failure = error as ApiRequestError;
-    expect(failure.request).toEqual({
-      method: 'POST',
-      path: '/customer/rides',
-      body: JSON.stringify({ phone: '+221770000000' }),
-      params: { q: 1 },
-      retryCount: 0,
-    });
-    expect(JSON.stringify(failure)).not.toContain('secret-token-123');
-    expect(JSON.stringify(failure)).not.toContain('+221770000000');
-    expect(inspect(failure, { depth: 10, showHidden: true })).not.toContain('secret-token-123');
+    expect(failure.request).toEqual({ method: 'POST', path: '/customer/rides', params: { q: 1 }, retryCount: 0 });
+    for (const secret of ['secret-token-123', '+221770000000']) {
+      expect(JSON.stringify(failure)).not.toContain(secret);
+      expect(inspect(failure, { depth: 10, showHidden: true })).not.toContain(secret);
+    }
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('+221770000000');
+  });
+
+  it('drops a request body handed to it directly', () => {
+    const failure = new ApiRequestError({
+      message: 'refusé',
+      status: 422,
+      request: { method: 'POST', path: '/auth/otp/verify', body: { code: '123456' }, params: undefined, retryCount: 0 },
+    });
+    expect(failure.request).not.toHaveProperty('body');
+    expect(JSON.stringify(failure)).not.toContain('123456');
   });
 
   it('logs a failure by method, path, status, code and message only', async () => {

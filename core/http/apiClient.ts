@@ -64,7 +64,6 @@ function toApiRequestError(error: unknown, config: TrackedConfig | undefined): A
     request: {
       method: (config?.method ?? 'get').toUpperCase(),
       path: pathOf(config),
-      body: config?.data,
       params: config?.params,
       retryCount: config?.retryCount ?? 0,
     },

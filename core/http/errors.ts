@@ -1,8 +1,10 @@
-/** The request as the client sent it. Headers are left out on purpose: they carry the token. */
+/**
+ * The request as the client sent it, without what can carry secrets: the headers hold
+ * the token, the body one-time codes and identity tokens.
+ */
 export type ApiRequestInfo = {
   method: string;
   path: string;
-  body: unknown;
   params: unknown;
   retryCount: number;
 };
@@ -17,7 +19,8 @@ type ApiRequestErrorInit = {
   status?: number;
   body?: unknown;
   code?: string;
-  request: ApiRequestInfo;
+  /** A request body handed in with the request is dropped, never kept. */
+  request: ApiRequestInfo & { body?: unknown };
 };
 
 /** Every failure of the shared HTTP client reaches its caller as this error. */
@@ -33,19 +36,19 @@ export class ApiRequestError extends Error {
     this.status = status;
     this.body = body;
     this.code = code;
-    this.request = request;
+    const { method, path, params, retryCount } = request;
+    this.request = { method, path, params, retryCount };
   }
 
-  /** What a serialised error shows: no request body (codes, identity tokens) and no headers. */
+  /** What a serialised error shows: the message too, which is not an own member. */
   toJSON() {
-    const { method, path, params, retryCount } = this.request;
     return {
       name: this.name,
       message: this.message,
       status: this.status,
       code: this.code,
       body: this.body,
-      request: { method, path, params, retryCount },
+      request: this.request,
     };
   }
 }
@@ -80,8 +83,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A text worth showing: blank ones fall through to the next rule. */
+function shownText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
 function serverMessage(body: unknown): string | undefined {
-  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+  return isRecord(body) ? shownText(body.message) : undefined;
 }
 
 /** The French text to show for a failure. */
@@ -91,7 +99,7 @@ export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_FA
   }
   if (!(error instanceof ApiRequestError)) {
     // Our own failures carry a French message meant for the user.
-    return error instanceof Error && error.message ? error.message : fallback;
+    return (error instanceof Error && shownText(error.message)) || fallback;
   }
   const message = serverMessage(error.body);
   const { status } = error;

@@ -61,6 +61,7 @@ describe('isAppRoutePath', () => {
     '/customer/help/comment-payer',
     '/pro/freight/requests/3#top',
     '/auth/login',
+    `/customer/help/${'a'.repeat(497)}`,
   ])('accepts %s', (value) => expect(isAppRoutePath(value)).toBe(true));
 
   it.each([
@@ -78,6 +79,8 @@ describe('isAppRoutePath', () => {
     ['encoded slash', '/customer/delivery/%2F..'],
     ['whitespace', '/customer/home\n'],
     ['empty', ''],
+    ['longer than 512 characters', `/customer/help/${'a'.repeat(498)}`],
+    ['a long query', `/customer/home?q=${'x'.repeat(600)}`],
     ['not a text', 42],
     ['null', null],
   ])('refuses %s', (_label, value) => expect(isAppRoutePath(value)).toBe(false));

@@ -168,6 +168,17 @@ const SCREEN_PATTERNS: readonly Pattern[] = ROUTE_TABLE.filter(([file]) => !isLa
 
 const SAFE_SEGMENT = /^[A-Za-z0-9_\-.~]+$/;
 
+// Longer values are no route of ours, and the checks below should not have to scan them.
+const MAX_ROUTE_LENGTH = 512;
+
+/** The areas only a signed-in user may enter. */
+export const GUARDED_AREAS: ReadonlySet<string> = new Set(['driver', 'customer', 'partner', 'onboarding', 'pro']);
+
+/** The first segment of a route ("customer" for "/customer/home?x=1"), undefined for "/". */
+export function routeAreaOf(route: string): string | undefined {
+  return route.split(/[?#]/)[0].split('/').filter(Boolean)[0];
+}
+
 function matches(pattern: Pattern, segments: readonly string[]): boolean {
   if (pattern.length !== segments.length) return false;
   return pattern.every((piece, index) => {
@@ -183,7 +194,8 @@ function matches(pattern: Pattern, segments: readonly string[]): boolean {
  * never a scheme, a host or "//".
  */
 export function isAppRoutePath(value: unknown): value is string {
-  if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//')) return false;
+  if (typeof value !== 'string' || value.length > MAX_ROUTE_LENGTH) return false;
+  if (!value.startsWith('/') || value.startsWith('//')) return false;
   if (/[\\\s]/.test(value)) return false;
   const end = value.search(/[?#]/);
   const path = end === -1 ? value : value.slice(0, end);

@@ -72,6 +72,13 @@ describe('computeRedirectPath', () => {
     ['default route to an external site', { defaultRoute: 'https://evil.example/x', user: user() }, '/customer/home'],
     ['default route with another host', { defaultRoute: '//evil.example/customer/home', user: user({ role: 'driver', onboarding_status: 'approved' }) }, '/driver/dashboard'],
     ['default route that is no screen of ours', { defaultRoute: '/admin/panel', user: user() }, '/customer/home'],
+    ['default route to the push diagnostics', { defaultRoute: '/debug/push', user: user() }, '/customer/home'],
+    ['default route to the settings', { defaultRoute: '/settings/notifications', user: user({ role: 'partner' }) }, '/partner/dashboard'],
+    ['default route in each guarded area', { defaultRoute: '/onboarding/status' }, '/onboarding/status'],
+    ['default route to a pro screen', { defaultRoute: '/pro/freight/requests/12' }, '/pro/freight/requests/12'],
+    ['default route to a partner screen', { defaultRoute: '/partner/wallet#top' }, '/partner/wallet#top'],
+    ['default route to a driver screen', { defaultRoute: '/driver/documents/3/edit' }, '/driver/documents/3/edit'],
+    ['default route longer than a route', { defaultRoute: `/customer/help/${'a'.repeat(600)}`, user: user() }, '/customer/home'],
     ['restaurant under review', { onboardingType: 'restaurant' as const, user: user({ onboarding_status: 'submitted' }) }, '/partner/dashboard'],
     ['unknown type rejected', { onboardingType: 'courier' as never, user: user({ onboarding_status: 'rejected' }) }, '/onboarding/status'],
     ['approved driver', { onboardingType: 'driver' as const, user: user({ onboarding_status: 'approved' }) }, '/driver/dashboard'],
@@ -96,6 +103,17 @@ describe('computeRedirectPath', () => {
     ['nothing known', {}, '/customer/home'],
   ])('%s', (_name, state, expected) => {
     expect(computeRedirectPath({ ...base, ...state })).toBe(expected);
+  });
+
+  it('checks a professional profile\'s default route the same way', async () => {
+    const { mod } = loadStore();
+    await hydrated(mod);
+    const store = mod.useAuthStore.getState();
+    store.setSession('t', user(), {});
+    store.updateAccessContext({ ...mod.applyProMeResponse({ default_route: '/debug/push' }), user: null });
+    expect(mod.useAuthStore.getState().redirectPath()).toBe('/customer/home');
+    store.updateAccessContext({ ...mod.applyProMeResponse({ default_route: '/customer/wallet' }), user: null });
+    expect(mod.useAuthStore.getState().redirectPath()).toBe('/customer/wallet');
   });
 
   it('keeps an unusable default route as given in the store', async () => {

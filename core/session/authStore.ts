@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { logWarn } from '@/core/log';
-import { isAppRoutePath } from '@/core/navigation/routeTable';
+import { GUARDED_AREAS, isAppRoutePath, routeAreaOf } from '@/core/navigation/routeTable';
 import { tokenStorage } from '@/core/session/tokenStorage';
 import type {
   AccessMode,
@@ -120,15 +120,14 @@ function firstSet(...values: (string | null | undefined)[]): string | undefined 
 }
 
 /**
- * A server default route is followed only when it is one of our screens outside the
- * landing page and the sign-in area: those two send signed-in users back to this
- * rule, so following them would loop.
+ * A server default route is followed only when it is one of our screens in a guarded
+ * area. The landing page and the sign-in area send signed-in users back to this rule,
+ * and settings and diagnostics may send them home, so following those could loop.
  */
-function usableDefaultRoute(route: string | null): route is string {
+function usableDefaultRoute(route: string | null | undefined): route is string {
   if (!isAppRoutePath(route)) return false;
-  const path = route.split(/[?#]/)[0];
-  const first = path.split('/').filter(Boolean)[0];
-  return first !== undefined && first !== 'auth';
+  const area = routeAreaOf(route);
+  return area !== undefined && GUARDED_AREAS.has(area);
 }
 
 export type RedirectState = Pick<

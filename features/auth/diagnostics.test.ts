@@ -47,40 +47,6 @@ beforeEach(async () => {
 });
 
 describe('sanitizeMessage', () => {
-  it.each([
-    ['a JWT-like token', `token ${JWT} refusé`, 'token [token] refusé'],
-    ['a Firebase ID token inside JSON', `{"id_token":"${JWT}"}`, '{"id_token":"[token]"}'],
-    ['a bearer header', 'Authorization: Bearer 12|AbCdEf0123456789xyz', 'Authorization: Bearer [token]'],
-    ['a bearer JWT', `bearer ${JWT}`, 'Bearer [token]'],
-    ['a six-digit code between blanks', 'code 908172 refusé', 'code [code] refusé'],
-    ['a six-digit code after a colon', 'otp:123456.', 'otp:[code].'],
-    ['a Google API key', 'key=AIzaSyA-1234567890abcdefXYZ', 'key=[api_key]'],
-    ['a Google client id', 'client 123456789012-abc123def.apps.googleusercontent.com', 'client [client_id]'],
-    ['a bare client id prefix', '1234567890123.apps.googleusercontent.com', '[client_id]'],
-    ['an E.164 Senegalese number', 'envoi au +221771234567', 'envoi au [phone]'],
-    ['a grouped number', 'envoi au +221 77 123 45 67 échoué', 'envoi au [phone] échoué'],
-    ['a number with the 00 prefix', 'envoi au 00221771234567', 'envoi au [phone]'],
-    ['a national number', 'numéro 771234567', 'numéro [phone]'],
-    ['a PEM private key', 'k=-----BEGIN PRIVATE KEY-----\nMIIEv\nQIBADAN\n-----END PRIVATE KEY-----\nfin', 'k=[private_key]\nfin'],
-  ])('masks %s', (_label, input, expected) => {
-    expect(sanitizeMessage(input)).toBe(expected);
-  });
-
-  it.each([
-    ['six digits glued to letters', 'abc123456', 'abc123456'],
-    ['six digits inside a longer run of seven', 'ref 1234567', 'ref 1234567'],
-    ['a seven-digit run', 'ticket 7654321', 'ticket 7654321'],
-    ['a date and time', 'le 2026-03-05 09:07:00', 'le 2026-03-05 09:07:00'],
-    ['an HTTP status', 'HTTP 422: Données invalides.', 'HTTP 422: Données invalides.'],
-  ])('leaves %s alone', (_label, input, expected) => {
-    expect(sanitizeMessage(input)).toBe(expected);
-  });
-
-  it('masks a long digit run 15 digits at a time and keeps a short remainder', () => {
-    expect(sanitizeMessage('1234567890123456789')).toBe('[phone]6789');
-    expect(sanitizeMessage(`${'1'.repeat(15)}${'2'.repeat(10)}`)).toBe('[phone][phone]');
-  });
-
   it('trims, then keeps the first 400 characters after masking', () => {
     const text = `  ${JWT} ${'x'.repeat(500)}  `;
     const result = sanitizeMessage(text);
@@ -110,9 +76,15 @@ describe('sanitizeAuthError', () => {
   });
 
   it('never keeps a secret, whatever member carries it', () => {
-    const record = sanitizeAuthError({ error: `Bearer ${JWT}`, message: `code 123456 pour +221771234567, clé AIzaSyA-1234567890abcdef` }, 'phone');
+    const record = sanitizeAuthError(
+      {
+        error: `Bearer ${JWT}`,
+        message: `code 123456 pour +221771234567 (77-123-45-67, 77.123.45.67, 77\u00A0123\u00A045\u00A067), clé AIzaSyA-1234567890abcdef, ExponentPushToken[aB3dE5fG7hI9]`,
+      },
+      'phone',
+    );
     const stored = JSON.stringify(record);
-    expect(stored).not.toMatch(/eyJ|123456|221771234567|AIza/);
+    expect(stored).not.toMatch(/eyJ|123456|221771234567|123.45|AIza|aB3dE5/);
   });
 
   it.each([

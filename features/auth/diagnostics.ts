@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { maskSecrets } from '@/core/masking';
+import { isRecord } from '@/core/records';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 // Last sign-in failures and routing context, kept across restarts so that a tester
@@ -108,37 +110,9 @@ export function appPackageId(): string {
 // ---------------------------------------------------------------------------
 // Sanitising
 
-/** JSON Web Token: a header segment starting with the encoding of `{"` and a letter, then two more segments. */
-export const JWT_PATTERN = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
-export const GOOGLE_API_KEY_PATTERN = /AIza[A-Za-z0-9_-]{10,}/g;
-export const PRIVATE_KEY_PATTERN = /-----BEGIN PRIVATE KEY-----[\s\S]*?-----END PRIVATE KEY-----/g;
-export const BEARER_PATTERN = /\bBearer\s+[A-Za-z0-9._~+/|=-]+/gi;
-
-const SANITIZE_RULES: readonly [RegExp, string][] = [
-  // Authorization headers quoted in a failure carry the session token in any form.
-  [BEARER_PATTERN, 'Bearer [token]'],
-  [JWT_PATTERN, '[token]'],
-  // A one-time code: six digits not glued to a letter, digit or underscore.
-  [/\b[0-9]{6}\b/g, '[code]'],
-  [GOOGLE_API_KEY_PATTERN, '[api_key]'],
-  [/[0-9]{10,}(?:-[A-Za-z0-9_]+)?\.apps\.googleusercontent\.com/g, '[client_id]'],
-  // Telephone numbers, written straight or in blank-separated groups
-  // ("+221 77 123 45 67"): 9 to 15 digits at a time, so a remainder below 9 digits stays.
-  [/\+?[0-9](?: ?[0-9]){8,14}/g, '[phone]'],
-  [PRIVATE_KEY_PATTERN, '[private_key]'],
-];
-
 /** A message made safe to store and show: trimmed, secrets masked, at most 400 characters. */
 export function sanitizeMessage(message: string): string {
-  let text = message.trim();
-  for (const [pattern, replacement] of SANITIZE_RULES) {
-    text = text.replace(pattern, replacement);
-  }
-  return text.slice(0, MAX_MESSAGE_LENGTH);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+  return maskSecrets(message.trim()).slice(0, MAX_MESSAGE_LENGTH);
 }
 
 export function extractErrorMessage(error: unknown): string {
@@ -239,7 +213,7 @@ function parseErrorRecord(text: string | null): AuthErrorRecord | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!isRecord(parsed) || Array.isArray(parsed)) return null;
+    if (!isRecord(parsed)) return null;
     if (typeof parsed.message !== 'string') return null;
     if (typeof parsed.source !== 'string' || parsed.source.length === 0) return null;
     return parsed as AuthErrorRecord;
@@ -351,7 +325,7 @@ export async function getLastAuthRedirectDiagnostic(): Promise<AuthRedirectDiagn
     const text = await keyValueStorage.getItem(AUTH_DIAG_KEYS.redirect);
     if (text === null) return null;
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) && !Array.isArray(parsed) ? (parsed as AuthRedirectDiagnostic) : null;
+    return isRecord(parsed) ? (parsed as AuthRedirectDiagnostic) : null;
   } catch {
     return null;
   }

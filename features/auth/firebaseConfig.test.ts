@@ -96,8 +96,12 @@ describe('firebaseConfigStatus', () => {
   it('does not offer native telephone sign-in where the platform has none (web)', () => {
     mockPlatform.nativePhoneAuthSupported = false;
     const config = load(buildOf('preview', { EXPO_PUBLIC_FIREBASE_AUTH_ENABLED: 'true', ...FIREBASE_VALUES }));
-    expect(config.firebaseConfigStatus().phoneNativeSupported).toBe(false);
+    expect(config.firebaseConfigStatus()).toMatchObject({
+      phoneNativeSupported: false,
+      summary: 'Config OK — SMS sécurisé natif indisponible dans la version web. Google: identifiants client invalides ou manquants.',
+    });
     expect(config.isNativePhoneAuthAvailable()).toBe(false);
+    expect(config.isNativeFirebaseAndroidAvailable()).toBe(false);
   });
 });
 

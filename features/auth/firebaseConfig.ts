@@ -1,7 +1,7 @@
 import { diagnosticsApiHost, env, isDevBuild } from '@/core/config/env';
 import { ApiRequestError } from '@/core/http/errors';
 import { logWarn } from '@/core/log';
-import { BEARER_PATTERN, GOOGLE_API_KEY_PATTERN, JWT_PATTERN, PRIVATE_KEY_PATTERN } from '@/features/auth/diagnostics';
+import { BEARER_PATTERN, GOOGLE_API_KEY_PATTERN, JWT_PATTERN, PRIVATE_KEY_PATTERN } from '@/core/masking';
 import { GENERIC_DEV_CLIENT_NAME, isRunningInGenericDevClient } from '@/platform/appOwnership';
 import {
   type FirebaseAppHandle,
@@ -50,8 +50,9 @@ export function isGenericDevClient(): boolean {
   return isRunningInGenericDevClient();
 }
 
+/** Native Firebase runs only in the installed build: not in the generic client, never in a browser. */
 export function isNativeFirebaseAndroidAvailable(): boolean {
-  return !isGenericDevClient();
+  return nativePhoneAuthSupported && !isGenericDevClient();
 }
 
 function present(value: string): boolean {
@@ -76,8 +77,9 @@ export function firebaseConfigStatus(): FirebaseConfigStatus {
 
   let summary: string;
   if (enabled && !configured) summary = 'Connexion sécurisée activée mais configuration incomplète.';
-  else if (enabled && !generic) summary = 'Config OK — SMS sécurisé natif Android disponible.';
-  else if (enabled) summary = `Config OK — connexion sécurisée limitée dans ${GENERIC_DEV_CLIENT_NAME}.`;
+  else if (enabled && generic) summary = `Config OK — connexion sécurisée limitée dans ${GENERIC_DEV_CLIENT_NAME}.`;
+  else if (enabled && !nativePhoneAuthSupported) summary = 'Config OK — SMS sécurisé natif indisponible dans la version web.';
+  else if (enabled) summary = 'Config OK — SMS sécurisé natif Android disponible.';
   else summary = 'Connexion sécurisée désactivée — code SMS classique disponible.';
   if (enabled && configured && !googleConfigured) summary += ' Google: identifiants client invalides ou manquants.';
 
@@ -164,7 +166,7 @@ export function isPhoneProviderConfigured(): boolean {
 }
 
 export function isNativePhoneAuthAvailable(): boolean {
-  return nativePhoneAuthSupported && !isGenericDevClient() && isPhoneProviderConfigured();
+  return isNativeFirebaseAndroidAvailable() && isPhoneProviderConfigured();
 }
 
 export function isGoogleProviderConfigured(): boolean {

@@ -26,7 +26,7 @@ describe('getDelivery', () => {
     await expect(getDelivery(4)).rejects.toThrow('Réponse inattendue du serveur.');
   });
 
-  it.each([0, NaN, '4'])('sends nothing for the id %p', async (id) => {
+  it.each([0, NaN, '4.0', ' 4'])('sends nothing for the id %p', async (id) => {
     await expect(getDelivery(id as number)).rejects.toThrow('Identifiant invalide.');
     expect(client.get).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { apiClient, unwrapData } from '@/core/http/apiClient';
-import { expectRecord, idSegment } from '@/features/rides/ids';
+import { idSegment } from '@/core/ids';
+import { expectRecord } from '@/core/records';
 
 import type { Delivery } from './types';
 

@@ -51,7 +51,7 @@ describe('useDelivery', () => {
     ['null', null],
     ['0', 0],
     ['NaN', NaN],
-    ['the text "12"', '12'],
+    ['the text "1e3"', '1e3'],
   ])('sends nothing for the id %s and keys it with 0', async (_label, id) => {
     renderHook(() => useDelivery(id as number), { wrapper });
     await advance(30_000);

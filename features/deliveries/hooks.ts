@@ -1,6 +1,6 @@
 import { useQuery, type Query } from '@tanstack/react-query';
 
-import { toQueryId } from '@/features/rides/ids';
+import { toQueryId } from '@/core/ids';
 
 import { getDelivery } from './api';
 import { isDeliveryActive } from './labels';

@@ -1,5 +1,5 @@
 import { apiClient, parseApiList, unwrapData } from '@/core/http/apiClient';
-import { expectRecord } from '@/features/rides/ids';
+import { expectRecord } from '@/core/records';
 
 import type { DriverProfile, DriverWallet, WalletTransaction } from './types';
 

@@ -22,7 +22,7 @@ const serverError = () =>
   new ApiRequestError({
     message: 'Request failed with status code 500',
     status: 500,
-    request: { method: 'GET', path: '/driver/me', body: undefined, params: undefined, retryCount: 0 },
+    request: { method: 'GET', path: '/driver/me', params: undefined, retryCount: 0 },
   });
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
 import type { Money } from '@/features/rides/types';
-import type { WalletTransactionType } from '@/ui/paymentLabels';
 
 export type DriverProfileStatus = 'pending_verification' | 'active' | 'suspended' | 'rejected';
 
@@ -16,11 +15,5 @@ export type DriverWallet = {
   balance?: Money | null;
 };
 
-/** One wallet movement as the driver's list carries it. */
-export type WalletTransaction = {
-  id: number;
-  type?: WalletTransactionType | (string & {}) | null;
-  amount?: Money | null;
-  reference?: string | null;
-  created_at?: string | null;
-};
+/** The driver's wallet movements are the record every wallet shares. */
+export type { WalletTransaction } from '@/features/payments/types';

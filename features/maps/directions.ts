@@ -2,6 +2,7 @@
 // route: the caller then draws the straight line and says the route is approximate.
 // Nothing here is logged: the request URL carries the key.
 import { buildValue } from '@/core/config/buildValues';
+import { isRecord } from '@/core/records';
 
 import type { Coordinate } from './geometry';
 
@@ -68,10 +69,6 @@ export function decodePolyline(encoded: string): Coordinate[] {
     points.push({ latitude: latitude / POLYLINE_PRECISION, longitude: longitude / POLYLINE_PRECISION });
   }
   return points;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPoint(value: Coordinate): boolean {

@@ -3,6 +3,7 @@
 // and a stand-in position for the courier's marker when none is known. Every function
 // is pure and total: unreadable input gives null, "planned", an empty resolution or
 // false, never an exception.
+import { isRecord } from '@/core/records';
 import type { Delivery } from '@/features/deliveries/types';
 import type { DriverLocation, FoodOrder } from '@/features/food/types';
 import type { MarketOrder } from '@/features/market/types';
@@ -83,10 +84,6 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 type Nullable<T> = T | null | undefined;
 
 // Records arrive from the network: anything may be missing or of the wrong kind.
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function statusOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

@@ -1,4 +1,6 @@
 import { apiClient, parseApiList, unwrapData } from '@/core/http/apiClient';
+import { parseId } from '@/core/ids';
+import { isRecord } from '@/core/records';
 
 export type NotificationType =
   | 'driver_document_approved'
@@ -56,19 +58,9 @@ export type NotificationPreferencesUpdate = {
 
 const DEFAULT_TITLE = 'Notification';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOrNull(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   return value.trim() === '' ? null : value;
-}
-
-/** A record id: a positive whole number, also when the server sends it as digits. */
-export function readNotificationId(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 function readFlag(value: unknown): boolean {
@@ -78,7 +70,7 @@ function readFlag(value: unknown): boolean {
 /** An entry as the inbox can show it, or null when it has no usable id. */
 export function readNotification(raw: unknown): Notification | null {
   if (!isRecord(raw)) return null;
-  const id = readNotificationId(raw.id);
+  const id = parseId(raw.id);
   if (id === null) return null;
   return {
     id,
@@ -103,7 +95,7 @@ function readNotificationList(body: unknown): NotificationListResponse {
 }
 
 function checkedId(id: number): number {
-  const checked = readNotificationId(id);
+  const checked = parseId(id);
   if (checked === null) throw new Error('Notification introuvable.');
   return checked;
 }

@@ -63,7 +63,7 @@ describe('notification keys', () => {
 describe('notification reads', () => {
   const request = { method: 'GET', path: '/notifications', body: undefined, params: {}, retryCount: 0 };
 
-  it('asks for the unread filter and keeps the previous list while it loads', async () => {
+  it('asks for the unread filter and never shows the other filter\'s list while it loads', async () => {
     let finishUnread: (value: api.NotificationListResponse) => void = () => undefined;
     mocked.listNotifications.mockImplementation((params) =>
       params?.unread
@@ -80,8 +80,8 @@ describe('notification reads', () => {
 
     rerender({ params: { unread: true, limit: 50 } });
     expect(mocked.listNotifications).toHaveBeenLastCalledWith({ unread: true, limit: 50 });
-    expect(result.current.isPlaceholderData).toBe(true);
-    expect(result.current.data?.data).toHaveLength(2);
+    expect(result.current.isPlaceholderData).toBe(false);
+    expect(result.current.data).toBeUndefined();
 
     act(() => finishUnread({ data: [entry(2)] }));
     await waitFor(() => expect(result.current.data?.data.map((e) => e.id)).toEqual([2]));

@@ -1,4 +1,4 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { shouldRetryQuery } from '@/core/query/queryClient';
 
@@ -31,11 +31,12 @@ const HOME_FEED_KEY = ['customer-home-feed'] as const;
 
 const UNREAD_COUNT_STALE_MS = 15_000;
 
+// No placeholder from the other filter: "Non lues" must never show read entries, so a
+// filter that is not cached yet shows its own loading or failure state.
 export function useNotifications(params: NotificationListParams = {}) {
   return useQuery({
     queryKey: notificationKeys.list(params),
     queryFn: () => listNotifications(params),
-    placeholderData: keepPreviousData,
     refetchOnReconnect: true,
     retry: shouldRetryQuery,
   });

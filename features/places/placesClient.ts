@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/records';
+
 import type { GooglePlaceDetails, GooglePlacePrediction, GooglePlacesIssue, GooglePlacesQuery } from './types';
 
 export type FetchLike = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
@@ -17,10 +19,6 @@ function queryString(params: Record<string, string | number>): string {
   return Object.entries(params)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Messages only: a failure's text never carries the request URL (and so the key).

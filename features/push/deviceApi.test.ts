@@ -44,6 +44,12 @@ describe('device API', () => {
     await updateDevicePushToken(12, 'ExponentPushToken[abc]');
     expect(backend.sent).toEqual([{ method: 'PATCH', url: '/devices/12/push-token', body: { push_token: 'ExponentPushToken[abc]' } }]);
   });
+
+  it.each([2.5, 0, Number.NaN])('sends nothing for the device id %p', async (id) => {
+    const backend = installFakeBackend(() => ({ status: 200, data: {} }));
+    await expect(updateDevicePushToken(id, 'ExponentPushToken[abc]')).rejects.toThrow('Identifiant invalide.');
+    expect(backend.sent).toHaveLength(0);
+  });
 });
 
 describe('ensureDeviceRegistration', () => {
@@ -91,6 +97,8 @@ describe('ensureDeviceRegistration', () => {
     ['no data member', {}],
     ['no id', { data: { platform: 'android' } }],
     ['an id as text', { data: { id: '12' } }],
+    ['a fractional id', { data: { id: 12.5 } }],
+    ['an id of 0', { data: { id: 0 } }],
   ])('resolves to null and stores nothing for an answer with %s', async (_case, body) => {
     installFakeBackend(() => ({ status: 201, data: body }));
     signIn();

@@ -1,4 +1,6 @@
 import { apiClient, unwrapData } from '@/core/http/apiClient';
+import { idSegment, parseId } from '@/core/ids';
+import { isRecord } from '@/core/records';
 import { useAuthStore } from '@/core/session/authStore';
 
 /** Body of POST "/devices". */
@@ -18,7 +20,7 @@ export async function registerDevice(body: DeviceRegistration): Promise<DeviceRe
 }
 
 export async function updateDevicePushToken(deviceId: number, pushToken: string): Promise<void> {
-  await apiClient.patch(`/devices/${deviceId}/push-token`, { push_token: pushToken });
+  await apiClient.patch(`/devices/${idSegment(deviceId)}/push-token`, { push_token: pushToken });
 }
 
 export async function getMe<T = unknown>(): Promise<T> {
@@ -29,11 +31,9 @@ export async function updateMe<T = unknown>(fields: Record<string, unknown>): Pr
   return unwrapData<T>(await apiClient.patch('/me', fields));
 }
 
-/** The backend id in a device record: a finite number, else null. */
+/** The backend id (a number) in a device record, else null: it goes into request paths later. */
 export function deviceIdOf(record: unknown): number | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const id = (record as { id?: unknown }).id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+  return isRecord(record) && typeof record.id === 'number' ? parseId(record.id) : null;
 }
 
 type InFlight = { accessToken: string | null; promise: Promise<number | null> };

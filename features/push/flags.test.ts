@@ -6,7 +6,7 @@ import { formatPushError, isPushDebugVisible, truncatePushToken } from './flags'
 jest.mock('expo-constants', () => require('@/tests/push/mocks').constantsModule());
 
 function httpError(status: number | undefined, body: unknown, message = 'Request failed') {
-  return new ApiRequestError({ message, status, body, request: { method: 'PATCH', path: '/devices/1/push-token', body: null, params: undefined, retryCount: 0 } });
+  return new ApiRequestError({ message, status, body, request: { method: 'PATCH', path: '/devices/1/push-token', params: undefined, retryCount: 0 } });
 }
 
 describe('push switch', () => {
@@ -75,5 +75,19 @@ describe('formatPushError', () => {
   it('keeps only the first 400 characters of a long body', () => {
     const body = 'x'.repeat(1000);
     expect(formatPushError(httpError(500, body))).toBe(`HTTP 500: ${'x'.repeat(400)}`);
+  });
+
+  it.each([
+    ['a body that echoes the token and the number', httpError(422, { push_token: 'ExponentPushToken[aB3dE5fG7hI9]', phone: '77-123-45-67' }), 'HTTP 422: {"push_token":"[push_token]","phone":"[phone]"}'],
+    ['a message that carries an ID token', new Error('rejected eyJhbGciOi.eyJzdWIi.c2lnbmF0'), 'rejected [token]'],
+    ['a thrown text with a number', 'envoi au +221 77 123 45 67', 'envoi au [phone]'],
+  ])('masks the secrets of %s', (_case, error, expected) => {
+    expect(formatPushError(error)).toBe(expected);
+  });
+
+  it('masks a token that the 400-character cut falls into', () => {
+    const token = `ExponentPushToken[${'a1'.repeat(20)}]`;
+    const text = formatPushError(httpError(500, `${'x'.repeat(380)}${token}`));
+    expect(text).toBe(`HTTP 500: ${'x'.repeat(380)}[push_token]`);
   });
 });

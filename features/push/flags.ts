@@ -1,6 +1,7 @@
 import { buildValue } from '@/core/config/buildValues';
 import { diagnosticsApiHost, env } from '@/core/config/env';
 import { ApiRequestError } from '@/core/http/errors';
+import { maskSecrets } from '@/core/masking';
 
 export const PUSH_ENABLED_VARIABLE = 'EXPO_PUBLIC_PUSH_ENABLED';
 
@@ -28,6 +29,7 @@ export function truncatePushToken(token: string | null | undefined, max: number 
 }
 
 const BODY_PREVIEW = 400;
+const BODY_SCAN = 4000;
 
 function statusAndBody(error: unknown): { status: number; body: unknown } | null {
   if (error instanceof ApiRequestError) {
@@ -50,17 +52,24 @@ function bodyText(body: unknown): string {
   }
 }
 
-/** One line describing a failure of the push setup. */
-export function formatPushError(error: unknown): string {
-  const http = statusAndBody(error);
-  if (http) {
-    const text = bodyText(http.body);
-    return text === '' ? `HTTP ${http.status}` : `HTTP ${http.status}: ${text.slice(0, BODY_PREVIEW)}`;
-  }
+function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const message = (error as { message?: unknown }).message;
     if (typeof message === 'string' && message !== '') return message;
   }
   return String(error);
+}
+
+/**
+ * One line describing a failure of the push setup, secrets masked: it is logged and
+ * shown on the diagnostics screen, and a server body can echo the token or the number.
+ */
+export function formatPushError(error: unknown): string {
+  const http = statusAndBody(error);
+  if (!http) return maskSecrets(messageOf(error));
+  // Masked before it is cut, so that a token is never cut into a piece the masks miss;
+  // a bounded scan keeps a huge body cheap.
+  const text = maskSecrets(bodyText(http.body).slice(0, BODY_SCAN)).slice(0, BODY_PREVIEW);
+  return text === '' ? `HTTP ${http.status}` : `HTTP ${http.status}: ${text}`;
 }

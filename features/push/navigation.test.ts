@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories and fresh module copies load through require */
-import { navigateFromPushData, parseId } from './navigation';
+import { navigateFromPushData } from './navigation';
 
 jest.mock('expo-constants', () => require('@/tests/push/mocks').constantsModule());
 
@@ -14,30 +14,6 @@ function tap(role: string | null, data: Record<string, unknown> | null | undefin
   const opened = navigateFromPushData(router, role, data);
   return { opened, pushed: router.push.mock.calls.map(([href]) => href) };
 }
-
-describe('parseId', () => {
-  it.each([
-    [7, 7],
-    ['7', 7],
-    [3.0, 3],
-    ['3', 3],
-    [' 12 ', 12],
-    ['0', null],
-    [0, null],
-    ['-3', null],
-    ['abc', null],
-    ['', null],
-    ['0x10', null],
-    [Number.NaN, null],
-    [Number.POSITIVE_INFINITY, null],
-    [null, null],
-    [undefined, null],
-    [true, null],
-    [{ id: 4 }, null],
-  ])('%j gives %j', (value, expected) => {
-    expect(parseId(value)).toBe(expected);
-  });
-});
 
 describe('navigateFromPushData', () => {
   it.each([
@@ -85,8 +61,8 @@ describe('navigateFromPushData', () => {
     expect(warn).toHaveBeenLastCalledWith('[push-navigation] missing notification type');
   });
 
-  it('never lets ids from the data shape the route beyond a number', () => {
-    expect(tap('customer', { type: 'food_x', food_order_id: '42/../../auth/login' })).toEqual({ opened: false, pushed: [] });
-    expect(tap('customer', { type: 'food_x', food_order_id: '1e3' })).toEqual({ opened: true, pushed: ['/customer/food/order/1000'] });
+  it.each(['42/../../auth/login', '1e3', '1.5', ' 7', '0x10', 2.5])('never routes a tap whose id is %j', (id) => {
+    expect(tap('customer', { type: 'food_x', food_order_id: id })).toEqual({ opened: false, pushed: [] });
+    expect(tap('driver', { type: 'ride_accepted', ride_id: id })).toEqual({ opened: false, pushed: [] });
   });
 });

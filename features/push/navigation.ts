@@ -1,3 +1,4 @@
+import { parseId } from '@/core/ids';
 import { logInfo, logWarn } from '@/core/log';
 import { isAppRoutePath } from '@/core/navigation/routeTable';
 import type { PushData } from '@/platform/notifications';
@@ -56,17 +57,6 @@ const PREFIXES: readonly [string, Target][] = [
   ['food_', FOOD],
   ['delivery_', DELIVERY],
 ];
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/** A record id from push data: a number greater than 0, else null. */
-export function parseId(value: unknown): number | null {
-  let id: number;
-  if (typeof value === 'number') id = value;
-  else if (typeof value === 'string') id = value.trim() === '' ? 0 : DECIMAL.test(value) ? Number(value) : NaN;
-  else return null;
-  return Number.isFinite(id) && id > 0 ? id : null;
-}
 
 function routeOf(target: Target, role: string | null): RouteOfRole | null {
   if (role === null || !Object.prototype.hasOwnProperty.call(target.roles, role)) return null;

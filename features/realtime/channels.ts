@@ -2,6 +2,7 @@
 // ride id on the driver channel, nothing of a payload is used but for the log line.
 import type { QueryKey } from '@tanstack/react-query';
 
+import { parseId } from '@/core/ids';
 import type { LogDetails } from '@/core/log';
 import { deliveryKeys } from '@/features/deliveries/hooks';
 import { driverKeys } from '@/features/driver/hooks';
@@ -17,11 +18,6 @@ export type ChannelSpec = {
   /** Handlers by listened name; the leading dot takes the name exactly as broadcast. */
   events: Record<string, (payload: unknown) => EventOutcome>;
 };
-
-/** A record id: a whole number above 0; anything else names nothing. */
-export function toChannelId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-}
 
 /** A payload member for a log line: plain values only, anything else as null. */
 function logged(payload: unknown, key: string): string | number | boolean | null {
@@ -72,7 +68,7 @@ export function driverChannel(driverId: number): ChannelSpec {
     name,
     events: {
       '.ride.assigned': (payload) => {
-        const rideId = toChannelId(payload !== null && typeof payload === 'object' ? (payload as { ride_id?: unknown }).ride_id : undefined);
+        const rideId = parseId(payload !== null && typeof payload === 'object' ? (payload as { ride_id?: unknown }).ride_id : undefined);
         return {
           message: 'event received',
           details: received(name, 'ride.assigned', payload, ['ride_id', 'driver_id', 'status']),
@@ -80,7 +76,7 @@ export function driverChannel(driverId: number): ChannelSpec {
         };
       },
       '.ride.status.updated': (payload) => {
-        const rideId = toChannelId(payload !== null && typeof payload === 'object' ? (payload as { ride_id?: unknown }).ride_id : undefined);
+        const rideId = parseId(payload !== null && typeof payload === 'object' ? (payload as { ride_id?: unknown }).ride_id : undefined);
         return {
           message: 'event received',
           details: received(name, 'ride.status.updated', payload, ['ride_id', 'status']),

@@ -10,6 +10,7 @@ import * as PusherModule from 'pusher-js';
 
 import { env, type ReverbSettings } from '@/core/config/env';
 import { logInfo, logWarn } from '@/core/log';
+import { isRecord } from '@/core/records';
 import { useAuthStore } from '@/core/session/authStore';
 
 import type { ChannelSpec } from './channels';
@@ -55,10 +56,6 @@ function pusherClassOf(module: unknown): PusherClass | null {
     if (typeof candidate === 'function') return candidate as PusherClass;
   }
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 class AuthorizationError extends Error {

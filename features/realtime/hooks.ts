@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { parseId } from '@/core/ids';
 import { useAuthStore } from '@/core/session/authStore';
 
-import { deliveryChannel, driverChannel, rideChannel, toChannelId, type ChannelSpec } from './channels';
+import { deliveryChannel, driverChannel, rideChannel, type ChannelSpec } from './channels';
 import { joinChannel } from './client';
 
 /**
@@ -13,7 +14,7 @@ import { joinChannel } from './client';
 function useChannel(makeSpec: (id: number) => ChannelSpec, id: number | null | undefined): void {
   const queryClient = useQueryClient();
   const token = useAuthStore((state) => state.accessToken);
-  const channelId = toChannelId(id);
+  const channelId = parseId(id);
 
   useEffect(() => {
     if (channelId === null) return undefined;

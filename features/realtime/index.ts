@@ -1,4 +1,4 @@
-export { deliveryChannel, driverChannel, rideChannel, toChannelId } from './channels';
+export { deliveryChannel, driverChannel, rideChannel } from './channels';
 export type { ChannelSpec, EventOutcome } from './channels';
 export { disconnectEcho, getEcho, isReverbConfigured, joinChannel } from './client';
 export type { EchoClient } from './client';

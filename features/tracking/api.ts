@@ -1,14 +1,12 @@
 import { apiClient, unwrapData } from '@/core/http/apiClient';
+import { parseId } from '@/core/ids';
+import { isRecord } from '@/core/records';
 import type { TimelineItem } from '@/ui/timeline';
 
-import { isTrackableId, isTrackingType, type TrackingInfo, type TrackingType } from './types';
+import { isTrackingType, type TrackingInfo, type TrackingType } from './types';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function toTimelineItem(value: unknown, index: number): TimelineItem | null {
@@ -44,9 +42,8 @@ export function parseTrackingInfo(value: unknown): TrackingInfo {
 
 export async function fetchTracking(type: TrackingType, id: number): Promise<TrackingInfo> {
   // The type and id become path segments: only known types and real ids get there.
-  if (!isTrackingType(type) || !isTrackableId(id)) {
-    throw new Error('Suivi introuvable.');
-  }
-  const response = await apiClient.get(`/customer/tracking/${type}/${id}`);
+  const trackedId = parseId(id);
+  if (!isTrackingType(type) || trackedId === null) throw new Error('Suivi introuvable.');
+  const response = await apiClient.get(`/customer/tracking/${type}/${trackedId}`);
   return parseTrackingInfo(unwrapData(response));
 }

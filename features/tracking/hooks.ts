@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { parseId } from '@/core/ids';
+
 import { fetchTracking } from './api';
-import { isTrackableId, isTrackingType, type TrackingInfo, type TrackingType } from './types';
+import { isTrackingType, type TrackingInfo, type TrackingType } from './types';
 
 export const TRACKING_POLL_MS = 15_000;
 
@@ -12,10 +14,11 @@ export const trackingKeys = {
 
 /** The server's tracking of one record, polled while the server reports it active. */
 export function useTracking(type?: TrackingType | null, id?: number | null) {
-  const enabled = isTrackingType(type) && isTrackableId(id);
+  const trackedId = parseId(id);
+  const enabled = isTrackingType(type) && trackedId !== null;
   return useQuery<TrackingInfo>({
-    queryKey: enabled ? trackingKeys.detail(type, id) : trackingKeys.detail('ride', 0),
-    queryFn: () => fetchTracking(type as TrackingType, id as number),
+    queryKey: enabled ? trackingKeys.detail(type, trackedId) : trackingKeys.detail('ride', 0),
+    queryFn: () => fetchTracking(type as TrackingType, trackedId as number),
     enabled,
     refetchInterval: (query) => (query.state.data?.is_active === true ? TRACKING_POLL_MS : false),
   });

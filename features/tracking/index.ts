@@ -4,5 +4,5 @@ export { TrackingStatusCard } from './TrackingStatusCard';
 export type { TrackingStatusCardProps } from './TrackingStatusCard';
 export { TrackingTimeline } from './TrackingTimeline';
 export type { TrackingTimelineProps } from './TrackingTimeline';
-export { isTrackableId, isTrackingType, TRACKING_TYPES } from './types';
+export { isTrackingType, TRACKING_TYPES } from './types';
 export type { TrackingInfo, TrackingType } from './types';

@@ -66,8 +66,10 @@ describe('fetchTracking', () => {
     ['a path-like type', '../admin', 3],
     ['a zero id', 'ride', 0],
     ['a NaN id', 'ride', NaN],
+    ['a fractional id', 'ride', 2.5],
+    ['an id in exponent form', 'ride', '1e3'],
   ])('sends nothing for %s', async (_name, type, id) => {
-    await expect(fetchTracking(type as TrackingType, id)).rejects.toThrow('Suivi introuvable.');
+    await expect(fetchTracking(type as TrackingType, id as number)).rejects.toThrow('Suivi introuvable.');
     expect(get).not.toHaveBeenCalled();
   });
 });
@@ -107,7 +109,8 @@ describe('useTracking', () => {
     ['a negative id', 'ride', -4],
     ['NaN', 'ride', NaN],
     ['Infinity', 'ride', Infinity],
-    ['the text "12"', 'ride', '12'],
+    ['a fractional id', 'ride', 2.5],
+    ['the text "1.5"', 'ride', '1.5'],
     ['an unknown type', 'freight' as TrackingType, 12],
   ])('sends no request for %s', async (_name, type, id) => {
     const { result } = renderHook(() => useTracking(type, id as number), { wrapper });

@@ -15,8 +15,3 @@ export type TrackingInfo = {
 export function isTrackingType(value: unknown): value is TrackingType {
   return typeof value === 'string' && (TRACKING_TYPES as readonly string[]).includes(value);
 }
-
-/** Ids that are not finite numbers above 0 count as absent. */
-export function isTrackableId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
-}

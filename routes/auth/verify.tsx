@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { env } from '@/core/config/env';
+import { env, isDevBuild } from '@/core/config/env';
 import { getApiErrorMessage, NETWORK_MESSAGES } from '@/core/http/errors';
 import { INCOMPLETE_LOGIN_MESSAGE, sendOtp } from '@/features/auth/api';
 import { completeSignIn } from '@/features/auth/components/completeSignIn';
@@ -60,7 +60,8 @@ function StepIndicator() {
 }
 
 function VerifyContent({ phone, role, firebasePath, verificationId }: VerifyProps) {
-  const localDev = !firebasePath && isLocalApiUrl(env.apiUrl);
+  // The test code belongs to development builds against a local backend only.
+  const localDev = isDevBuild() && !firebasePath && isLocalApiUrl(env.apiUrl);
   const devCode = testCode();
 
   const [code, setCode] = useState(localDev ? devCode : '');

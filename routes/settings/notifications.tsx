@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
+import { isPausedWithoutData } from '@/core/query/pausedRead';
 import type { NotificationChannel, NotificationPreferences, NotificationPreferencesUpdate } from '@/features/notifications/api';
 import { useNotificationPreferences, useUpdateNotificationPreferences } from '@/features/notifications/hooks';
 import {
@@ -72,7 +73,7 @@ export default function NotificationSettingsScreen() {
   const update = useUpdateNotificationPreferences();
   const record = preferences.data;
 
-  if (record === undefined && !preferences.isError) {
+  if (record === undefined && !preferences.isError && !isPausedWithoutData(preferences)) {
     return (
       <Screen scrollable={false}>
         <View style={styles.loading} testID="notification-settings-loading">

@@ -65,7 +65,7 @@ export function envModule() {
     get diagnosticsApiHost() {
       return build.diagnosticsApiHost;
     },
-    isDevBuild: () => build.appEnv === 'development',
+    isDevBuild: () => build.appEnv === 'development' && !build.isProduction,
     isPreviewOrProdBuild: () => build.appEnv === 'preview' || build.appEnv === 'production',
   };
 }

@@ -114,6 +114,7 @@ describe('confirming the code', () => {
     ['an app route', '/driver/dashboard', '/driver/dashboard'],
     ['another site', 'https://example.org/phish', '/customer/home'],
     ['a sign-in route', '/auth/login', '/customer/home'],
+    ['the push diagnostics', '/debug/push', '/customer/home'],
   ])('a default_route that is %s (%s) lands on %s', async (_kind, route, landing) => {
     confirm.mockResolvedValue({ ok: true, session: customerLogin({ default_route: route }) });
     const view = renderAuth(BACKEND_URL);
@@ -241,10 +242,18 @@ describe('paths', () => {
     });
   });
 
-  it.each(['http://10.0.0.5:8000', 'https://api.tulvo.sn', 'not a url'])(
-    'a backend at %s gets no test code filled in',
-    (apiUrl) => {
-      build.apiUrl = apiUrl;
+  it.each([
+    ['http://10.0.0.5:8000', 'development', false],
+    ['https://api.tulvo.sn', 'development', false],
+    ['not a url', 'development', false],
+    ['https://192.168.evil.example', 'development', false],
+    ['http://127.0.0.1:8089', 'preview', false],
+    ['http://192.168.1.20:8000', 'production', false],
+    ['http://localhost:8000', 'development', true],
+  ])(
+    'a backend at %s in a %s build (production flag %s) gets no test code filled in',
+    (apiUrl, appEnv, isProduction) => {
+      Object.assign(build, { apiUrl, appEnv, isProduction });
       renderAuth(BACKEND_URL);
       expect(screen.getByLabelText('Code à 6 chiffres').props.value).toBe('');
       expect(screen.queryByText('🔧 Mode développement local')).toBeNull();

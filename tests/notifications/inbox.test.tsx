@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -75,7 +76,7 @@ const networkDown = () =>
   new ApiRequestError({
     message: 'Network Error',
     code: 'ERR_NETWORK',
-    request: { method: 'GET', path: '/notifications', body: undefined, params: {}, retryCount: 2 },
+    request: { method: 'GET', path: '/notifications', params: {}, retryCount: 2 },
   });
 
 beforeEach(() => {
@@ -140,6 +141,69 @@ describe('notification inbox', () => {
     await waitFor(() => screen.getByText('Aucune notification non lue.'));
     expect(mocked.listNotifications).toHaveBeenLastCalledWith({ unread: true, limit: 50 });
     expect(screen.queryByText('Alerte 1')).not.toBeOnTheScreen();
+  });
+
+  it('never shows the other filter\'s entries while "Non lues" loads', async () => {
+    let finishUnread: (value: api.NotificationListResponse) => void = () => undefined;
+    mocked.listNotifications.mockImplementation((params) =>
+      params?.unread
+        ? new Promise((resolve) => {
+            finishUnread = resolve;
+          })
+        : Promise.resolve({ data: [entry(1, { is_read: true }), entry(2)] }),
+    );
+    openAt('/customer/notifications');
+    await screen.findByText('Alerte 1');
+    fireEvent.press(screen.getByText('Non lues'));
+    expect(await screen.findByText('Chargement des notifications…')).toBeTruthy();
+    expect(screen.queryByText('Alerte 1')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Alerte 2')).not.toBeOnTheScreen();
+    await act(async () => finishUnread({ data: [entry(2)] }));
+    expect(await screen.findByText('Alerte 2')).toBeTruthy();
+    expect(screen.queryByText('Alerte 1')).not.toBeOnTheScreen();
+  });
+
+  describe('offline', () => {
+    afterEach(() => {
+      act(() => onlineManager.setOnline(true));
+    });
+
+    it('"Non lues" with nothing cached shows the failure state, then the unread entries once back online', async () => {
+      let online = true;
+      mocked.listNotifications.mockImplementation(async (params) => {
+        if (!online) throw networkDown();
+        return { data: params?.unread ? [entry(2)] : [entry(1, { is_read: true }), entry(2)] };
+      });
+      openAt('/customer/notifications');
+      await screen.findByText('Alerte 1');
+
+      online = false;
+      act(() => onlineManager.setOnline(false));
+      fireEvent.press(screen.getByText('Non lues'));
+      await waitFor(() => screen.getByText('Impossible de charger'), { timeout: 5000 });
+      expect(screen.getByText('Réessayer')).toBeTruthy();
+      expect(screen.queryByText('Alerte 1')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Alerte 2')).not.toBeOnTheScreen();
+
+      online = true;
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Alerte 2')).toBeTruthy();
+      expect(screen.queryByText('Alerte 1')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Impossible de charger')).not.toBeOnTheScreen();
+    });
+
+    it('keeps a cached list on screen', async () => {
+      serve([entry(1, { is_read: true })]);
+      openAt('/customer/notifications');
+      await screen.findByText('Alerte 1');
+      act(() => onlineManager.setOnline(false));
+      mocked.listNotifications.mockRejectedValue(networkDown());
+      fireEvent.press(screen.getByText('Non lues'));
+      await waitFor(() => screen.getByText('Impossible de charger'), { timeout: 5000 });
+      fireEvent.press(screen.getByText('Toutes'));
+      expect(await screen.findByText('Alerte 1')).toBeTruthy();
+      expect(screen.queryByText('Impossible de charger')).not.toBeOnTheScreen();
+    });
   });
 
   it('an empty inbox under "Toutes" shows the longer message', async () => {
@@ -229,7 +293,7 @@ describe('notification inbox', () => {
 
   it('a first load that fails offers to try again', async () => {
     mocked.listNotifications.mockRejectedValue(
-      new ApiRequestError({ message: 'nope', status: 500, request: { method: 'GET', path: '/notifications', body: undefined, params: {}, retryCount: 0 } }),
+      new ApiRequestError({ message: 'nope', status: 500, request: { method: 'GET', path: '/notifications', params: {}, retryCount: 0 } }),
     );
     openAt('/customer/notifications');
     expect(screen.getByText('Chargement des notifications…')).toBeTruthy();

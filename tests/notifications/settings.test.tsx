@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -41,7 +42,7 @@ function refusal(status: number, message?: string) {
     message: `Request failed with status code ${status}`,
     status,
     body: message ? { message } : {},
-    request: { method: 'PUT', path: '/notification-preferences', body: undefined, params: undefined, retryCount: 0 },
+    request: { method: 'PUT', path: '/notification-preferences', params: undefined, retryCount: 0 },
   });
 }
 
@@ -136,7 +137,7 @@ describe('notification preferences screen', () => {
     mocked.updateNotificationPreferences.mockRejectedValue(new ApiRequestError({
       message: 'odd',
       body: {},
-      request: { method: 'PUT', path: '/notification-preferences', body: undefined, params: undefined, retryCount: 0 },
+      request: { method: 'PUT', path: '/notification-preferences', params: undefined, retryCount: 0 },
     }));
     await openWith(baseRecord);
     await toggle(testID, !valueOf(testID));
@@ -169,6 +170,28 @@ describe('notification preferences screen', () => {
     mocked.fetchNotificationPreferences.mockResolvedValue(baseRecord);
     fireEvent.press(screen.getByText('Réessayer'));
     await screen.findByText('Heures silencieuses');
+  });
+
+  it('offline with nothing cached, shows the failure instead of spinning, and loads once back online', async () => {
+    const offline = new ApiRequestError({
+      message: 'Network Error',
+      code: 'ERR_NETWORK',
+      request: { method: 'GET', path: '/notification-preferences', params: undefined, retryCount: 2 },
+    });
+    mocked.fetchNotificationPreferences.mockRejectedValue(offline);
+    act(() => onlineManager.setOnline(false));
+    try {
+      renderRouter(routes, { initialUrl: '/settings/notifications' });
+      await waitFor(() => screen.getByText('Impossible de charger vos préférences.'), { timeout: 5000 });
+      expect(screen.queryByTestId('notification-settings-loading')).not.toBeOnTheScreen();
+      expect(screen.getByText('Réessayer')).toBeTruthy();
+
+      mocked.fetchNotificationPreferences.mockResolvedValue(baseRecord);
+      act(() => onlineManager.setOnline(true));
+      await screen.findByText('Heures silencieuses');
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 
   it('"Retour" goes back to the inbox', async () => {

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { Redirect } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -36,6 +37,10 @@ const routes = {
   'driver/dashboard': () => <Text>driver dashboard</Text>,
   'onboarding/status': () => <Text>onboarding status</Text>,
   'settings/notifications': () => <Text>settings</Text>,
+  // Screens that send the user home at once, as the push diagnostics do where they are not offered.
+  'debug/push': () => <Redirect href="/" />,
+  'customer/wallet': () => <Redirect href="/" />,
+  'partner/wallet': () => <Redirect href="/auth/login" />,
 };
 
 const newDriver: AuthUser = { id: 2, name: 'Moussa Ndiaye', role: 'driver', onboarding_type: 'driver', onboarding_status: null };
@@ -87,6 +92,52 @@ describe('root layout and route guard', () => {
     const view = renderRouter(routes, { initialUrl: '/' });
     await waitFor(() => expect(view.getPathname()).toBe('/customer/home'));
     expect(screen.getByText('push setup running')).toBeTruthy();
+  });
+
+  describe('a screen that sends the user straight back', () => {
+    let errors: jest.SpyInstance;
+    let warnings: jest.SpyInstance;
+    beforeEach(() => {
+      errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      errors.mockRestore();
+      warnings.mockRestore();
+    });
+
+    // Lets any bounce play out before judging (the router runs on fake timers).
+    const settle = () =>
+      act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+
+    it.each([
+      ['diagnostics that send the user home', '/debug/push', '/customer/home'],
+      ['settings', '/settings/notifications', '/customer/home'],
+      ['a customer screen that sends the user home', '/customer/wallet', '/customer/home'],
+      ['a partner screen that sends the user to sign-in', '/partner/wallet', '/customer/home'],
+      ['a guarded screen', '/driver/dashboard', '/driver/dashboard'],
+    ])('a server default route to %s (%s) ends on %s, without a loop', async (_kind, route, end) => {
+      act(() => {
+        useAuthStore.setState({ _hydrated: true });
+        useAuthStore.getState().setSession('token-d', CUSTOMER, { defaultRoute: route });
+      });
+      const view = renderRouter(routes, { initialUrl: '/' });
+      await waitFor(() => expect(view.getPathname()).toBe(end));
+      await settle();
+      expect(view.getPathname()).toBe(end);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it('stays put when even the landing route sends the user back', async () => {
+      signIn(CUSTOMER, 'token-e');
+      const view = renderRouter({ ...routes, 'customer/home': () => <Redirect href="/auth/login" /> }, { initialUrl: '/' });
+      await settle();
+      expect(view.getPathname()).toBe('/auth/login');
+      expect(errors).not.toHaveBeenCalled();
+      expect(warnings).toHaveBeenCalledWith('[AuthGate] route sent the user straight back', { route: '/customer/home' });
+    });
   });
 
   it('sends a driver who has not onboarded to the onboarding status', async () => {

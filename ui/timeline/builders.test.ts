@@ -162,7 +162,7 @@ describe('freight requests', () => {
     ['in_transit', 'c c c c N u u', 'Votre colis est en route. Nous vous tiendrons informé.'],
     ['arrived', 'c c c c c N u', 'Votre colis est arrivé. La remise au destinataire est en cours.'],
     ['delivered', 'c c c c c c c', undefined],
-    ['cancelled', 'X u u u u u u X', undefined],
+    ['cancelled', 'c c c c c X u X', undefined],
     ['lost', 'N u u u u u u', undefined],
     [undefined, 'N u u u u u u', undefined],
   ])('%p gives %p', (status, expected, reassurance) => {
@@ -171,9 +171,14 @@ describe('freight requests', () => {
     expect(items.find((item) => item.status === 'current')?.meta?.reassurance).toBe(reassurance);
   });
 
-  it('marks the first step cancelled however far the request went', () => {
-    const items = buildFreightRequestTimeline({ status: 'cancelled', paid_at: T2, arrived_at: T3, cancelled_at: T4 });
-    expect(shape(items)).toBe('X u u u u u u X');
+  it.each<[string, Partial<FreightRequest>, string]>([
+    ['nothing dated', {}, 'X u u u u u u X'],
+    ['after payment', { created_at: T1, quoted_at: T1, paid_at: T2 }, 'c c c X u u u X'],
+    ['after arrival, gaps before it', { paid_at: T2, arrived_at: T3 }, 'c c c c c c X X'],
+    ['after delivery', { created_at: T1, delivered_at: T4 }, 'c c c c c c X X'],
+  ])('cancelled %s lands after the last step done', (_when, dates, expected) => {
+    const items = buildFreightRequestTimeline({ status: 'cancelled', cancelled_at: T4, ...dates });
+    expect(shape(items)).toBe(expected);
     expect(items[7]).toMatchObject({ key: 'cancelled', title: 'Demande annulée', description: 'Cette demande a été annulée.', timestamp: T4 });
   });
 });
@@ -194,6 +199,18 @@ describe('diaspora orders', () => {
     const items = buildDiasporaOrderTimeline({ status } as DiasporaOrder);
     expect(shape(items)).toBe(expected);
     expect(items.find((item) => item.status === 'current')?.meta?.reassurance).toBe(reassurance);
+  });
+
+  it.each<[string, Partial<DiasporaOrder>, string]>([
+    ['after creation', { created_at: T1 }, 'c X u u u X'],
+    // Paid but not assigned: "En traitement" was under way.
+    ['after payment', { created_at: T1, paid_at: T2 }, 'c c X u u X'],
+    ['once assigned', { created_at: T1, paid_at: T2, assigned_at: T3 }, 'c c c c X X'],
+    ['after completion', { created_at: T1, completed_at: T3 }, 'c c c c X X'],
+  ])('cancelled %s lands after the last step done', (_when, dates, expected) => {
+    const items = buildDiasporaOrderTimeline({ status: 'cancelled', cancelled_at: T4, ...dates });
+    expect(shape(items)).toBe(expected);
+    expect(items[5]).toMatchObject({ key: 'cancelled', title: 'Commande annulée', timestamp: T4 });
   });
 
   it('appends the completed refund after "Terminée"', () => {

@@ -181,12 +181,24 @@ export function commerceCurrentIndex(order: CommerceOrderFields): number {
   return indexFor(COMMERCE_INDEX, status, 0);
 }
 
-/** A cancelled order stops at its last dated step. */
+/** A cancelled record stops at its last dated step (orders, freight and diaspora alike). */
 export function resolveCancelledCommerceIndex(steps: readonly StepDefinition[]): number {
   for (let index = steps.length - 1; index >= 0; index -= 1) {
     if (isSet(steps[index].timestamp)) {
       return index;
     }
+  }
+  return 0;
+}
+
+/**
+ * Freight and diaspora steps are dated when they are done, so a cancellation lands on
+ * the first step after the last one that happened (never on a step already passed).
+ * `doneAt[i]` is when step i was done, null for a step without a milestone of its own.
+ */
+export function resolveCancelledIndexAfter(doneAt: readonly (string | null | undefined)[]): number {
+  for (let index = doneAt.length - 1; index >= 0; index -= 1) {
+    if (isSet(doneAt[index])) return Math.min(index + 1, doneAt.length - 1);
   }
   return 0;
 }
@@ -239,7 +251,6 @@ const FREIGHT_INDEX: Record<string, number> = {
   in_transit: 4,
   arrived: 5,
   delivered: 6,
-  cancelled: 0,
 };
 
 const FREIGHT_REASSURANCE: Record<string, string> = {
@@ -297,8 +308,12 @@ export function buildFreightRequestTimeline(request: FreightRequest | null | und
       timestamp: record.delivered_at,
     },
   ];
-  return buildLinearTimeline(steps, indexFor(FREIGHT_INDEX, status, 0), {
-    isCancelled: status === 'cancelled',
+  const isCancelled = status === 'cancelled';
+  const reached = isCancelled
+    ? resolveCancelledIndexAfter(steps.map((step) => step.timestamp))
+    : indexFor(FREIGHT_INDEX, status, 0);
+  return buildLinearTimeline(steps, reached, {
+    isCancelled,
     terminalCompleted: status === 'delivered',
     reassurance: entryFor(FREIGHT_REASSURANCE, status),
     cancelledStep: cancelledStepOf(record, 'Demande annulée', 'Cette demande a été annulée.'),
@@ -315,7 +330,6 @@ const DIASPORA_INDEX: Record<string, number> = {
   assigned: 3,
   completed: 4,
   refunded: 4,
-  cancelled: 0,
 };
 
 const DIASPORA_REASSURANCE: Record<string, string> = {
@@ -364,8 +378,13 @@ export function buildDiasporaOrderTimeline(order: DiasporaOrder | null | undefin
       timestamp: record.completed_at,
     },
   ];
-  const items = buildLinearTimeline(steps, indexFor(DIASPORA_INDEX, status, 0), {
-    isCancelled: status === 'cancelled',
+  const isCancelled = status === 'cancelled';
+  // "En traitement" is dated by its start (the payment), not by its end.
+  const reached = isCancelled
+    ? resolveCancelledIndexAfter([record.created_at, record.paid_at, null, record.assigned_at, record.completed_at])
+    : indexFor(DIASPORA_INDEX, status, 0);
+  const items = buildLinearTimeline(steps, reached, {
+    isCancelled,
     terminalCompleted: status === 'completed',
     reassurance: entryFor(DIASPORA_REASSURANCE, status),
     cancelledStep: cancelledStepOf(record, 'Commande annulée', 'Cette commande a été annulée.'),

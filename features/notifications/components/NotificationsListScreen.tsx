@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NETWORK_MESSAGES } from '@/core/http/errors';
 import { logWarn } from '@/core/log';
 import { isAppRoutePath } from '@/core/navigation/routeTable';
+import { isPausedWithoutData } from '@/core/query/pausedRead';
 import type { Notification, NotificationListParams } from '@/features/notifications/api';
 import {
   useDeleteNotification,
@@ -51,6 +52,7 @@ export function NotificationsListScreen({ fallbackRoute = '/customer/home', onBa
 
   const entries = list.data?.data ?? [];
   const onScreen = list.data !== undefined;
+  const failed = list.isError || isPausedWithoutData(list);
   const unreadOnScreen = entries.filter((entry) => !entry.is_read).length;
   const refetch = () => {
     void list.refetch();
@@ -69,7 +71,7 @@ export function NotificationsListScreen({ fallbackRoute = '/customer/home', onBa
   };
 
   let stateBlock: ReactNode = null;
-  if (!onScreen && !list.isError) {
+  if (!onScreen && !failed) {
     stateBlock = <LoadingState compact message="Chargement des notifications…" />;
   } else if (!onScreen) {
     stateBlock = (
