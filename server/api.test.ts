@@ -1,5 +1,6 @@
-import { AWA, MOUSSA, refusedTokens, startStandIn, type Running, seededStandIn } from './testing';
-
+import { INVALID_PHONE } from './auth';
+import { roleRefusal } from './routes';
+import { AWA, FATOU, MOUSSA, refusedTokens, startStandIn, type Running, seededStandIn } from './testing';
 
 const app = seededStandIn();
 
@@ -36,7 +37,7 @@ describe('enveloped reads and writes', () => {
   it("answers each user's own wallet in the data envelope", async () => {
     const awa = await app.call('GET', '/api/v1/customer/wallet', { token: await app.tokenFor(AWA) });
     const moussa = await app.call('GET', '/api/v1/customer/wallet', { token: await app.tokenFor(MOUSSA) });
-    expect(awa).toMatchObject({ status: 200, body: { data: { balance: 15000, currency: 'XOF', status: 'active' } } });
+    expect(awa).toMatchObject({ status: 200, body: { data: { balance: 15000, currency: 'XOF', status: 'available' } } });
     expect(moussa.body.data.balance).not.toBe(15000);
   });
 
@@ -45,7 +46,7 @@ describe('enveloped reads and writes', () => {
     const first = await app.call('POST', '/api/v1/customer/wallet/topups', { token, body: { amount: 5000 } });
     const second = await app.call('POST', '/api/v1/customer/wallet/topups', { token, body: { amount: 2000 } });
     expect(first).toMatchObject({ status: 201, body: { data: { id: 1, amount: 5000 } } });
-    expect(second.body.data).toEqual({ id: 2, amount: 2000 });
+    expect(second.body.data).toMatchObject({ id: 2, amount: 2000, status: 'pending' });
   });
 
   it.each([
@@ -95,9 +96,21 @@ describe('sign-in', () => {
     expect(Object.keys(answer.body.errors)).toEqual(['phone']);
   });
 
-  it.each([AWA, '+221 77 000 00 01', '00221770000001', '00221 77 000 00 01', '221770000001', '77 000 00 01'])(
-    'signs in %s with the test code and answers the login body at the top level',
+  it.each([
+    AWA,
+    '+221 77 000 00 01',
+    '00221770000001',
+    '00221 77 000 00 01',
+    '221770000001',
+    '77 000 00 01',
+    '77-000-00-01',
+    '+221.77.000.00.01',
+    '77\u00a0000\u00a000\u00a001',
+  ])(
+    'sends a code to %s and signs it in with the test code, the login body at the top level',
     async (phone) => {
+      const sent = await app.call('POST', '/api/v1/auth/otp/send', { body: { phone, purpose: 'login' } });
+      expect(sent.status).toBe(200);
       const answer = await app.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(phone) });
       expect(answer.status).toBe(200);
       expect(answer.body).toEqual({
@@ -116,6 +129,21 @@ describe('sign-in', () => {
       expect(wallet.status).toBe(200);
     },
   );
+
+  it.each([
+    ['a fixed line', '+221 33 823 45 67'],
+    ['a prefix no mobile operator uses', '+221 72 000 00 01'],
+    ['eight digits', '77 000 00 0'],
+    ['ten digits', '77 000 00 011'],
+    ['a French mobile', '+33 6 12 34 56 78'],
+    ['letters', 'awa'],
+  ])('refuses %s on both code paths with 422 and the phone field error', async (_label, phone) => {
+    for (const path of ['/api/v1/auth/otp/send', '/api/v1/auth/otp/verify']) {
+      const answer = await app.call('POST', path, { body: path.endsWith('send') ? { phone, purpose: 'login' } : verifyBody(phone) });
+      expect(answer).toMatchObject({ status: 422, body: { message: INVALID_PHONE, errors: { phone: [INVALID_PHONE] } } });
+      expect(answer.body.access_token).toBeUndefined();
+    }
+  });
 
   it('gives every sign-in its own token', async () => {
     const first = await app.call('POST', '/api/v1/auth/otp/verify', { body: verifyBody(AWA) });
@@ -154,6 +182,40 @@ describe('sign-in', () => {
     expect((await app.call('POST', '/api/v1/auth/logout', { token })).status).toBe(401);
     // Only that session ends: another device of the same user stays signed in.
     expect((await app.call('GET', '/api/v1/customer/wallet', { token: other })).status).toBe(200);
+  });
+});
+
+describe('role-scoped paths', () => {
+  it.each([
+    ['/driver/me', 'customer', 'Accès réservé aux chauffeurs.'],
+    ['/driver/rides/15', 'partner', 'Accès réservé aux chauffeurs.'],
+    ['/driver/me', 'admin', 'Accès réservé aux chauffeurs.'],
+    ['/partner/orders', 'driver', 'Accès réservé aux partenaires.'],
+    ['/pro/freight/requests', 'customer', 'Accès réservé aux professionnels.'],
+    ['/pro/wallet', 'driver', 'Accès réservé aux professionnels.'],
+    ['/driver/me', 'driver', null],
+    ['/pro/freight/requests', 'partner', null],
+    ['/driver/register', 'customer', null],
+    ['/pro/me', 'customer', null],
+    ['/pro/me', 'driver', null],
+    ['/onboarding/driver/profile', 'customer', null],
+    ['/customer/wallet', 'driver', null],
+  ] as const)('%s for a %s: %s', (path, role, refusal) => {
+    expect(roleRefusal(path, role)).toBe(refusal);
+  });
+
+  it('answers 403 with the French refusal before the handler runs, and lets the right role through', async () => {
+    for (const phone of [AWA, FATOU]) {
+      for (const path of ['/driver/me', '/driver/rides/15', '/driver/wallet/transactions']) {
+        expect(await app.call('GET', `/api/v1${path}`, { token: await app.tokenFor(phone) })).toMatchObject({
+          status: 403,
+          body: { message: 'Accès réservé aux chauffeurs.' },
+        });
+      }
+    }
+    expect((await app.call('GET', '/api/v1/driver/me', { token: await app.tokenFor(MOUSSA) })).status).toBe(200);
+    // An unknown path stays a 404, whoever asks.
+    expect((await app.call('GET', '/api/v1/driver/nothing', { token: await app.tokenFor(AWA) })).status).toBe(404);
   });
 });
 

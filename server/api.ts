@@ -7,7 +7,11 @@ import { driverRoutes } from './driver';
 import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
-import { matchPath, type PublicRoute, type Route, type RouteContext } from './routes';
+import { paymentRoutes } from './payments';
+import { placeRoutes } from './places';
+import { rideRoutes } from './rides';
+import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
+import { scheduleRoutes } from './schedules';
 import type { Store } from './store';
 import { trackingRoutes } from './tracking';
 import { walletRoutes } from './wallet';
@@ -22,11 +26,15 @@ const ROUTES: Route[] = [
   ...missionRoutes,
   ...driverRoutes,
   ...trackingRoutes,
+  ...paymentRoutes,
+  ...placeRoutes,
+  ...scheduleRoutes,
+  ...rideRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those
 // bodies carry codes and tokens.
-const BODY_KEYS_LOGGED = new Set(['PUT /notification-preferences']);
+const BODY_KEYS_LOGGED = new Set(['POST /rides/estimate', 'POST /rides', 'PUT /notification-preferences']);
 
 /** Leaf key paths of a JSON object, in body order: {a: {b: 1}, c: 2} gives a.b and c. */
 function keyPaths(value: JsonObject, prefix = ''): string[] {
@@ -111,6 +119,8 @@ export async function handleApi(
 
     const found = findRoute(ROUTES, method, path);
     if (!found.route) return notFound(res, found.pathKnown);
+    const refusal = roleRefusal(path, user.role);
+    if (refusal) return sendJson(res, 403, { message: refusal });
     await found.route.handler({ ...base, params: found.params, user });
   } catch (error) {
     if (error instanceof BodyError) return sendJson(res, error.status, { message: error.message });

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './api';
+import { CHECKOUT_PATH, handleCheckoutPage } from './checkout';
 import { createControls } from './controls';
 import { sendJson } from './http';
 import { BROADCASTING_AUTH_PATH, createRealtime, type Realtime, type RealtimeOptions } from './realtime';
@@ -63,6 +64,8 @@ export function createStandIn({ staticDir, testMode, realtime: realtimeOptions }
       handled = handleApi(req, res, pathname, { store, controls, testMode });
     } else if (pathname === BROADCASTING_AUTH_PATH) {
       handled = realtime.authorize(req, res, controls);
+    } else if (pathname.startsWith(CHECKOUT_PATH)) {
+      handled = handleCheckoutPage(req, res, pathname, store.checkouts);
     } else if (pathname === '/__test' || pathname.startsWith('/__test/')) {
       if (!testMode) return sendJson(res, 404, { message: 'Not found' });
       handled = handleTestControl(req, res, pathname, { store, controls, realtime });

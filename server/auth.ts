@@ -3,7 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { sendJson, sendValidation } from './http';
 import type { PublicRoute } from './routes';
 import { FIREBASE_TEST_USER_ID, TEST_FIREBASE_TOKEN, TEST_OTP_CODE, type OnboardingType, type SeedUser } from './seed';
-import { isOnboardingType } from './store';
+import { isOnboardingType, isSenegalMobile, normalizePhone } from './store';
 
 /** The login answer, members at the top level (the sign-in paths use no envelope). */
 export function loginAnswer(user: SeedUser, accessToken: string, intendedRole: OnboardingType | null) {
@@ -41,6 +41,13 @@ function sameSecret(given: string, wanted: string): boolean {
 const REQUIRED = (field: string) => [`Le champ ${field} est obligatoire.`];
 const INVALID_CODE = 'Code invalide.';
 const INVALID_FIREBASE_TOKEN = 'Jeton Firebase invalide.';
+export const INVALID_PHONE = 'Le numéro doit être un mobile sénégalais : +221 7X XXX XX XX.';
+
+/** The field error of a sign-in phone, read the same way by both code paths. */
+function phoneError(phone: unknown): string[] | null {
+  if (typeof phone !== 'string' || phone.trim() === '') return REQUIRED('phone');
+  return isSenegalMobile(normalizePhone(phone)) ? null : [INVALID_PHONE];
+}
 
 export const authRoutes: PublicRoute[] = [
   {
@@ -49,7 +56,8 @@ export const authRoutes: PublicRoute[] = [
     async handler({ res, json, testMode }) {
       const body = await json();
       const errors: Record<string, string[]> = {};
-      if (typeof body.phone !== 'string' || body.phone.trim() === '') errors.phone = REQUIRED('phone');
+      const phone = phoneError(body.phone);
+      if (phone) errors.phone = phone;
       if (typeof body.purpose !== 'string' || body.purpose === '') errors.purpose = REQUIRED('purpose');
       if (Object.keys(errors).length > 0) return sendValidation(res, errors);
       // Same answer whether or not the number has an account: no way to probe for accounts.
@@ -62,7 +70,8 @@ export const authRoutes: PublicRoute[] = [
     async handler({ res, json, store, testMode }) {
       const body = await json();
       const errors: Record<string, string[]> = {};
-      if (typeof body.phone !== 'string' || body.phone.trim() === '') errors.phone = REQUIRED('phone');
+      const phone = phoneError(body.phone);
+      if (phone) errors.phone = phone;
       if (typeof body.code !== 'string' || body.code.trim() === '') errors.code = REQUIRED('code');
       if (Object.keys(errors).length > 0) return sendValidation(res, errors);
 

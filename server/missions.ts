@@ -53,10 +53,11 @@ export function customerRideView(store: Store, ride: SeedRide) {
   };
 }
 
-/** The driver's view: the customer as rider. */
+/** The driver's view: the customer as rider, whose phone stays hidden until he accepts the ride. */
 export function driverRideView(store: Store, ride: SeedRide) {
   const customer = store.findUserById(ride.customerId);
-  return { ...stripRide(ride), rider: customer ? { name: customer.name, phone: customer.phone } : null };
+  const phone = customer && ride.accepted_at ? customer.phone : null;
+  return { ...stripRide(ride), rider: customer ? { name: customer.name, phone } : null };
 }
 
 export function deliveryView(store: Store, delivery: SeedDelivery) {
@@ -65,13 +66,37 @@ export function deliveryView(store: Store, delivery: SeedDelivery) {
   return { ...fields, driver: assigned ? { user: { name: assigned.user.name, phone: assigned.user.phone } } : null };
 }
 
+/** There is a receipt only once the ride is paid; a seeded one wins over the built one. */
 function receiptOf(store: Store, ride: SeedRide) {
-  if (!ride.receipt) return null;
+  if (ride.payment?.status !== 'paid') return null;
   const assigned = driverUser(store, ride.driver_id);
+  const payment = store.ledger.livePaymentFor('ride', ride.id);
+  const built = {
+    reference: payment ? `RC-${payment.reference}` : `RC-${String(ride.id).padStart(6, '0')}`,
+    generated_at: payment?.paid_at ?? new Date().toISOString(),
+    requested_at: ride.requested_at ?? ride.created_at ?? null,
+    completed_at: ride.completed_at ?? null,
+    pickup_address: ride.pickup_address ?? null,
+    dropoff_address: ride.dropoff_address ?? null,
+    distance_km: ride.estimated_distance_km === null || ride.estimated_distance_km === undefined ? null : Number(ride.estimated_distance_km),
+    duration_minutes: ride.estimated_duration_minutes ?? null,
+    vehicle_type: ride.vehicle_type ?? null,
+    fare: { final_fare: ride.final_fare ?? null, estimated_fare: ride.estimated_fare ?? null, currency: ride.currency ?? 'XOF' },
+    payment: payment
+      ? {
+          id: payment.id,
+          status: payment.status,
+          gateway: payment.gateway,
+          amount: payment.amount,
+          paid_at: payment.paid_at,
+          reference: payment.reference,
+        }
+      : { id: null, status: 'paid', gateway: ride.payment_method ?? 'cash', amount: ride.payment.amount ?? null, paid_at: null, reference: null },
+  };
   return {
     ride_id: ride.id,
     status: ride.status,
-    ...ride.receipt,
+    ...(ride.receipt ?? built),
     driver: assigned ? { name: assigned.user.name } : null,
   };
 }

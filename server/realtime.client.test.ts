@@ -144,7 +144,15 @@ describe('events refresh exactly the keys of their channel', () => {
       { ride_id: 42, status: 'in_progress' },
       [['driver-rides'], ['rides'], ['driver-ride', 42], ['ride', 42]],
     ],
-    [MOUSSA, 'driver.7', 'ride.status.updated', { ride_id: '42', status: 'in_progress' }, [['driver-rides'], ['rides']]],
+    // A digit string names the same ride as the number: the keys stay numeric.
+    [
+      MOUSSA,
+      'driver.7',
+      'ride.status.updated',
+      { ride_id: '42', status: 'in_progress' },
+      [['driver-rides'], ['rides'], ['driver-ride', 42], ['ride', 42]],
+    ],
+    [MOUSSA, 'driver.7', 'ride.status.updated', { ride_id: '4.2', status: 'in_progress' }, [['driver-rides'], ['rides']]],
     [MOUSSA, 'driver.7', 'ride.assigned', { ride_id: -3 }, [['driver-rides'], ['rides']]],
     [MOUSSA, 'driver.7', 'ride.assigned', 'not an object', [['driver-rides'], ['rides']]],
     [AWA, 'delivery.31', 'mission.location.updated', { latitude: '14,70', longitude: '-17,45' }, [['delivery', 31]]],
@@ -224,6 +232,19 @@ describe('the shared client', () => {
     await waitFor(realtimeStatus, (status) => status.connections === 0);
     expect(getEcho()).toBeNull();
     expect(logged.some((line) => line.includes('fallback polling active') && line.includes('missing_token'))).toBe(true);
+    expect(logged.join('\n')).not.toContain(token);
+  });
+
+  it('stays disconnected, on polling, once the server revokes the token behind its channels', async () => {
+    const token = await signIn(AWA);
+    const echo = getEcho()!;
+    await joined(rideChannel(15));
+
+    await app.call('POST', '/__test/revoke', { body: { token } });
+    await waitFor(() => echo.connector.pusher.connection.state, (state) => state === 'disconnected');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await realtimeStatus()).toEqual({ connections: 0, subscriptions: {} });
+    expect(logged.some((line) => line.includes('4009'))).toBe(true);
     expect(logged.join('\n')).not.toContain(token);
   });
 

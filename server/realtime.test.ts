@@ -191,6 +191,27 @@ describe('subscriptions', () => {
   });
 });
 
+describe('the token behind a socket', () => {
+  it.each([
+    ['signing out', (token: string) => app.call('POST', '/api/v1/auth/logout', { token })],
+    ['revoking the token', (token: string) => app.call('POST', '/__test/revoke', { body: { token } })],
+  ])('%s ends the socket it authorised with error 4009, and no other', async (_label, end) => {
+    const token = await app.tokenFor(AWA);
+    const awa = await connect();
+    const socketId = await socketIdOf(awa);
+    awa.send({ event: 'pusher:subscribe', data: { channel: 'private-ride.15', auth: (await authorize(token, socketId, 'private-ride.15')).body.auth } });
+    await awa.next((f) => f.event === 'pusher_internal:subscription_succeeded');
+    const moussa = await subscribed(MOUSSA, 'private-ride.15');
+
+    expect((await end(token)).status).toBe(200);
+    await expect(awa.next((f) => f.event === 'pusher:error')).resolves.toMatchObject({ data: { code: 4009 } });
+    await expect(awa.closed).resolves.toBe(4009);
+    expect((await broadcast('ride.15', 'ride.status.updated', {})).body).toEqual({ delivered: 1 });
+    expect((await app.call('GET', '/__test/realtime')).body).toEqual({ connections: 1, subscriptions: { 'private-ride.15': 1 } });
+    moussa.ws.close();
+  });
+});
+
 describe('channel authorisation', () => {
   it.each([
     [AWA, 'private-ride.15'],

@@ -33,7 +33,15 @@ export type RealtimeOptions = {
   appSecret: string;
 };
 
-type Connection = { socketId: string; channels: Set<string> };
+type Connection = {
+  socketId: string;
+  channels: Set<string>;
+  /** The bearer tokens that authorised channels for this socket; the socket ends with them. */
+  tokens: Set<string>;
+};
+
+// Pusher's "unauthorized" code: pusher-js does not reconnect after a close with it.
+const UNAUTHORIZED = { code: 4009, message: 'Connection is unauthorized' };
 
 export type RealtimeStatus = {
   connections: number;
@@ -80,6 +88,17 @@ export function mayJoinChannel(store: Store, user: SeedUser, channel: string): b
 export function createRealtime(store: Store, { appKey, appSecret }: RealtimeOptions) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const connections = new Map<WebSocket, Connection>();
+
+  // A revoked or signed-out token takes the subscriptions it authorised with it.
+  store.onTokensRevoked((revoked) => {
+    for (const [ws, connection] of connections) {
+      if (!revoked.some((token) => connection.tokens.has(token))) continue;
+      connection.channels.clear();
+      connection.tokens.clear();
+      send(ws, { event: 'pusher:error', data: UNAUTHORIZED });
+      ws.close(UNAUTHORIZED.code, UNAUTHORIZED.message);
+    }
+  });
 
   const signature = (socketId: string, channel: string) =>
     createHmac('sha256', appSecret).update(`${socketId}:${channel}`).digest('hex');
@@ -147,7 +166,11 @@ export function createRealtime(store: Store, { appKey, appSecret }: RealtimeOpti
       ws.close(4001, 'Application does not exist');
       return;
     }
-    const connection: Connection = { socketId: `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`, channels: new Set() };
+    const connection: Connection = {
+      socketId: `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`,
+      channels: new Set(),
+      tokens: new Set(),
+    };
     connections.set(ws, connection);
     ws.on('message', (raw) => onMessage(ws, connection, raw));
     ws.on('close', () => connections.delete(ws));
@@ -232,6 +255,9 @@ export function createRealtime(store: Store, { appKey, appSecret }: RealtimeOpti
       if (Object.keys(errors).length > 0) return sendValidation(res, errors);
 
       if (!mayJoinChannel(store, user, channel as string)) return sendJson(res, 403, { message: 'Accès refusé à ce canal.' });
+      for (const connection of connections.values()) {
+        if (connection.socketId === socketId) connection.tokens.add(token as string);
+      }
       sendJson(res, 200, { auth: `${appKey}:${signature(socketId as string, channel as string)}` });
     },
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { JsonObject } from './http';
-import type { SeedUser } from './seed';
+import type { SeedUser, UserRole } from './seed';
 import type { Store } from './store';
 
 export type RouteContext = {
@@ -51,4 +51,25 @@ export function matchPath(pattern: string, path: string): Record<string, string>
     }
   }
   return params;
+}
+
+type RoleScope = { prefix: string; roles: readonly UserRole[]; message: string };
+
+// Paths of one kind of account. Checked once by the dispatcher for every matched
+// route, so no handler can forget it.
+const ROLE_SCOPES: readonly RoleScope[] = [
+  { prefix: '/driver/', roles: ['driver'], message: 'Accès réservé aux chauffeurs.' },
+  { prefix: '/partner/', roles: ['partner'], message: 'Accès réservé aux partenaires.' },
+  { prefix: '/pro/', roles: ['partner'], message: 'Accès réservé aux professionnels.' },
+];
+
+// How an account becomes a professional: registering as a driver, and the access
+// read the onboarding screens refresh (any role, whatever it holds yet).
+const OPEN_TO_EVERY_ROLE: ReadonlySet<string> = new Set(['/driver/register', '/pro/me']);
+
+/** The French refusal for a user whose role the path is not for, or null when it may call it. */
+export function roleRefusal(path: string, role: UserRole): string | null {
+  if (OPEN_TO_EVERY_ROLE.has(path)) return null;
+  const scope = ROLE_SCOPES.find(({ prefix }) => path.startsWith(prefix));
+  return scope && !scope.roles.includes(role) ? scope.message : null;
 }

@@ -24,7 +24,8 @@ export type SeedUser = {
   dashboard_notice: string | null;
   /** Neighbourhood, for the screens that show where an account lives or works. */
   area: string;
-  wallet: { balance: number; currency: 'XOF'; status: 'active' | 'suspended' };
+  /** Only "available" may pay; the test controls may set any other status. */
+  wallet: { balance: number; currency: 'XOF'; status: string };
 };
 
 export const SEED_USERS: readonly SeedUser[] = [
@@ -40,7 +41,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     can_manage: false,
     dashboard_notice: null,
     area: 'Sacré-Cœur 3, Dakar',
-    wallet: { balance: 15000, currency: 'XOF', status: 'active' },
+    wallet: { balance: 15000, currency: 'XOF', status: 'available' },
   },
   {
     id: 2,
@@ -54,7 +55,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     can_manage: false,
     dashboard_notice: null,
     area: 'Parcelles Assainies, Dakar',
-    wallet: { balance: 42500, currency: 'XOF', status: 'active' },
+    wallet: { balance: 42500, currency: 'XOF', status: 'available' },
   },
   {
     id: 3,
@@ -68,7 +69,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     can_manage: true,
     dashboard_notice: null,
     area: 'Restaurant Chez Fatou, Point E, Dakar',
-    wallet: { balance: 128000, currency: 'XOF', status: 'active' },
+    wallet: { balance: 128000, currency: 'XOF', status: 'available' },
   },
   {
     id: 4,
@@ -82,7 +83,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     can_manage: false,
     dashboard_notice: null,
     area: 'Guédiawaye, Dakar',
-    wallet: { balance: 0, currency: 'XOF', status: 'active' },
+    wallet: { balance: 0, currency: 'XOF', status: 'available' },
   },
   {
     id: 5,
@@ -96,7 +97,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     can_manage: false,
     dashboard_notice: 'Votre boutique est en cours de validation. Certaines fonctions restent limitées.',
     area: 'Boutique Keur Mariama, Marché Tilène, Dakar',
-    wallet: { balance: 3500, currency: 'XOF', status: 'active' },
+    wallet: { balance: 3500, currency: 'XOF', status: 'available' },
   },
   {
     id: 6,
@@ -110,7 +111,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     can_manage: true,
     dashboard_notice: null,
     area: 'Sarr Transport, Port autonome, Dakar',
-    wallet: { balance: 275000, currency: 'XOF', status: 'active' },
+    wallet: { balance: 275000, currency: 'XOF', status: 'available' },
   },
 ];
 
@@ -146,30 +147,31 @@ export type SeedNotification = {
 export const FOREIGN_DEEP_LINK = 'https://exemple.com/promo';
 
 export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
-  // Awa, customer: 3 unread of 5.
+  // Awa, customer: 3 unread of 5. Types of the inbox's label table, and one it does
+  // not know ("promotion_weekend"), shown with its underscores as spaces.
   {
     id: 101,
     userId: 1,
-    title: 'Commande livrée',
-    body: 'Votre commande chez Chez Fatou a été livrée. Bon appétit !',
-    icon: '🍽️',
-    type: 'food_order_delivered',
+    title: 'Devis fret reçu',
+    body: 'Sarr Transport propose 185 000 XOF pour Dakar → Thiès.',
+    icon: '🚚',
+    type: 'freight_quote_created',
     severity: 'success',
     is_read: false,
-    deep_link: '/customer/food/order/12',
+    deep_link: '/customer/freight/requests/7',
     sent_at: '2026-03-05T09:07:00Z',
     created_at: '2026-03-05T09:07:00Z',
   },
   {
     id: 102,
     userId: 1,
-    title: 'Recharge confirmée',
-    body: 'Votre portefeuille a été crédité de 5 000 XOF.',
-    icon: '💳',
-    type: 'wallet_topup_confirmed',
+    title: 'Candidature chauffeur reçue',
+    body: 'Notre équipe étudie votre demande sous 48 h.',
+    icon: '📝',
+    type: 'public_application_status_changed',
     severity: 'success',
     is_read: false,
-    deep_link: '/customer/wallet',
+    deep_link: '/onboarding/status',
     sent_at: '2026-03-04T18:30:00Z',
     created_at: '2026-03-04T18:30:00Z',
   },
@@ -179,7 +181,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     title: '-20 % sur vos courses ce week-end',
     body: 'Offre réservée aux clients TULVO de Dakar.',
     icon: '🎁',
-    type: 'promotion',
+    type: 'promotion_weekend',
     severity: 'info',
     is_read: false,
     deep_link: FOREIGN_DEEP_LINK,
@@ -189,13 +191,13 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   {
     id: 104,
     userId: 1,
-    title: 'Votre chauffeur est arrivé',
-    body: 'Moussa vous attend devant le point de départ.',
-    icon: '🚗',
-    type: 'ride_driver_arrived',
+    title: 'Devis fret bientôt expiré',
+    body: 'Le devis pour Dakar → Mbour expire ce soir.',
+    icon: '⏳',
+    type: 'freight_quote_created',
     severity: 'warning',
     is_read: true,
-    deep_link: '/customer/ride-active?rideId=15',
+    deep_link: '/customer/freight/requests/6',
     sent_at: null,
     created_at: '2026-03-02T07:45:00Z',
   },
@@ -205,7 +207,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     title: 'Bienvenue sur TULVO',
     body: null,
     icon: null,
-    type: 'welcome',
+    type: 'public_application_provisioned',
     severity: null,
     is_read: true,
     deep_link: null,
@@ -216,13 +218,13 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   {
     id: 201,
     userId: 2,
-    title: 'Nouvelle course disponible',
-    body: 'Une course vous attend à Parcelles Assainies.',
-    icon: '📍',
-    type: 'ride_request',
+    title: 'Votre compte chauffeur est actif',
+    body: 'Passez en ligne pour recevoir vos premières courses.',
+    icon: '✅',
+    type: 'driver_activated',
     severity: null,
     is_read: false,
-    deep_link: '/driver/ride-active?rideId=21',
+    deep_link: '/driver/dashboard',
     sent_at: '2026-03-05T08:15:00Z',
     created_at: '2026-03-05T08:15:00Z',
   },
@@ -427,6 +429,10 @@ export type SeedWalletTransaction = {
   amount: number;
   reference: string | null;
   created_at: string;
+  /** The professional wallet's own fields. */
+  currency?: string;
+  description?: string;
+  status?: string;
 };
 
 const minutesBefore = (now: number, minutes: number) => new Date(now - minutes * 60_000).toISOString();
@@ -708,9 +714,37 @@ export const SEED_COMMERCE_ORDERS: readonly SeedCommerceOrder[] = [
   },
 ];
 
-/** Moussa's wallet movements, newest first. */
+/**
+ * Wallet movements. Awa's add up to her balance (two Wave top-ups, the food order
+ * paid from the wallet); each professional's give the balance as credits less
+ * commission and payouts.
+ */
 export const SEED_WALLET_TRANSACTIONS: readonly SeedWalletTransaction[] = [
   { id: 503, userId: 2, type: 'credit', amount: 1600, reference: 'RIDE-16', created_at: '2026-03-04T19:26:00Z' },
   { id: 502, userId: 2, type: 'commission', amount: 320, reference: 'COM-RIDE-16', created_at: '2026-03-04T19:26:00Z' },
   { id: 501, userId: 2, type: 'settlement', amount: 20000, reference: 'PAYOUT-0301', created_at: '2026-03-01T10:00:00Z' },
+  { id: 103, userId: 1, type: 'debit', amount: 5000, reference: 'FOOD-12', created_at: '2026-03-05T08:20:00Z' },
+  { id: 102, userId: 1, type: 'wave_topup', amount: 10000, reference: 'WAVE-R5B1K7', created_at: '2026-03-01T09:12:00Z' },
+  { id: 101, userId: 1, type: 'wave_topup', amount: 10000, reference: 'WAVE-H2C8V4', created_at: '2026-02-20T18:45:00Z' },
+  proMovement(305, 3, 'settlement', 42000, 'Versement Wave du 1er mars', 'paid', '2026-03-01T10:00:00Z'),
+  proMovement(304, 3, 'commission', 12000, 'Commission TULVO — semaine 10', 'pending', '2026-03-05T23:00:00Z'),
+  proMovement(303, 3, 'credit', 80000, 'Ventes Chez Fatou — semaine 10', 'pending', '2026-03-05T23:00:00Z'),
+  proMovement(302, 3, 'commission', 18000, 'Commission TULVO — semaine 9', 'paid', '2026-02-26T23:00:00Z'),
+  proMovement(301, 3, 'credit', 120000, 'Ventes Chez Fatou — semaine 9', 'paid', '2026-02-26T23:00:00Z'),
+  proMovement(512, 5, 'commission', 500, 'Commission TULVO — commande #5', 'pending', '2026-03-04T16:00:00Z'),
+  proMovement(511, 5, 'credit', 4000, 'Commande marché #5', 'pending', '2026-03-04T16:00:00Z'),
+  proMovement(612, 6, 'commission', 45000, 'Commission TULVO — fret Dakar → Bamako', 'pending', '2026-03-03T12:00:00Z'),
+  proMovement(611, 6, 'credit', 320000, 'Fret Dakar → Bamako, 2 palettes', 'pending', '2026-03-03T12:00:00Z'),
 ];
+
+function proMovement(
+  id: number,
+  userId: number,
+  type: SeedWalletTransaction['type'],
+  amount: number,
+  description: string,
+  status: 'pending' | 'paid',
+  createdAt: string,
+): SeedWalletTransaction {
+  return { id, userId, type, amount, reference: `PRO-${id}`, created_at: createdAt, currency: 'XOF', description, status };
+}

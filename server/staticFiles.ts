@@ -1,6 +1,10 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+import { contentSecurityPolicy, inlineScriptHashes, requestHost } from './csp';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,9 +67,85 @@ async function resolveInside(root: string, pathname: string): Promise<string | n
   }
 }
 
+// Worth compressing: text, icons and plain fonts (PNG, JPEG and WOFF already are).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+
+// Bundles under "_expo/static/" carry a hash of their content in their name: a new
+// build gives new names, so a browser may keep these for good.
+const HASHED_BUNDLE = /(^|\/)_expo\/static\/.*[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+type Encoding = 'br' | 'gzip';
+
+type CachedFile = {
+  mtimeMs: number;
+  size: number;
+  raw: Buffer;
+  /** Compressed once per encoding, on first demand. */
+  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+  /** Inline script hashes, for HTML files. */
+  scriptHashes: string[];
+};
+
+const compressors: Record<Encoding, (raw: Buffer) => Promise<Buffer>> = {
+  br: (raw) =>
+    promisify(brotliCompress)(raw, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+    }),
+  gzip: (raw) => promisify(gzip)(raw, { level: 9 }),
+};
+
+const cache = new Map<string, CachedFile>();
+
+async function cachedFile(file: string): Promise<CachedFile> {
+  const { mtimeMs, size } = await fs.stat(file);
+  const known = cache.get(file);
+  if (known && known.mtimeMs === mtimeMs && known.size === size) return known;
+  const raw = await fs.readFile(file);
+  const entry: CachedFile = {
+    mtimeMs,
+    size,
+    raw,
+    encoded: {},
+    scriptHashes: file.endsWith('.html') ? inlineScriptHashes(raw.toString('utf8')) : [],
+  };
+  cache.set(file, entry);
+  return entry;
+}
+
+/** The encoding to send: brotli, else gzip, when the client accepts it (a q of 0 refuses). */
+function pickEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(param)?.[1]).find(Boolean);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const wildcard = accepted.get('*') ?? 0;
+  for (const encoding of ['br', 'gzip'] as const) {
+    if ((accepted.get(encoding) ?? wildcard) > 0) return encoding;
+  }
+  return null;
+}
+
+function cacheControlOf(root: string, file: string): string {
+  if (file.endsWith('.html')) return 'no-cache'; // read afresh after each export
+  return HASHED_BUNDLE.test(path.relative(root, file).split(path.sep).join('/')) ? IMMUTABLE : 'public, max-age=3600';
+}
+
+/** Where the page was asked from: its Host header, else the address it reached. */
+export function pageHost(req: IncomingMessage): string {
+  const host = requestHost(req.headers.host);
+  if (host) return host;
+  const address = req.socket.localAddress ?? '127.0.0.1';
+  return `${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
+}
+
 /**
  * Serves the web export: the named file when it exists, index.html for every other
- * path (the app routes on the client side).
+ * path (the app routes on the client side). Text is sent compressed when the client
+ * accepts it; HTML carries the page's Content-Security-Policy.
  */
 export async function serveStatic(
   req: IncomingMessage,
@@ -89,17 +169,34 @@ export async function serveStatic(
     if (!(await regularFile(file))) return sendText(res, 404, 'Not found');
   }
 
-  const { size } = await fs.stat(file);
-  res.writeHead(200, {
+  const entry = await cachedFile(file);
+  const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
     'X-Content-Type-Options': 'nosniff',
-    // The bundle names carry a hash; index.html must be read afresh after each export.
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
+    'Cache-Control': cacheControlOf(root, file),
+  };
+  if (file.endsWith('.html')) {
+    const host = pageHost(req);
+    headers['Content-Security-Policy'] = contentSecurityPolicy({
+      apiOrigin: `http://${host}`,
+      socketOrigin: `ws://${host}`,
+      inlineScriptHashes: entry.scriptHashes,
+    });
   }
-  createReadStream(file).pipe(res);
+
+  let body = entry.raw;
+  if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      const compressed = await (entry.encoded[encoding] ??= compressors[encoding](entry.raw));
+      if (compressed.length < body.length) {
+        body = compressed;
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }

@@ -1,5 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import { createCheckouts } from './checkout';
+import { createLedger } from './ledger';
+import { createPlaceBook } from './places';
+import { createEstimateSwitches } from './rides';
+import { createScheduleBook } from './schedules';
 import {
   defaultNotificationPreferences,
   SEED_COMMERCE_ORDERS,
@@ -22,8 +27,15 @@ import {
   type SeedWalletTransaction,
 } from './seed';
 
-export type Wallet = SeedUser['wallet'];
-export type Topup = { id: number; userId: number; amount: number; createdAt: string };
+export type Wallet = SeedUser['wallet'] & { updated_at: string };
+export type Topup = {
+  id: number;
+  userId: number;
+  amount: number;
+  createdAt: string;
+  status: 'pending' | 'paid' | 'failed';
+  checkoutUrl: string | null;
+};
 export type StoredNotification = SeedNotification;
 
 export type Device = {
@@ -51,15 +63,21 @@ export type PreferencesChange = {
 const ONBOARDING_TYPES: readonly string[] = ['customer', 'driver', 'restaurant', 'market', 'freight_pro'];
 
 /**
- * Spaces removed, "00221…" and "221…" written "+221…", and a bare Senegalese number
- * of nine digits given its country code, so every typed form finds the same account.
+ * Spaces, dashes and dots removed, "00221…" and "221…" written "+221…", and a bare
+ * Senegalese number of nine digits given its country code, so every typed form finds
+ * the same account.
  */
 export function normalizePhone(value: string): string {
-  const compact = value.replace(/\s+/g, '');
+  const compact = value.replace(/[\s.-]+/g, '');
   if (compact.startsWith('00')) return `+${compact.slice(2)}`;
   if (/^221\d{9}$/.test(compact)) return `+${compact}`;
   if (/^\d{9}$/.test(compact)) return `+221${compact}`;
   return compact;
+}
+
+/** A normalised number of a Senegalese mobile line (70, 71, 75, 76, 77 or 78). */
+export function isSenegalMobile(normalized: string): boolean {
+  return /^\+2217[0156-8]\d{7}$/.test(normalized);
 }
 
 export function isOnboardingType(value: unknown): value is OnboardingType {
@@ -82,8 +100,21 @@ export function createStore() {
   let deliveries: SeedDelivery[] = [];
   let commerceOrders: SeedCommerceOrder[] = [];
   let walletTransactions: SeedWalletTransaction[] = [];
+  const revocationListeners: ((tokens: string[]) => void)[] = [];
+  const ledger = createLedger();
+  const checkouts = createCheckouts();
+  const places = createPlaceBook();
+  const schedules = createScheduleBook();
+  const estimateSwitches = createEstimateSwitches();
+
+  function announceRevoked(revoked: string[]): void {
+    if (revoked.length === 0) return;
+    for (const listener of revocationListeners) listener(revoked);
+  }
 
   function reset(): void {
+    // The seed's users start signed out: every token issued so far ends here.
+    announceRevoked([...tokens].filter(([, entry]) => !entry.revoked).map(([token]) => token));
     const now = Date.now();
     driverProfiles = seedDriverProfiles(now);
     rides = seedRides(now);
@@ -91,7 +122,12 @@ export function createStore() {
     commerceOrders = SEED_COMMERCE_ORDERS.map((order) => ({ ...order }));
     walletTransactions = SEED_WALLET_TRANSACTIONS.map((entry) => ({ ...entry }));
     users = SEED_USERS.map((user) => ({ ...user, wallet: { ...user.wallet } }));
-    wallets = new Map(users.map((user) => [user.id, { ...user.wallet }]));
+    wallets = new Map(users.map((user) => [user.id, { ...user.wallet, updated_at: new Date(now).toISOString() }]));
+    ledger.reset();
+    checkouts.reset();
+    places.reset();
+    schedules.reset();
+    estimateSwitches.reset();
     tokens = new Map();
     topups = [];
     devices = [];
@@ -126,19 +162,26 @@ export function createStore() {
     const entry = tokens.get(token);
     if (!entry || entry.revoked) return false;
     entry.revoked = true;
+    announceRevoked([token]);
     return true;
   }
 
   /** Revokes every live token of the user; answers how many were live. */
   function revokeUserTokens(userId: number): number {
-    let count = 0;
-    for (const entry of tokens.values()) {
+    const revoked: string[] = [];
+    for (const [token, entry] of tokens) {
       if (entry.userId === userId && !entry.revoked) {
         entry.revoked = true;
-        count += 1;
+        revoked.push(token);
       }
     }
-    return count;
+    announceRevoked(revoked);
+    return revoked.length;
+  }
+
+  /** Called with the tokens that stop being valid (sign-out, revocation, reset). */
+  function onTokensRevoked(listener: (tokens: string[]) => void): void {
+    revocationListeners.push(listener);
   }
 
   function tokenOwner(token: string): number | undefined {
@@ -148,16 +191,44 @@ export function createStore() {
   function walletOf(userId: number): Wallet {
     let wallet = wallets.get(userId);
     if (!wallet) {
-      wallet = { balance: 0, currency: 'XOF', status: 'active' };
+      wallet = { balance: 0, currency: 'XOF', status: 'available', updated_at: new Date().toISOString() };
       wallets.set(userId, wallet);
     }
     return wallet;
   }
 
   function addTopup(userId: number, amount: number): Topup {
-    const topup = { id: topups.length + 1, userId, amount, createdAt: new Date().toISOString() };
+    const topup: Topup = {
+      id: topups.length + 1,
+      userId,
+      amount,
+      createdAt: new Date().toISOString(),
+      status: 'pending',
+      checkoutUrl: null,
+    };
     topups.push(topup);
     return topup;
+  }
+
+  /** Moves the balance by `delta` and records the movement; answers the movement. */
+  function moveWallet(
+    userId: number,
+    delta: number,
+    movement: Omit<SeedWalletTransaction, 'id' | 'userId' | 'amount' | 'created_at'>,
+  ): SeedWalletTransaction {
+    const wallet = walletOf(userId);
+    const now = new Date().toISOString();
+    wallet.balance += delta;
+    wallet.updated_at = now;
+    const entry: SeedWalletTransaction = {
+      ...movement,
+      id: Math.max(0, ...walletTransactions.map((known) => known.id)) + 1,
+      userId,
+      amount: Math.abs(delta),
+      created_at: now,
+    };
+    walletTransactions.push(entry);
+    return entry;
   }
 
   function addDevice(
@@ -252,6 +323,13 @@ export function createStore() {
     return rides.find((ride) => ride.id === id);
   }
 
+  /** Stores a new ride under the next free id. */
+  function addRide(fields: Omit<SeedRide, 'id'>): SeedRide {
+    const ride: SeedRide = { ...fields, id: Math.max(0, ...rides.map((entry) => entry.id)) + 1 };
+    rides.push(ride);
+    return ride;
+  }
+
   /** The customer's rides, newest first. */
   function ridesOfCustomer(userId: number): SeedRide[] {
     return rides.filter((ride) => ride.customerId === userId).sort(newestFirst);
@@ -280,6 +358,7 @@ export function createStore() {
     driverProfileOfUser,
     driverProfileById,
     rideById,
+    addRide,
     ridesOfCustomer,
     ridesOfDriver,
     deliveryById,
@@ -291,10 +370,19 @@ export function createStore() {
     userForToken,
     revokeToken,
     revokeUserTokens,
+    onTokensRevoked,
     tokenOwner,
     walletOf,
+    moveWallet,
     addTopup,
     topups: () => topups.slice(),
+    /** The user's top-ups, newest first. */
+    topupsOf: (userId: number) => topups.filter((topup) => topup.userId === userId).reverse(),
+    ledger,
+    checkouts,
+    places,
+    schedules,
+    estimateSwitches,
     addDevice,
     deviceOf,
     setPushToken,

@@ -23,8 +23,8 @@ describe('faults', () => {
     await fault({ path: '/customer/wallet/topups', method: 'post', count: 1, status: 500 });
     expect((await app.call('GET', WALLET, { token })).status).toBe(200);
     expect((await app.call('GET', `${WALLET}/topups`, { token })).status).toBe(405);
-    expect((await app.call('POST', `${WALLET}/topups`, { token, body: { amount: 100 } })).status).toBe(500);
-    expect((await app.call('POST', `${WALLET}/topups`, { token, body: { amount: 100 } })).status).toBe(201);
+    expect((await app.call('POST', `${WALLET}/topups`, { token, body: { amount: 1000 } })).status).toBe(500);
+    expect((await app.call('POST', `${WALLET}/topups`, { token, body: { amount: 1000 } })).status).toBe(201);
   });
 
   it('fails before the token check, like a broken server would', async () => {

@@ -4,8 +4,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { loginAnswer } from './auth';
 import type { Controls, FaultAction } from './controls';
+import { handlePaymentControl } from './payments';
 import { BodyError, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
 import type { Realtime } from './realtime';
+import { setEstimateSwitch, setRideFields } from './rides';
 import type { Store } from './store';
 
 type Deps = { store: Store; controls: Controls; realtime: Realtime };
@@ -89,6 +91,19 @@ export async function handleTestControl(
         return sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), user.onboarding_type));
       }
 
+      case '/__test/estimate':
+        return setEstimateSwitch(res, store, body);
+
+      case '/__test/ride':
+        return setRideFields(res, store, body);
+
+      case '/__test/schedules-list': {
+        // How the schedule list is answered: {data: [...]} or a bare array.
+        if (body.shape !== 'data' && body.shape !== 'array') return sendValidation(res, { shape: ['shape: "data" or "array".'] });
+        store.schedules.setListShape(body.shape);
+        return sendJson(res, 200, { ok: true });
+      }
+
       case '/__test/slow': {
         const ms = body.ms;
         if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
@@ -111,6 +126,7 @@ export async function handleTestControl(
       }
 
       default:
+        if (handlePaymentControl(res, pathname, body, store)) return;
         return sendJson(res, 404, { message: 'Not found' });
     }
   } catch (error) {

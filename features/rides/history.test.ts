@@ -80,6 +80,8 @@ describe('payment text from the ride alone', () => {
     ['completed with a fare', { status: 'completed', final_fare: 2000 }, true, 'Payé'],
     ['completed with a text fare', { status: 'completed', final_fare: '2000.00' }, true, 'Payé'],
     ['completed with a fare of 0', { status: 'completed', final_fare: 0 }, false, 'À vérifier'],
+    ['completed with a fare of "0.00"', { status: 'completed', final_fare: '0.00' }, false, 'À vérifier'],
+    ['pending with a fare of "0"', { status: 'payment_pending', final_fare: '0' }, false, 'En attente'],
     ['completed with an empty fare', { status: 'completed', final_fare: '' }, false, 'À vérifier'],
     ['completed without a fare', { status: 'completed' }, false, 'À vérifier'],
     ['pending with a fare', { status: 'payment_pending', final_fare: 2000 }, true, 'En attente'],

@@ -9,27 +9,12 @@ import {
   getPaymentMethodShortLabel,
   getRideVehicleTypeLabel,
   lookupCode,
+  RIDE_STATUS_WORDS,
 } from './labels';
 import type { Ride, RideStatus } from './types';
 
 type Code = string | null | undefined;
 type MaybeRide = Ride | null | undefined;
-
-const HISTORY_STATUS: Record<RideStatus, { label: string; tone: StatusTone }> = {
-  requested: { label: 'En recherche', tone: 'warning' },
-  searching_driver: { label: 'En recherche', tone: 'warning' },
-  driver_assigned: { label: 'Chauffeur assigné', tone: 'warning' },
-  accepted: { label: 'Acceptée', tone: 'warning' },
-  driver_arriving: { label: 'Chauffeur en route', tone: 'warning' },
-  driver_arrived: { label: 'Chauffeur arrivé', tone: 'warning' },
-  arrived: { label: 'Chauffeur arrivé', tone: 'warning' },
-  in_progress: { label: 'En cours', tone: 'warning' },
-  completed: { label: 'Terminée', tone: 'success' },
-  payment_pending: { label: 'Paiement en attente', tone: 'warning' },
-  payment_failed: { label: 'Paiement échoué', tone: 'danger' },
-  cancelled: { label: 'Annulée', tone: 'danger' },
-  disputed: { label: 'Contestée', tone: 'danger' },
-};
 
 export const ACTIVE_RIDE_STATUSES: readonly RideStatus[] = [
   'requested',
@@ -64,12 +49,12 @@ function isBlank(value: unknown): boolean {
 }
 
 export function getRideHistoryStatusLabel(status: Code): string {
-  return lookupCode(HISTORY_STATUS, status)?.label ?? getCustomerRideStatusLabel(status);
+  return lookupCode(RIDE_STATUS_WORDS, status)?.history ?? getCustomerRideStatusLabel(status);
 }
 
 export function getRideHistoryStatusTone(status: Code): StatusTone {
   if (status === null || status === undefined) return 'neutral';
-  return lookupCode(HISTORY_STATUS, status)?.tone ?? toneFromStatus(codeText(status));
+  return lookupCode(RIDE_STATUS_WORDS, status)?.historyTone ?? toneFromStatus(codeText(status));
 }
 
 export function getRideVehicleLabel(ride: MaybeRide): string {
@@ -92,12 +77,15 @@ export function isRideActive(ride: MaybeRide): boolean {
   return typeof status === 'string' && ACTIVE.has(status);
 }
 
-/** Finished with a fare to show: a fare of 0 or empty text means the amount is not known yet. */
+/**
+ * Finished with a fare to show: a fare of 0 or empty text means the amount is not known
+ * yet, whether the 0 came as a number or as a decimal text ("0.00").
+ */
 export function isRidePaid(ride: MaybeRide): boolean {
   const status = ride?.status;
   if (status !== 'completed' && status !== 'payment_pending') return false;
   const fare = ride?.final_fare;
-  return !isBlank(fare) && fare !== 0;
+  return !isBlank(fare) && Number(fare) !== 0;
 }
 
 /** The payment text from the ride alone; the first rule that holds wins. */

@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiRequestError } from '@/core/http/errors';
@@ -8,11 +9,20 @@ import {
   driverRideKeys,
   getRideRefetchInterval,
   rideKeys,
+  useAcceptRide,
+  useCancelRide,
+  useCompleteRide,
+  useConfirmCashPayment,
+  useCreateRide,
   useDriverRide,
   useDriverRides,
+  useInitiateWavePayment,
+  useMarkArrived,
+  useRejectRide,
   useRide,
   useRideReceipt,
   useRides,
+  useStartRide,
 } from './hooks';
 import type { Ride } from './types';
 
@@ -25,9 +35,19 @@ jest.mock('./api', () => ({
   getReceipt: jest.fn(),
   driverListRides: jest.fn(),
   driverGetRide: jest.fn(),
+  createRide: jest.fn(),
+  cancelRide: jest.fn(),
+  confirmCashPayment: jest.fn(),
+  initiateWavePayment: jest.fn(),
+  driverAcceptRide: jest.fn(),
+  driverRejectRide: jest.fn(),
+  driverArrived: jest.fn(),
+  driverStart: jest.fn(),
+  driverComplete: jest.fn(),
 }));
 
 const mocked = api as jest.Mocked<typeof api>;
+const writes = api as unknown as Record<keyof typeof api, jest.Mock>;
 
 const { client, wrapper } = queryClientPerTest();
 
@@ -35,7 +55,7 @@ function httpError(status: number) {
   return new ApiRequestError({
     message: `Request failed with status code ${status}`,
     status,
-    request: { method: 'GET', path: '/rides/7', body: undefined, params: undefined, retryCount: 0 },
+    request: { method: 'GET', path: '/rides/7', params: undefined, retryCount: 0 },
   });
 }
 
@@ -43,7 +63,7 @@ const networkError = () =>
   new ApiRequestError({
     message: 'Network Error',
     code: 'ERR_NETWORK',
-    request: { method: 'GET', path: '/rides/7', body: undefined, params: undefined, retryCount: 0 },
+    request: { method: 'GET', path: '/rides/7', params: undefined, retryCount: 0 },
   });
 
 const ride = (status: string, id = 7): Ride => ({ id, status });
@@ -91,7 +111,7 @@ describe('useRide', () => {
     ['0', 0],
     ['-4', -4],
     ['NaN', NaN],
-    ['the text "12"', '12'],
+    ['the text "1e3"', '1e3'],
     ['1.5', 1.5],
   ])('fetches nothing for the id %s and keys it with 0', async (_label, id) => {
     renderHook(() => useRide(id as number), { wrapper });
@@ -231,5 +251,88 @@ describe('driver rides', () => {
     await advance(30_000);
     expect(mocked.driverGetRide).toHaveBeenCalledTimes(3);
     expect(mocked.driverGetRide).toHaveBeenCalledWith(9);
+  });
+});
+
+describe('ride writes', () => {
+  /** The keys invalidated, in order, with the caller's success step marked where it ran. */
+  function recordSteps(): unknown[] {
+    const steps: unknown[] = [];
+    const original = client().invalidateQueries.bind(client());
+    jest.spyOn(client(), 'invalidateQueries').mockImplementation((filters, options) => {
+      steps.push(filters?.queryKey ?? []);
+      return original(filters, options);
+    });
+    return steps;
+  }
+
+  type Write = { mutateAsync: (argument: never, options?: { onSuccess?: () => void }) => Promise<unknown> };
+
+  const DRIVER_KEYS_7: QueryKey[] = [['driver-rides'], ['driver-ride', 7]];
+  const REQUEST = {
+    pickup_latitude: 14.6672,
+    pickup_longitude: -17.4397,
+    dropoff_latitude: 14.6845,
+    dropoff_longitude: -17.4532,
+    service_type: 'ride' as const,
+    current_location: false,
+    pickup_address: 'Plateau, Dakar',
+    vehicle_type: 'car' as const,
+    dropoff_address: 'Fass, Dakar',
+    payment_method: 'cash' as const,
+  };
+
+  const cases: [string, () => Write, unknown, jest.Mock, unknown[], QueryKey[]][] = [
+    ['useCreateRide', useCreateRide, REQUEST, writes.createRide, [REQUEST], [['rides']]],
+    ['useCancelRide', useCancelRide, { rideId: 7, reason: 'customer_cancelled' }, writes.cancelRide, [7, { reason: 'customer_cancelled' }], [['rides'], ['ride', 7]]],
+    [
+      'useConfirmCashPayment',
+      useConfirmCashPayment,
+      { rideId: 7, amount: 3500, confirmedBy: 'driver' },
+      writes.confirmCashPayment,
+      [7, 3500, 'driver'],
+      [['rides'], ['ride', 7], ['receipt', 7], ['driver-rides'], ['driver-ride', 7], ['driver-wallet'], ['driver-wallet-transactions']],
+    ],
+    ['useInitiateWavePayment', useInitiateWavePayment, 7, writes.initiateWavePayment, [7], [['ride', 7]]],
+    ['useAcceptRide', useAcceptRide, 7, writes.driverAcceptRide, [7], DRIVER_KEYS_7],
+    ['useRejectRide', useRejectRide, { rideId: 7, reason: 'Indisponible' }, writes.driverRejectRide, [7, 'Indisponible'], DRIVER_KEYS_7],
+    ['useMarkArrived', useMarkArrived, 7, writes.driverArrived, [7], DRIVER_KEYS_7],
+    ['useStartRide', useStartRide, 7, writes.driverStart, [7], DRIVER_KEYS_7],
+    ['useCompleteRide', useCompleteRide, { rideId: 7, finalFare: 4200 }, writes.driverComplete, [7, 4200], DRIVER_KEYS_7],
+  ];
+
+  it.each(cases)('%s calls its API, invalidates its keys in order, then runs the caller step', async (_name, useWrite, argument, call, callArgs, keys) => {
+    call.mockResolvedValue({ id: 7, checkout_url: 'http://127.0.0.1/__checkout/wave/x' });
+    const steps = recordSteps();
+    const { result } = renderHook(() => useWrite() as unknown as Write, { wrapper });
+    let handed: unknown;
+    await act(async () => {
+      handed = await result.current.mutateAsync(argument as never, { onSuccess: () => steps.push('caller') });
+    });
+    expect(call.mock.calls).toEqual([callArgs]);
+    expect(steps).toEqual([...keys, 'caller']);
+    expect(handed).toEqual({ id: 7, checkout_url: 'http://127.0.0.1/__checkout/wave/x' });
+  });
+
+  it.each(cases)('%s, when refused, is tried once and invalidates nothing', async (_name, useWrite, argument, call) => {
+    call.mockRejectedValue(httpError(422));
+    const steps = recordSteps();
+    const { result } = renderHook(() => useWrite() as unknown as Write, { wrapper });
+    await act(async () => {
+      await expect(result.current.mutateAsync(argument as never)).rejects.toBeInstanceOf(ApiRequestError);
+    });
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual([]);
+  });
+
+  it('refreshes an open ride at once after a cancellation', async () => {
+    mocked.getRide.mockResolvedValueOnce(ride('searching_driver')).mockResolvedValue(ride('cancelled'));
+    mocked.cancelRide.mockResolvedValue({});
+    const { result } = renderHook(() => ({ ride: useRide(7, { polling: false }), cancel: useCancelRide() }), { wrapper });
+    await waitFor(() => expect(result.current.ride.data?.status).toBe('searching_driver'));
+    await act(async () => {
+      await result.current.cancel.mutateAsync({ rideId: 7, reason: 'customer_cancelled_search' });
+    });
+    await waitFor(() => expect(result.current.ride.data?.status).toBe('cancelled'));
   });
 });

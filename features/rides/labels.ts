@@ -1,47 +1,109 @@
 // The ride's words as each viewer reads them. Codes outside the tables are shown as
 // they came, so a status added on the server still reads as something.
+import type { StatusTone } from '@/ui/theme';
+
 import type { RideStatus } from './types';
 
 type Code = string | null | undefined;
 
 export type RideViewerRole = 'customer' | 'driver' | (string & {});
 
-const CUSTOMER_STATUS: Record<RideStatus, string> = {
-  requested: "Recherche d'un chauffeur",
-  searching_driver: "Recherche d'un chauffeur",
-  driver_assigned: 'Chauffeur assigné',
-  accepted: 'Votre chauffeur arrive',
-  driver_arriving: 'Votre chauffeur arrive',
-  driver_arrived: 'Votre chauffeur est arrivé',
-  arrived: 'Votre chauffeur est arrivé',
-  in_progress: 'Course en cours',
-  completed: 'Course terminée',
-  payment_pending: 'Paiement en attente',
-  payment_failed: 'Paiement échoué',
-  cancelled: 'Course annulée',
-  disputed: 'Course contestée',
-};
+type StatusWords = { customer: string; driver: string; map: string; history: string; historyTone: StatusTone };
 
-const DRIVER_STATUS: Record<RideStatus, string> = {
-  ...CUSTOMER_STATUS,
-  requested: 'Nouvelle demande',
-  searching_driver: 'Course à accepter',
-  driver_assigned: 'Course assignée',
-  accepted: 'Direction point de départ',
-  driver_arriving: 'En route vers le client',
-  driver_arrived: 'En attente au départ',
-  arrived: 'En attente au départ',
-};
-
-const MAP_STATUS: Record<RideStatus, string> = {
-  ...CUSTOMER_STATUS,
-  requested: 'Préparation du trajet',
-  searching_driver: 'Recherche chauffeur',
-  driver_assigned: 'Chauffeur assigné',
-  accepted: 'Chauffeur assigné',
-  driver_arriving: 'Chauffeur en route',
-  driver_arrived: 'Chauffeur arrivé',
-  arrived: 'Chauffeur arrivé',
+/** Every status as the customer, the driver, the map badge and the ride history name it. */
+export const RIDE_STATUS_WORDS: Readonly<Record<RideStatus, StatusWords>> = {
+  requested: {
+    customer: "Recherche d'un chauffeur",
+    driver: 'Nouvelle demande',
+    map: 'Préparation du trajet',
+    history: 'En recherche',
+    historyTone: 'warning',
+  },
+  searching_driver: {
+    customer: "Recherche d'un chauffeur",
+    driver: 'Course à accepter',
+    map: 'Recherche chauffeur',
+    history: 'En recherche',
+    historyTone: 'warning',
+  },
+  driver_assigned: {
+    customer: 'Chauffeur assigné',
+    driver: 'Course assignée',
+    map: 'Chauffeur assigné',
+    history: 'Chauffeur assigné',
+    historyTone: 'warning',
+  },
+  accepted: {
+    customer: 'Votre chauffeur arrive',
+    driver: 'Direction point de départ',
+    map: 'Chauffeur assigné',
+    history: 'Acceptée',
+    historyTone: 'warning',
+  },
+  driver_arriving: {
+    customer: 'Votre chauffeur arrive',
+    driver: 'En route vers le client',
+    map: 'Chauffeur en route',
+    history: 'Chauffeur en route',
+    historyTone: 'warning',
+  },
+  driver_arrived: {
+    customer: 'Votre chauffeur est arrivé',
+    driver: 'En attente au départ',
+    map: 'Chauffeur arrivé',
+    history: 'Chauffeur arrivé',
+    historyTone: 'warning',
+  },
+  // A second code for the driver waiting at the pickup.
+  arrived: {
+    customer: 'Votre chauffeur est arrivé',
+    driver: 'En attente au départ',
+    map: 'Chauffeur arrivé',
+    history: 'Chauffeur arrivé',
+    historyTone: 'warning',
+  },
+  in_progress: {
+    customer: 'Course en cours',
+    driver: 'Course en cours',
+    map: 'Course en cours',
+    history: 'En cours',
+    historyTone: 'warning',
+  },
+  completed: {
+    customer: 'Course terminée',
+    driver: 'Course terminée',
+    map: 'Course terminée',
+    history: 'Terminée',
+    historyTone: 'success',
+  },
+  payment_pending: {
+    customer: 'Paiement en attente',
+    driver: 'Paiement en attente',
+    map: 'Paiement en attente',
+    history: 'Paiement en attente',
+    historyTone: 'warning',
+  },
+  payment_failed: {
+    customer: 'Paiement échoué',
+    driver: 'Paiement échoué',
+    map: 'Paiement échoué',
+    history: 'Paiement échoué',
+    historyTone: 'danger',
+  },
+  cancelled: {
+    customer: 'Course annulée',
+    driver: 'Course annulée',
+    map: 'Course annulée',
+    history: 'Annulée',
+    historyTone: 'danger',
+  },
+  disputed: {
+    customer: 'Course contestée',
+    driver: 'Course contestée',
+    map: 'Course contestée',
+    history: 'Contestée',
+    historyTone: 'danger',
+  },
 };
 
 const PAYMENT_METHOD: Record<string, { long: string; short: string }> = {
@@ -62,11 +124,11 @@ export function codeText(code: unknown): string {
 }
 
 export function getCustomerRideStatusLabel(status: Code): string {
-  return lookupCode(CUSTOMER_STATUS, status) ?? codeText(status);
+  return lookupCode(RIDE_STATUS_WORDS, status)?.customer ?? codeText(status);
 }
 
 export function getDriverRideStatusLabel(status: Code): string {
-  return lookupCode(DRIVER_STATUS, status) ?? codeText(status);
+  return lookupCode(RIDE_STATUS_WORDS, status)?.driver ?? codeText(status);
 }
 
 export function getRideStatusLabel(status: Code, role: RideViewerRole | null = 'customer'): string {
@@ -75,7 +137,7 @@ export function getRideStatusLabel(status: Code, role: RideViewerRole | null = '
 
 /** The live map's badge. */
 export function getMapRideStatusLabel(status: Code): string {
-  return lookupCode(MAP_STATUS, status) ?? codeText(status);
+  return lookupCode(RIDE_STATUS_WORDS, status)?.map ?? codeText(status);
 }
 
 export function getPaymentMethodLabel(method: Code): string {

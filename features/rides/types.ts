@@ -87,8 +87,11 @@ export type Ride = {
   rider?: RideRider | null;
 };
 
-/** Body of the fare estimate. */
-export type RideEstimateRequest = {
+/** The two vehicles the customer chooses between. */
+export type VehicleChoice = 'scooter' | 'car';
+
+/** Body of the fare estimate without its vehicle: one run prices both vehicles. */
+export type RideEstimateQuery = {
   pickup_latitude: number;
   pickup_longitude: number;
   dropoff_latitude: number;
@@ -96,23 +99,38 @@ export type RideEstimateRequest = {
   service_type: 'ride';
   current_location: boolean;
   pickup_address: string;
+  /** Left out when the departure is not a saved place. */
   pickup_place_id?: number;
   dropoff_place_id?: number;
+};
+
+/** Body of the fare estimate. */
+export type RideEstimateRequest = RideEstimateQuery & {
   vehicle_type: VehicleType;
 };
 
-/** The priced estimate. */
+/** The priced estimate of one vehicle; the fare is always read as a number. */
 export type RideEstimate = {
   estimated_fare: number;
-  distance_km: number;
+  distance_km?: number | string | null;
   duration_minutes?: number | null;
-  vehicle_type: VehicleType;
+  vehicle_type?: Code<VehicleType> | null;
+};
+
+/** Both prices of one run; absent when neither could be priced nor derived. */
+export type VehicleEstimates = {
+  scooter: RideEstimate | null;
+  car: RideEstimate | null;
 };
 
 /** Body of ride creation: the estimate's members plus the destination text and the payment. */
 export type CreateRideRequest = RideEstimateRequest & {
   dropoff_address: string;
   payment_method: 'cash' | 'wave';
+};
+
+export type CancelRideBody = {
+  reason?: string;
 };
 
 export type DriverRidesMeta = {

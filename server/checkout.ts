@@ -1,0 +1,145 @@
+// The stand-in's Wave: every Wave initiation (wallet top-up, payment start, rides and
+// deliveries) opens a checkout here and answers its page on the stand-in's own
+// origin. The page's two buttons, or the "/__test/" controls, settle it once; the
+// opener's callback then moves its own record (credits the wallet, marks the payment).
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { readFormOrJsonBody } from './http';
+import { pageHost } from './staticFiles';
+
+export type CheckoutOutcome = 'paid' | 'failed';
+
+export type Checkout = {
+  id: string;
+  userId: number;
+  amount: number;
+  currency: string;
+  /** What is paid, shown on the page ("Recharge du portefeuille TULVO"). */
+  description: string;
+  status: 'pending' | CheckoutOutcome;
+  created_at: string;
+};
+
+type Opened = Checkout & { onSettle: (outcome: CheckoutOutcome) => void };
+
+export const CHECKOUT_PATH = '/__checkout/wave/';
+
+// Unguessable like a gateway's session ids, and the only form a path may carry.
+const CHECKOUT_ID = /^[0-9a-f]{32}$/;
+
+export type Checkouts = ReturnType<typeof createCheckouts>;
+
+export function createCheckouts() {
+  let open = new Map<string, Opened>();
+
+  return {
+    reset(): void {
+      open = new Map();
+    },
+    open(fields: Pick<Checkout, 'userId' | 'amount' | 'currency' | 'description'>, onSettle: Opened['onSettle']): Checkout {
+      const checkout: Opened = {
+        ...fields,
+        id: randomBytes(16).toString('hex'),
+        status: 'pending',
+        created_at: new Date().toISOString(),
+        onSettle,
+      };
+      open.set(checkout.id, checkout);
+      return view(checkout);
+    },
+    find(id: string): Checkout | undefined {
+      const checkout = CHECKOUT_ID.test(id) ? open.get(id) : undefined;
+      return checkout && view(checkout);
+    },
+    /** Settles a pending checkout once; false for an unknown or already settled one. */
+    settle(id: string, outcome: CheckoutOutcome): boolean {
+      const checkout = CHECKOUT_ID.test(id) ? open.get(id) : undefined;
+      if (!checkout || checkout.status !== 'pending') return false;
+      checkout.status = outcome;
+      checkout.onSettle(outcome);
+      return true;
+    },
+  };
+}
+
+function view({ onSettle: _onSettle, ...checkout }: Opened): Checkout {
+  return checkout;
+}
+
+/** The checkout page's address on the origin the request reached. */
+export function checkoutUrl(req: IncomingMessage, id: string): string {
+  return `http://${pageHost(req)}${CHECKOUT_PATH}${id}`;
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+}
+
+function formatAmount(amount: number, currency: string): string {
+  return `${new Intl.NumberFormat('fr-SN', { maximumFractionDigits: 0 }).format(amount)} ${currency}`;
+}
+
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
+const STATUS_TEXT: Record<Checkout['status'], string> = {
+  pending: 'En attente de paiement',
+  paid: 'Paiement confirmé',
+  failed: 'Paiement refusé',
+};
+
+function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
+  const html = `<!doctype html>
+<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem}button{font-size:1rem;padding:.6rem 1rem;margin-right:.5rem}</style>
+</head><body>${body}</body></html>`;
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': PAGE_POLICY,
+  });
+  res.end(html);
+}
+
+function checkoutPage(checkout: Checkout): string {
+  const action = `${CHECKOUT_PATH}${checkout.id}`;
+  const buttons =
+    checkout.status === 'pending'
+      ? `<form method="post" action="${action}/pay"><button type="submit">Payer</button></form>
+<form method="post" action="${action}/fail"><button type="submit">Refuser le paiement</button></form>`
+      : '';
+  return `<h1>Paiement Wave</h1>
+<p>${escapeHtml(checkout.description)}</p>
+<p><strong>${escapeHtml(formatAmount(checkout.amount, checkout.currency))}</strong></p>
+<p role="status">${STATUS_TEXT[checkout.status]}</p>
+${buttons}`;
+}
+
+/** GET "/__checkout/wave/<id>" shows the page; POST ".../pay" or ".../fail" settles it. */
+export async function handleCheckoutPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  checkouts: Checkouts,
+): Promise<void> {
+  const [id, action, ...rest] = pathname.slice(CHECKOUT_PATH.length).split('/');
+  const checkout = pathname.startsWith(CHECKOUT_PATH) && rest.length === 0 ? checkouts.find(id) : undefined;
+  if (!checkout) return sendPage(res, 404, 'Paiement introuvable', '<h1>Paiement introuvable</h1>');
+
+  if (action === undefined && (req.method === 'GET' || req.method === 'HEAD')) {
+    return sendPage(res, 200, 'Paiement Wave', checkoutPage(checkout));
+  }
+  if (req.method === 'POST' && (action === 'pay' || action === 'fail')) {
+    await readFormOrJsonBody(req);
+    checkouts.settle(checkout.id, action === 'pay' ? 'paid' : 'failed');
+    // Back to the page, which now tells the outcome; a second press changes nothing.
+    res.writeHead(303, { Location: `${CHECKOUT_PATH}${checkout.id}`, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  sendPage(res, 405, 'Méthode non autorisée', '<h1>Méthode non autorisée</h1>');
+}

@@ -1,0 +1,289 @@
+// Customers' schedules: rides booked for later and, as the server reports them, other
+// planned orders. Awa (user 1) starts with a ride she may still cancel and a food order
+// she no longer may; Moussa (user 2) has one of his own. The list is answered as
+// {data: [...]} or, switched by a test control, as a bare array.
+import type { CustomerSchedule } from '../features/rides/schedules';
+import { parseId } from './devices';
+import { sendJson, sendValidation, type JsonObject } from './http';
+import { pointErrors } from './places';
+import type { AuthedContext, Route } from './routes';
+
+export type StoredSchedule = CustomerSchedule & {
+  userId: number;
+  vehicle_type: string | null;
+  payment_method: string | null;
+  pickup_place_id: number | null;
+  dropoff_place_id: number | null;
+  pickup_latitude: number | null;
+  pickup_longitude: number | null;
+  dropoff_latitude: number | null;
+  dropoff_longitude: number | null;
+  metadata: { pickup_address: string; dropoff_address: string } | null;
+  cancel_reason: string | null;
+  created_at: string;
+};
+
+export type ScheduleListShape = 'data' | 'array';
+
+const SCHEDULE_NOT_FOUND = { message: 'Programmation introuvable.' };
+const STATUS_LABELS: Record<string, string> = { scheduled: 'Programmée', cancelled: 'Annulée' };
+const MAX_AHEAD_MS = 30 * 24 * 3600_000;
+
+const hoursFrom = (now: number, hours: number) => {
+  const time = new Date(now + hours * 3600_000);
+  time.setUTCMinutes(0, 0, 0);
+  return time.toISOString();
+};
+
+function seedSchedules(now: number): StoredSchedule[] {
+  const ride = {
+    schedule_type: 'ride',
+    type_label: 'Course',
+    vehicle_type: 'scooter',
+    payment_method: 'cash',
+    cancel_reason: null,
+    created_at: new Date(now).toISOString(),
+  };
+  return [
+    {
+      ...ride,
+      id: 1,
+      userId: 1,
+      status: 'scheduled',
+      status_label: 'Programmée',
+      scheduled_for: hoursFrom(now, 26),
+      can_cancel: true,
+      pickup_place_id: 1,
+      dropoff_place_id: null,
+      pickup_latitude: 14.6708,
+      pickup_longitude: -17.4381,
+      dropoff_latitude: 14.7167,
+      dropoff_longitude: -17.4677,
+      metadata: { pickup_address: 'Bureau', dropoff_address: 'Aéroport LSS, Yoff' },
+    },
+    {
+      id: 2,
+      userId: 1,
+      schedule_type: 'food_order',
+      type_label: null,
+      status: 'preparing',
+      status_label: null,
+      scheduled_for: hoursFrom(now, 2),
+      can_cancel: false,
+      vehicle_type: null,
+      payment_method: 'wave',
+      pickup_place_id: null,
+      dropoff_place_id: null,
+      pickup_latitude: null,
+      pickup_longitude: null,
+      dropoff_latitude: null,
+      dropoff_longitude: null,
+      metadata: null,
+      cancel_reason: null,
+      created_at: new Date(now).toISOString(),
+    },
+    {
+      ...ride,
+      id: 3,
+      userId: 2,
+      status: 'scheduled',
+      status_label: 'Programmée',
+      scheduled_for: hoursFrom(now, 50),
+      can_cancel: true,
+      pickup_place_id: null,
+      dropoff_place_id: null,
+      pickup_latitude: 14.7645,
+      pickup_longitude: -17.4402,
+      dropoff_latitude: 14.6928,
+      dropoff_longitude: -17.4467,
+      metadata: { pickup_address: 'Parcelles Assainies', dropoff_address: 'Médina' },
+    },
+  ];
+}
+
+export type ScheduleBook = ReturnType<typeof createScheduleBook>;
+
+export function createScheduleBook() {
+  let schedules: StoredSchedule[] = [];
+  let nextId = 1;
+  let listShape: ScheduleListShape = 'data';
+
+  function reset(): void {
+    schedules = seedSchedules(Date.now());
+    nextId = Math.max(0, ...schedules.map((entry) => entry.id)) + 1;
+    listShape = 'data';
+  }
+  reset();
+
+  return {
+    reset,
+    get listShape(): ScheduleListShape {
+      return listShape;
+    },
+    setListShape(shape: ScheduleListShape): void {
+      listShape = shape;
+    },
+    /** The user's schedules, soonest first. */
+    schedulesOf: (userId: number) =>
+      schedules
+        .filter((entry) => entry.userId === userId)
+        .sort((a, b) => Date.parse(a.scheduled_for) - Date.parse(b.scheduled_for) || a.id - b.id),
+    /** The user's own schedule; another user's is as unknown as a missing one. */
+    scheduleOf: (userId: number, id: number) => schedules.find((entry) => entry.id === id && entry.userId === userId),
+    add(fields: Omit<StoredSchedule, 'id' | 'created_at'>): StoredSchedule {
+      const schedule: StoredSchedule = { ...fields, id: nextId++, created_at: new Date().toISOString() };
+      schedules.push(schedule);
+      return schedule;
+    },
+  };
+}
+
+/** The schedule as answered: everything but the owner. */
+function scheduleBody(schedule: StoredSchedule) {
+  const { userId: _owner, ...fields } = schedule;
+  return fields;
+}
+
+const text = (value: unknown, max = 255): value is string => typeof value === 'string' && value.trim() !== '' && value.length <= max;
+
+type NewRide = Omit<StoredSchedule, 'id' | 'created_at'>;
+
+function readRideSchedule(
+  body: JsonObject,
+  ownsPlace: (id: number) => boolean,
+  now: number,
+): { errors: Record<string, string[]> } | { fields: Omit<NewRide, 'userId'> } {
+  const errors: Record<string, string[]> = {};
+  if (body.type !== 'ride') errors.type = ['Seules les courses peuvent être programmées ici.'];
+  const when = typeof body.scheduled_for === 'string' ? Date.parse(body.scheduled_for) : Number.NaN;
+  if (Number.isNaN(when)) errors.scheduled_for = ['La date de départ doit être une date ISO 8601.'];
+  else if (when <= now || when > now + MAX_AHEAD_MS) {
+    errors.scheduled_for = ['La date de départ doit être dans les 30 prochains jours.'];
+  }
+  if (body.vehicle_type !== 'scooter' && body.vehicle_type !== 'car') errors.vehicle_type = ['Le véhicule doit être scooter ou car.'];
+  if (body.payment_method !== 'cash' && body.payment_method !== 'wave') {
+    errors.payment_method = ['Le paiement doit être cash ou wave.'];
+  }
+  Object.assign(
+    errors,
+    pointErrors(body.pickup_latitude, body.pickup_longitude, 'pickup_latitude', 'pickup_longitude'),
+    pointErrors(body.dropoff_latitude, body.dropoff_longitude, 'dropoff_latitude', 'dropoff_longitude'),
+  );
+  const placeIds: Record<string, number | null> = {};
+  for (const field of ['pickup_place_id', 'dropoff_place_id']) {
+    const value = body[field];
+    if (value === undefined || value === null) {
+      placeIds[field] = null;
+      continue;
+    }
+    const id = typeof value === 'number' ? parseId(String(value)) : null;
+    if (id === null || !ownsPlace(id)) errors[field] = ['Adresse enregistrée introuvable.'];
+    placeIds[field] = id;
+  }
+  const metadata = body.metadata as JsonObject | undefined;
+  if (typeof metadata !== 'object' || metadata === null || !text(metadata.pickup_address) || !text(metadata.dropoff_address)) {
+    errors.metadata = ["Les adresses de départ et d'arrivée sont obligatoires."];
+  }
+  if (Object.keys(errors).length > 0) return { errors };
+  return {
+    fields: {
+      schedule_type: 'ride',
+      type_label: 'Course',
+      status: 'scheduled',
+      status_label: STATUS_LABELS.scheduled,
+      scheduled_for: new Date(when).toISOString(),
+      can_cancel: true,
+      vehicle_type: body.vehicle_type as string,
+      payment_method: body.payment_method as string,
+      pickup_place_id: placeIds.pickup_place_id,
+      dropoff_place_id: placeIds.dropoff_place_id,
+      pickup_latitude: body.pickup_latitude as number,
+      pickup_longitude: body.pickup_longitude as number,
+      dropoff_latitude: body.dropoff_latitude as number,
+      dropoff_longitude: body.dropoff_longitude as number,
+      metadata: {
+        pickup_address: (metadata as JsonObject).pickup_address as string,
+        dropoff_address: (metadata as JsonObject).dropoff_address as string,
+      },
+      cancel_reason: null,
+    },
+  };
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Hourly ride slots of one day, 06:00 to 22:00 (Dakar keeps UTC all year). */
+function daySlots(date: string, now: number) {
+  return Array.from({ length: 16 }, (_, index) => {
+    const start = Date.parse(`${date}T${String(6 + index).padStart(2, '0')}:00:00Z`);
+    return {
+      start: new Date(start).toISOString(),
+      end: new Date(start + 3600_000).toISOString(),
+      available: start > now && start <= now + MAX_AHEAD_MS,
+    };
+  });
+}
+
+function ownSchedule({ store, user, params }: AuthedContext): StoredSchedule | undefined {
+  const id = parseId(params.id);
+  return id === null ? undefined : store.schedules.scheduleOf(user.id, id);
+}
+
+export const scheduleRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/customer/schedules',
+    handler({ res, store, user }) {
+      const list = store.schedules.schedulesOf(user.id).map(scheduleBody);
+      sendJson(res, 200, store.schedules.listShape === 'array' ? list : { data: list });
+    },
+  },
+  // Before ":id", which would otherwise take "slots" for an id.
+  {
+    method: 'GET',
+    path: '/customer/schedules/slots',
+    handler({ res, query }) {
+      const type = query.get('type');
+      const date = query.get('date') ?? '';
+      const errors: Record<string, string[]> = {};
+      if (type !== 'ride') errors.type = ['Seules les courses ont des créneaux.'];
+      if (!DAY.test(date) || Number.isNaN(Date.parse(`${date}T00:00:00Z`))) errors.date = ['La date doit être au format AAAA-MM-JJ.'];
+      if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+      sendJson(res, 200, { data: daySlots(date, Date.now()) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/customer/schedules',
+    async handler({ res, store, user, json }) {
+      const read = readRideSchedule(await json(), (id) => store.places.placeOf(user.id, id) !== undefined, Date.now());
+      if ('errors' in read) return sendValidation(res, read.errors);
+      sendJson(res, 201, { data: scheduleBody(store.schedules.add({ ...read.fields, userId: user.id })) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/customer/schedules/:id',
+    handler(ctx) {
+      const schedule = ownSchedule(ctx);
+      if (!schedule) return sendJson(ctx.res, 404, SCHEDULE_NOT_FOUND);
+      sendJson(ctx.res, 200, { data: scheduleBody(schedule) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/customer/schedules/:id/cancel',
+    async handler(ctx) {
+      const { res, json } = ctx;
+      const schedule = ownSchedule(ctx);
+      if (!schedule) return sendJson(res, 404, SCHEDULE_NOT_FOUND);
+      const { reason } = await json();
+      if (!schedule.can_cancel) return sendJson(res, 422, { message: 'Cette programmation ne peut plus être annulée.' });
+      schedule.status = 'cancelled';
+      schedule.status_label = STATUS_LABELS.cancelled;
+      schedule.can_cancel = false;
+      schedule.cancel_reason = typeof reason === 'string' && reason.trim() !== '' ? reason.trim().slice(0, 255) : null;
+      sendJson(res, 200, { data: scheduleBody(schedule) });
+    },
+  },
+];
