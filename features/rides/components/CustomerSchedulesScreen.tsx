@@ -1,0 +1,112 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cancelSchedule, listSchedules, type CustomerSchedule } from '@/features/rides/schedules';
+import { useDirectRead } from '@/core/query/useDirectRead';
+import { showDialog } from '@/platform/dialog';
+import { AppButton, AppCard, AppHeader, HomeEmptyState, Screen, StatusPill, toneFromStatus } from '@/ui/components';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import { goBackOr } from './goBack';
+import { ReadFailure, writeFailureText } from '@/ui/components/ReadFailure';
+
+const CANCEL_REASON = "Annulé depuis l'application";
+
+/** The planned time in the device's local time, "fr-FR" form; unreadable text as it came. */
+export function formatScheduledFor(value: string): string {
+  if (value.trim() === '') return '—';
+  const time = new Date(value);
+  return Number.isNaN(time.getTime()) ? value : time.toLocaleString('fr-FR');
+}
+
+export function CustomerSchedulesScreen() {
+  const list = useDirectRead(listSchedules);
+  const [cancelling, setCancelling] = useState<ReadonlySet<number>>(new Set());
+  const schedules = list.data ?? [];
+  const loaded = list.data !== undefined;
+
+  const cancel = async (schedule: CustomerSchedule) => {
+    setCancelling((ids) => new Set(ids).add(schedule.id));
+    try {
+      await cancelSchedule(schedule.id, CANCEL_REASON);
+      void list.load();
+    } catch (error) {
+      showDialog('Annulation impossible', writeFailureText(error, 'Cette programmation ne peut pas être annulée.'));
+    } finally {
+      setCancelling((ids) => {
+        const next = new Set(ids);
+        next.delete(schedule.id);
+        return next;
+      });
+    }
+  };
+
+  const confirmCancel = (schedule: CustomerSchedule) => {
+    showDialog('Annuler la programmation', 'Voulez-vous annuler cette programmation ?', [
+      { text: 'Non', style: 'cancel' },
+      { text: 'Oui, annuler', style: 'destructive', onPress: () => void cancel(schedule) },
+    ]);
+  };
+
+  return (
+    <Screen>
+      <View style={styles.back}>
+        <AppButton variant="ghost" size="sm" onPress={() => goBackOr('/customer/home')}>
+          Retour
+        </AppButton>
+      </View>
+      <AppHeader title="Programmations" subtitle="Vos courses et commandes planifiées" />
+      {list.loading ? <Text style={styles.loading}>Chargement...</Text> : null}
+      {!list.loading && list.error ? (
+        <ReadFailure
+          error={list.error}
+          offline={list.offline}
+          hasData={loaded}
+          title="Impossible de charger vos programmations."
+          staleMessage="Dernières programmations affichées."
+          onRetry={() => void list.load()}
+        />
+      ) : null}
+      {!list.loading && loaded && !list.error && schedules.length === 0 ? (
+        <HomeEmptyState
+          icon="🗓️"
+          title="Aucune programmation"
+          message="Vos commandes programmées apparaîtront ici."
+          actionLabel="Programmer une course"
+          onActionPress={() => router.push('/customer/estimate' as never)}
+        />
+      ) : null}
+      {schedules.map((schedule) => (
+        <AppCard key={schedule.id} testID={`schedule-${schedule.id}`}>
+          <View style={styles.card}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{schedule.type_label ?? schedule.schedule_type}</Text>
+              <StatusPill label={schedule.status_label ?? schedule.status} tone={toneFromStatus(schedule.status)} />
+            </View>
+            <Text style={styles.time}>{formatScheduledFor(schedule.scheduled_for)}</Text>
+            {schedule.can_cancel ? (
+              <AppButton
+                size="sm"
+                variant="danger"
+                loading={cancelling.has(schedule.id)}
+                onPress={() => confirmCancel(schedule)}
+              >
+                Annuler
+              </AppButton>
+            ) : null}
+          </View>
+        </AppCard>
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { alignItems: 'flex-start' },
+  loading: { fontSize: typography.size.sm, color: colors.muted },
+  card: { gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { flex: 1, fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
+  time: { fontSize: typography.size.sm, color: colors.textSecondary },
+});

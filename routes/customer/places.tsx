@@ -1,0 +1,5 @@
+import { CustomerPlacesScreen as PlacesScreen } from '@/features/rides/components/CustomerPlacesScreen';
+
+export default function CustomerPlacesScreen() {
+  return <PlacesScreen />;
+}
