@@ -19,7 +19,6 @@ const HEADERLESS = new Set([
   'auth/login',
   'auth/phone',
   'customer/home',
-  'customer/estimate',
   'driver/dashboard',
   'partner/dashboard',
   'partner/profile',

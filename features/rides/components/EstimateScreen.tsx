@@ -1,0 +1,454 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, formatDistance, formatDuration } from '@/core/format';
+import { getApiErrorMessage } from '@/core/http/errors';
+import { parseId } from '@/core/ids';
+import { requestKey } from '@/core/latestAnswer';
+import { GpsLocationActions, useLiveLocation } from '@/features/location';
+import { RideGoogleMap } from '@/features/maps/RideGoogleMap';
+import type { Coordinate } from '@/features/maps/geometry';
+import { useRideEstimates, VEHICLE_UI_TO_BACKEND } from '@/features/rides/estimates';
+import { useCreateRide } from '@/features/rides/hooks';
+import { AddressAutocomplete, SavedPlaceSelector, SchedulePicker, type PlaceSelection } from '@/features/rides/inputs';
+import { listCustomerPlaces, type CustomerPlace } from '@/features/rides/places';
+import { createSchedule } from '@/features/rides/schedules';
+import type { RideEstimateQuery, VehicleChoice } from '@/features/rides/types';
+import { useDirectRead } from '@/core/query/useDirectRead';
+import { AppButton, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill } from '@/ui/components';
+import { colors, radius, spacing, toneBgColor, toneTextColor, typography } from '@/ui/theme';
+
+import { DEFAULT_POINT, gpsState, pointFromParams, readParam, useRoutePreview } from './estimateModel';
+import { goBackOr } from './goBack';
+
+type PaymentChoice = 'cash' | 'wave';
+type Params = Record<string, string | string[] | undefined>;
+
+export const CURRENT_LOCATION_TEXT = 'Ma position actuelle';
+const CREATE_FAILED = 'Impossible de créer la course.';
+const SCHEDULE_FAILED = 'Impossible de programmer la course.';
+const PLACES_FAILED = 'Impossible de charger vos adresses enregistrées.';
+const UNREADABLE_RIDE = 'La course est créée mais sa réponse est illisible. Retrouvez-la dans vos courses.';
+
+function initialState(params: Params) {
+  const pickup = pointFromParams(params.pickupLatitude, params.pickupLongitude);
+  const text = (value: string | string[] | undefined) => {
+    const first = readParam(value);
+    return first && first.trim() !== '' ? first : null;
+  };
+  return {
+    pickup,
+    dropoff: pointFromParams(params.dropoffLatitude, params.dropoffLongitude),
+    departureText: text(params.pickupAddress) ?? CURRENT_LOCATION_TEXT,
+    destinationText: text(params.dropoffAddress) ?? '',
+    vehicle: (readParam(params.suggestedVehicleType) === 'car' ? 'car' : 'scooter') as VehicleChoice,
+  };
+}
+
+function usePoint(latitude: number | undefined, longitude: number | undefined): Coordinate | null {
+  return useMemo(
+    () => (latitude === undefined || longitude === undefined ? null : { latitude, longitude }),
+    [latitude, longitude],
+  );
+}
+
+type ChoiceProps = { label: string; selected: boolean; onPress: () => void };
+
+function Choice({ label, selected, onPress }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.choice, selected ? styles.choiceSelected : null]}
+    >
+      <Text style={[styles.choiceText, selected ? styles.choiceTextSelected : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type TileProps = { glyph: string; label: string; value: string; highlighted?: boolean };
+
+function Tile({ glyph, label, value, highlighted = false }: TileProps) {
+  return (
+    <View style={[styles.tile, highlighted ? styles.tileHighlighted : null]}>
+      <Text style={styles.tileGlyph}>{glyph}</Text>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={[styles.tileValue, highlighted ? styles.tileValueHighlighted : null]}>{value}</Text>
+    </View>
+  );
+}
+
+/** Departure, destination, both prices, cash or Wave, now or later. */
+export function EstimateScreen() {
+  const params = useLocalSearchParams() as Params;
+  const [initial] = useState(() => initialState(params));
+
+  const location = useLiveLocation();
+  const places = useDirectRead(listCustomerPlaces);
+  const createRide = useCreateRide();
+
+  const [paymentMethod, setPaymentMethod] = useState<PaymentChoice>('cash');
+  const [vehicle, setVehicle] = useState<VehicleChoice>(initial.vehicle);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [departureText, setDepartureText] = useState(initial.departureText);
+  const [destinationText, setDestinationText] = useState(initial.destinationText);
+  const [useCurrentLocation, setUseCurrentLocation] = useState(initial.pickup === null);
+  const [chosenPickup, setChosenPickup] = useState<Coordinate | null>(initial.pickup);
+  const [dropoff, setDropoff] = useState<Coordinate | null>(initial.dropoff);
+  const [pickupPlaceId, setPickupPlaceId] = useState<number | null>(null);
+  const [dropoffPlaceId, setDropoffPlaceId] = useState<number | null>(null);
+  const [scheduledFor, setScheduledFor] = useState<string | null>(null);
+  const [scheduling, setScheduling] = useState(false);
+
+  const coords = location.coords;
+  const devicePoint = usePoint(coords?.latitude, coords?.longitude);
+  const mapPickup = chosenPickup ?? (useCurrentLocation && devicePoint ? devicePoint : DEFAULT_POINT);
+  const estimatePickup = useCurrentLocation ? (location.isFresh ? devicePoint : null) : chosenPickup;
+
+  const query = useMemo<RideEstimateQuery | null>(() => {
+    if (!estimatePickup || !dropoff) return null;
+    return {
+      pickup_latitude: estimatePickup.latitude,
+      pickup_longitude: estimatePickup.longitude,
+      dropoff_latitude: dropoff.latitude,
+      dropoff_longitude: dropoff.longitude,
+      service_type: 'ride',
+      current_location: useCurrentLocation,
+      pickup_address: departureText,
+      ...(pickupPlaceId !== null ? { pickup_place_id: pickupPlaceId } : {}),
+      ...(dropoffPlaceId !== null ? { dropoff_place_id: dropoffPlaceId } : {}),
+    };
+  }, [estimatePickup, dropoff, useCurrentLocation, departureText, pickupPlaceId, dropoffPlaceId]);
+
+  const estimates = useRideEstimates(query);
+  const route = useRoutePreview(mapPickup, dropoff);
+
+  // A new fix of the same spot is still a new position: it prices the trip again.
+  const { rerun } = estimates;
+  const queryKey = query ? requestKey(query) : null;
+  const seen = useRef({ coords, queryKey });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { coords, queryKey };
+    if (useCurrentLocation && queryKey !== null && queryKey === before.queryKey && coords !== before.coords) rerun();
+  }, [coords, queryKey, useCurrentLocation, rerun]);
+
+  const gps = gpsState({
+    loading: location.loading,
+    fresh: location.isFresh,
+    hasPosition: coords !== null,
+    slow: location.isSlow,
+    timedOut: location.timedOut,
+    hasError: Boolean(location.error),
+  });
+
+  const selected = estimates.estimates[vehicle];
+  const shownMinutes = selected?.duration_minutes ?? route.minutes;
+  const creating = createRide.isPending;
+  const createEnabled = query !== null && destinationText.trim() !== '' && selected !== null && !estimates.estimating;
+  const creationError = createRide.error ? getApiErrorMessage(createRide.error, CREATE_FAILED) : null;
+  const savedPlaces = places.data?.data ?? [];
+
+  const handleUseCurrentLocation = () => {
+    setFormError(null);
+    setUseCurrentLocation(true);
+    setPickupPlaceId(null);
+    setChosenPickup(null);
+    setDepartureText(CURRENT_LOCATION_TEXT);
+    void location.refresh();
+  };
+
+  const applyPickup = (place: PlaceSelection) => {
+    setFormError(null);
+    setUseCurrentLocation(false);
+    setPickupPlaceId(null);
+    setChosenPickup({ latitude: place.latitude, longitude: place.longitude });
+    setDepartureText(place.label);
+  };
+
+  const applyDropoff = (place: PlaceSelection) => {
+    setFormError(null);
+    setDropoffPlaceId(null);
+    setDropoff({ latitude: place.latitude, longitude: place.longitude });
+    setDestinationText(place.label);
+  };
+
+  const applySavedPickup = (place: CustomerPlace) => {
+    setFormError(null);
+    setPickupPlaceId(place.id);
+    setDepartureText(place.label);
+    setChosenPickup({ latitude: place.latitude, longitude: place.longitude });
+    setUseCurrentLocation(false);
+  };
+
+  const applySavedDropoff = (place: CustomerPlace) => {
+    setFormError(null);
+    setDropoffPlaceId(place.id);
+    setDestinationText(place.label);
+    setDropoff({ latitude: place.latitude, longitude: place.longitude });
+  };
+
+  const clearDeparture = () => {
+    setUseCurrentLocation(false);
+    setChosenPickup(null);
+    setPickupPlaceId(null);
+    setDepartureText('');
+  };
+
+  const clearDestination = () => {
+    setDropoff(null);
+    setDestinationText('');
+    setDropoffPlaceId(null);
+  };
+
+  const schedule = async (trip: RideEstimateQuery, scheduled: string) => {
+    setScheduling(true);
+    try {
+      await createSchedule({
+        type: 'ride',
+        scheduled_for: scheduled,
+        vehicle_type: vehicle === 'scooter' ? 'scooter' : 'car',
+        payment_method: paymentMethod === 'wave' ? 'wave' : 'cash',
+        pickup_latitude: trip.pickup_latitude,
+        pickup_longitude: trip.pickup_longitude,
+        dropoff_latitude: trip.dropoff_latitude,
+        dropoff_longitude: trip.dropoff_longitude,
+        ...(pickupPlaceId !== null ? { pickup_place_id: pickupPlaceId } : {}),
+        ...(dropoffPlaceId !== null ? { dropoff_place_id: dropoffPlaceId } : {}),
+        metadata: { pickup_address: departureText, dropoff_address: destinationText },
+      });
+      router.replace('/customer/schedules');
+    } catch (error) {
+      setFormError(getApiErrorMessage(error, SCHEDULE_FAILED));
+    } finally {
+      setScheduling(false);
+    }
+  };
+
+  const handleCreate = () => {
+    if (!query || !createEnabled || creating || scheduling) return;
+    setFormError(null);
+    if (scheduledFor) {
+      void schedule(query, scheduledFor);
+      return;
+    }
+    createRide.mutate(
+      {
+        ...query,
+        vehicle_type: VEHICLE_UI_TO_BACKEND[vehicle],
+        pickup_address: departureText,
+        dropoff_address: destinationText,
+        payment_method: paymentMethod,
+      },
+      {
+        onSuccess: (ride) => {
+          const rideId = parseId(ride?.id);
+          if (rideId === null) setFormError(UNREADABLE_RIDE);
+          else router.replace(`/customer/ride-active?rideId=${rideId}`);
+        },
+      },
+    );
+  };
+
+  const placeholder = estimates.estimating
+    ? 'Calcul du tarif en cours…'
+    : dropoff
+      ? 'Estimation indisponible. Vérifiez la zone de départ.'
+      : 'Choisissez une destination pour voir le tarif.';
+
+  return (
+    <Screen>
+      {/* The screen draws its own header. */}
+      <Stack.Screen options={{ headerShown: false }} />
+      <ScreenHeader title="Estimation de course" onBack={() => goBackOr('/customer/home')} />
+
+      <View style={styles.mapCard}>
+        <RideGoogleMap
+          pickup={mapPickup}
+          dropoff={dropoff}
+          pickupLabel={departureText}
+          dropoffLabel={destinationText}
+          routeCoordinates={route.points}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ma position"
+          onPress={handleUseCurrentLocation}
+          style={({ pressed }) => [styles.recenter, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.recenterGlyph}>⌖</Text>
+          <Text style={styles.recenterText}>Ma position</Text>
+        </Pressable>
+      </View>
+
+      <InfoCard>
+        <View style={styles.summary}>
+          <Text style={styles.overline}>DÉPART</Text>
+          <Text style={styles.summaryText} numberOfLines={2}>
+            {departureText}
+          </Text>
+          {useCurrentLocation ? (
+            <StatusPill label={gps.pill} tone={gps.tone} icon="⌖" />
+          ) : (
+            <StatusPill label="Adresse choisie" tone="neutral" icon="⌂" />
+          )}
+          <View style={styles.separator} />
+          <Text style={styles.overline}>DESTINATION</Text>
+          <Text style={styles.summaryText} numberOfLines={2}>
+            {destinationText.trim() === '' ? 'Choisir une destination' : destinationText}
+          </Text>
+        </View>
+
+        <AddressAutocomplete
+          compact
+          pickupLabel={departureText}
+          destinationLabel={destinationText}
+          onPickupSelect={applyPickup}
+          onDestinationSelect={applyDropoff}
+          onUseCurrentLocation={handleUseCurrentLocation}
+          onPickupTextChange={clearDeparture}
+          onDestinationTextChange={clearDestination}
+        />
+
+        {savedPlaces.length > 0 ? (
+          <SavedPlaceSelector
+            places={savedPlaces}
+            selectedPickupId={pickupPlaceId}
+            selectedDropoffId={dropoffPlaceId}
+            onSelectPickup={applySavedPickup}
+            onSelectDropoff={applySavedDropoff}
+            onManage={() => router.push('/customer/places')}
+          />
+        ) : places.error && !places.loading ? (
+          <View style={styles.placesFailure}>
+            <Text style={styles.dangerText}>{getApiErrorMessage(places.error, PLACES_FAILED)}</Text>
+            <AppButton variant="ghost" size="sm" onPress={() => void places.load()}>
+              Réessayer
+            </AppButton>
+          </View>
+        ) : null}
+
+        <SchedulePicker value={scheduledFor} onChange={setScheduledFor} />
+
+        <Text style={styles.label}>Type de véhicule</Text>
+        <View style={styles.choices} accessibilityRole="radiogroup">
+          <Choice label="Scooter" selected={vehicle === 'scooter'} onPress={() => setVehicle('scooter')} />
+          <Choice label="Voiture" selected={vehicle === 'car'} onPress={() => setVehicle('car')} />
+        </View>
+      </InfoCard>
+
+      <InfoCard>
+        <Text style={styles.cardTitle}>Tarif et paiement</Text>
+        {selected ? (
+          <View style={styles.tiles}>
+            <Tile glyph="⌁" label="Distance" value={formatDistance(selected.distance_km)} />
+            <Tile glyph="◷" label="Durée" value={shownMinutes ? `≈ ${formatDuration(shownMinutes)}` : '—'} />
+            <Tile glyph="▣" label="Tarif" value={formatCurrency(selected.estimated_fare)} highlighted />
+          </View>
+        ) : (
+          <Text style={styles.placeholder}>{placeholder}</Text>
+        )}
+
+        <View style={styles.choices} accessibilityRole="radiogroup">
+          <Choice label="Cash" selected={paymentMethod === 'cash'} onPress={() => setPaymentMethod('cash')} />
+          <Choice label="Wave" selected={paymentMethod === 'wave'} onPress={() => setPaymentMethod('wave')} />
+        </View>
+
+        <View style={[styles.gpsBox, { backgroundColor: toneBgColor(gps.tone) }]}>
+          {location.loading ? (
+            <ActivityIndicator size="small" color={toneTextColor(gps.tone)} />
+          ) : (
+            <Text style={[styles.gpsGlyph, { color: toneTextColor(gps.tone) }]}>●</Text>
+          )}
+          <View style={styles.gpsTexts}>
+            <Text style={[styles.gpsTitle, { color: toneTextColor(gps.tone) }]}>{gps.title}</Text>
+            <Text style={styles.gpsMessage}>{gps.message}</Text>
+          </View>
+        </View>
+
+        <GpsLocationActions
+          loading={location.loading}
+          isSlow={location.isSlow}
+          timedOut={location.timedOut}
+          error={location.error}
+          onRetry={() => void location.refresh()}
+          onChooseAddress={clearDeparture}
+        />
+
+        {route.warning ? <Text style={styles.warningText}>{route.warning}</Text> : null}
+        {estimates.error ? <Text style={styles.dangerText}>{estimates.error}</Text> : null}
+        {formError ? <Text style={styles.dangerText}>{formError}</Text> : null}
+        {creationError ? <Text style={styles.dangerText}>{creationError}</Text> : null}
+
+        <PrimaryButton
+          icon="🚘"
+          disabled={!createEnabled}
+          loading={creating || scheduling}
+          onPress={handleCreate}
+        >
+          Confirmer et créer la course
+        </PrimaryButton>
+        <Text style={styles.footer}>✓ Paiement sécurisé  •  Suivez votre chauffeur en direct</Text>
+      </InfoCard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  mapCard: { height: 240, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.surfaceAlt },
+  recenter: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm + spacing.xs,
+    paddingVertical: spacing.xs + spacing.xxs,
+    borderRadius: radius.full,
+    backgroundColor: colors.white,
+  },
+  recenterGlyph: { fontSize: typography.size.md, color: colors.primary },
+  recenterText: { fontSize: typography.size.xs, fontWeight: typography.weight.bold, color: colors.text },
+  pressed: { opacity: 0.8 },
+  summary: { gap: spacing.xs },
+  overline: { fontSize: typography.size.xs, fontWeight: typography.weight.bold, color: colors.muted, letterSpacing: 1 },
+  summaryText: { fontSize: typography.size.base, fontWeight: typography.weight.semibold, color: colors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xs },
+  placesFailure: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  label: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
+  choices: { flexDirection: 'row', gap: spacing.sm },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm + spacing.xxs,
+    borderRadius: radius.full,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  choiceSelected: { borderColor: colors.primary, backgroundColor: colors.primary },
+  choiceText: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.textSecondary },
+  choiceTextSelected: { color: colors.white },
+  cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
+  tiles: { flexDirection: 'row', gap: spacing.sm },
+  tile: { flex: 1, gap: spacing.xxs, padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surfaceAlt },
+  tileHighlighted: { backgroundColor: colors.primary },
+  tileGlyph: { fontSize: typography.size.md, color: colors.muted },
+  tileLabel: { fontSize: typography.size.xs, color: colors.muted },
+  tileValue: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
+  tileValueHighlighted: { color: colors.white },
+  placeholder: { fontSize: typography.size.sm, color: colors.muted },
+  gpsBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm, borderRadius: radius.md },
+  gpsGlyph: { fontSize: typography.size.sm },
+  gpsTexts: { flex: 1, gap: spacing.xxs },
+  gpsTitle: { fontSize: typography.size.sm, fontWeight: typography.weight.bold },
+  gpsMessage: { fontSize: typography.size.xs, color: colors.textSecondary },
+  warningText: { fontSize: typography.size.xs, color: colors.warning },
+  dangerText: { fontSize: typography.size.xs, color: colors.danger },
+  footer: { fontSize: typography.size.xs, color: colors.muted, textAlign: 'center' },
+});
