@@ -18,6 +18,9 @@ const deployment = {
   EXPO_PUBLIC_COMPANY: 'TULVO Technologies SARL',
   EXPO_PUBLIC_SIRET: '0012 3456 7890',
   EXPO_PUBLIC_ADDRESS: 'Plateau, Dakar, Sénégal',
+  // Hosts whose https checkout pages the app opens (comma-separated); any other link is refused.
+  EXPO_PUBLIC_CHECKOUT_HOSTS: 'pay.wave.com,checkout.wave.com',
+  EXPO_PUBLIC_SYNC_INDICATOR_ENABLED: 'true',
 };
 
 /** @type {Record<'development' | 'preview' | 'production', BuildValues>} */
@@ -34,6 +37,8 @@ const profiles = {
     EXPO_PUBLIC_DIAGNOSTICS_API_HOST: '127.0.0.1',
     EXPO_PUBLIC_DEV_TEST_CODE: '908172',
     EXPO_PUBLIC_DEV_TEST_PHONE: '+221770000001',
+    // The stand-in's own checkout page, in the clear: development and test builds only.
+    EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN: 'http://127.0.0.1:8089',
   },
   preview: {
     EXPO_PUBLIC_APP_ENV: 'preview',
@@ -84,6 +89,9 @@ const BUILD_KEYS = [
   'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
   'EXPO_PUBLIC_PUSH_ENABLED',
   'EXPO_PUBLIC_E2E_HOOKS',
+  'EXPO_PUBLIC_CHECKOUT_HOSTS',
+  'EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN',
+  'EXPO_PUBLIC_SYNC_INDICATOR_ENABLED',
 ];
 
 const RELEASE_VARIANTS = ['preview', 'production'];
@@ -117,6 +125,16 @@ function checkBuild(variant, values) {
       `le websocket doit être chiffré : EXPO_PUBLIC_REVERB_SCHEME "https" (reçu "${values.EXPO_PUBLIC_REVERB_SCHEME}"), ` +
         'ou EXPO_PUBLIC_REVERB_PORT vide pour le désactiver',
     );
+  }
+  if ((values.EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN ?? '') !== '') {
+    problems.push('EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN est réservé aux builds de développement et de test');
+  }
+  const badHosts = (values.EXPO_PUBLIC_CHECKOUT_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '' && !/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i.test(host));
+  if (badHosts.length > 0) {
+    problems.push(`EXPO_PUBLIC_CHECKOUT_HOSTS ne prend que des noms d'hôte (reçu "${badHosts.join(', ')}")`);
   }
   if (problems.length > 0) {
     throw new Error(`Build ${variant} refusé : ${problems.join(' ; ')}.`);

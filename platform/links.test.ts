@@ -68,6 +68,34 @@ describe('isAllowedExternalUrl', () => {
   });
 });
 
+describe('plain-http origins named by the caller', () => {
+  const options = { httpOrigins: ['http://127.0.0.1:8114'] };
+
+  it.each(['http://127.0.0.1:8114/__wave/checkout/ab12', 'HTTP://127.0.0.1:8114', 'http://127.0.0.1:8114?x=1'])(
+    'allows %j',
+    (url) => {
+      expect(isAllowedExternalUrl(url, options)).toBe(true);
+    },
+  );
+
+  it.each([
+    'http://127.0.0.1:8115/__wave/checkout/ab12',
+    'http://127.0.0.1/__wave/checkout/ab12',
+    'http://127.0.0.1:8114.evil.example/x',
+    'http://127.0.0.1:8114@evil.example/x',
+    'http://user@127.0.0.1:8114/x',
+    'http://127.0.0.1:81145/x',
+    'http://127.0.0.1:8114\\@evil.example/x',
+    'http://127.0.0.1:8114/a b',
+  ])('refuses %j', (url) => {
+    expect(isAllowedExternalUrl(url, options)).toBe(false);
+  });
+
+  it('refuses plain http when no origin is named', () => {
+    expect(isAllowedExternalUrl('http://127.0.0.1:8114/x')).toBe(false);
+  });
+});
+
 describe('openExternalUrl', () => {
   it('opens an allowed URL and answers true', async () => {
     await expect(openExternalUrl('https://wa.me/221771234567?text=Salut')).resolves.toBe(true);

@@ -3,7 +3,8 @@ import { Linking, Platform } from 'react-native';
 import { logWarn } from '@/core/log';
 
 // Only these ever leave the app: https pages (including the WhatsApp click-to-chat
-// link and payment checkouts), a phone number to dial, and WhatsApp's own send link.
+// link and payment checkouts), a phone number to dial, WhatsApp's own send link, and
+// plain-http pages of an origin the caller names exactly.
 // Parsed by hand rather than with `URL`, whose React Native polyfill is partial.
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const HTTPS = /^https:\/\/[^/?#\\\s]+/i;
@@ -32,11 +33,33 @@ function schemeOf(url: string): string | null {
   return match ? match[1].toLowerCase().slice(0, MAX_LOGGED_SCHEME) : null;
 }
 
-export function isAllowedExternalUrl(url: string): boolean {
+// The whole origin of a plain-http URL, without user info; null when it has none.
+const HTTP_ORIGIN = /^(http:\/\/[^/?#\\\s@]+)(?:[/?#]|$)/i;
+
+export type ExternalUrlOptions = {
+  /**
+   * Exact "http://host:port" origins that may open in the clear (a local test
+   * backend's own pages); nothing else over plain http ever opens.
+   */
+  httpOrigins?: readonly string[];
+};
+
+function isListedHttpOrigin(url: string, origins: readonly string[]): boolean {
+  const match = HTTP_ORIGIN.exec(url);
+  if (!match) {
+    return false;
+  }
+  const origin = match[1].toLowerCase();
+  return origins.some((allowed) => typeof allowed === 'string' && allowed.toLowerCase() === origin);
+}
+
+export function isAllowedExternalUrl(url: string, options: ExternalUrlOptions = {}): boolean {
   if (typeof url !== 'string' || url.length === 0 || hasUnsafeChars(url)) {
     return false;
   }
   switch (schemeOf(url)) {
+    case 'http':
+      return isListedHttpOrigin(url, options.httpOrigins ?? []) && !url.includes(' ');
     case 'https':
       return HTTPS.test(url) && !url.includes(' ');
     case 'tel':
@@ -49,9 +72,9 @@ export function isAllowedExternalUrl(url: string): boolean {
 }
 
 // Never log the URL itself: it may carry a prepared message or a payment token.
-export async function openExternalUrl(url: string): Promise<boolean> {
+export async function openExternalUrl(url: string, options: ExternalUrlOptions = {}): Promise<boolean> {
   const scheme = typeof url === 'string' ? schemeOf(url) : null;
-  if (!isAllowedExternalUrl(url)) {
+  if (!isAllowedExternalUrl(url, options)) {
     logWarn('links', 'refused scheme', { scheme });
     return false;
   }

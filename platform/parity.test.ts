@@ -7,6 +7,8 @@ import * as dialog from './dialog';
 import * as dialogWeb from './dialog.web';
 import * as network from './network';
 import * as networkWeb from './network.web';
+import * as receiptDocument from './receiptDocument';
+import * as receiptDocumentWeb from './receiptDocument.web';
 import * as secureStorage from './secureStorage';
 import * as secureStorageWeb from './secureStorage.web';
 import * as share from './share';
@@ -18,14 +20,18 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 jest.mock('expo-secure-store', () => ({}));
 jest.mock('expo-clipboard', () => ({}));
+jest.mock('expo-print', () => ({}));
+jest.mock('expo-sharing', () => ({}));
+jest.mock('expo-file-system', () => ({}));
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const sameTypes: [
   Same<typeof dialog, typeof dialogWeb>,
   Same<typeof network, typeof networkWeb>,
+  Same<typeof receiptDocument, typeof receiptDocumentWeb>,
   Same<typeof secureStorage, typeof secureStorageWeb>,
   Same<typeof share, typeof shareWeb>,
-] = [true, true, true, true];
+] = [true, true, true, true, true];
 
 // Expo's web resolver tries "name.web.ts", "name.ts", then "name.web.tsx": a
 // native `x.ts` beside a `x.web.tsx` silently wins in the browser build.
@@ -42,6 +48,7 @@ it('gives each web variant a native file with the same extension', () => {
 it.each([
   ['dialog', dialog, dialogWeb],
   ['network', network, networkWeb],
+  ['receiptDocument', receiptDocument, receiptDocumentWeb],
   ['secureStorage', secureStorage, secureStorageWeb],
   ['share', share, shareWeb],
 ])('%s exports the same names on both platforms', (_name, native, web) => {

@@ -37,6 +37,7 @@ export function exportWeb(outputDir, port, extraEnv = {}) {
     EXPO_PUBLIC_REVERB_HOST: '127.0.0.1',
     EXPO_PUBLIC_REVERB_PORT: String(port),
     EXPO_PUBLIC_DIAGNOSTICS_API_HOST: '127.0.0.1',
+    EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN: `http://127.0.0.1:${port}`,
     ...extraEnv,
   });
 }

@@ -307,5 +307,6 @@ describe('outside test mode', () => {
       expect((await prod.call('POST', path, { body: { phone: AWA } })).status).toBe(404);
     }
     expect((await prod.call('GET', '/__test/log')).status).toBe(404);
+    expect((await prod.call('GET', `/__wave/checkout/${'a'.repeat(32)}`)).status).toBe(404);
   });
 });

@@ -3,12 +3,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { authRoutes } from './auth';
 import type { Controls } from './controls';
 import { deviceRoutes } from './devices';
+import { disputeRoutes } from './disputes';
 import { driverRoutes } from './driver';
 import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
+import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
+import { receiptRoutes } from './receipts';
+import { refundRoutes } from './refunds';
+import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
 import { scheduleRoutes } from './schedules';
@@ -30,6 +35,11 @@ const ROUTES: Route[] = [
   ...placeRoutes,
   ...scheduleRoutes,
   ...rideRoutes,
+  ...loyaltyRoutes,
+  ...reviewRoutes,
+  ...refundRoutes,
+  ...disputeRoutes,
+  ...receiptRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those

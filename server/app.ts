@@ -65,6 +65,8 @@ export function createStandIn({ staticDir, testMode, realtime: realtimeOptions }
     } else if (pathname === BROADCASTING_AUTH_PATH) {
       handled = realtime.authorize(req, res, controls);
     } else if (pathname.startsWith(CHECKOUT_PATH)) {
+      // Anyone holding the link may settle the payment: a test page only.
+      if (!testMode) return sendJson(res, 404, { message: 'Not found' });
       handled = handleCheckoutPage(req, res, pathname, store.checkouts);
     } else if (pathname === '/__test' || pathname.startsWith('/__test/')) {
       if (!testMode) return sendJson(res, 404, { message: 'Not found' });

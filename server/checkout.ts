@@ -1,9 +1,13 @@
 // The stand-in's Wave: every Wave initiation (wallet top-up, payment start, rides and
 // deliveries) opens a checkout here and answers its page on the stand-in's own
-// origin. The page's two buttons, or the "/__test/" controls, settle it once; the
-// opener's callback then moves its own record (credits the wallet, marks the payment).
+// origin (test mode only). The page's two buttons, or the "/__test/" controls, settle it
+// once; the opener's callback then moves its own record (credits the wallet, marks the
+// payment). A test switch makes the next initiations answer a link on a foreign host
+// instead, so a journey can prove the app refuses to open it.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { escapeHtml } from '../core/html';
 
 import { readFormOrJsonBody } from './http';
 import { pageHost } from './staticFiles';
@@ -23,7 +27,7 @@ export type Checkout = {
 
 type Opened = Checkout & { onSettle: (outcome: CheckoutOutcome) => void };
 
-export const CHECKOUT_PATH = '/__checkout/wave/';
+export const CHECKOUT_PATH = '/__wave/checkout/';
 
 // Unguessable like a gateway's session ids, and the only form a path may carry.
 const CHECKOUT_ID = /^[0-9a-f]{32}$/;
@@ -32,10 +36,26 @@ export type Checkouts = ReturnType<typeof createCheckouts>;
 
 export function createCheckouts() {
   let open = new Map<string, Opened>();
+  let foreign: { base: string; remaining: number } | null = null;
 
   return {
     reset(): void {
       open = new Map();
+      foreign = null;
+    },
+    /** The next `count` checkout links point at `base` (an https origin) instead of this page. */
+    answerForeignLinks(base: string, count: number): void {
+      foreign = { base, remaining: count };
+    },
+    /** The link an initiation answers for this checkout, on the origin the request reached. */
+    urlFor(req: IncomingMessage, checkout: Checkout): string {
+      if (foreign) {
+        const { base } = foreign;
+        foreign.remaining -= 1;
+        if (foreign.remaining <= 0) foreign = null;
+        return `${base}/pay/${checkout.id}`;
+      }
+      return `http://${pageHost(req)}${CHECKOUT_PATH}${checkout.id}`;
     },
     open(fields: Pick<Checkout, 'userId' | 'amount' | 'currency' | 'description'>, onSettle: Opened['onSettle']): Checkout {
       const checkout: Opened = {
@@ -67,16 +87,7 @@ function view({ onSettle: _onSettle, ...checkout }: Opened): Checkout {
   return checkout;
 }
 
-/** The checkout page's address on the origin the request reached. */
-export function checkoutUrl(req: IncomingMessage, id: string): string {
-  return `http://${pageHost(req)}${CHECKOUT_PATH}${id}`;
-}
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}
 
 function formatAmount(amount: number, currency: string): string {
   return `${new Intl.NumberFormat('fr-SN', { maximumFractionDigits: 0 }).format(amount)} ${currency}`;
@@ -87,7 +98,7 @@ const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; form-action 
 const STATUS_TEXT: Record<Checkout['status'], string> = {
   pending: 'En attente de paiement',
   paid: 'Paiement confirmé',
-  failed: 'Paiement refusé',
+  failed: 'Paiement échoué',
 };
 
 function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
@@ -110,7 +121,7 @@ function checkoutPage(checkout: Checkout): string {
   const buttons =
     checkout.status === 'pending'
       ? `<form method="post" action="${action}/pay"><button type="submit">Payer</button></form>
-<form method="post" action="${action}/fail"><button type="submit">Refuser le paiement</button></form>`
+<form method="post" action="${action}/fail"><button type="submit">Échec</button></form>`
       : '';
   return `<h1>Paiement Wave</h1>
 <p>${escapeHtml(checkout.description)}</p>
@@ -119,7 +130,7 @@ function checkoutPage(checkout: Checkout): string {
 ${buttons}`;
 }
 
-/** GET "/__checkout/wave/<id>" shows the page; POST ".../pay" or ".../fail" settles it. */
+/** GET "/__wave/checkout/<token>" shows the page; POST ".../pay" or ".../fail" settles it. */
 export async function handleCheckoutPage(
   req: IncomingMessage,
   res: ServerResponse,

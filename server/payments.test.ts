@@ -81,7 +81,7 @@ describe('payment start', () => {
     const payment = (await api(AWA, 'GET', `/payments/${answer.body.data.payment_id}`)).body.data;
     expect(payment).toMatchObject({ status, gateway: method, amount: 12000, diaspora_order_id: 4 });
     if (method === 'wave') {
-      expect(answer.body.data.checkout_url).toMatch(new RegExp(`^${app.base}/__checkout/wave/[0-9a-f]{32}$`));
+      expect(answer.body.data.checkout_url).toMatch(new RegExp(`^${app.base}/__wave/checkout/[0-9a-f]{32}$`));
     }
   });
 
@@ -162,8 +162,8 @@ describe('Wave checkout', () => {
   });
 
   it('answers 404 for an unknown checkout page', async () => {
-    expect((await fetch(`${app.base}/__checkout/wave/${'0'.repeat(32)}`)).status).toBe(404);
-    expect((await fetch(`${app.base}/__checkout/wave/..%2F..%2Fetc`)).status).toBe(404);
+    expect((await fetch(`${app.base}/__wave/checkout/${'0'.repeat(32)}`)).status).toBe(404);
+    expect((await fetch(`${app.base}/__wave/checkout/..%2F..%2Fetc`)).status).toBe(404);
   });
 });
 

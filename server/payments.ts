@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { CustomerReceipt, Payment, PayableType, PaymentNextAction, ReceiptObjectType } from '../features/payments/types';
 import type { PaymentStatus } from '../ui/paymentLabels';
-import { checkoutUrl, type CheckoutOutcome } from './checkout';
+import type { CheckoutOutcome } from './checkout';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import { PAYABLE_RECEIPT_TYPE, type LedgerPayment, type Payable, type PaymentGateway } from './ledger';
@@ -264,7 +264,7 @@ export const paymentRoutes: Route[] = [
         },
       );
       payment.checkoutId = checkout.id;
-      answerStart(res, payment, 'initiate_wave', { checkout_url: checkoutUrl(req, checkout.id) });
+      answerStart(res, payment, 'initiate_wave', { checkout_url: store.checkouts.urlFor(req, checkout) });
     },
   },
   {

@@ -156,13 +156,39 @@ describe('paying', () => {
     await control('ride', { id: 15, status: 'completed' });
     const { status, body } = await call(AWA, 'POST', '/rides/15/wave-payment/initiate');
     expect(status).toBe(200);
-    expect(body.data.checkout_url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${app.port}/__checkout/wave/[0-9a-f]{32}$`));
+    expect(body.data.checkout_url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${app.port}/__wave/checkout/[0-9a-f]{32}$`));
     expect((await call(AWA, 'GET', '/rides/15')).body.data.payment).toEqual({ status: 'pending', amount: 3500 });
 
     await control('checkout', { checkout_url: body.data.checkout_url, status: 'paid' });
     expect((await call(AWA, 'GET', '/rides/15')).body.data.payment).toEqual({ status: 'paid', amount: 3500 });
     expect((await call(AWA, 'GET', '/rides/15/receipt')).body.data.payment).toMatchObject({ gateway: 'wave', status: 'paid' });
     expect((await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).status).toBe(409);
+  });
+
+  it('settles the ride from its checkout page: "Échec" fails it, "Payer" on a new checkout pays it', async () => {
+    await control('ride', { id: 15, status: 'payment_pending' });
+    const first = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data;
+    const token = first.checkout_url.split('/').pop();
+    expect(token).not.toContain(String(first.payment_id));
+    const html = await (await fetch(first.checkout_url)).text();
+    expect(html).toContain('>Payer</button>');
+    expect(html).toContain('>Échec</button>');
+    expect((await fetch(`${first.checkout_url}/fail`, { method: 'POST', redirect: 'manual' })).status).toBe(303);
+    expect((await call(AWA, 'GET', '/rides/15')).body.data).toMatchObject({ status: 'payment_failed', payment: { status: 'failed' } });
+    expect(await (await fetch(first.checkout_url)).text()).not.toContain('</button>');
+
+    const second = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data;
+    await fetch(`${second.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect((await call(AWA, 'GET', '/rides/15')).body.data).toMatchObject({ status: 'completed', payment: { status: 'paid' } });
+  });
+
+  it('answers a checkout link on a foreign host for the next initiation only, when switched on', async () => {
+    expect((await control('checkout-host', { base: 'javascript:alert(1)' })).status).toBe(422);
+    expect((await control('checkout-host', {})).status).toBe(200);
+    const foreign = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data.checkout_url;
+    expect(foreign).toMatch(/^https:\/\/evil\.example\/pay\/[0-9a-f]{32}$/);
+    const next = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data.checkout_url;
+    expect(next).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${app.port}/__wave/checkout/`));
   });
 
   it('lets only the customer start a Wave payment; a newer checkout replaces the older', async () => {

@@ -3,7 +3,6 @@
 // driver's mission steps, and the test controls that drive them.
 import type { ServerResponse } from 'node:http';
 
-import { checkoutUrl } from './checkout';
 import { parseId } from './devices';
 import { delay, sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
@@ -415,7 +414,7 @@ async function initiateWave({ req, res, store, user, params }: AuthedContext): P
   ride.payment_method = 'wave';
   ride.payment = { status: 'pending', amount: payment.amount };
   sendJson(res, 200, {
-    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: checkoutUrl(req, checkout.id) },
+    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(req, checkout) },
   });
 }
 

@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import { createCheckouts } from './checkout';
+import { createDisputeBook } from './disputes';
 import { createLedger } from './ledger';
+import { createLoyaltyBook } from './loyalty';
 import { createPlaceBook } from './places';
+import { createRefundBook } from './refunds';
 import { createEstimateSwitches } from './rides';
 import { createScheduleBook } from './schedules';
 import {
@@ -105,6 +108,9 @@ export function createStore() {
   const checkouts = createCheckouts();
   const places = createPlaceBook();
   const schedules = createScheduleBook();
+  const loyalty = createLoyaltyBook();
+  const refunds = createRefundBook();
+  const disputes = createDisputeBook();
   const estimateSwitches = createEstimateSwitches();
 
   function announceRevoked(revoked: string[]): void {
@@ -127,6 +133,9 @@ export function createStore() {
     checkouts.reset();
     places.reset();
     schedules.reset();
+    loyalty.reset();
+    refunds.reset();
+    disputes.reset();
     estimateSwitches.reset();
     tokens = new Map();
     topups = [];
@@ -382,7 +391,10 @@ export function createStore() {
     checkouts,
     places,
     schedules,
+    refunds,
+    disputes,
     estimateSwitches,
+    loyalty,
     addDevice,
     deviceOf,
     setPushToken,

@@ -97,6 +97,18 @@ export async function handleTestControl(
       case '/__test/ride':
         return setRideFields(res, store, body);
 
+      case '/__test/checkout-host': {
+        // The next Wave initiations answer a checkout link on this https origin.
+        const base = typeof body.base === 'string' ? body.base : 'https://evil.example';
+        const count = body.count ?? 1;
+        const errors: Record<string, string[]> = {};
+        if (!/^https:\/\/[a-z0-9.-]+(:[0-9]+)?$/i.test(base)) errors.base = ['base: an https origin ("https://evil.example").'];
+        if (!positiveInteger(count)) errors.count = ['count: a whole number above 0 (default 1).'];
+        if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+        store.checkouts.answerForeignLinks(base, count as number);
+        return sendJson(res, 200, { ok: true });
+      }
+
       case '/__test/schedules-list': {
         // How the schedule list is answered: {data: [...]} or a bare array.
         if (body.shape !== 'data' && body.shape !== 'array') return sendValidation(res, { shape: ['shape: "data" or "array".'] });

@@ -2,7 +2,6 @@
 // withdrawal requests. Money moves only when a checkout is paid; a withdrawal is a
 // request processed by hand, so its amount stays in the balance but cannot be
 // asked for twice.
-import { checkoutUrl } from './checkout';
 import { sendJson, sendValidation } from './http';
 import type { Route } from './routes';
 import { isSenegalMobile, normalizePhone, type Store, type Wallet } from './store';
@@ -93,7 +92,7 @@ export const walletRoutes: Route[] = [
           }
         },
       );
-      topup.checkoutUrl = checkoutUrl(req, checkout.id);
+      topup.checkoutUrl = store.checkouts.urlFor(req, checkout);
       sendJson(res, 201, {
         data: { id: topup.id, amount, currency: wallet.currency, status: topup.status, checkout_url: topup.checkoutUrl },
       });

@@ -40,3 +40,33 @@ export type CommerceOrderFields = {
 export type FoodOrder = CommerceOrderFields & {
   restaurant?: CommercePlace | null;
 };
+
+/** The payment nested in a food or market receipt: codes as the server sent them. */
+export type CommerceReceiptPayment = {
+  gateway?: string | null;
+  status?: string | null;
+  amount?: number | string | null;
+};
+
+/** GET /food/orders/{id}/receipt: restaurant, items and pricing are always sent. */
+export type FoodOrderReceipt = {
+  reference?: string | null;
+  generated_at?: string | null;
+  food_order_id: number;
+  restaurant: { name?: string | null; address?: string | null };
+  delivery_address?: string | null;
+  payment?: CommerceReceiptPayment | null;
+  completed_at?: string | null;
+  items: {
+    name?: string | null;
+    quantity?: number | null;
+    unit_price?: number | string | null;
+    line_total?: number | string | null;
+  }[];
+  pricing: {
+    subtotal?: number | string | null;
+    delivery_fee?: number | string | null;
+    total?: number | string | null;
+    currency?: string | null;
+  };
+};

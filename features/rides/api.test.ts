@@ -174,8 +174,8 @@ describe('ride writes', () => {
   });
 
   it('starts a Wave payment and hands back the checkout', async () => {
-    answer({ data: { checkout_url: 'http://127.0.0.1:8101/__checkout/wave/ab12', payment_id: 9 } });
-    await expect(initiateWavePayment(7)).resolves.toMatchObject({ checkout_url: 'http://127.0.0.1:8101/__checkout/wave/ab12' });
+    answer({ data: { checkout_url: 'http://127.0.0.1:8101/__wave/checkout/ab12', payment_id: 9 } });
+    await expect(initiateWavePayment(7)).resolves.toMatchObject({ checkout_url: 'http://127.0.0.1:8101/__wave/checkout/ab12' });
     expect(sent()).toEqual({ method: 'post', url: '/rides/7/wave-payment/initiate', body: undefined });
     answer({ data: null });
     await expect(initiateWavePayment(7)).rejects.toThrow('Réponse inattendue du serveur.');

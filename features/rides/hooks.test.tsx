@@ -302,7 +302,7 @@ describe('ride writes', () => {
   ];
 
   it.each(cases)('%s calls its API, invalidates its keys in order, then runs the caller step', async (_name, useWrite, argument, call, callArgs, keys) => {
-    call.mockResolvedValue({ id: 7, checkout_url: 'http://127.0.0.1/__checkout/wave/x' });
+    call.mockResolvedValue({ id: 7, checkout_url: 'http://127.0.0.1/__wave/checkout/x' });
     const steps = recordSteps();
     const { result } = renderHook(() => useWrite() as unknown as Write, { wrapper });
     let handed: unknown;
@@ -311,7 +311,7 @@ describe('ride writes', () => {
     });
     expect(call.mock.calls).toEqual([callArgs]);
     expect(steps).toEqual([...keys, 'caller']);
-    expect(handed).toEqual({ id: 7, checkout_url: 'http://127.0.0.1/__checkout/wave/x' });
+    expect(handed).toEqual({ id: 7, checkout_url: 'http://127.0.0.1/__wave/checkout/x' });
   });
 
   it.each(cases)('%s, when refused, is tried once and invalidates nothing', async (_name, useWrite, argument, call) => {

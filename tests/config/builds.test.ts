@@ -43,6 +43,29 @@ describe('resolveBuild', () => {
     }
   });
 
+  it('lets only development builds open the stand-in checkout in the clear', () => {
+    expect(resolveBuild('development', {}).values.EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN).toBe('http://127.0.0.1:8089');
+    for (const variant of ['preview', 'production']) {
+      const build = resolveBuild(variant, RELEASE);
+      expect(build.values).toMatchObject({
+        EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN: '',
+        EXPO_PUBLIC_CHECKOUT_HOSTS: 'pay.wave.com,checkout.wave.com',
+      });
+      expect(() => resolveBuild(variant, { ...RELEASE, EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN: 'http://127.0.0.1:8089' })).toThrow(
+        'EXPO_PUBLIC_CHECKOUT_TEST_ORIGIN',
+      );
+    }
+  });
+
+  it.each(['http://pay.wave.com', 'pay.wave.com/x', 'user@pay.wave.com', 'localhost'])(
+    'refuses a release checkout host list holding %j',
+    (host) => {
+      expect(() => resolveBuild('production', { ...RELEASE, EXPO_PUBLIC_CHECKOUT_HOSTS: `pay.wave.com,${host}` })).toThrow(
+        'EXPO_PUBLIC_CHECKOUT_HOSTS',
+      );
+    },
+  );
+
   it('names every problem at once', () => {
     expect(() =>
       resolveBuild('production', { EXPO_PUBLIC_API_URL: 'http://10.0.0.2', EXPO_PUBLIC_REVERB_SCHEME: 'http' }),

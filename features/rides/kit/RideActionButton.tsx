@@ -1,0 +1,71 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+export type RideActionButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
+
+export type RideActionButtonProps = {
+  label: string;
+  onPress?: () => void;
+  variant?: RideActionButtonVariant;
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const LOOKS: Record<RideActionButtonVariant, { fill: string; border: string | null; label: string; spinner: string }> = {
+  primary: { fill: colors.primary, border: null, label: colors.white, spinner: colors.white },
+  secondary: { fill: colors.primaryLight, border: colors.primary, label: colors.primaryDark, spinner: colors.primary },
+  ghost: { fill: colors.surfaceAlt, border: colors.border, label: colors.text, spinner: colors.primary },
+  danger: { fill: colors.dangerLight, border: colors.danger, label: colors.danger, spinner: colors.primary },
+};
+
+export function RideActionButton({
+  label,
+  onPress,
+  variant = 'secondary',
+  loading = false,
+  disabled = false,
+  style,
+  testID,
+}: RideActionButtonProps) {
+  const look = LOOKS[variant] ?? LOOKS.secondary;
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.pill,
+        { backgroundColor: look.fill },
+        look.border ? { borderWidth: 1.5, borderColor: look.border } : null,
+        inactive ? styles.inactive : pressed ? styles.pressed : null,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.spinner} />
+      ) : (
+        <Text style={[styles.label, { color: look.label }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 44,
+    borderRadius: radius.full,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: typography.size.base, fontWeight: typography.weight.bold, textAlign: 'center' },
+  inactive: { opacity: 0.5 },
+  pressed: { opacity: 0.86 },
+});

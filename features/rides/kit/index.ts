@@ -1,0 +1,13 @@
+export { FullScreenErrorState } from './FullScreenErrorState';
+export type { FullScreenErrorStateProps } from './FullScreenErrorState';
+export { SyncInterruptedBanner } from './SyncInterruptedBanner';
+export type { SyncInterruptedBannerProps } from './SyncInterruptedBanner';
+export { RideActionButton } from './RideActionButton';
+export type { RideActionButtonProps, RideActionButtonVariant } from './RideActionButton';
+export { RideStatusBottomSheet } from './RideStatusBottomSheet';
+export type { RideStatusBottomSheetProps } from './RideStatusBottomSheet';
+export { SyncModeIndicator } from './SyncModeIndicator';
+export { RideSupportSection } from './RideSupportSection';
+export type { RideSupportSectionProps } from './RideSupportSection';
+export { callPhoneNumber, callSupport, contactSupport, openSupportWhatsApp, phoneToDialUri, reportRideIssue } from './contact';
+export { SUPPORT_EMAIL, SYNC_INDICATOR_ENABLED } from './settings';

@@ -1,0 +1,2 @@
+export { NearbyDriverSearchPanel } from './NearbyDriverSearchPanel';
+export type { NearbyDriverSearchPanelProps } from './NearbyDriverSearchPanel';
