@@ -1,0 +1,5 @@
+import { CustomerRefundsScreen as RefundsScreen } from '@/features/refunds/components/CustomerRefundsScreen';
+
+export default function CustomerRefundsScreen() {
+  return <RefundsScreen />;
+}
