@@ -1,0 +1,35 @@
+import { formatCurrency, formatDate } from '@/core/format';
+import { getDeliveryPackageSizeLabel } from '@/features/deliveries/labels';
+import type { Delivery, DeliveryReceipt } from '@/features/deliveries/types';
+import { brand } from '@/ui/theme/brand';
+
+import { currencyOf, firstGiven, page, PLAIN_STYLE, plainHeading, required, row, table, totalLine } from './documentParts';
+
+export type DeliveryReceiptInput = { receipt: DeliveryReceipt; delivery: Delivery | null };
+
+export function buildDeliveryReceiptHtml({ receipt }: DeliveryReceiptInput): string {
+  const pricing = required(receipt.pricing, 'tarif');
+  const recipient = required(receipt.recipient, 'destinataire');
+  const parcel = required(receipt.package, 'colis');
+  const payment = receipt.payment ?? null;
+  const amount = firstGiven(payment?.amount, pricing.final_price, pricing.estimated_price) ?? 0;
+
+  const rows = [
+    row('Livraison', `#${receipt.delivery_id}`),
+    row('Retrait', receipt.pickup_address),
+    row('Destination', receipt.dropoff_address),
+    row('Destinataire', recipient.name),
+    row('Téléphone', recipient.phone),
+    row('Colis', getDeliveryPackageSizeLabel(parcel.size)),
+    row('Description', parcel.description),
+    row('Paiement', payment?.gateway ?? '—'),
+    row('Statut paiement', payment?.status ?? '—'),
+    row('Livré le', formatDate(receipt.delivered_at)),
+  ];
+  const body = [
+    plainHeading(`${brand.appName} — Reçu livraison`, receipt.reference, formatDate(receipt.generated_at)),
+    table(rows),
+    totalLine(formatCurrency(amount, currencyOf(pricing.currency))),
+  ].join('');
+  return page(receipt.reference, PLAIN_STYLE, body);
+}
