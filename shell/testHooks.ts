@@ -44,7 +44,13 @@ export function installTestHooks(queryClient: QueryClient): void {
         });
         return { status: 200, data };
       }),
-    cachedKeys: () => queryClient.getQueryCache().getAll().map((query) => query.queryKey),
+    // Keys that hold data: a read that failed after sign-out caches an error, not the account's data.
+    cachedKeys: () =>
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .filter((query) => query.state.data !== undefined)
+        .map((query) => query.queryKey),
     session: () => {
       const state = useAuthStore.getState();
       return { isAuthenticated: state.isAuthenticated, userId: state.user?.id ?? null };

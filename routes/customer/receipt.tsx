@@ -1,0 +1,5 @@
+import { RideReceiptScreen } from '@/features/rides/components/RideReceiptScreen';
+
+export default function ReceiptScreen() {
+  return <RideReceiptScreen />;
+}
