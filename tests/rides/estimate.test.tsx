@@ -27,6 +27,8 @@ jest.mock('@/features/rides/api', () => ({
   ...jest.requireActual('@/features/rides/api'),
   estimateRide: jest.fn(),
   createRide: jest.fn(),
+  getRide: jest.fn(),
+  cancelRide: jest.fn(),
 }));
 jest.mock('@/features/rides/places', () => ({
   ...jest.requireActual('@/features/rides/places'),
@@ -39,6 +41,8 @@ jest.mock('@/features/rides/schedules', () => ({
 
 const estimate = rideApi.estimateRide as jest.MockedFunction<typeof rideApi.estimateRide>;
 const createRide = rideApi.createRide as jest.MockedFunction<typeof rideApi.createRide>;
+const getRide = jest.mocked(rideApi.getRide);
+const cancelRide = jest.mocked(rideApi.cancelRide);
 const listPlaces = places.listCustomerPlaces as jest.MockedFunction<typeof places.listCustomerPlaces>;
 const createSchedule = schedules.createSchedule as jest.MockedFunction<typeof schedules.createSchedule>;
 const permission = requestLocationPermission as jest.MockedFunction<typeof requestLocationPermission>;
@@ -345,5 +349,61 @@ describe('estimate screen', () => {
       expect(screen.getAllByText('Ma position actuelle').length).toBeGreaterThan(0);
       expect(requests()[0]).toMatchObject({ pickup_latitude: HERE.latitude, current_location: true });
     });
+  });
+});
+
+describe('replacing a search with another vehicle', () => {
+  const REPLACING =
+    '/customer/estimate?pickupAddress=M%C3%A9dina&dropoffAddress=Fass%2C%20Dakar' +
+    `&pickupLatitude=${MEDINA.latitude}&pickupLongitude=${MEDINA.longitude}` +
+    `&dropoffLatitude=${FASS.latitude}&dropoffLongitude=${FASS.longitude}&suggestedVehicleType=car&replacesRideId=42`;
+  const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirmer et créer la course' }));
+
+  async function openPriced() {
+    const view = open(REPLACING);
+    expect(await screen.findByText('Votre recherche en cours sera annulée à la confirmation de cette course.')).toBeTruthy();
+    await screen.findByText(fareText(1500));
+    return view;
+  }
+
+  it('cancels the old search, and only then creates the new ride', async () => {
+    getRide.mockResolvedValue({ id: 42, status: 'searching_driver' } as Ride);
+    cancelRide.mockResolvedValue({ id: 42, status: 'cancelled' } as Ride);
+    createRide.mockResolvedValue({ id: 43, status: 'searching_driver' } as Ride);
+    const view = await openPriced();
+    expect(cancelRide).not.toHaveBeenCalled();
+    confirm();
+    expect(await screen.findByText('ride active')).toBeTruthy();
+    expect(view.getPathnameWithParams()).toBe('/customer/ride-active?rideId=43');
+    expect(cancelRide).toHaveBeenCalledWith(42, { reason: 'customer_cancelled_search' });
+    expect(cancelRide.mock.invocationCallOrder[0]).toBeLessThan(createRide.mock.invocationCallOrder[0]);
+    expect(createRide).toHaveBeenCalledWith(expect.objectContaining({ vehicle_type: 'car' }));
+  });
+
+  it.each([
+    ['the cancel fails', { id: 42, status: 'searching_driver' }, serverError(422), 'Données invalides.'],
+    [
+      'a driver has accepted the old ride',
+      { id: 42, status: 'accepted', accepted_at: '2026-03-05T09:51:00Z' },
+      null,
+      'Un chauffeur a déjà accepté votre course en cours : elle n’a pas été remplacée.',
+    ],
+  ])('creates nothing when %s', async (_name, previous, cancelFailure, message) => {
+    getRide.mockResolvedValue(previous as Ride);
+    if (cancelFailure) cancelRide.mockRejectedValue(cancelFailure);
+    await openPriced();
+    confirm();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(createRide).not.toHaveBeenCalled();
+    if (!cancelFailure) expect(cancelRide).not.toHaveBeenCalled();
+  });
+
+  it('an old ride already cancelled is not cancelled again', async () => {
+    getRide.mockResolvedValue({ id: 42, status: 'cancelled' } as Ride);
+    createRide.mockResolvedValue({ id: 43, status: 'searching_driver' } as Ride);
+    await openPriced();
+    confirm();
+    expect(await screen.findByText('ride active')).toBeTruthy();
+    expect(cancelRide).not.toHaveBeenCalled();
   });
 });

@@ -9,8 +9,10 @@ import { requestKey } from '@/core/latestAnswer';
 import { GpsLocationActions, useLiveLocation } from '@/features/location';
 import { RideGoogleMap } from '@/features/maps/RideGoogleMap';
 import type { Coordinate } from '@/features/maps/geometry';
+import { getRide } from '@/features/rides/api';
 import { useRideEstimates, VEHICLE_UI_TO_BACKEND } from '@/features/rides/estimates';
-import { useCreateRide } from '@/features/rides/hooks';
+import { isDriverSearchActive } from '@/features/rides/history';
+import { useCancelRide, useCreateRide } from '@/features/rides/hooks';
 import { AddressAutocomplete, SavedPlaceSelector, SchedulePicker, type PlaceSelection } from '@/features/rides/inputs';
 import { listCustomerPlaces, type CustomerPlace } from '@/features/rides/places';
 import { createSchedule } from '@/features/rides/schedules';
@@ -30,6 +32,9 @@ const CREATE_FAILED = 'Impossible de créer la course.';
 const SCHEDULE_FAILED = 'Impossible de programmer la course.';
 const PLACES_FAILED = 'Impossible de charger vos adresses enregistrées.';
 const UNREADABLE_RIDE = 'La course est créée mais sa réponse est illisible. Retrouvez-la dans vos courses.';
+const REPLACE_FAILED = 'Impossible d’annuler votre recherche en cours. Réessayez.';
+const REPLACED_TAKEN = 'Un chauffeur a déjà accepté votre course en cours : elle n’a pas été remplacée.';
+const REPLACE_NOTICE = 'Votre recherche en cours sera annulée à la confirmation de cette course.';
 
 function initialState(params: Params) {
   const pickup = pointFromParams(params.pickupLatitude, params.pickupLongitude);
@@ -90,6 +95,11 @@ export function EstimateScreen() {
   const location = useLiveLocation();
   const places = useDirectRead(listCustomerPlaces);
   const createRide = useCreateRide();
+  const cancelRide = useCancelRide();
+  // The ride whose search this estimate replaces ("Changer de mode de transport").
+  const [replacesRideId] = useState(() => parseId(readParam(params.replacesRideId)));
+  const replaced = useRef(false);
+  const [replacing, setReplacing] = useState(false);
 
   const [paymentMethod, setPaymentMethod] = useState<PaymentChoice>('cash');
   const [vehicle, setVehicle] = useState<VehicleChoice>(initial.vehicle);
@@ -148,7 +158,7 @@ export function EstimateScreen() {
 
   const selected = estimates.estimates[vehicle];
   const shownMinutes = selected?.duration_minutes ?? route.minutes;
-  const creating = createRide.isPending;
+  const creating = createRide.isPending || replacing;
   const createEnabled = query !== null && destinationText.trim() !== '' && selected !== null && !estimates.estimating;
   const creationError = createRide.error ? getApiErrorMessage(createRide.error, CREATE_FAILED) : null;
   const savedPlaces = places.data?.data ?? [];
@@ -229,16 +239,37 @@ export function EstimateScreen() {
     }
   };
 
-  const handleCreate = () => {
-    if (!query || !createEnabled || creating || scheduling) return;
-    setFormError(null);
-    if (scheduledFor) {
-      void schedule(query, scheduledFor);
-      return;
+  /**
+   * Ends the replaced search before the new ride exists, so one trip never has two live
+   * searches: a failure creates nothing, and a ride a driver has taken meanwhile is kept.
+   */
+  const endReplacedSearch = async (): Promise<boolean> => {
+    if (replacesRideId === null || replaced.current) return true;
+    setReplacing(true);
+    try {
+      const previous = await getRide(replacesRideId);
+      if (previous.status !== 'cancelled') {
+        if (!isDriverSearchActive(previous)) {
+          setFormError(REPLACED_TAKEN);
+          return false;
+        }
+        await cancelRide.mutateAsync({ rideId: replacesRideId, reason: 'customer_cancelled_search' });
+      }
+      replaced.current = true;
+      return true;
+    } catch (error) {
+      setFormError(getApiErrorMessage(error, REPLACE_FAILED));
+      return false;
+    } finally {
+      setReplacing(false);
     }
+  };
+
+  const create = async (trip: RideEstimateQuery) => {
+    if (!(await endReplacedSearch())) return;
     createRide.mutate(
       {
-        ...query,
+        ...trip,
         vehicle_type: VEHICLE_UI_TO_BACKEND[vehicle],
         pickup_address: departureText,
         dropoff_address: destinationText,
@@ -252,6 +283,16 @@ export function EstimateScreen() {
         },
       },
     );
+  };
+
+  const handleCreate = () => {
+    if (!query || !createEnabled || creating || scheduling) return;
+    setFormError(null);
+    if (scheduledFor) {
+      void schedule(query, scheduledFor);
+      return;
+    }
+    void create(query);
   };
 
   const placeholder = estimates.estimating
@@ -384,6 +425,7 @@ export function EstimateScreen() {
         {formError ? <Text style={styles.dangerText}>{formError}</Text> : null}
         {creationError ? <Text style={styles.dangerText}>{creationError}</Text> : null}
 
+        {replacesRideId !== null ? <Text style={styles.warningText}>{REPLACE_NOTICE}</Text> : null}
         <PrimaryButton
           icon="🚘"
           disabled={!createEnabled}

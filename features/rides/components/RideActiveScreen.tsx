@@ -1,0 +1,271 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getApiErrorMessage } from '@/core/http/errors';
+import { parseId } from '@/core/ids';
+import { isPausedWithoutData } from '@/core/query/pausedRead';
+import { isAllowedCheckoutUrl, MISSING_CHECKOUT_LINK_MESSAGE, openCheckoutUrl } from '@/features/payments/checkout';
+import { RideLiveMap } from '@/features/maps/RideLiveMap';
+import { resolveRideDriverLocation } from '@/features/maps/geometry';
+import { useRideRealtime } from '@/features/realtime';
+import { showDialog } from '@/platform/dialog';
+import { AppButton, LoadingState, Screen } from '@/ui/components';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import { canCancelDriverSearch, isDriverSearchActive } from '../history';
+import { useCancelRide, useInitiateWavePayment, useRide } from '../hooks';
+import { FullScreenErrorState, RideStatusBottomSheet, SyncInterruptedBanner } from '../kit';
+import { getCustomerRideEtaLabel, getCustomerRideStatusLabel } from '../labels';
+import { isRidePaymentPaid } from '../payment';
+import { NearbyDriverSearchPanel } from '../search';
+import type { Ride } from '../types';
+import { goBackOr } from './goBack';
+import {
+  buildChangeModeParams,
+  getRideHeaderTitle,
+  isSearchCancelled,
+  RIDE_CANCEL_REASON,
+  SEARCH_CANCEL_REASON,
+  secondsSince,
+} from './rideActiveModel';
+import { RidePaymentBlock } from './RidePaymentBlock';
+import { RideSheetContent } from './RideSheetContent';
+import { useWaveWait } from './useWaveWait';
+
+const HOME = '/customer/home';
+const DEFAULT_TITLE = 'Course en cours';
+
+function Title({ title }: { title: string }) {
+  // The shell's title table still names the header; this is the screen's own title.
+  return <Stack.Screen options={{ title }} />;
+}
+
+const goBack = () => goBackOr(HOME);
+const goHome = () => router.push(HOME);
+
+export function RideActiveScreen() {
+  const { rideId } = useLocalSearchParams<{ rideId?: string | string[] }>();
+  const id = parseId(Array.isArray(rideId) ? rideId[0] : rideId);
+  if (id === null) {
+    return (
+      <Screen>
+        <Title title={DEFAULT_TITLE} />
+        <Text style={styles.error}>Identifiant de course manquant.</Text>
+        <AppButton variant="ghost" onPress={goBack}>
+          Retour
+        </AppButton>
+      </Screen>
+    );
+  }
+  return <ActiveRide rideId={id} />;
+}
+
+/** Whole seconds since the request while the search runs; 0 otherwise. */
+function useSearchClock(ride: Ride | undefined): number {
+  const searching = ride !== undefined && isDriverSearchActive(ride);
+  const since = ride?.requested_at ?? ride?.created_at;
+  const [elapsed, setElapsed] = useState(0);
+  useEffect(() => {
+    if (!searching) return undefined;
+    const tick = () => setElapsed(secondsSince(since));
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [searching, since, ride]);
+  return searching ? elapsed : 0;
+}
+
+function ActiveRide({ rideId }: { rideId: number }) {
+  const query = useRide(rideId);
+  useRideRealtime(rideId);
+  const cancel = useCancelRide();
+  const initiate = useInitiateWavePayment();
+  const [waveLinkError, setWaveLinkError] = useState<string | null>(null);
+
+  const ride = query.data;
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(() => void refetchQuery(), [refetchQuery]);
+  // A retry after a failure leaves the ride "payment_failed" while its new payment is
+  // pending: only the payment's own failure ends the wait.
+  const settled = isRidePaymentPaid(ride) || ride?.payment?.status === 'failed';
+  const wave = useWaveWait(ride, settled, refetch);
+  const elapsedSeconds = useSearchClock(ride);
+
+  // Once per ride record, not on every clock tick.
+  const derived = useMemo(() => {
+    if (!ride) return null;
+    const location = resolveRideDriverLocation(ride);
+    return {
+      driverCoordinate: location.coordinate,
+      etaLabel: location.notice ?? getCustomerRideEtaLabel(ride.status, ride.estimated_duration_minutes),
+      statusLabel: getCustomerRideStatusLabel(ride.status),
+    };
+  }, [ride]);
+
+  const cancelError = cancel.error ? getApiErrorMessage(cancel.error, "Impossible d'annuler.") : null;
+
+  const runCancel = (reason: string) => {
+    if (cancel.isPending || !ride) return;
+    cancel.mutate({ rideId: ride.id, reason }, { onSuccess: refetch });
+  };
+
+  const handleCancelSearch = () => {
+    if (!ride || !canCancelDriverSearch(ride) || cancel.isPending) return;
+    showDialog('Annuler la recherche ?', 'Votre demande de course sera annulée. Vous pourrez relancer une recherche à tout moment.', [
+      { text: 'Continuer la recherche', style: 'cancel' },
+      { text: 'Annuler la course', style: 'destructive', onPress: () => runCancel(SEARCH_CANCEL_REASON) },
+    ]);
+  };
+
+  const handleCancelRide = () => {
+    if (cancel.isPending) return;
+    showDialog('Annuler la course ?', 'Cette action est définitive pour la course en cours.', [
+      { text: 'Non', style: 'cancel' },
+      { text: 'Annuler la course', style: 'destructive', onPress: () => runCancel(RIDE_CANCEL_REASON) },
+    ]);
+  };
+
+  const handleChangeMode = () => {
+    if (!ride) return;
+    router.push({ pathname: '/customer/estimate', params: buildChangeModeParams(ride) });
+  };
+
+  const handleWave = async () => {
+    if (initiate.isPending) return;
+    const before = ride;
+    setWaveLinkError(null);
+    wave.clearTimedOut();
+    let checkout;
+    try {
+      checkout = await initiate.mutateAsync(rideId);
+    } catch {
+      return; // the payment block shows the failure
+    }
+    const url = checkout?.checkout_url;
+    // A link on a host we do not trust is no link at all.
+    if (!isAllowedCheckoutUrl(url)) {
+      setWaveLinkError(MISSING_CHECKOUT_LINK_MESSAGE);
+      return;
+    }
+    if (await openCheckoutUrl(url)) {
+      wave.start(before);
+      refetch();
+    }
+  };
+
+  if (!ride && query.isPending && !isPausedWithoutData(query)) {
+    return (
+      <Screen scrollable={false}>
+        <Title title={DEFAULT_TITLE} />
+        <LoadingState message="Chargement de la course..." />
+      </Screen>
+    );
+  }
+
+  if (!ride || !derived) {
+    return (
+      <>
+        <Title title={DEFAULT_TITLE} />
+        <FullScreenErrorState
+          title="Course introuvable"
+          message={getApiErrorMessage(query.error, 'Impossible de charger cette course.')}
+          onRetry={refetch}
+          retryLoading={query.isFetching}
+          onBack={goBack}
+        />
+      </>
+    );
+  }
+
+  if (isSearchCancelled(ride)) {
+    return (
+      <Screen>
+        <Title title="Recherche annulée" />
+        <View style={styles.cancelled}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Recherche annulée
+          </Text>
+          <Text style={styles.text}>Votre demande a été annulée. Aucun chauffeur ne vous sera assigné.</Text>
+          <AppButton onPress={goHome}>Retour accueil</AppButton>
+          <AppButton variant="secondary" onPress={() => router.push('/customer/estimate')}>
+            Nouvelle recherche
+          </AppButton>
+        </View>
+      </Screen>
+    );
+  }
+
+  const banner = <SyncInterruptedBanner visible={query.isError} onRetry={refetch} retryLoading={query.isFetching} />;
+  const refreshing = query.isFetching && !query.isPending;
+
+  if (isDriverSearchActive(ride)) {
+    return (
+      <View style={styles.fill}>
+        <Title title={getRideHeaderTitle(ride)} />
+        {banner}
+        <RideLiveMap ride={ride} role="customer" height="48%" showNearbyDrivers showRoute driverLocation={null} />
+        <NearbyDriverSearchPanel
+          ride={ride}
+          elapsedSeconds={elapsedSeconds}
+          isRefreshing={refreshing}
+          cancelLoading={cancel.isPending}
+          cancelError={cancelError}
+          onChangeMode={handleChangeMode}
+          onCancel={handleCancelSearch}
+          onContinueWaiting={refetch}
+          onHome={goHome}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <Title title={getRideHeaderTitle(ride)} />
+      {banner}
+      <RideLiveMap ride={ride} role="customer" driverLocation={derived.driverCoordinate} />
+      <View style={styles.sheet}>
+        <RideStatusBottomSheet
+          rideId={ride.id}
+          status={ride.status}
+          statusLabel={derived.statusLabel}
+          etaLabel={derived.etaLabel}
+          isRefreshing={refreshing}
+        >
+          <RideSheetContent
+            ride={ride}
+            statusLabel={derived.statusLabel}
+            etaLabel={derived.etaLabel}
+            cancelLoading={cancel.isPending}
+            cancelError={cancelError}
+            onCancelRide={handleCancelRide}
+            refetch={refetch}
+            payment={
+              <RidePaymentBlock
+                ride={ride}
+                wave={wave}
+                waveLinkError={waveLinkError}
+                waveError={initiate.error}
+                wavePending={initiate.isPending}
+                fetching={query.isFetching}
+                onPayWave={() => void handleWave()}
+                refetch={refetch}
+              />
+            }
+          />
+        </RideStatusBottomSheet>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  // Overlaps the map's lower edge.
+  sheet: { flex: 1, marginTop: -spacing.lg },
+  cancelled: { gap: spacing.md, paddingTop: spacing.xl },
+  heading: { fontSize: typography.size.xl, fontWeight: typography.weight.extrabold, color: colors.text, textAlign: 'center' },
+  text: { fontSize: typography.size.base, color: colors.textSecondary, textAlign: 'center' },
+  error: { fontSize: typography.size.base, color: colors.danger },
+});

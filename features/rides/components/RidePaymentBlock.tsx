@@ -1,0 +1,172 @@
+import { router } from 'expo-router';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '@/core/format';
+import { getApiErrorMessage } from '@/core/http/errors';
+import { CouponSelector } from '@/features/loyalty/components/CouponSelector';
+import { canApplyRideCoupon } from '@/features/loyalty/coupons';
+import { openExternalUrl } from '@/platform/links';
+import { AppButton, AppCard, PaymentConfirmedBadge, SectionTitle } from '@/ui/components';
+import { getPaymentStatusLabel } from '@/ui/paymentLabels';
+import { SUPPORT_WHATSAPP_NUMBER } from '@/ui/support';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { getRidePayableAmount, isRidePaymentFailed, isRidePaymentPaid, isRidePaymentPending } from '../payment';
+import type { Ride } from '../types';
+import type { WaveWait } from './useWaveWait';
+
+const WAVE_UNAVAILABLE = 'Wave est indisponible pour le moment. Réessayez ou contactez le support.';
+
+export type RidePaymentBlockProps = {
+  ride: Ride;
+  wave: WaveWait;
+  /** The local error of an answer without a usable checkout link. */
+  waveLinkError: string | null;
+  waveError: unknown;
+  wavePending: boolean;
+  fetching: boolean;
+  onPayWave: () => void;
+  refetch: () => void;
+};
+
+function openSupportChat(): void {
+  void openExternalUrl(`https://wa.me/${SUPPORT_WHATSAPP_NUMBER}`);
+}
+
+function statusText(ride: Ride, paid: boolean, failed: boolean): string {
+  if (paid) return 'Payé';
+  if (failed) return 'Échoué';
+  return getPaymentStatusLabel(ride.payment?.status ?? 'pending');
+}
+
+/** After the trip: what is due, how to pay it, the receipt, and the coupon while unpaid. */
+export function RidePaymentBlock({
+  ride,
+  wave,
+  waveLinkError,
+  waveError,
+  wavePending,
+  fetching,
+  onPayWave,
+  refetch,
+}: RidePaymentBlockProps) {
+  const paid = isRidePaymentPaid(ride);
+  const failed = isRidePaymentFailed(ride);
+  const pending = isRidePaymentPending(ride);
+  const amount = formatCurrency(getRidePayableAmount(ride), ride.currency);
+  const isWave = ride.payment_method === 'wave';
+  const waveFailure = waveLinkError ?? (waveError ? getApiErrorMessage(waveError, WAVE_UNAVAILABLE) : null);
+
+  const checkAgain = () => {
+    wave.clearTimedOut();
+    wave.start();
+    refetch();
+  };
+
+  return (
+    <View style={styles.block}>
+      <SectionTitle title="Paiement" />
+      <AppCard>
+        <Row label="Montant à régler" value={amount} />
+        <Row label="Statut" value={statusText(ride, paid, failed)} />
+      </AppCard>
+      {paid ? <PaymentConfirmedBadge /> : null}
+
+      {ride.payment_method === 'cash' && pending && !paid ? (
+        <View style={[styles.box, styles.infoBox]}>
+          <Text style={styles.boxTitle}>Paiement en espèces</Text>
+          <Text style={styles.boxText}>{`Remettez ${amount} au chauffeur. Il confirmera la réception dans son application.`}</Text>
+        </View>
+      ) : null}
+
+      {isWave && !paid ? (
+        <View style={styles.wave}>
+          {failed ? (
+            <Text accessibilityRole="alert" style={[styles.box, styles.errorBox, styles.errorText]}>
+              Le paiement Wave a échoué. Vous pouvez réessayer ou contacter le support.
+            </Text>
+          ) : null}
+          {wave.confirming ? (
+            <View style={[styles.box, styles.infoBox, styles.confirming]}>
+              <ActivityIndicator size="small" color={colors.primary} />
+              <Text style={[styles.boxText, styles.grow]}>Paiement en cours de confirmation…</Text>
+              <AppButton variant="secondary" size="sm" loading={fetching} onPress={refetch}>
+                Vérifier le paiement
+              </AppButton>
+            </View>
+          ) : null}
+          {wave.timedOut && !failed ? (
+            <View style={[styles.box, styles.warningBox]}>
+              <Text style={styles.boxText}>
+                La confirmation automatique a expiré. Ouvrez votre application Wave pour vérifier, puis appuyez sur « Vérifier le paiement ».
+              </Text>
+              <AppButton variant="secondary" size="sm" loading={fetching} onPress={checkAgain}>
+                Vérifier le paiement
+              </AppButton>
+              <AppButton variant="ghost" size="sm" onPress={openSupportChat}>
+                Contacter le support
+              </AppButton>
+            </View>
+          ) : null}
+          {!wave.confirming ? (
+            <AppButton loading={wavePending} disabled={wavePending} onPress={onPayWave}>
+              {failed ? 'Réessayer Wave' : 'Payer avec Wave'}
+            </AppButton>
+          ) : null}
+          {!wave.confirming && waveFailure ? (
+            <Text accessibilityRole="alert" style={[styles.box, styles.errorBox, styles.errorText]}>
+              {waveFailure}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+
+      <SectionTitle title="Actions" />
+      {paid ? (
+        <AppButton variant="secondary" onPress={() => router.push(`/customer/receipt?rideId=${ride.id}`)}>
+          Voir le reçu
+        </AppButton>
+      ) : (
+        <Text style={styles.hint}>Le reçu sera disponible dès confirmation du paiement.</Text>
+      )}
+
+      {/* A coupon lowers what is still due: never on a paid ride. */}
+      {canApplyRideCoupon(ride) ? (
+        <CouponSelector
+          service="ride"
+          subtotal={getRidePayableAmount(ride)}
+          targetType="ride"
+          targetId={ride.id}
+          onApplied={refetch}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm, paddingVertical: spacing.xxs },
+  rowLabel: { fontSize: typography.size.sm, color: colors.muted },
+  rowValue: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
+  wave: { gap: spacing.sm },
+  box: { gap: spacing.xs, padding: spacing.sm, borderRadius: radius.md },
+  infoBox: { backgroundColor: colors.primaryLight },
+  warningBox: { backgroundColor: colors.warningLight },
+  errorBox: { backgroundColor: colors.dangerLight },
+  confirming: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  boxTitle: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
+  boxText: { fontSize: typography.size.sm, color: colors.text },
+  errorText: { fontSize: typography.size.sm, color: colors.danger },
+  hint: { fontSize: typography.size.sm, color: colors.muted, textAlign: 'center' },
+});
