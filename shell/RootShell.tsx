@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AuthenticatedPushSetup } from '@/shell/AuthenticatedPushSetup';
 import { AuthGate } from '@/shell/AuthGate';
@@ -53,11 +53,10 @@ const HEADERLESS = new Set([
 
 /** Root providers, the offline banner, the route guard, push set-up and the screen stack. */
 export function RootShell() {
-  const [queryClient] = useState(() => {
-    const client = createQueryClient();
-    installTestHooks(client);
-    return client;
-  });
+  const [queryClient] = useState(createQueryClient);
+  // After commit: a render React throws away (a screen still loading) must not
+  // hand the browser tests a client nobody uses.
+  useEffect(() => installTestHooks(queryClient), [queryClient]);
   useClearCacheOnSignOut(queryClient);
 
   return (
