@@ -9,6 +9,7 @@ import {
   formatDistance,
   formatDuration,
   formatPhone,
+  formatTime,
   formatXof,
 } from './format';
 
@@ -100,6 +101,16 @@ describe('formatDate and formatDateShort (device at UTC+0)', () => {
   ])('%p', (input, long, short) => {
     expect(formatDate(input)).toBe(long);
     expect(formatDateShort(input)).toBe(short);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['2026-03-05T14:05:00Z', '14:05'],
+    ['2026-03-05T01:30:00+0200', '23:30'],
+    ['2026-03-05', '00:00'],
+    [null, '—'],
+    ['pas une date', 'pas une date'],
+  ])('formatTime %p', (input, time) => {
+    expect(formatTime(input)).toBe(time);
   });
 
   it('does not crash on a value that is not text', () => {

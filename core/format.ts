@@ -227,6 +227,11 @@ export function formatDate(value?: string | null): string {
   );
 }
 
+/** "09:07" in the device's time zone; "—" when empty; the text itself when unreadable. */
+export function formatTime(value?: string | null): string {
+  return formatDateWith(value, (date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`);
+}
+
 /** "05/03/2026" in the device's time zone. */
 export function formatDateShort(value?: string | null): string {
   return formatDateWith(

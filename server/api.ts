@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authRoutes } from './auth';
 import type { Controls } from './controls';
+import { deliveryRoutes } from './deliveries';
 import { deviceRoutes } from './devices';
 import { disputeRoutes } from './disputes';
 import { driverRoutes } from './driver';
@@ -9,8 +10,10 @@ import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject 
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
+import { onboardingRoutes } from './onboarding';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
+import { proAccessRefusal, proRoutes } from './pro';
 import { receiptRoutes } from './receipts';
 import { refundRoutes } from './refunds';
 import { reviewRoutes } from './reviews';
@@ -29,6 +32,7 @@ const ROUTES: Route[] = [
   ...deviceRoutes,
   ...notificationRoutes,
   ...missionRoutes,
+  ...deliveryRoutes,
   ...driverRoutes,
   ...trackingRoutes,
   ...paymentRoutes,
@@ -40,6 +44,8 @@ const ROUTES: Route[] = [
   ...refundRoutes,
   ...disputeRoutes,
   ...receiptRoutes,
+  ...onboardingRoutes,
+  ...proRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those
@@ -129,7 +135,7 @@ export async function handleApi(
 
     const found = findRoute(ROUTES, method, path);
     if (!found.route) return notFound(res, found.pathKnown);
-    const refusal = roleRefusal(path, user.role);
+    const refusal = roleRefusal(path, user.role) ?? proAccessRefusal(method, path, user);
     if (refusal) return sendJson(res, 403, { message: refusal });
     await found.route.handler({ ...base, params: found.params, user });
   } catch (error) {

@@ -29,16 +29,21 @@ export function sendValidation(res: ServerResponse, errors: Record<string, strin
   sendJson(res, 422, { message: first, errors });
 }
 
-async function readBodyText(req: IncomingMessage): Promise<string> {
+/** The body's bytes; past `limit` bytes the request is refused with 413 and `message`. */
+export async function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES, message = 'Requête trop volumineuse.'): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new BodyError(413, 'Requête trop volumineuse.');
+    if (size > limit) throw new BodyError(413, message);
     chunks.push(buffer);
   }
-  return Buffer.concat(chunks).toString('utf8').trim();
+  return Buffer.concat(chunks);
+}
+
+async function readBodyText(req: IncomingMessage): Promise<string> {
+  return (await readRawBody(req)).toString('utf8').trim();
 }
 
 function parseJsonObject(text: string): JsonObject {

@@ -456,10 +456,26 @@ export function setEstimateSwitch(res: ServerResponse, store: Store, body: JsonO
 export function setRideFields(res: ServerResponse, store: Store, body: JsonObject): void {
   const ride = wholeNumber(body.id, 1) ? store.rideById(body.id) : undefined;
   if (!ride) return sendJson(res, 404, { message: 'No ride with that id.' });
+  const errors = assignMissionFields(store, ride, body, 'ride');
+  if (errors) return sendValidation(res, errors);
+  sendJson(res, 200, { data: ride });
+}
+
+/**
+ * Sets the fields of a stored ride or delivery that `body` gives (its `id` aside), as
+ * they are; answers the errors instead when a field is unknown or malformed. A driver
+ * position without a time is stamped now, so it reads as fresh.
+ */
+export function assignMissionFields(
+  store: Store,
+  stored: object,
+  body: JsonObject,
+  what: 'ride' | 'delivery',
+): Record<string, string[]> | null {
   const { id: _id, ...fields } = body;
   const errors: Record<string, string[]> = {};
   for (const key of Object.keys(fields)) {
-    if (!Object.hasOwn(ride, key)) errors[key] = [`${key}: not a field of the stored ride.`];
+    if (!Object.hasOwn(stored, key)) errors[key] = [`${key}: not a field of the stored ${what}.`];
   }
   const driverId = fields.driver_id;
   if (driverId !== undefined && driverId !== null && !(wholeNumber(driverId, 1) && store.driverProfileById(driverId))) {
@@ -469,10 +485,10 @@ export function setRideFields(res: ServerResponse, store: Store, body: JsonObjec
   if (location !== undefined && location !== null && (typeof location !== 'object' || Array.isArray(location))) {
     errors.driver_location = ['driver_location: null or {latitude, longitude, heading?, recorded_at?}.'];
   }
-  if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+  if (Object.keys(errors).length > 0) return errors;
   if (location && typeof location === 'object') {
     fields.driver_location = { heading: null, recorded_at: nowIso(), ...(location as JsonObject) };
   }
-  Object.assign(ride, fields);
-  sendJson(res, 200, { data: ride });
+  Object.assign(stored, fields);
+  return null;
 }

@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
 import { createCheckouts } from './checkout';
+import { createDeliveryEstimateSwitch } from './deliveries';
 import { createDisputeBook } from './disputes';
 import { createLedger } from './ledger';
 import { createLoyaltyBook } from './loyalty';
+import { createOnboardingBook } from './onboarding';
 import { createPlaceBook } from './places';
+import { createProBook } from './proBook';
 import { createRefundBook } from './refunds';
 import { createEstimateSwitches } from './rides';
 import { createScheduleBook } from './schedules';
@@ -111,7 +114,10 @@ export function createStore() {
   const loyalty = createLoyaltyBook();
   const refunds = createRefundBook();
   const disputes = createDisputeBook();
+  const onboarding = createOnboardingBook();
+  const pro = createProBook();
   const estimateSwitches = createEstimateSwitches();
+  const deliveryEstimateSwitch = createDeliveryEstimateSwitch();
 
   function announceRevoked(revoked: string[]): void {
     if (revoked.length === 0) return;
@@ -136,7 +142,10 @@ export function createStore() {
     loyalty.reset();
     refunds.reset();
     disputes.reset();
+    onboarding.reset();
+    pro.reset();
     estimateSwitches.reset();
+    deliveryEstimateSwitch.reset();
     tokens = new Map();
     topups = [];
     devices = [];
@@ -353,6 +362,18 @@ export function createStore() {
     return deliveries.find((delivery) => delivery.id === id);
   }
 
+  /** Stores a new delivery under the next free id. */
+  function addDelivery(fields: Omit<SeedDelivery, 'id'>): SeedDelivery {
+    const delivery: SeedDelivery = { ...fields, id: Math.max(0, ...deliveries.map((entry) => entry.id)) + 1 };
+    deliveries.push(delivery);
+    return delivery;
+  }
+
+  /** The customer's deliveries, newest first. */
+  function deliveriesOfCustomer(userId: number): SeedDelivery[] {
+    return deliveries.filter((delivery) => delivery.customerId === userId).sort(newestFirst);
+  }
+
   function commerceOrder(type: CommerceOrderType, id: number): SeedCommerceOrder | undefined {
     return commerceOrders.find((order) => order.type === type && order.id === id);
   }
@@ -371,6 +392,10 @@ export function createStore() {
     ridesOfCustomer,
     ridesOfDriver,
     deliveryById,
+    addDelivery,
+    deliveriesOfCustomer,
+    allDeliveries: () => deliveries.slice(),
+    deliveryEstimateSwitch,
     commerceOrder,
     walletTransactionsOf,
     findUserByPhone,
@@ -393,6 +418,8 @@ export function createStore() {
     schedules,
     refunds,
     disputes,
+    onboarding,
+    pro,
     estimateSwitches,
     loyalty,
     addDevice,

@@ -4,7 +4,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { loginAnswer } from './auth';
 import type { Controls, FaultAction } from './controls';
+import { handleDeliveryControl } from './deliveries';
+import { handleOnboardingControl } from './onboarding';
 import { handlePaymentControl } from './payments';
+import { handleProControl } from './pro';
 import { BodyError, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
 import type { Realtime } from './realtime';
 import { setEstimateSwitch, setRideFields } from './rides';
@@ -139,6 +142,9 @@ export async function handleTestControl(
 
       default:
         if (handlePaymentControl(res, pathname, body, store)) return;
+        if (handleOnboardingControl(res, pathname, body, store)) return;
+        if (handleDeliveryControl(res, pathname, body, store)) return;
+        if (handleProControl(res, pathname, body, store)) return;
         return sendJson(res, 404, { message: 'Not found' });
     }
   } catch (error) {

@@ -100,23 +100,6 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-describe('normalizePhoneE164', () => {
-  const { phone } = load('development', {});
-  it.each([
-    ['+221 77 000 00 00', '+221770000000'],
-    ['770000000', '+221770000000'],
-    ['221770000000', '+221770000000'],
-    ['0770000000', '+221770000000'],
-    ['00221770000000', '+221770000000'],
-    ['00 221 77-000-00-00', '+221770000000'],
-    ['(77) 000.00.00', '+221770000000'],
-    ['0033612345678', '+33612345678'],
-    ['', '+221'],
-  ])('%p becomes %p', (input, expected) => {
-    expect(phone.normalizePhoneE164(input)).toBe(expected);
-  });
-});
-
 describe('availability and fallback reason', () => {
   it.each([
     ['the switch off', 'preview', FIREBASE_OFF, {}, false, 'Connexion sécurisée désactivée — code SMS classique utilisé.'],

@@ -1,6 +1,7 @@
 import { env, isDevBuild } from '@/core/config/env';
 import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
 import { logWarn } from '@/core/log';
+import { normalizePhoneE164 } from '@/core/phone';
 import {
   hasUsableSession,
   INCOMPLETE_LOGIN_MESSAGE,
@@ -43,19 +44,8 @@ const SMS_FAILED_MESSAGE = "Nous n'avons pas pu envoyer le SMS. Essayez encore o
 const OTP_DEVICE_NAME = 'TULVO Mobile OTP';
 const FIREBASE_PHONE_DEVICE_NAME = 'TULVO Mobile Firebase Phone';
 
-// ---------------------------------------------------------------------------
 // Number form for Firebase (the backend always gets the number as typed)
-
-/** The number in E.164 form; national Senegalese numbers get "+221". */
-export function normalizePhoneE164(phone: string): string {
-  const compact = String(phone ?? '').replace(/[\s\-().]/g, '');
-  if (compact.startsWith('+')) return compact;
-  // "00" is the international prefix: "00221…" is the same number as "+221…".
-  if (compact.startsWith('00')) return `+${compact.slice(2)}`;
-  if (compact.startsWith('221')) return `+${compact}`;
-  if (compact.startsWith('0')) return `+221${compact.slice(1)}`;
-  return `+221${compact}`;
-}
+export { normalizePhoneE164 };
 
 // ---------------------------------------------------------------------------
 // Availability

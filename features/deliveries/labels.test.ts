@@ -3,11 +3,14 @@ import {
   getDeliveryAmount,
   getDeliveryLiveStatusLabel,
   getDeliveryPackageSizeLabel,
+  getDeliveryReceiptAmount,
   getDeliveryStatusLabel,
   getDeliveryStatusTone,
+  getRecipientPhoneError,
   isDeliveryActive,
+  RECIPIENT_PHONE_INVALID_TEXT,
 } from './labels';
-import type { Delivery } from './types';
+import type { Delivery, DeliveryReceipt } from './types';
 
 const delivery = (id: number, fields: Partial<Delivery> = {}): Delivery => ({ id, ...fields });
 
@@ -91,5 +94,38 @@ describe('filterDeliveryHistory', () => {
 
   it.each(['all', 'archived', ''])('%p gives back the very list', (filter) => {
     expect(filterDeliveryHistory(list, filter)).toBe(list);
+  });
+});
+
+describe('getDeliveryReceiptAmount', () => {
+  const receipt = (pricing: DeliveryReceipt['pricing'], payment: DeliveryReceipt['payment'] = null): DeliveryReceipt => ({
+    delivery_id: 4,
+    pricing,
+    payment,
+  });
+  it.each<[string, DeliveryReceipt | null, string | number | null]>([
+    ['the payment amount first', receipt({ final_price: 3000, estimated_price: 2500 }, { amount: '2800.00' }), '2800.00'],
+    ['the final price without a payment', receipt({ final_price: 3000, estimated_price: 2500 }), 3000],
+    ['the estimate without a final price', receipt({ final_price: null, estimated_price: 2500 }, { amount: null }), 2500],
+    ['a final price of 0 is a price', receipt({ final_price: 0, estimated_price: 2500 }), 0],
+    ['nothing when none is given', receipt({ final_price: null, estimated_price: null }), null],
+    ['nothing without pricing', receipt(null), null],
+    ['nothing without a receipt', null, null],
+  ])('%s', (_label, value, expected) => {
+    expect(getDeliveryReceiptAmount(value)).toBe(expected);
+  });
+});
+
+describe('getRecipientPhoneError', () => {
+  it.each(['+221 77 123 45 67', '771234567', '00221771234567', '33 820 00 00'])('accepts %p', (phone) => {
+    expect(getRecipientPhoneError(phone)).toBeNull();
+  });
+
+  it.each(['12', '+33612345678', '77 123 45 6', '7712345678', 'abc'])('refuses %p inline', (phone) => {
+    expect(getRecipientPhoneError(phone)).toBe(RECIPIENT_PHONE_INVALID_TEXT);
+  });
+
+  it.each(['', '   ', null, undefined])('says nothing while the field is blank (%p)', (phone) => {
+    expect(getRecipientPhoneError(phone)).toBeNull();
   });
 });

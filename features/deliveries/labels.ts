@@ -1,8 +1,9 @@
 // The words of a parcel delivery. Codes outside the table are shown as they came.
+import { normalizeSenegalPhone } from '@/core/phone';
 import type { Money } from '@/features/rides/types';
 import type { StatusTone } from '@/ui/theme';
 
-import type { Delivery, DeliveryHistoryFilter, DeliveryStatus, PackageSize } from './types';
+import type { Delivery, DeliveryHistoryFilter, DeliveryReceipt, DeliveryStatus, PackageSize } from './types';
 
 type Code = string | null | undefined;
 
@@ -78,4 +79,21 @@ export function filterDeliveryHistory(
     default:
       return deliveries;
   }
+}
+
+/**
+ * The receipt's amount, as the receipt document prints it: the payment's amount, else
+ * the final price, else the estimate; null when none is given.
+ */
+export function getDeliveryReceiptAmount(receipt: DeliveryReceipt | null | undefined): Money | null {
+  const candidates = [receipt?.payment?.amount, receipt?.pricing?.final_price, receipt?.pricing?.estimated_price];
+  return candidates.find((value): value is Money => value !== null && value !== undefined && value !== '') ?? null;
+}
+
+export const RECIPIENT_PHONE_INVALID_TEXT = 'Numéro invalide : utilisez le format +221 suivi de 9 chiffres.';
+
+/** The form's inline refusal: none while the field is blank (the button stays off), else the format rule. */
+export function getRecipientPhoneError(phone: string | null | undefined): string | null {
+  if (typeof phone !== 'string' || phone.trim() === '') return null;
+  return normalizeSenegalPhone(phone) ? null : RECIPIENT_PHONE_INVALID_TEXT;
 }

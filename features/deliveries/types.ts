@@ -8,6 +8,8 @@ export type PackageSize = 'small' | 'medium' | 'large';
 
 export type DeliveryHistoryFilter = 'all' | 'active' | 'delivered' | 'cancelled';
 
+export type DeliveryPaymentMethod = 'cash' | 'wave';
+
 /** A status code as the server sent it: one of ours, or one we do not know yet. */
 type Code<T extends string> = T | (string & {});
 
@@ -61,7 +63,7 @@ export type CreateDeliveryRequest = {
   recipient_phone: string;
   package_description?: string;
   package_size: PackageSize;
-  payment_method: 'cash' | 'wave';
+  payment_method: DeliveryPaymentMethod;
   current_location: boolean;
 };
 
@@ -88,3 +90,6 @@ export type DeliveryReceipt = {
     reference?: string | null;
   } | null;
 };
+
+/** What the customer's cancellation sends. */
+export type CancelDeliveryArgs = { deliveryId: number; reason: string };

@@ -1,9 +1,9 @@
 import { formatCurrency, formatDate } from '@/core/format';
-import { getDeliveryPackageSizeLabel } from '@/features/deliveries/labels';
+import { getDeliveryPackageSizeLabel, getDeliveryReceiptAmount } from '@/features/deliveries/labels';
 import type { Delivery, DeliveryReceipt } from '@/features/deliveries/types';
 import { brand } from '@/ui/theme/brand';
 
-import { currencyOf, firstGiven, page, PLAIN_STYLE, plainHeading, required, row, table, totalLine } from './documentParts';
+import { currencyOf, page, PLAIN_STYLE, plainHeading, required, row, table, totalLine } from './documentParts';
 
 export type DeliveryReceiptInput = { receipt: DeliveryReceipt; delivery: Delivery | null };
 
@@ -12,7 +12,7 @@ export function buildDeliveryReceiptHtml({ receipt }: DeliveryReceiptInput): str
   const recipient = required(receipt.recipient, 'destinataire');
   const parcel = required(receipt.package, 'colis');
   const payment = receipt.payment ?? null;
-  const amount = firstGiven(payment?.amount, pricing.final_price, pricing.estimated_price) ?? 0;
+  const amount = getDeliveryReceiptAmount(receipt) ?? 0;
 
   const rows = [
     row('Livraison', `#${receipt.delivery_id}`),

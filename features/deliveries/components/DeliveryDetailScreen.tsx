@@ -1,0 +1,306 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, formatDate, formatPhone } from '@/core/format';
+import { getApiErrorMessage } from '@/core/http/errors';
+import { parseId } from '@/core/ids';
+import { isPausedWithoutData } from '@/core/query/pausedRead';
+import { CouponSelector } from '@/features/loyalty/components/CouponSelector';
+import { DeliveryLiveMap } from '@/features/maps/DeliveryLiveMap';
+import { resolveDeliveryDriverLocation } from '@/features/maps/geometry';
+import { isAllowedCheckoutUrl, MISSING_CHECKOUT_LINK_MESSAGE, openCheckoutUrl } from '@/features/payments/checkout';
+import { useDeliveryRealtime } from '@/features/realtime';
+import { goBackOr } from '@/features/rides/components/goBack';
+import { useWaveWait, type WaveWait } from '@/features/rides/components/useWaveWait';
+import { FullScreenErrorState, SyncInterruptedBanner } from '@/features/rides/kit';
+import { showDialog } from '@/platform/dialog';
+import { openExternalUrl } from '@/platform/links';
+import { AppButton, AppCard, AppHeader, PaymentConfirmedBadge, Screen, StatusBadge } from '@/ui/components';
+import { SUPPORT_WHATSAPP_NUMBER, SupportActions } from '@/ui/support';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { useCancelDelivery, useDelivery, useInitiateDeliveryWavePayment } from '../hooks';
+import {
+  getDeliveryAmount,
+  getDeliveryLiveStatusLabel,
+  getDeliveryPackageSizeLabel,
+  getDeliveryStatusLabel,
+  getDeliveryStatusTone,
+} from '../labels';
+import type { Delivery } from '../types';
+import { getDeliveryLocationNotice, isDeliveryPaid, isDeliveryPaymentEnded } from './deliveryDetailModel';
+
+const HOME = '/customer/home';
+const CANCEL_REASON = 'Annulée par le client';
+const CANCEL_FAILED = "Impossible d'annuler la livraison.";
+const WAVE_FAILED = "Impossible d'initier le paiement Wave.";
+const NOT_FOUND = 'Livraison introuvable.';
+const LOAD_FAILED = 'Impossible de charger la livraison.';
+
+const goBack = () => goBackOr('/customer/delivery');
+
+export function DeliveryDetailScreen() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const deliveryId = parseId(Array.isArray(id) ? id[0] : id);
+  const read = useDelivery(deliveryId);
+  useDeliveryRealtime(deliveryId);
+
+  if (deliveryId !== null && read.isLoading && !isPausedWithoutData(read)) {
+    return (
+      <Screen>
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Chargement de la livraison" />
+        </View>
+      </Screen>
+    );
+  }
+
+  const delivery = read.data;
+  if (deliveryId === null || !delivery) {
+    // A 404 is simply "not found"; any other failure can be tried again.
+    const status = (read.error as { status?: number } | null)?.status;
+    const retryable = deliveryId !== null && status !== 404;
+    return (
+      <Screen scrollable={false}>
+        <FullScreenErrorState
+          title={NOT_FOUND}
+          message={retryable && read.error ? getApiErrorMessage(read.error, LOAD_FAILED) : undefined}
+          onRetry={retryable ? () => void read.refetch() : undefined}
+          retryLoading={read.isFetching}
+          onBack={goBack}
+        />
+      </Screen>
+    );
+  }
+
+  return (
+    <DeliveryDetail
+      delivery={delivery}
+      refreshFailed={read.isError}
+      fetching={read.isFetching}
+      refetch={() => void read.refetch()}
+    />
+  );
+}
+
+type DetailProps = {
+  delivery: Delivery;
+  refreshFailed: boolean;
+  fetching: boolean;
+  refetch: () => void;
+};
+
+function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailProps) {
+  const cancel = useCancelDelivery();
+  const initiate = useInitiateDeliveryWavePayment();
+  const [waveError, setWaveError] = useState<string | null>(null);
+
+  const paid = isDeliveryPaid(delivery);
+  const wave = useWaveWait(delivery, paid || isDeliveryPaymentEnded(delivery), refetch);
+  const resolved = resolveDeliveryDriverLocation(delivery);
+  const notice = getDeliveryLocationNotice(delivery, resolved);
+  const amount = getDeliveryAmount(delivery);
+  const delivered = delivery.status === 'delivered';
+  const courier = delivery.driver?.user ?? null;
+
+  const handleCancel = () => {
+    showDialog('Annuler la livraison', "Confirmer l'annulation de cette livraison ?", [
+      { text: 'Non', style: 'cancel' },
+      {
+        text: 'Oui, annuler',
+        style: 'destructive',
+        onPress: () =>
+          cancel.mutate(
+            { deliveryId: delivery.id, reason: CANCEL_REASON },
+            {
+              onSuccess: refetch,
+              onError: (error) => showDialog('Erreur', getApiErrorMessage(error, CANCEL_FAILED)),
+            },
+          ),
+      },
+    ]);
+  };
+
+  const handleWave = async () => {
+    if (initiate.isPending) return;
+    setWaveError(null);
+    wave.clearTimedOut();
+    let checkoutUrl: unknown;
+    try {
+      checkoutUrl = (await initiate.mutateAsync(delivery.id))?.checkout_url;
+    } catch (error) {
+      setWaveError(getApiErrorMessage(error, WAVE_FAILED));
+      return;
+    }
+    // No link, or one on a host that is not Wave's: nothing opens and no wait starts.
+    if (!isAllowedCheckoutUrl(checkoutUrl)) {
+      setWaveError(MISSING_CHECKOUT_LINK_MESSAGE);
+      return;
+    }
+    if (!(await openCheckoutUrl(checkoutUrl))) return;
+    wave.start();
+    refetch();
+  };
+
+  const recipient = [delivery.recipient_name ?? '', delivery.recipient_phone ? formatPhone(delivery.recipient_phone) : null]
+    .filter((part) => part !== null)
+    .join(' · ');
+  const parcel = [getDeliveryPackageSizeLabel(delivery.package_size), delivery.package_description || null]
+    .filter(Boolean)
+    .join(' · ');
+  const price = [formatCurrency(amount ?? 0, delivery.currency), delivery.payment_method || null].filter(Boolean).join(' · ');
+
+  return (
+    <Screen>
+      <AppHeader
+        title={`Livraison #${delivery.id}`}
+        subtitle={getDeliveryLiveStatusLabel(delivery.status)}
+        right={<StatusBadge label={getDeliveryStatusLabel(delivery.status)} tone={getDeliveryStatusTone(delivery.status)} />}
+      />
+      <SyncInterruptedBanner visible={refreshFailed} onRetry={refetch} retryLoading={fetching} />
+
+      <View style={styles.map}>
+        <DeliveryLiveMap delivery={delivery} driverLocation={resolved.coordinate} locationNotice={notice} height="100%" />
+      </View>
+
+      <AppCard>
+        <Row label="Retrait" value={delivery.pickup_address ?? ''} />
+        <Row label="Livraison" value={delivery.dropoff_address ?? ''} />
+        <Row label="Destinataire" value={recipient} />
+        <Row label="Colis" value={parcel} />
+        <Row label="Prix" value={price} />
+        {paid ? <PaymentConfirmedBadge /> : null}
+        <Row label="Créée le" value={formatDate(delivery.created_at)} />
+      </AppCard>
+
+      {courier ? (
+        <AppCard>
+          <Text style={styles.cardTitle}>Livreur</Text>
+          <Text style={styles.value}>
+            {[courier.name || 'Chauffeur TULVO', courier.phone ? formatPhone(courier.phone) : null].filter(Boolean).join(' · ')}
+          </Text>
+        </AppCard>
+      ) : null}
+
+      {delivery.status === 'requested' ? (
+        <AppButton variant="secondary" disabled={cancel.isPending} loading={cancel.isPending} onPress={handleCancel}>
+          Annuler la livraison
+        </AppButton>
+      ) : null}
+
+      {delivered && !paid ? (
+        <CouponSelector
+          service="delivery"
+          subtotal={Number(amount ?? 0)}
+          targetType="delivery"
+          targetId={delivery.id}
+          onApplied={refetch}
+        />
+      ) : null}
+
+      {delivered && !paid && delivery.payment_method === 'wave' ? (
+        <WaveBlock
+          wave={wave}
+          fetching={fetching}
+          pending={initiate.isPending}
+          error={waveError}
+          onPay={() => void handleWave()}
+          refetch={refetch}
+        />
+      ) : null}
+
+      {delivery.receipt_available === true ? (
+        <AppButton variant="secondary" onPress={() => router.push(`/customer/delivery/receipt?deliveryId=${delivery.id}`)}>
+          Voir le reçu
+        </AppButton>
+      ) : null}
+
+      <SupportActions role="customer" screen="Livraison" deliveryId={delivery.id} deliveryStatus={delivery.status ?? null} />
+
+      <AppButton variant="ghost" onPress={() => router.replace(HOME)}>
+        Retour à l&apos;accueil
+      </AppButton>
+    </Screen>
+  );
+}
+
+type WaveBlockProps = {
+  wave: WaveWait;
+  fetching: boolean;
+  pending: boolean;
+  error: string | null;
+  onPay: () => void;
+  refetch: () => void;
+};
+
+function WaveBlock({ wave, fetching, pending, error, onPay, refetch }: WaveBlockProps) {
+  const checkAgain = () => {
+    wave.clearTimedOut();
+    wave.start();
+    refetch();
+  };
+  return (
+    <View style={styles.wave}>
+      {wave.confirming ? (
+        <View style={[styles.box, styles.infoBox, styles.confirming]}>
+          <ActivityIndicator size="small" color={colors.primary} />
+          <Text style={[styles.boxText, styles.grow]}>Paiement en cours de confirmation…</Text>
+          <AppButton variant="secondary" size="sm" loading={fetching} onPress={refetch}>
+            Vérifier le paiement
+          </AppButton>
+        </View>
+      ) : null}
+      {wave.timedOut ? (
+        <View style={[styles.box, styles.warningBox]}>
+          <Text style={styles.boxText}>
+            La confirmation automatique a expiré. Ouvrez votre application Wave pour vérifier, puis appuyez sur « Vérifier le paiement ».
+          </Text>
+          <AppButton variant="secondary" size="sm" loading={fetching} onPress={checkAgain}>
+            Vérifier le paiement
+          </AppButton>
+          <AppButton variant="ghost" size="sm" onPress={() => void openExternalUrl(`https://wa.me/${SUPPORT_WHATSAPP_NUMBER}`)}>
+            Contacter le support
+          </AppButton>
+        </View>
+      ) : null}
+      {!wave.confirming ? (
+        <AppButton loading={pending} disabled={pending} onPress={onPay}>
+          Payer avec Wave
+        </AppButton>
+      ) : null}
+      {error ? (
+        <Text accessibilityRole="alert" style={[styles.box, styles.errorBox, styles.errorText]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+  map: { height: 280, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.surfaceAlt },
+  row: { gap: spacing.xxs, paddingVertical: spacing.xxs },
+  label: { fontSize: typography.size.xs, color: colors.muted },
+  value: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.text },
+  cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
+  wave: { gap: spacing.sm },
+  box: { gap: spacing.xs, padding: spacing.sm, borderRadius: radius.md },
+  infoBox: { backgroundColor: colors.primaryLight },
+  warningBox: { backgroundColor: colors.warningLight },
+  errorBox: { backgroundColor: colors.dangerLight },
+  confirming: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  boxText: { fontSize: typography.size.sm, color: colors.text },
+  errorText: { fontSize: typography.size.sm, color: colors.danger },
+});

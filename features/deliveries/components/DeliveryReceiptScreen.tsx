@@ -1,0 +1,139 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, formatDate } from '@/core/format';
+import { parseId } from '@/core/ids';
+import { isPausedWithoutData } from '@/core/query/pausedRead';
+import { printDeliveryReceipt, shareDeliveryReceipt } from '@/features/receipts';
+import { goBackOr } from '@/features/rides/components/goBack';
+import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
+import { SupportActions } from '@/ui/support';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import { useDelivery, useDeliveryReceipt } from '../hooks';
+import { getDeliveryPackageSizeLabel, getDeliveryReceiptAmount } from '../labels';
+import type { Delivery, DeliveryReceipt } from '../types';
+
+const goBack = () => goBackOr('/customer/delivery');
+
+function BackButton() {
+  return (
+    <AppButton variant="ghost" size="sm" onPress={goBack}>
+      Retour
+    </AppButton>
+  );
+}
+
+/** One document task at a time, with its busy flag. */
+function useDocumentTask(task: (() => Promise<unknown>) | null): [boolean, () => void] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = () => {
+    if (!task || running.current) return;
+    running.current = true;
+    setBusy(true);
+    void task()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+  return [busy, run];
+}
+
+export function DeliveryReceiptScreen() {
+  const { deliveryId } = useLocalSearchParams<{ deliveryId?: string | string[] }>();
+  const id = parseId(Array.isArray(deliveryId) ? deliveryId[0] : deliveryId);
+  const receiptRead = useDeliveryReceipt(id);
+  const deliveryRead = useDelivery(id);
+
+  if (id !== null && receiptRead.isLoading && !isPausedWithoutData(receiptRead)) {
+    return (
+      <Screen>
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Chargement du reçu" />
+        </View>
+      </Screen>
+    );
+  }
+
+  const receipt = receiptRead.data;
+  if (id === null || !receipt) {
+    return (
+      <Screen>
+        <View style={styles.unavailable}>
+          <Text style={styles.unavailableText}>Reçu indisponible pour cette livraison.</Text>
+          {id !== null ? (
+            <AppButton variant="ghost" loading={receiptRead.isFetching} onPress={() => void receiptRead.refetch()}>
+              Réessayer
+            </AppButton>
+          ) : null}
+          <AppButton variant="secondary" onPress={goBack}>
+            Retour
+          </AppButton>
+        </View>
+      </Screen>
+    );
+  }
+
+  return <ReceiptView receipt={receipt} delivery={deliveryRead.data ?? null} />;
+}
+
+function ReceiptView({ receipt, delivery }: { receipt: DeliveryReceipt; delivery: Delivery | null }) {
+  const input = { receipt, delivery };
+  const [sharing, share] = useDocumentTask(() => shareDeliveryReceipt(input));
+  const [printing, print] = useDocumentTask(() => printDeliveryReceipt(input));
+  const payment = receipt.payment ?? null;
+  const paid = payment?.status === 'paid';
+  const amount = getDeliveryReceiptAmount(receipt);
+  const recipient = [receipt.recipient?.name ?? '', getDeliveryPackageSizeLabel(receipt.package?.size)].join(' · ');
+
+  return (
+    <Screen>
+      <AppHeader
+        title={`Reçu livraison #${receipt.delivery_id}`}
+        subtitle={receipt.reference ?? undefined}
+        right={<BackButton />}
+      />
+      <AppCard>
+        <View style={styles.statusRow}>
+          <Text style={styles.muted}>Statut paiement</Text>
+          <StatusBadge label={paid ? 'Payé' : 'En attente'} tone={paid ? 'success' : 'warning'} />
+        </View>
+        <Text style={styles.text}>{`${receipt.pickup_address ?? ''} → ${receipt.dropoff_address ?? ''}`}</Text>
+        <Text style={styles.text}>{recipient}</Text>
+        <Text style={styles.amount}>{formatCurrency(amount ?? 0, receipt.pricing?.currency)}</Text>
+        <Text style={styles.muted}>{`Livré le ${formatDate(receipt.delivered_at)}`}</Text>
+      </AppCard>
+
+      <AppButton loading={sharing} onPress={share}>
+        Partager le reçu PDF
+      </AppButton>
+      <AppButton variant="secondary" loading={printing} onPress={print}>
+        Imprimer
+      </AppButton>
+
+      <SupportActions
+        role="customer"
+        screen="Reçu livraison"
+        deliveryId={receipt.delivery_id}
+        deliveryStatus={receipt.status ?? null}
+        paymentMethod={payment?.gateway ?? null}
+        paymentId={payment?.id ?? null}
+        paymentReference={payment?.reference || receipt.reference || null}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+  unavailable: { gap: spacing.md, alignItems: 'stretch', paddingVertical: spacing.xl },
+  unavailableText: { fontSize: typography.size.base, color: colors.text, textAlign: 'center' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  muted: { fontSize: typography.size.sm, color: colors.muted },
+  text: { fontSize: typography.size.sm, color: colors.text },
+  amount: { fontSize: typography.size['2xl'], fontWeight: typography.weight.extrabold, color: colors.primary },
+});

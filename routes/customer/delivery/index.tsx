@@ -1,0 +1,5 @@
+import { DeliveryListScreen as Content } from '@/features/deliveries/components/DeliveryListScreen';
+
+export default function DeliveryListScreen() {
+  return <Content />;
+}

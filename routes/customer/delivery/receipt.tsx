@@ -1,0 +1,5 @@
+import { DeliveryReceiptScreen as Content } from '@/features/deliveries/components/DeliveryReceiptScreen';
+
+export default function DeliveryReceiptScreen() {
+  return <Content />;
+}

@@ -1,0 +1,497 @@
+// Professionals' onboarding dossiers: requirements per kind, documents typed or uploaded
+// as files, submission and resubmission, and the review decided by the test controls.
+// Only a professional may call these paths, only for its own kind, and nothing in a
+// dossier changes while it is under review or accepted, whatever the app shows.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { parseId } from './devices';
+import { readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import type { AuthedContext, Route } from './routes';
+import type { OnboardingStatus, OnboardingType, SeedUser } from './seed';
+import type { Store } from './store';
+
+type Kind = Exclude<OnboardingType, 'customer'>;
+type Requirement = { type: string; label: string; required: boolean; input: 'text' | 'file' };
+
+export type StoredDocument = {
+  id: number;
+  type: string;
+  status: 'pending' | 'approved' | 'rejected';
+  file_url: string | null;
+  text_value: string | null;
+  rejection_reason: string | null;
+  /** The stored file's generated name; never a name the caller gave. */
+  fileName: string | null;
+};
+
+export type Dossier = {
+  id: number;
+  userId: number;
+  type: Kind;
+  status: OnboardingStatus;
+  documents: StoredDocument[];
+  rejection_reason: string | null;
+  submitted_at: string | null;
+  requested_changes_at: string | null;
+  reviewed_at: string | null;
+};
+
+type StoredFile = { mimeType: string; data: Buffer };
+
+const TAX_ID: Requirement = { type: 'tax_id', label: 'NINEA', required: true, input: 'text' };
+const REGISTRY: Requirement = { type: 'business_registry', label: 'Registre de commerce', required: true, input: 'file' };
+
+export const REQUIREMENTS: Record<Kind, readonly Requirement[]> = {
+  driver: [
+    { type: 'driving_license', label: 'Permis de conduire', required: true, input: 'file' },
+    TAX_ID,
+    { type: 'vehicle_photo', label: 'Photo du véhicule', required: false, input: 'file' },
+  ],
+  restaurant: [REGISTRY, TAX_ID, { type: 'storefront_photo', label: "Photo de l'établissement", required: true, input: 'file' }],
+  market: [REGISTRY, TAX_ID, { type: 'shop_photo', label: 'Photo de la boutique', required: true, input: 'file' }],
+  freight_pro: [REGISTRY, TAX_ID, { type: 'transport_license', label: 'Licence de transport', required: true, input: 'file' }],
+};
+
+const KINDS: readonly string[] = Object.keys(REQUIREMENTS);
+const isKind = (value: unknown): value is Kind => typeof value === 'string' && KINDS.includes(value);
+
+const DASHBOARD: Record<Kind, string> = {
+  driver: '/driver/dashboard',
+  restaurant: '/partner/dashboard',
+  market: '/partner/dashboard',
+  freight_pro: '/pro/freight/dashboard',
+};
+
+const LOCKED: ReadonlySet<string> = new Set(['submitted', 'approved', 'completed']);
+const FILE_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp', 'application/pdf']);
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'application/pdf': 'pdf' };
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
+// The form around the file: its boundaries and the "type" part.
+const MAX_FORM_BYTES = MAX_FILE_BYTES + 64 * 1024;
+
+export const FILES_PATH = '/__files/onboarding/';
+
+const NOT_PROFESSIONAL = 'Accès réservé aux professionnels.';
+const OTHER_KIND = 'Ce dossier ne correspond pas à votre compte.';
+const LOCKED_MESSAGE = 'Votre dossier est en revue : il ne peut plus être modifié.';
+const DOCUMENT_NOT_FOUND = { message: 'Document introuvable.' };
+const KIND_NOT_FOUND = { message: 'Type de dossier inconnu.' };
+
+export type OnboardingBook = ReturnType<typeof createOnboardingBook>;
+
+export function createOnboardingBook() {
+  let dossiers = new Map<number, Dossier>();
+  let files = new Map<string, StoredFile>();
+  let nextDocumentId = 1;
+
+  /** The user's dossier, opened from the account's state on first use. */
+  function dossierOf(user: SeedUser & { onboarding_type: Kind }): Dossier {
+    let dossier = dossiers.get(user.id);
+    if (!dossier) {
+      const status = user.onboarding_status ?? 'draft';
+      dossier = {
+        id: 100 + user.id,
+        userId: user.id,
+        type: user.onboarding_type,
+        status,
+        documents: [],
+        rejection_reason: null,
+        submitted_at: null,
+        requested_changes_at: null,
+        reviewed_at: null,
+      };
+      // An account already under review or accepted has sent everything it needed.
+      if (status !== 'draft') {
+        const at = new Date().toISOString();
+        dossier.submitted_at = at;
+        for (const requirement of REQUIREMENTS[user.onboarding_type]) {
+          if (!requirement.required) continue;
+          addDocument(dossier, requirement.type, requirement.input === 'text' ? { text: '000000000' } : { fileUrl: null });
+        }
+        if (status === 'approved' || status === 'completed') dossier.reviewed_at = at;
+      }
+      dossiers.set(user.id, dossier);
+    }
+    return dossier;
+  }
+
+  /** Adds or replaces the document of a type: a new one always waits for review. */
+  function addDocument(dossier: Dossier, type: string, value: { text: string } | { fileUrl: string | null; fileName?: string }): StoredDocument {
+    dossier.documents = dossier.documents.filter((entry) => entry.type !== type);
+    const document: StoredDocument = {
+      id: nextDocumentId++,
+      type,
+      status: 'pending',
+      text_value: 'text' in value ? value.text : null,
+      file_url: 'fileUrl' in value ? value.fileUrl : null,
+      fileName: 'fileName' in value ? (value.fileName ?? null) : null,
+      rejection_reason: null,
+    };
+    dossier.documents.push(document);
+    return document;
+  }
+
+  function documentOf(userId: number, id: number): { dossier: Dossier; document: StoredDocument } | undefined {
+    const dossier = dossiers.get(userId);
+    const document = dossier?.documents.find((entry) => entry.id === id);
+    return dossier && document ? { dossier, document } : undefined;
+  }
+
+  function storeFile(mimeType: string, data: Buffer): string {
+    const name = `${randomBytes(16).toString('hex')}.${EXTENSIONS[mimeType]}`;
+    files.set(name, { mimeType, data });
+    return name;
+  }
+
+  function removeDocument(dossier: Dossier, id: number): void {
+    const document = dossier.documents.find((entry) => entry.id === id);
+    if (document?.fileName) files.delete(document.fileName);
+    dossier.documents = dossier.documents.filter((entry) => entry.id !== id);
+  }
+
+  return {
+    reset(): void {
+      dossiers = new Map();
+      files = new Map();
+      nextDocumentId = 1;
+    },
+    dossierOf,
+    addDocument,
+    documentOf,
+    removeDocument,
+    storeFile,
+    fileNamed: (name: string): StoredFile | undefined => files.get(name),
+  };
+}
+
+function missingItemsOf(dossier: Dossier) {
+  const byType = new Map(dossier.documents.map((entry) => [entry.type, entry]));
+  return REQUIREMENTS[dossier.type]
+    .filter((requirement) => requirement.required)
+    .filter((requirement) => {
+      const document = byType.get(requirement.type);
+      return !document || document.status === 'rejected';
+    })
+    .map((requirement) => ({
+      type: requirement.type,
+      label: requirement.label,
+      reason: byType.get(requirement.type)?.status === 'rejected' ? 'rejected' : 'missing',
+    }));
+}
+
+function nextActionOf(dossier: Dossier, missing: number): string {
+  switch (dossier.status) {
+    case 'submitted':
+      return 'wait_review';
+    case 'changes_requested':
+      return missing > 0 ? 'fix_documents' : 'resubmit';
+    case 'rejected':
+      return 'contact_support';
+    case 'approved':
+    case 'completed':
+      return 'access_app';
+    default:
+      if (missing === 0) return 'submit';
+      return dossier.documents.length === 0 ? 'complete_profile' : 'upload_documents';
+  }
+}
+
+function profileAnswer(dossier: Dossier) {
+  const missing = missingItemsOf(dossier);
+  return {
+    id: dossier.id,
+    type: dossier.type,
+    status: dossier.status,
+    next_action: nextActionOf(dossier, missing.length),
+    documents: dossier.documents.map(({ fileName: _stored, ...document }) => ({ ...document })),
+    missing_items: missing,
+    review_checklist: REQUIREMENTS[dossier.type].map((requirement) => ({ ...requirement })),
+    rejection_reason: dossier.rejection_reason,
+    can_resubmit: dossier.status === 'changes_requested' && missing.length === 0,
+    submitted_at: dossier.submitted_at,
+    requested_changes_at: dossier.requested_changes_at,
+    reviewed_at: dossier.reviewed_at,
+  };
+}
+
+type Professional = SeedUser & { onboarding_type: Kind };
+
+const isProfessional = (user: SeedUser): user is Professional => isKind(user.onboarding_type);
+
+type Handler = (ctx: AuthedContext & { user: Professional }) => void | Promise<void>;
+
+/** Every onboarding path: a professional's own dossier only, and the kind in the path must be its own. */
+function professional(handler: Handler): Route['handler'] {
+  return (ctx) => {
+    const { res, user, params } = ctx;
+    if (!isProfessional(user)) return sendJson(res, 403, { message: NOT_PROFESSIONAL });
+    if (params.kind !== undefined) {
+      if (!isKind(params.kind)) return sendJson(res, 404, KIND_NOT_FOUND);
+      if (params.kind !== user.onboarding_type) return sendJson(res, 403, { message: OTHER_KIND });
+    }
+    return handler({ ...ctx, user });
+  };
+}
+
+/** A write to the dossier: refused while it is under review or accepted. */
+function whileOpen(handler: Handler): Route['handler'] {
+  return professional((ctx) => {
+    const dossier = ctx.store.onboarding.dossierOf(ctx.user);
+    if (LOCKED.has(dossier.status)) return sendJson(ctx.res, 403, { message: LOCKED_MESSAGE });
+    return handler(ctx);
+  });
+}
+
+function originOf(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? '');
+  return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
+}
+
+export type FormPart = { name: string; fileName: string | null; contentType: string | null; data: Buffer };
+
+/** The parts of a multipart/form-data body, in order; null when the body is no such form. */
+export function parseMultipart(contentType: string, body: Buffer): FormPart[] | null {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let start = body.indexOf(delimiter);
+  if (start < 0) return null;
+  for (;;) {
+    start += delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') return parts;
+    const next = body.indexOf(delimiter, start);
+    if (next < 0) return null;
+    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
+    const part = body.subarray(start + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) return null;
+    const headers = part.subarray(0, split).toString('utf8');
+    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) return null;
+    parts.push({
+      name,
+      fileName: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
+      contentType: /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? null,
+      data: part.subarray(split + 4),
+    });
+    start = next;
+  }
+}
+
+const requirementOf = (kind: Kind, type: unknown): Requirement | undefined =>
+  REQUIREMENTS[kind].find((requirement) => requirement.type === type);
+
+async function saveFileDocument(ctx: AuthedContext & { user: Professional }): Promise<void> {
+  const { req, res, store, user } = ctx;
+  const parts = parseMultipart(String(req.headers['content-type'] ?? ''), await readRawBody(req, MAX_FORM_BYTES, 'Fichier trop volumineux (max 5 Mo).'));
+  if (!parts) return sendJson(res, 400, { message: 'Formulaire invalide.' });
+  const [typePart, filePart] = parts;
+  if (parts.length !== 2 || typePart.name !== 'type' || filePart.name !== 'file' || filePart.fileName === null) {
+    return sendValidation(res, { file: ['Envoyez le champ "type" puis le fichier "file".'] });
+  }
+  const requirement = requirementOf(user.onboarding_type, typePart.data.toString('utf8'));
+  if (!requirement || requirement.input === 'text') return sendValidation(res, { type: ['Ce document n’est pas demandé pour votre dossier.'] });
+  const mimeType = filePart.contentType ?? '';
+  if (!FILE_TYPES.has(mimeType)) return sendValidation(res, { file: ['Format refusé : JPG, PNG, WEBP ou PDF.'] });
+  if (filePart.data.length === 0) return sendValidation(res, { file: ['Le fichier est vide.'] });
+  if (filePart.data.length > MAX_FILE_BYTES) return sendValidation(res, { file: ['Fichier trop volumineux (max 5 Mo).'] });
+
+  const dossier = store.onboarding.dossierOf(user);
+  const previous = dossier.documents.find((entry) => entry.type === requirement.type);
+  if (previous) store.onboarding.removeDocument(dossier, previous.id);
+  const name = store.onboarding.storeFile(mimeType, filePart.data);
+  // Shaped like a signed storage link: its query is no part of the file's name.
+  const fileUrl = `${originOf(req)}${FILES_PATH}${name}?expires=${Date.now() + 3_600_000}`;
+  const document = store.onboarding.addDocument(dossier, requirement.type, { fileUrl, fileName: name });
+  sendJson(res, 201, { data: { id: document.id, type: document.type, status: document.status, file_url: document.file_url } });
+}
+
+function saveTextDocument(res: ServerResponse, store: Store, user: Professional, body: JsonObject): void {
+  const requirement = requirementOf(user.onboarding_type, body.type);
+  if (!requirement || requirement.input !== 'text') return sendValidation(res, { type: ['Ce champ n’est pas demandé pour votre dossier.'] });
+  const value = typeof body.text_value === 'string' ? body.text_value.trim() : '';
+  if (value === '') return sendValidation(res, { text_value: ['Le champ text_value est obligatoire.'] });
+  if (requirement.type === 'tax_id' && !/^[0-9A-Za-z]{7,15}$/.test(value)) {
+    return sendValidation(res, { text_value: ['Le NINEA compte de 7 à 15 chiffres ou lettres.'] });
+  }
+  const dossier = store.onboarding.dossierOf(user);
+  const document = store.onboarding.addDocument(dossier, requirement.type, { text: value });
+  sendJson(res, 201, { data: { id: document.id, type: document.type, status: document.status, text_value: document.text_value } });
+}
+
+function markSubmitted(dossier: Dossier, user: SeedUser): void {
+  dossier.status = 'submitted';
+  dossier.submitted_at = new Date().toISOString();
+  dossier.rejection_reason = null;
+  user.onboarding_status = 'submitted';
+}
+
+export const onboardingRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/onboarding/status',
+    handler: professional(({ res, store, user }) => {
+      const profile = profileAnswer(store.onboarding.dossierOf(user));
+      sendJson(res, 200, { data: { type: profile.type, status: profile.status, next_action: profile.next_action } });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/onboarding/profile',
+    handler: professional(({ res, store, user }) => {
+      sendJson(res, 200, { data: { profile: profileAnswer(store.onboarding.dossierOf(user)) } });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/onboarding/:kind/requirements',
+    handler: professional(({ res, user }) => {
+      sendJson(res, 200, { data: { checklist: REQUIREMENTS[user.onboarding_type].map((entry) => ({ ...entry })) } });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/onboarding/:kind/documents',
+    handler: professional(({ res, store, user }) => {
+      sendJson(res, 200, { data: profileAnswer(store.onboarding.dossierOf(user)).documents });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/onboarding/:kind/documents',
+    handler: whileOpen(async (ctx) => {
+      const type = String(ctx.req.headers['content-type'] ?? '').toLowerCase();
+      if (type.startsWith('multipart/form-data')) return saveFileDocument(ctx);
+      return saveTextDocument(ctx.res, ctx.store, ctx.user, await ctx.json());
+    }),
+  },
+  {
+    method: 'PUT',
+    path: '/onboarding/documents/:id',
+    handler: whileOpen(async ({ res, store, user, params, json }) => {
+      const id = parseId(params.id);
+      const found = id === null ? undefined : store.onboarding.documentOf(user.id, id);
+      if (!found) return sendJson(res, 404, DOCUMENT_NOT_FOUND);
+      const body = await json();
+      if (found.document.file_url === null) {
+        const value = typeof body.text_value === 'string' ? body.text_value.trim() : '';
+        if (value === '') return sendValidation(res, { text_value: ['Le champ text_value est obligatoire.'] });
+        found.document.text_value = value;
+      }
+      found.document.status = 'pending';
+      found.document.rejection_reason = null;
+      sendJson(res, 200, { data: { id: found.document.id, status: found.document.status } });
+    }),
+  },
+  {
+    method: 'DELETE',
+    path: '/onboarding/documents/:id',
+    handler: whileOpen(({ res, store, user, params }) => {
+      const id = parseId(params.id);
+      const found = id === null ? undefined : store.onboarding.documentOf(user.id, id);
+      if (!found) return sendJson(res, 404, DOCUMENT_NOT_FOUND);
+      store.onboarding.removeDocument(found.dossier, found.document.id);
+      sendJson(res, 200, { data: { deleted: true } });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/onboarding/:kind/submit',
+    handler: whileOpen(({ res, store, user }) => {
+      const dossier = store.onboarding.dossierOf(user);
+      const missing = missingItemsOf(dossier);
+      if (missing.length > 0) {
+        return sendJson(res, 422, { message: 'Complétez tous les documents requis avant soumission.', missing_items: missing });
+      }
+      markSubmitted(dossier, user);
+      sendJson(res, 200, { data: { status: dossier.status } });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/onboarding/:kind/resubmit',
+    handler: professional(({ res, store, user }) => {
+      const dossier = store.onboarding.dossierOf(user);
+      if (dossier.status !== 'changes_requested' && dossier.status !== 'rejected') {
+        return sendJson(res, 422, { message: 'Ce dossier ne peut pas être resoumis.' });
+      }
+      const missing = missingItemsOf(dossier);
+      if (missing.length > 0) {
+        return sendJson(res, 422, { message: 'Complétez tous les documents requis avant resoumission.', missing_items: missing });
+      }
+      markSubmitted(dossier, user);
+      sendJson(res, 200, { data: { status: dossier.status } });
+    }),
+  },
+];
+
+/** GET of a stored file at the address the upload answered; the name alone opens it. */
+export function serveOnboardingFile(req: IncomingMessage, res: ServerResponse, pathname: string, store: Store): Promise<void> {
+  const name = pathname.slice(FILES_PATH.length);
+  const file = /^[0-9a-f]{32}\.(jpg|png|webp|pdf)$/.test(name) ? store.onboarding.fileNamed(name) : undefined;
+  if (req.method !== 'GET' || !file) {
+    sendJson(res, 404, { message: 'Not found' });
+  } else {
+    res.writeHead(200, {
+      'Content-Type': file.mimeType,
+      'Content-Length': file.data.length,
+      'Cache-Control': 'private, no-store',
+      'X-Content-Type-Options': 'nosniff',
+      // A stored PDF opened on its own must not run anything against this origin.
+      'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+    });
+    res.end(file.data);
+  }
+  return Promise.resolve();
+}
+
+/** "/__test/onboarding" {phone, action: "approve" | "changes", message?}: the review team's decision. */
+export function handleOnboardingControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
+  if (pathname !== '/__test/onboarding') return false;
+  const user = typeof body.phone === 'string' ? store.findUserByPhone(body.phone) : undefined;
+  if (!user || !isProfessional(user)) {
+    sendJson(res, 404, { message: 'No seeded professional with that phone.' });
+    return true;
+  }
+  if (body.action !== 'approve' && body.action !== 'changes') {
+    sendValidation(res, { action: ['action: "approve" or "changes".'] });
+    return true;
+  }
+  if (body.message !== undefined && typeof body.message !== 'string') {
+    sendValidation(res, { message: ['message: text.'] });
+    return true;
+  }
+  const dossier = store.onboarding.dossierOf(user);
+  const now = new Date().toISOString();
+  if (body.action === 'approve') {
+    dossier.status = 'approved';
+    dossier.reviewed_at = now;
+    dossier.rejection_reason = null;
+    for (const document of dossier.documents) document.status = 'approved';
+    Object.assign(user, {
+      onboarding_status: 'approved',
+      access_mode: 'full',
+      can_manage: true,
+      default_route: DASHBOARD[user.onboarding_type],
+      dashboard_notice: null,
+    });
+  } else {
+    const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message.trim() : 'Merci de corriger les documents signalés.';
+    dossier.status = 'changes_requested';
+    dossier.requested_changes_at = now;
+    dossier.rejection_reason = message;
+    // The first file sent is the one sent back.
+    const flagged = dossier.documents.find((document) => document.file_url !== null) ?? dossier.documents[0];
+    if (flagged) {
+      flagged.status = 'rejected';
+      flagged.rejection_reason = message;
+    }
+    user.onboarding_status = 'changes_requested';
+  }
+  sendJson(res, 200, { data: { profile: profileAnswer(dossier) } });
+  return true;
+}

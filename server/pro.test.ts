@@ -1,0 +1,119 @@
+import { MANAGEMENT_REFUSAL, ONBOARDING_REFUSAL } from './pro';
+import { AWA, FATOU, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
+
+const CHEIKH = '+221770000006';
+const app = seededStandIn();
+const api = (path: string) => `/api/v1${path}`;
+
+async function as(phone: string, method: string, path: string, body?: unknown) {
+  return app.call(method, api(path), { token: await app.tokenFor(phone), body });
+}
+
+const setAccess = (body: object) => app.call('POST', '/__test/access', { body });
+const PRODUCT = { market_category_id: 411, name: 'Mil 1 kg', description: null, price: 800, stock_quantity: 10, sku: null, image_url: null, status: 'available' };
+
+describe('"/pro/me"', () => {
+  it.each([
+    [FATOU, 'full', true, { restaurant: { id: 31, company_name: 'Chez Fatou' } }, '/partner/dashboard'],
+    [MARIAMA, 'limited', false, { market: { id: 41, status: 'submitted' } }, '/partner/dashboard'],
+    [CHEIKH, 'full', true, { freight_pro: { id: 61, company_name: 'Sarr Transport' } }, '/pro/freight/dashboard'],
+    [MOUSSA, 'full', false, { driver: { id: 7 } }, '/driver/dashboard'],
+    [IBRAHIMA, 'onboarding', false, { driver: { status: 'draft', can_access_dashboard: false } }, null],
+    [AWA, 'full', false, {}, null],
+  ])('answers %s with mode %s', async (phone, mode, canManage, profiles, route) => {
+    const { status, body } = await as(phone, 'GET', '/pro/me');
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ default_route: route, access: { mode, can_manage: canManage }, profiles });
+    expect(Object.keys(body.data.profiles)).toEqual(Object.keys(profiles));
+    for (const entry of Object.values(body.data.profiles) as { access: unknown }[]) expect(entry.access).toEqual(body.data.access);
+  });
+
+  it('follows the access control, and the control refuses malformed values', async () => {
+    expect((await setAccess({ phone: MARIAMA, mode: 'full', can_manage: true, notice: null, default_route: '/nowhere' })).status).toBe(200);
+    expect((await as(MARIAMA, 'GET', '/pro/me')).body.data).toMatchObject({
+      default_route: '/nowhere',
+      access: { mode: 'full', can_manage: true, notice: null },
+    });
+    expect((await setAccess({ phone: MARIAMA, mode: 'admin' })).status).toBe(422);
+    expect((await setAccess({ phone: MARIAMA, can_manage: 'yes' })).status).toBe(422);
+    expect((await setAccess({ phone: '+221700000000' })).status).toBe(404);
+  });
+});
+
+describe('access enforcement on "/pro/"', () => {
+  it('lets a limited shop read but refuses its writes, whatever the app sends', async () => {
+    expect((await as(MARIAMA, 'GET', '/pro/market/stores/41/products')).status).toBe(200);
+    for (const [method, path, body] of [
+      ['POST', '/pro/market/stores/41/products', PRODUCT],
+      ['POST', '/pro/market/products/4101/toggle-availability', undefined],
+      ['DELETE', '/pro/market/products/4101', undefined],
+      ['POST', '/pro/market/41/availability', { is_open: false }],
+    ] as const) {
+      expect(await as(MARIAMA, method, path, body)).toMatchObject({ status: 403, body: { message: MANAGEMENT_REFUSAL } });
+    }
+    await setAccess({ phone: MARIAMA, mode: 'full', can_manage: true });
+    expect((await as(MARIAMA, 'POST', '/pro/market/stores/41/products', PRODUCT)).status).toBe(201);
+  });
+
+  it('refuses writes without the management right even in full mode, and everything but the profile while onboarding', async () => {
+    await setAccess({ phone: FATOU, can_manage: false });
+    expect((await as(FATOU, 'POST', '/pro/restaurant/items/3101/toggle-availability')).body.message).toBe(MANAGEMENT_REFUSAL);
+    await setAccess({ phone: FATOU, mode: 'onboarding' });
+    expect(await as(FATOU, 'GET', '/pro/restaurant/restaurants/31/items')).toMatchObject({ status: 403, body: { message: ONBOARDING_REFUSAL } });
+    expect((await as(FATOU, 'GET', '/pro/me')).status).toBe(200);
+    expect((await as(FATOU, 'GET', '/pro/partner/me')).status).toBe(200);
+  });
+});
+
+describe('ownership', () => {
+  it.each([
+    [FATOU, 'GET', '/pro/market/stores/41/products'],
+    [FATOU, 'GET', '/pro/market/products/4101'],
+    [MARIAMA, 'GET', '/pro/restaurant/items/3101'],
+    [CHEIKH, 'PUT', '/pro/restaurant/categories/311'],
+    [FATOU, 'GET', '/pro/freight/requests/7'],
+    [CHEIKH, 'GET', '/pro/partner/statements/701'],
+    [FATOU, 'GET', '/pro/partner/settlements/601'],
+    [FATOU, 'GET', '/pro/restaurant/items/0031'],
+  ])('%s cannot reach %s %s of another owner', async (phone, method, path) => {
+    expect((await as(phone, method, path, method === 'PUT' ? { name: 'x' } : undefined)).status).toBe(404);
+  });
+
+  it('a bulk action naming another owner\'s record changes nothing', async () => {
+    const bulk = { action: 'deactivate', item_ids: [3101, 4101] };
+    expect((await as(FATOU, 'POST', '/pro/restaurant/restaurants/31/items/bulk', bulk)).status).toBe(404);
+    expect((await as(FATOU, 'GET', '/pro/restaurant/items/3101')).body.data.status).toBe('available');
+  });
+});
+
+describe('catalogue and freight records', () => {
+  it('filters shop products by low stock and search', async () => {
+    const low = await as(MARIAMA, 'GET', '/pro/market/stores/41/products?status=low_stock');
+    expect(low.body.data.map((entry: { id: number }) => entry.id)).toEqual([4102]);
+    const found = await as(MARIAMA, 'GET', '/pro/market/stores/41/products?search=riz');
+    expect(found.body.data).toEqual([expect.objectContaining({ id: 4101, name: 'Riz brisé 5 kg', stock_quantity: 12 })]);
+    expect(found.body.data[0]).not.toHaveProperty('shopId');
+  });
+
+  it('moves a freight request through its states in order only', async () => {
+    expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/reject', { reason: '  ' })).status).toBe(422);
+    expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/status', { status: 'preparing' })).status).toBe(422);
+    const accepted = await as(CHEIKH, 'POST', '/pro/freight/requests/7/accept', { pro_quote_amount: 175000 });
+    expect(accepted.body.data).toMatchObject({ pro_status: 'accepted', pro_quote_amount: 175000 });
+    expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/status', { status: 'in_transit' })).status).toBe(422);
+    for (const status of ['preparing', 'in_transit', 'completed']) {
+      expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/status', { status })).body.data.pro_status).toBe(status);
+    }
+  });
+
+  it('adds up statements from their settlements', async () => {
+    const { body } = await as(CHEIKH, 'GET', '/pro/freight/statements/801');
+    expect(body.data).toMatchObject({
+      gross_amount: 60000,
+      commission_amount: 6000,
+      net_amount: 54000,
+      settlements_count: 1,
+      support_context: { freight_pro_profile_id: 61 },
+    });
+  });
+});

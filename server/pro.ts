@@ -1,0 +1,479 @@
+// The professional paths: the access record ("/pro/me", "/pro/partner/me"), the
+// availability of a restaurant or shop, the freight professional's space and the
+// partner's money. The access mode and the management right are enforced here for
+// every "/pro/" call, whatever the app shows.
+import type { ServerResponse } from 'node:http';
+
+import { sendJson, sendValidation, type JsonObject } from './http';
+import type { FreightRequestRecord, Settlement, Statement } from './proBook';
+import { notFound, pathId, proCatalogRoutes } from './proCatalog';
+import type { AuthedContext, Route } from './routes';
+import type { AccessMode, SeedUser } from './seed';
+import type { Store } from './store';
+
+const APPROVED = new Set(['approved', 'completed']);
+const UNDER_REVIEW = new Set(['submitted', 'changes_requested', 'rejected']);
+
+/** The mode the server states: the stored one, else what the onboarding state implies. */
+export function accessModeOf(user: SeedUser): AccessMode {
+  if (user.access_mode) return user.access_mode;
+  if (user.onboarding_type === null || user.onboarding_type === 'customer') return 'full';
+  if (APPROVED.has(user.onboarding_status ?? '')) return 'full';
+  return UNDER_REVIEW.has(user.onboarding_status ?? '') ? 'limited' : 'onboarding';
+}
+
+export function accessRecordOf(user: SeedUser) {
+  const mode = accessModeOf(user);
+  return { mode, can_access_dashboard: mode !== 'onboarding', can_manage: user.can_manage, notice: user.dashboard_notice };
+}
+
+// Read by every professional screen, so open in every mode.
+const ALWAYS_OPEN = new Set(['/pro/me', '/pro/partner/me']);
+export const ONBOARDING_REFUSAL = 'Terminez votre inscription pour accéder à votre espace professionnel.';
+export const MANAGEMENT_REFUSAL = 'Votre dossier est encore en validation : cette action sera disponible après son approbation.';
+
+/** The French refusal of a "/pro/" call the account's access does not allow, or null. */
+export function proAccessRefusal(method: string, path: string, user: SeedUser): string | null {
+  if (!path.startsWith('/pro/') || ALWAYS_OPEN.has(path)) return null;
+  const mode = accessModeOf(user);
+  if (mode === 'onboarding') return ONBOARDING_REFUSAL;
+  if (method !== 'GET' && (mode !== 'full' || !user.can_manage)) return MANAGEMENT_REFUSAL;
+  return null;
+}
+
+function profilesOf(store: Store, user: SeedUser) {
+  const access = accessRecordOf(user);
+  const entry = (id: number, companyName: string | null) => ({
+    id,
+    status: user.onboarding_status ?? 'draft',
+    company_name: companyName,
+    can_access_dashboard: access.can_access_dashboard,
+    access,
+  });
+  switch (user.onboarding_type) {
+    case 'driver': {
+      const profile = store.driverProfileOfUser(user.id);
+      return profile ? { driver: entry(profile.id, null) } : {};
+    }
+    case 'restaurant': {
+      const restaurant = store.pro.restaurantOf(user.id);
+      return restaurant ? { restaurant: entry(restaurant.id, restaurant.name) } : {};
+    }
+    case 'market': {
+      const shop = store.pro.shopOf(user.id);
+      return shop ? { market: entry(shop.id, shop.name) } : {};
+    }
+    case 'freight_pro': {
+      const profile = store.pro.freightProfileOf(user.id);
+      return profile ? { freight_pro: entry(profile.id, profile.company_name) } : {};
+    }
+    default:
+      return {};
+  }
+}
+
+const onboardingOf = (user: SeedUser) => ({ onboarding_type: user.onboarding_type, onboarding_status: user.onboarding_status });
+
+// ---------------------------------------------------------------------------------
+// Money
+
+const commissionOf = (entry: Settlement) => Math.round(entry.gross_amount * entry.commission_rate);
+const netOf = (entry: Settlement) => entry.gross_amount - commissionOf(entry);
+
+function partnerSettlement(entry: Settlement) {
+  return {
+    id: entry.id,
+    status: entry.status,
+    food_order_id: entry.food_order_id,
+    market_order_id: entry.market_order_id,
+    gross_amount: entry.gross_amount,
+    platform_commission_amount: commissionOf(entry),
+    commission_rate: entry.commission_rate,
+    net_amount: netOf(entry),
+    currency: 'XOF',
+    payable_at: entry.payable_at,
+    paid_at: entry.paid_at,
+    payment_reference: entry.payment_reference,
+  };
+}
+
+function freightSettlement(entry: Settlement) {
+  return {
+    id: entry.id,
+    freight_request_id: entry.freight_request_id,
+    freight_reference: entry.freight_reference,
+    status: entry.status,
+    gross_amount: entry.gross_amount,
+    commission_amount: commissionOf(entry),
+    commission_rate: entry.commission_rate,
+    net_amount: netOf(entry),
+    currency: 'XOF',
+    payable_at: entry.payable_at,
+    paid_at: entry.paid_at,
+  };
+}
+
+function statementAnswer(store: Store, statement: Statement, freight: boolean) {
+  const included = store.pro.data.settlements.filter((entry) => statement.settlementIds.includes(entry.id));
+  const sum = (pick: (entry: Settlement) => number) => included.reduce((total, entry) => total + pick(entry), 0);
+  return {
+    id: statement.id,
+    period_start: statement.period_start,
+    period_end: statement.period_end,
+    status: statement.status,
+    gross_amount: sum((entry) => entry.gross_amount),
+    commission_amount: sum(commissionOf),
+    net_amount: sum(netOf),
+    currency: 'XOF',
+    settlements_count: included.length,
+    issued_at: statement.issued_at,
+    paid_at: statement.paid_at,
+    payment_reference: statement.payment_reference,
+    settlements: included.map((entry) =>
+      freight
+        ? { id: entry.id, freight_request_id: entry.freight_request_id, freight_reference: entry.freight_reference, net_amount: netOf(entry), currency: 'XOF' }
+        : { id: entry.id, food_order_id: entry.food_order_id, market_order_id: entry.market_order_id, net_amount: netOf(entry), currency: 'XOF' },
+    ),
+    ...(freight ? { support_context: { freight_pro_profile_id: store.pro.freightProfileOf(statement.ownerId)?.id ?? null } } : {}),
+  };
+}
+
+const settlementsOf = (store: Store, ownerId: number) => store.pro.data.settlements.filter((entry) => entry.ownerId === ownerId);
+// Newest first: the readers take the first statement as the latest.
+const statementsOf = (store: Store, ownerId: number) =>
+  store.pro.data.statements.filter((entry) => entry.ownerId === ownerId).sort((a, b) => b.period_end.localeCompare(a.period_end));
+
+function netSum(entries: Settlement[], status: Settlement['status']): number {
+  return entries.filter((entry) => entry.status === status).reduce((total, entry) => total + netOf(entry), 0);
+}
+
+function partnerEarnings(store: Store, ownerId: number) {
+  const entries = settlementsOf(store, ownerId);
+  const latest = statementsOf(store, ownerId)[0];
+  return {
+    settlements: {
+      pending_net: netSum(entries, 'pending'),
+      payable_net: netSum(entries, 'payable'),
+      paid_net: netSum(entries, 'paid'),
+      pending_count: entries.filter((entry) => entry.status === 'pending').length,
+      paid_count: entries.filter((entry) => entry.status === 'paid').length,
+      currency: 'XOF',
+    },
+    statements: { latest_statement: latest ? { net_amount: statementAnswer(store, latest, false).net_amount, currency: 'XOF' } : null },
+  };
+}
+
+function freightEarnings(store: Store, ownerId: number) {
+  const entries = settlementsOf(store, ownerId);
+  return {
+    payable_net: netSum(entries, 'payable'),
+    paid_net: netSum(entries, 'paid'),
+    pending_count: entries.filter((entry) => entry.status === 'pending').length,
+    paid_count: entries.filter((entry) => entry.status === 'paid').length,
+    currency: 'XOF',
+  };
+}
+
+function partnerStats(store: Store, user: SeedUser) {
+  const restaurant = store.pro.restaurantOf(user.id);
+  const shop = store.pro.shopOf(user.id);
+  const items = store.pro.data.items.filter((entry) => entry.restaurantId === restaurant?.id);
+  const products = store.pro.data.products.filter((entry) => entry.shopId === shop?.id);
+  return {
+    pending_orders: 0,
+    food_orders_today: 0,
+    market_orders_today: 0,
+    revenue_today: 0,
+    market_products_total: products.length,
+    market_products_active: products.filter((entry) => entry.status === 'available').length,
+    market_products_low_stock: products.filter((entry) => entry.stock_quantity !== null && entry.stock_quantity <= 5).length,
+    restaurant_items_total: items.length,
+    restaurant_items_active: items.filter((entry) => entry.status === 'available').length,
+  };
+}
+
+// ---------------------------------------------------------------------------------
+// Freight requests
+
+const NEXT_STATUS: Partial<Record<FreightRequestRecord['pro_status'], FreightRequestRecord['pro_status']>> = {
+  accepted: 'preparing',
+  preparing: 'in_transit',
+  in_transit: 'completed',
+};
+
+const freightAnswer = ({ proId: _owner, rejection_reason: _reason, ...request }: FreightRequestRecord) => request;
+
+const FREIGHT_PROFILE_MISSING = 'Profil Freight Pro introuvable.';
+const FREIGHT_REQUEST_MISSING = 'Demande de fret introuvable.';
+
+function ownFreightRequest(ctx: AuthedContext): FreightRequestRecord | undefined {
+  const profile = ctx.store.pro.freightProfileOf(ctx.user.id);
+  const id = pathId(ctx.params.id);
+  return ctx.store.pro.data.freightRequests.find((entry) => entry.id === id && entry.proId === profile?.id);
+}
+
+/** Runs `change` on the caller's own request, or answers 404. */
+function withFreightRequest(change: (ctx: AuthedContext, request: FreightRequestRecord, body: JsonObject) => void) {
+  return async (ctx: AuthedContext) => {
+    const request = ownFreightRequest(ctx);
+    if (!request) return notFound(ctx.res, FREIGHT_REQUEST_MISSING);
+    change(ctx, request, await ctx.json());
+  };
+}
+
+function trimmed(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function ownStatement(ctx: AuthedContext) {
+  const id = pathId(ctx.params.id);
+  return ctx.store.pro.data.statements.find((entry) => entry.id === id && entry.ownerId === ctx.user.id);
+}
+
+function ownSettlement(ctx: AuthedContext) {
+  const id = pathId(ctx.params.id);
+  return ctx.store.pro.data.settlements.find((entry) => entry.id === id && entry.ownerId === ctx.user.id);
+}
+
+function freightOnly(handler: (ctx: AuthedContext) => void) {
+  return (ctx: AuthedContext) => {
+    if (!ctx.store.pro.freightProfileOf(ctx.user.id)) return notFound(ctx.res, FREIGHT_PROFILE_MISSING);
+    handler(ctx);
+  };
+}
+
+function availability(kind: 'restaurant' | 'market') {
+  return async (ctx: AuthedContext) => {
+    const own = kind === 'restaurant' ? ctx.store.pro.restaurantOf(ctx.user.id) : ctx.store.pro.shopOf(ctx.user.id);
+    if (!own || own.id !== pathId(ctx.params.id)) {
+      return notFound(ctx.res, kind === 'restaurant' ? 'Restaurant introuvable.' : 'Boutique introuvable.');
+    }
+    const { is_open: isOpen } = await ctx.json();
+    if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
+    own.is_open = isOpen;
+    sendJson(ctx.res, 200, { data: { id: own.id, is_open: own.is_open } });
+  };
+}
+
+export const proRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/pro/me',
+    handler({ res, store, user }) {
+      sendJson(res, 200, {
+        data: { default_route: user.default_route, access: accessRecordOf(user), user: onboardingOf(user), profiles: profilesOf(store, user) },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/pro/partner/me',
+    handler({ res, store, user }) {
+      const isPartnerKind = user.onboarding_type === 'restaurant' || user.onboarding_type === 'market';
+      sendJson(res, 200, {
+        data: {
+          access: accessRecordOf(user),
+          user: onboardingOf(user),
+          stats: partnerStats(store, user),
+          finance: isPartnerKind ? partnerEarnings(store, user.id) : null,
+        },
+      });
+    },
+  },
+  { method: 'POST', path: '/pro/restaurant/:id/availability', handler: availability('restaurant') },
+  { method: 'POST', path: '/pro/market/:id/availability', handler: availability('market') },
+
+  {
+    method: 'GET',
+    path: '/pro/freight/profile',
+    handler({ res, store, user }) {
+      const profile = store.pro.freightProfileOf(user.id);
+      if (!profile) return notFound(res, FREIGHT_PROFILE_MISSING);
+      const requests = store.pro.data.freightRequests.filter((entry) => entry.proId === profile.id);
+      const { userId: _owner, ...fields } = profile;
+      sendJson(res, 200, {
+        data: {
+          ...fields,
+          stats: {
+            assigned_total: requests.length,
+            pending_review: requests.filter((entry) => entry.pro_status === 'pending_review').length,
+            active: requests.filter((entry) => ['accepted', 'preparing', 'in_transit'].includes(entry.pro_status)).length,
+            completed: requests.filter((entry) => entry.pro_status === 'completed').length,
+          },
+          earnings: freightEarnings(store, user.id),
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/pro/freight/requests',
+    handler: freightOnly(({ res, store, user }) => {
+      const profile = store.pro.freightProfileOf(user.id);
+      sendJson(res, 200, { data: store.pro.data.freightRequests.filter((entry) => entry.proId === profile?.id).map(freightAnswer) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pro/freight/requests/:id',
+    handler(ctx) {
+      const request = ownFreightRequest(ctx);
+      if (!request) return notFound(ctx.res, FREIGHT_REQUEST_MISSING);
+      sendJson(ctx.res, 200, { data: freightAnswer(request) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/pro/freight/requests/:id/accept',
+    handler: withFreightRequest(({ res }, request, body) => {
+      if (request.pro_status !== 'pending_review') return sendValidation(res, { status: ['Cette demande ne peut plus être acceptée.'] });
+      const quote = body.pro_quote_amount;
+      if (quote !== undefined && !(typeof quote === 'number' && Number.isInteger(quote) && quote > 0)) {
+        return sendValidation(res, { pro_quote_amount: ['Le devis doit être un montant entier positif.'] });
+      }
+      request.pro_status = 'accepted';
+      if (typeof quote === 'number') request.pro_quote_amount = quote;
+      sendJson(res, 200, { data: freightAnswer(request) });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/pro/freight/requests/:id/reject',
+    handler: withFreightRequest(({ res }, request, body) => {
+      const reason = trimmed(body.reason);
+      if (!reason) return sendValidation(res, { reason: ['Indiquez la raison du refus.'] });
+      if (request.pro_status !== 'pending_review' && request.pro_status !== 'accepted') {
+        return sendValidation(res, { status: ['Cette demande ne peut plus être refusée.'] });
+      }
+      request.pro_status = 'rejected';
+      request.rejection_reason = reason;
+      sendJson(res, 200, { data: freightAnswer(request) });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/pro/freight/requests/:id/note',
+    handler: withFreightRequest(({ res }, request, body) => {
+      const note = trimmed(body.note);
+      if (!note) return sendValidation(res, { note: ['La note ne peut pas être vide.'] });
+      request.pro_notes = note;
+      sendJson(res, 200, { data: freightAnswer(request) });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/pro/freight/requests/:id/status',
+    handler: withFreightRequest(({ res }, request, body) => {
+      if (body.status === undefined || NEXT_STATUS[request.pro_status] !== body.status) {
+        return sendValidation(res, { status: ["Ce changement de statut n'est pas possible maintenant."] });
+      }
+      request.pro_status = body.status as FreightRequestRecord['pro_status'];
+      sendJson(res, 200, { data: freightAnswer(request) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pro/freight/earnings-summary',
+    handler: freightOnly(({ res, store, user }) => sendJson(res, 200, { data: freightEarnings(store, user.id) })),
+  },
+  {
+    method: 'GET',
+    path: '/pro/freight/settlements',
+    handler: freightOnly(({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, user.id).map(freightSettlement) })),
+  },
+  {
+    method: 'GET',
+    path: '/pro/freight/settlements/:id',
+    handler: freightOnly((ctx) => {
+      const found = ownSettlement(ctx);
+      if (!found) return notFound(ctx.res, 'Règlement introuvable.');
+      sendJson(ctx.res, 200, { data: freightSettlement(found) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pro/freight/statements',
+    handler: freightOnly(({ res, store, user }) =>
+      sendJson(res, 200, { data: statementsOf(store, user.id).map((entry) => statementAnswer(store, entry, true)) }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/pro/freight/statements/:id',
+    handler: freightOnly((ctx) => {
+      const found = ownStatement(ctx);
+      if (!found) return notFound(ctx.res, 'Relevé introuvable.');
+      sendJson(ctx.res, 200, { data: statementAnswer(ctx.store, found, true) });
+    }),
+  },
+
+  {
+    method: 'GET',
+    path: '/pro/partner/earnings-summary',
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerEarnings(store, user.id) }),
+  },
+  {
+    method: 'GET',
+    path: '/pro/partner/settlements',
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, user.id).map(partnerSettlement) }),
+  },
+  {
+    method: 'GET',
+    path: '/pro/partner/settlements/:id',
+    handler(ctx) {
+      const found = ownSettlement(ctx);
+      if (!found) return notFound(ctx.res, 'Règlement introuvable.');
+      sendJson(ctx.res, 200, { data: partnerSettlement(found) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/pro/partner/statements',
+    handler: ({ res, store, user }) =>
+      sendJson(res, 200, { data: statementsOf(store, user.id).map((entry) => statementAnswer(store, entry, false)) }),
+  },
+  {
+    method: 'GET',
+    path: '/pro/partner/statements/:id',
+    handler(ctx) {
+      const found = ownStatement(ctx);
+      if (!found) return notFound(ctx.res, 'Relevé introuvable.');
+      sendJson(ctx.res, 200, { data: statementAnswer(ctx.store, found, false) });
+    },
+  },
+  ...proCatalogRoutes,
+];
+
+// ---------------------------------------------------------------------------------
+// Test control: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?}
+
+const MODES: readonly string[] = ['full', 'limited', 'onboarding'];
+
+/** Sets a seeded account's access record; true when the path was this control's. */
+export function handleProControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
+  if (pathname !== '/__test/access') return false;
+  const user = typeof body.phone === 'string' ? store.findUserByPhone(body.phone) : undefined;
+  if (!user) {
+    sendJson(res, 404, { message: 'No seeded user with that phone.' });
+    return true;
+  }
+  const errors: Record<string, string[]> = {};
+  if (body.mode !== undefined && !(typeof body.mode === 'string' && MODES.includes(body.mode))) {
+    errors.mode = ['mode: "full", "limited" or "onboarding".'];
+  }
+  if (body.can_manage !== undefined && typeof body.can_manage !== 'boolean') errors.can_manage = ['can_manage: true or false.'];
+  if (body.notice !== undefined && body.notice !== null && typeof body.notice !== 'string') errors.notice = ['notice: text or null.'];
+  if (body.default_route !== undefined && body.default_route !== null && typeof body.default_route !== 'string') {
+    errors.default_route = ['default_route: text or null (any text, to drive the app-route check).'];
+  }
+  if (Object.keys(errors).length > 0) {
+    sendValidation(res, errors);
+    return true;
+  }
+  if (body.mode !== undefined) user.access_mode = body.mode as AccessMode;
+  if (body.can_manage !== undefined) user.can_manage = body.can_manage as boolean;
+  if (body.notice !== undefined) user.dashboard_notice = body.notice as string | null;
+  if (body.default_route !== undefined) user.default_route = body.default_route as string | null;
+  sendJson(res, 200, { access: accessRecordOf(user), default_route: user.default_route });
+  return true;
+}

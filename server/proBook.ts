@@ -1,0 +1,151 @@
+// The professional records of the stand-in, kept in memory per owner: the restaurant
+// and the shop of the two partners, their catalogues and money, and the freight
+// professional's requests and money. `reset` puts the seed back.
+
+export type ProRestaurant = { id: number; ownerId: number; name: string; is_open: boolean };
+export type ProShop = { id: number; ownerId: number; name: string; is_open: boolean };
+export type FoodCategory = { id: number; restaurantId: number; name: string; status: 'active' | 'inactive' };
+export type FoodItem = {
+  id: number;
+  restaurantId: number;
+  name: string;
+  description: string | null;
+  price: number;
+  preparation_time_minutes: number | null;
+  image_url: string | null;
+  status: 'available' | 'unavailable';
+  food_category_id: number;
+};
+export type MarketProduct = {
+  id: number;
+  shopId: number;
+  name: string;
+  description: string | null;
+  price: number;
+  stock_quantity: number | null;
+  sku: string | null;
+  image_url: string | null;
+  status: 'available' | 'unavailable';
+  market_category_id: number;
+};
+export type FreightProfileRecord = {
+  id: number;
+  userId: number;
+  company_name: string;
+  phone: string;
+  email: string | null;
+  address: string | null;
+  payout_method: string | null;
+  payout_phone: string | null;
+  payout_notes: string | null;
+};
+export type FreightRequestRecord = {
+  id: number;
+  proId: number;
+  reference: string;
+  pro_status: 'pending_review' | 'accepted' | 'rejected' | 'preparing' | 'in_transit' | 'completed';
+  status: string;
+  freight_type: string;
+  direction: string;
+  origin_city: string;
+  destination_city: string;
+  pro_quote_amount: number | null;
+  quoted_price: number | null;
+  estimated_price: number | null;
+  currency: 'XOF';
+  sender_name: string;
+  sender_phone: string;
+  recipient_name: string;
+  recipient_phone: string;
+  pro_notes: string | null;
+  rejection_reason: string | null;
+  assigned_to_freight_pro_at: string | null;
+  created_at: string;
+};
+export type Settlement = {
+  id: number;
+  ownerId: number;
+  status: 'pending' | 'payable' | 'paid' | 'cancelled';
+  food_order_id: number | null;
+  market_order_id: number | null;
+  freight_request_id: number | null;
+  freight_reference: string | null;
+  gross_amount: number;
+  commission_rate: number;
+  payable_at: string | null;
+  paid_at: string | null;
+  payment_reference: string | null;
+};
+export type Statement = {
+  id: number;
+  ownerId: number;
+  period_start: string;
+  period_end: string;
+  status: 'draft' | 'issued' | 'paid' | 'cancelled';
+  settlementIds: number[];
+  issued_at: string | null;
+  paid_at: string | null;
+  payment_reference: string | null;
+};
+
+const FATOU = 3;
+const MARIAMA = 5;
+const CHEIKH = 6;
+
+function seed() {
+  const restaurants: ProRestaurant[] = [{ id: 31, ownerId: FATOU, name: 'Chez Fatou', is_open: true }];
+  const shops: ProShop[] = [{ id: 41, ownerId: MARIAMA, name: 'Keur Mariama', is_open: true }];
+  const categories: FoodCategory[] = [
+    { id: 311, restaurantId: 31, name: 'Plats', status: 'active' },
+    { id: 312, restaurantId: 31, name: 'Boissons', status: 'active' },
+  ];
+  const items: FoodItem[] = [
+    { id: 3101, restaurantId: 31, name: 'Thiéboudienne', description: 'Riz au poisson, légumes', price: 3500, preparation_time_minutes: 25, image_url: null, status: 'available', food_category_id: 311 },
+    { id: 3102, restaurantId: 31, name: 'Yassa poulet', description: null, price: 3000, preparation_time_minutes: 20, image_url: null, status: 'available', food_category_id: 311 },
+    { id: 3103, restaurantId: 31, name: 'Bissap', description: 'Jus maison', price: 500, preparation_time_minutes: null, image_url: null, status: 'unavailable', food_category_id: 312 },
+  ];
+  const products: MarketProduct[] = [
+    { id: 4101, shopId: 41, name: 'Riz brisé 5 kg', description: null, price: 4500, stock_quantity: 12, sku: 'RIZ-5', image_url: null, status: 'available', market_category_id: 411 },
+    { id: 4102, shopId: 41, name: 'Huile 1 L', description: 'Huile d’arachide', price: 1800, stock_quantity: 3, sku: 'HUI-1', image_url: null, status: 'available', market_category_id: 411 },
+    { id: 4103, shopId: 41, name: 'Sucre 1 kg', description: null, price: 900, stock_quantity: null, sku: null, image_url: null, status: 'unavailable', market_category_id: 411 },
+  ];
+  const freightProfiles: FreightProfileRecord[] = [
+    { id: 61, userId: CHEIKH, company_name: 'Sarr Transport', phone: '+221770000006', email: 'contact@sarr-transport.sn', address: 'Port autonome, Dakar', payout_method: 'wave', payout_phone: '+221770000006', payout_notes: null },
+  ];
+  const freightRequests: FreightRequestRecord[] = [
+    { id: 7, proId: 61, reference: 'FRT-2026-0007', pro_status: 'pending_review', status: 'quoted', freight_type: 'pallet', direction: 'domestic', origin_city: 'Dakar', destination_city: 'Thiès', pro_quote_amount: null, quoted_price: 185000, estimated_price: 170000, currency: 'XOF', sender_name: 'Awa Diop', sender_phone: '+221770000001', recipient_name: 'Modou Diop', recipient_phone: '+221771234567', pro_notes: null, rejection_reason: null, assigned_to_freight_pro_at: '2026-03-05T09:00:00Z', created_at: '2026-03-05T08:40:00Z' },
+    { id: 8, proId: 61, reference: 'FRT-2026-0008', pro_status: 'accepted', status: 'accepted', freight_type: 'parcel', direction: 'domestic', origin_city: 'Dakar', destination_city: 'Mbour', pro_quote_amount: 60000, quoted_price: 60000, estimated_price: 55000, currency: 'XOF', sender_name: 'Awa Diop', sender_phone: '+221770000001', recipient_name: 'Aminata Sow', recipient_phone: '+221779876543', pro_notes: 'Livraison avant 18 h', rejection_reason: null, assigned_to_freight_pro_at: null, created_at: '2026-03-04T15:10:00Z' },
+  ];
+  const settlements: Settlement[] = [
+    { id: 501, ownerId: FATOU, status: 'paid', food_order_id: 12, market_order_id: null, freight_request_id: null, freight_reference: null, gross_amount: 10000, commission_rate: 0.15, payable_at: '2026-03-01T00:00:00Z', paid_at: '2026-03-02T10:00:00Z', payment_reference: 'WAVE-PAY-501' },
+    { id: 502, ownerId: FATOU, status: 'payable', food_order_id: 14, market_order_id: null, freight_request_id: null, freight_reference: null, gross_amount: 6000, commission_rate: 0.15, payable_at: '2026-03-05T00:00:00Z', paid_at: null, payment_reference: null },
+    { id: 503, ownerId: MARIAMA, status: 'pending', food_order_id: null, market_order_id: 9, freight_request_id: null, freight_reference: null, gross_amount: 4000, commission_rate: 0.1, payable_at: null, paid_at: null, payment_reference: null },
+    { id: 601, ownerId: CHEIKH, status: 'paid', food_order_id: null, market_order_id: null, freight_request_id: 8, freight_reference: 'FRT-2026-0008', gross_amount: 60000, commission_rate: 0.1, payable_at: '2026-03-04T00:00:00Z', paid_at: '2026-03-05T08:00:00Z', payment_reference: 'WAVE-PAY-601' },
+  ];
+  const statements: Statement[] = [
+    { id: 701, ownerId: FATOU, period_start: '2026-02-23T00:00:00Z', period_end: '2026-03-01T23:59:59Z', status: 'paid', settlementIds: [501], issued_at: '2026-03-02T08:00:00Z', paid_at: '2026-03-02T10:00:00Z', payment_reference: 'WAVE-PAY-501' },
+    { id: 801, ownerId: CHEIKH, period_start: '2026-02-23T00:00:00Z', period_end: '2026-03-01T23:59:59Z', status: 'issued', settlementIds: [601], issued_at: '2026-03-02T08:00:00Z', paid_at: null, payment_reference: null },
+  ];
+  return { restaurants, shops, categories, items, products, freightProfiles, freightRequests, settlements, statements };
+}
+
+export type ProBook = ReturnType<typeof createProBook>;
+
+export function createProBook() {
+  let data = seed();
+  let nextId = 9000;
+
+  return {
+    reset() {
+      data = seed();
+      nextId = 9000;
+    },
+    get data() {
+      return data;
+    },
+    newId: () => (nextId += 1),
+    restaurantOf: (ownerId: number) => data.restaurants.find((entry) => entry.ownerId === ownerId),
+    shopOf: (ownerId: number) => data.shops.find((entry) => entry.ownerId === ownerId),
+    freightProfileOf: (userId: number) => data.freightProfiles.find((entry) => entry.userId === userId),
+  };
+}
