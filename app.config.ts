@@ -50,6 +50,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-status-bar',
       'expo-image',
+      // Onboarding documents: camera and gallery; no video, so no microphone.
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'TULVO utilise l’appareil photo pour photographier les documents de votre dossier.',
+          photosPermission: 'TULVO accède à vos photos pour joindre les documents de votre dossier.',
+          microphonePermission: false,
+        },
+      ],
       // Native Firebase telephone sign-in and the Google account picker; both read
       // the Firebase project's google-services.json at prebuild.
       '@react-native-firebase/app',

@@ -5,6 +5,8 @@ import { readdirSync } from 'fs';
 // build: both must offer the same names with the same types.
 import * as dialog from './dialog';
 import * as dialogWeb from './dialog.web';
+import * as filePicker from './filePicker';
+import * as filePickerWeb from './filePicker.web';
 import * as network from './network';
 import * as networkWeb from './network.web';
 import * as receiptDocument from './receiptDocument';
@@ -23,15 +25,18 @@ jest.mock('expo-clipboard', () => ({}));
 jest.mock('expo-print', () => ({}));
 jest.mock('expo-sharing', () => ({}));
 jest.mock('expo-file-system', () => ({}));
+jest.mock('expo-image-picker', () => ({}));
+jest.mock('expo-document-picker', () => ({}));
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const sameTypes: [
   Same<typeof dialog, typeof dialogWeb>,
+  Same<typeof filePicker, typeof filePickerWeb>,
   Same<typeof network, typeof networkWeb>,
   Same<typeof receiptDocument, typeof receiptDocumentWeb>,
   Same<typeof secureStorage, typeof secureStorageWeb>,
   Same<typeof share, typeof shareWeb>,
-] = [true, true, true, true, true];
+] = [true, true, true, true, true, true];
 
 // Expo's web resolver tries "name.web.ts", "name.ts", then "name.web.tsx": a
 // native `x.ts` beside a `x.web.tsx` silently wins in the browser build.
@@ -47,6 +52,7 @@ it('gives each web variant a native file with the same extension', () => {
 
 it.each([
   ['dialog', dialog, dialogWeb],
+  ['filePicker', filePicker, filePickerWeb],
   ['network', network, networkWeb],
   ['receiptDocument', receiptDocument, receiptDocumentWeb],
   ['secureStorage', secureStorage, secureStorageWeb],

@@ -124,7 +124,7 @@ function firstSet(...values: (string | null | undefined)[]): string | undefined 
  * area. The landing page and the sign-in area send signed-in users back to this rule,
  * and settings and diagnostics may send them home, so following those could loop.
  */
-function usableDefaultRoute(route: string | null | undefined): route is string {
+export function usableDefaultRoute(route: string | null | undefined): route is string {
   if (!isAppRoutePath(route)) return false;
   const area = routeAreaOf(route);
   return area !== undefined && GUARDED_AREAS.has(area);

@@ -293,8 +293,8 @@ describe('onboarding files', () => {
   it('dates the documents step only when the file has documents', () => {
     const profile: OnboardingProfile = { status: 'submitted', submitted_at: T1, requested_changes_at: T2, reviewed_at: T3 };
     expect(buildOnboardingTimeline(profile).map((item) => item.timestamp)).toEqual([T1, null, T1, T1, T3]);
-    expect(buildOnboardingTimeline({ ...profile, documents: [{}] })[1].timestamp).toBe(T2);
-    expect(buildOnboardingTimeline({ ...profile, documents: [{}], requested_changes_at: null })[1].timestamp).toBe(T1);
+    expect(buildOnboardingTimeline({ ...profile, documents: [{ id: 1, type: 'id_card' }] })[1].timestamp).toBe(T2);
+    expect(buildOnboardingTimeline({ ...profile, documents: [{ id: 1, type: 'id_card' }], requested_changes_at: null })[1].timestamp).toBe(T1);
     expect(buildOnboardingTimeline({ status: 'draft', reviewed_at: null, requested_changes_at: T2 })[4].timestamp).toBe(T2);
     expect(buildOnboardingTimeline({ status: 'draft', reviewed_at: T3 })[3].timestamp).toBe(T3);
   });

@@ -1,0 +1,5 @@
+import { OnboardingKindStartScreen } from '@/features/onboarding/components/OnboardingKindStartScreen';
+
+export default function FreightProOnboardingStartScreen() {
+  return <OnboardingKindStartScreen type="freight_pro" />;
+}

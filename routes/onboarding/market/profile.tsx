@@ -1,0 +1,5 @@
+import { OnboardingProfileScreen } from '@/features/onboarding/components/OnboardingProfileScreen';
+
+export default function MarketOnboardingProfileScreen() {
+  return <OnboardingProfileScreen type="market" />;
+}

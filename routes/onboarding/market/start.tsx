@@ -1,0 +1,5 @@
+import { OnboardingKindStartScreen } from '@/features/onboarding/components/OnboardingKindStartScreen';
+
+export default function MarketOnboardingStartScreen() {
+  return <OnboardingKindStartScreen type="market" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStatusScreen as StatusScreen } from '@/features/onboarding/components/OnboardingStatusScreen';
+
+export default function OnboardingStatusScreen() {
+  return <StatusScreen />;
+}
