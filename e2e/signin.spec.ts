@@ -8,7 +8,7 @@ const WRONG_CODE = 'Code invalide. Vérifiez votre SMS ou réessayez.';
 const SEND_FAILED = "Nous n'avons pas pu envoyer le SMS. Essayez encore ou utilisez une autre méthode.";
 
 /** From the landing page to the verify screen, through the classic code, for one profile. */
-async function openVerify(page: Page, role: '🧑 Client' | '🚗 Chauffeur', phone: string) {
+async function openVerify(page: Page, role: '🧑 Client' | '🚗 Chauffeur' | '🛒 Boutique', phone: string) {
   await page.goto('/');
   await page.getByRole('button', { name: '🔐 Se connecter' }).click();
   await expect(page).toHaveURL(pathIs('/auth/login'));
@@ -109,11 +109,20 @@ test.describe('classic code sign-in', () => {
     await confirm(page, TEST_CODE);
 
     await expect(page).toHaveURL(pathIs('/onboarding/driver/start'));
-    // The onboarding screens are not built yet: the app's own not-found page shows.
-    await expect(page.getByText('Page introuvable')).toBeVisible();
+    await expect(page.getByText('Devenir chauffeur TULVO')).toBeVisible();
 
     await page.goto('/driver/dashboard');
     await expect(page).toHaveURL(pathIs('/onboarding/status'));
+  });
+
+  test('a shop under review lands on its space in limited access, and may open it', async ({ page }) => {
+    await openVerify(page, '🛒 Boutique', PHONES.shopUnderReview);
+    await confirm(page, TEST_CODE);
+
+    // Submitted dossier, limited access: the partner space, not the onboarding status.
+    await expect(page).toHaveURL(pathIs('/partner/dashboard'));
+    await page.goto('/partner/notifications');
+    await expect(page).toHaveURL(pathIs('/partner/notifications'));
   });
 });
 
