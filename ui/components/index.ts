@@ -4,6 +4,8 @@ export { AppButton } from './AppButton';
 export type { AppButtonProps, AppButtonSize, AppButtonVariant } from './AppButton';
 export { AppInput } from './AppInput';
 export type { AppInputProps } from './AppInput';
+export { ChoicePills } from './ChoicePills';
+export type { ChoiceOption, ChoicePillsProps } from './ChoicePills';
 export { AppCard } from './AppCard';
 export type { AppCardProps, AppCardVariant } from './AppCard';
 export { AppHeader } from './AppHeader';

@@ -10,14 +10,14 @@ import { CouponSelector } from '@/features/loyalty/components/CouponSelector';
 import { DeliveryLiveMap } from '@/features/maps/DeliveryLiveMap';
 import { resolveDeliveryDriverLocation } from '@/features/maps/geometry';
 import { isAllowedCheckoutUrl, MISSING_CHECKOUT_LINK_MESSAGE, openCheckoutUrl } from '@/features/payments/checkout';
+import { WaveWaitStatus } from '@/features/payments/components/WaveWaitStatus';
+import { useWaveWait } from '@/features/payments/useWaveWait';
 import { useDeliveryRealtime } from '@/features/realtime';
 import { goBackOr } from '@/features/rides/components/goBack';
-import { useWaveWait, type WaveWait } from '@/features/rides/components/useWaveWait';
 import { FullScreenErrorState, SyncInterruptedBanner } from '@/features/rides/kit';
 import { showDialog } from '@/platform/dialog';
-import { openExternalUrl } from '@/platform/links';
 import { AppButton, AppCard, AppHeader, PaymentConfirmedBadge, Screen, StatusBadge } from '@/ui/components';
-import { SUPPORT_WHATSAPP_NUMBER, SupportActions } from '@/ui/support';
+import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useCancelDelivery, useDelivery, useInitiateDeliveryWavePayment } from '../hooks';
@@ -200,10 +200,10 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
       ) : null}
 
       {delivered && !paid && delivery.payment_method === 'wave' ? (
-        <WaveBlock
+        <WaveWaitStatus
           wave={wave}
           fetching={fetching}
-          pending={initiate.isPending}
+          paying={initiate.isPending}
           error={waveError}
           onPay={() => void handleWave()}
           refetch={refetch}
@@ -225,59 +225,6 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
   );
 }
 
-type WaveBlockProps = {
-  wave: WaveWait;
-  fetching: boolean;
-  pending: boolean;
-  error: string | null;
-  onPay: () => void;
-  refetch: () => void;
-};
-
-function WaveBlock({ wave, fetching, pending, error, onPay, refetch }: WaveBlockProps) {
-  const checkAgain = () => {
-    wave.clearTimedOut();
-    wave.start();
-    refetch();
-  };
-  return (
-    <View style={styles.wave}>
-      {wave.confirming ? (
-        <View style={[styles.box, styles.infoBox, styles.confirming]}>
-          <ActivityIndicator size="small" color={colors.primary} />
-          <Text style={[styles.boxText, styles.grow]}>Paiement en cours de confirmation…</Text>
-          <AppButton variant="secondary" size="sm" loading={fetching} onPress={refetch}>
-            Vérifier le paiement
-          </AppButton>
-        </View>
-      ) : null}
-      {wave.timedOut ? (
-        <View style={[styles.box, styles.warningBox]}>
-          <Text style={styles.boxText}>
-            La confirmation automatique a expiré. Ouvrez votre application Wave pour vérifier, puis appuyez sur « Vérifier le paiement ».
-          </Text>
-          <AppButton variant="secondary" size="sm" loading={fetching} onPress={checkAgain}>
-            Vérifier le paiement
-          </AppButton>
-          <AppButton variant="ghost" size="sm" onPress={() => void openExternalUrl(`https://wa.me/${SUPPORT_WHATSAPP_NUMBER}`)}>
-            Contacter le support
-          </AppButton>
-        </View>
-      ) : null}
-      {!wave.confirming ? (
-        <AppButton loading={pending} disabled={pending} onPress={onPay}>
-          Payer avec Wave
-        </AppButton>
-      ) : null}
-      {error ? (
-        <Text accessibilityRole="alert" style={[styles.box, styles.errorBox, styles.errorText]}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
@@ -294,13 +241,4 @@ const styles = StyleSheet.create({
   label: { fontSize: typography.size.xs, color: colors.muted },
   value: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.text },
   cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
-  wave: { gap: spacing.sm },
-  box: { gap: spacing.xs, padding: spacing.sm, borderRadius: radius.md },
-  infoBox: { backgroundColor: colors.primaryLight },
-  warningBox: { backgroundColor: colors.warningLight },
-  errorBox: { backgroundColor: colors.dangerLight },
-  confirming: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  grow: { flex: 1 },
-  boxText: { fontSize: typography.size.sm, color: colors.text },
-  errorText: { fontSize: typography.size.sm, color: colors.danger },
 });

@@ -11,10 +11,11 @@ import { GpsLocationActions, useLiveLocation } from '@/features/location';
 import { straightLineRoute } from '@/features/maps/directions';
 import type { Coordinate } from '@/features/maps/geometry';
 import { RideGoogleMap } from '@/features/maps/RideGoogleMap';
+import { TRIP_PAYMENT_OPTIONS, type TripPaymentChoice } from '@/features/payments/tripPaymentChoice';
 import { AddressAutocompleteField, type SelectedAddress } from '@/features/places';
-import { DEFAULT_POINT, gpsState, useRoutePreview } from '@/features/rides/components/estimateModel';
+import { DEFAULT_POINT, gpsState, usePoint, useRoutePreview } from '@/features/rides/components/estimateModel';
 import { goBackOr } from '@/features/rides/components/goBack';
-import { AppButton, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill } from '@/ui/components';
+import { AppButton, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useCreateDelivery, useDeliveryEstimate } from '../hooks';
@@ -31,27 +32,15 @@ import {
   type RecipientValues,
 } from './newDeliveryModel';
 
-type PaymentChoice = 'cash' | 'wave';
 
 const ESTIMATE_FAILED = "Impossible d'estimer le prix.";
 const CREATE_FAILED = 'Impossible de créer la livraison.';
 const UNREADABLE_DELIVERY = 'La livraison est créée mais sa réponse est illisible. Retrouvez-la dans vos livraisons.';
 
-type PillProps = { label: string; selected: boolean; onPress: () => void };
-
-function Pill({ label, selected, onPress }: PillProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.pill, selected ? styles.pillSelected : null]}
-    >
-      <Text style={[styles.pillText, selected ? styles.pillTextSelected : null]}>{label}</Text>
-    </Pressable>
-  );
-}
+const SIZE_OPTIONS: readonly ChoiceOption<PackageSize>[] = PACKAGE_SIZES.map((size) => ({
+  value: size,
+  label: getDeliveryPackageSizeLabel(size),
+}));
 
 type InputRowProps = {
   icon: string;
@@ -88,13 +77,6 @@ function InputRow({ icon, value, onChangeText, onBlur, placeholder, keyboardType
   );
 }
 
-function usePoint(latitude: number | undefined, longitude: number | undefined): Coordinate | null {
-  return useMemo(
-    () => (latitude === undefined || longitude === undefined ? null : { latitude, longitude }),
-    [latitude, longitude],
-  );
-}
-
 const pointOf = (address: SelectedAddress): Coordinate => ({ latitude: address.lat, longitude: address.lng });
 
 /** Collection, destination, recipient and parcel, with the live price; creates the delivery. */
@@ -104,7 +86,7 @@ export function NewDeliveryScreen() {
   const createDelivery = useCreateDelivery();
 
   const [packageSize, setPackageSize] = useState<PackageSize>('medium');
-  const [paymentMethod, setPaymentMethod] = useState<PaymentChoice>('cash');
+  const [paymentMethod, setPaymentMethod] = useState<TripPaymentChoice>('cash');
   const [collectionText, setCollectionText] = useState(CURRENT_POSITION_TEXT);
   const [destinationText, setDestinationText] = useState('');
   const [chosenPickup, setChosenPickup] = useState<Coordinate | null>(null);
@@ -357,22 +339,10 @@ export function NewDeliveryScreen() {
 
         <View style={styles.divider} />
         <Text style={styles.step}>Taille du colis</Text>
-        <View style={styles.pills} accessibilityRole="radiogroup">
-          {PACKAGE_SIZES.map((size) => (
-            <Pill
-              key={size}
-              label={getDeliveryPackageSizeLabel(size)}
-              selected={packageSize === size}
-              onPress={() => setPackageSize(size)}
-            />
-          ))}
-        </View>
+        <ChoicePills options={SIZE_OPTIONS} value={packageSize} onChange={setPackageSize} />
 
         <Text style={styles.step}>Paiement</Text>
-        <View style={styles.pills} accessibilityRole="radiogroup">
-          <Pill label="Cash" selected={paymentMethod === 'cash'} onPress={() => setPaymentMethod('cash')} />
-          <Pill label="Wave" selected={paymentMethod === 'wave'} onPress={() => setPaymentMethod('wave')} />
-        </View>
+        <ChoicePills options={TRIP_PAYMENT_OPTIONS} value={paymentMethod} onChange={setPaymentMethod} />
 
         <View style={styles.estimateRow}>{estimateLine}</View>
 
@@ -461,19 +431,6 @@ const styles = StyleSheet.create({
   inputIcon: { fontSize: typography.size.md, color: colors.muted },
   input: { flex: 1, fontSize: typography.size.base, color: colors.text, paddingVertical: spacing.xs },
   inputTall: { minHeight: 80 },
-  pills: { flexDirection: 'row', gap: spacing.sm },
-  pill: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: radius.full,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  pillSelected: { borderColor: colors.primary, backgroundColor: colors.primary },
-  pillText: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.textSecondary },
-  pillTextSelected: { color: colors.white },
   estimateRow: { minHeight: 24, justifyContent: 'center' },
   estimate: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.primary },
   hint: { fontSize: typography.size.sm, color: colors.muted },

@@ -7,6 +7,7 @@ import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import { requestKey } from '@/core/latestAnswer';
 import { GpsLocationActions, useLiveLocation } from '@/features/location';
+import { TRIP_PAYMENT_OPTIONS, type TripPaymentChoice } from '@/features/payments/tripPaymentChoice';
 import { RideGoogleMap } from '@/features/maps/RideGoogleMap';
 import type { Coordinate } from '@/features/maps/geometry';
 import { getRide } from '@/features/rides/api';
@@ -18,13 +19,12 @@ import { listCustomerPlaces, type CustomerPlace } from '@/features/rides/places'
 import { createSchedule } from '@/features/rides/schedules';
 import type { RideEstimateQuery, VehicleChoice } from '@/features/rides/types';
 import { useDirectRead } from '@/core/query/useDirectRead';
-import { AppButton, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill } from '@/ui/components';
+import { AppButton, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
 import { colors, radius, spacing, toneBgColor, toneTextColor, typography } from '@/ui/theme';
 
-import { DEFAULT_POINT, gpsState, pointFromParams, readParam, useRoutePreview } from './estimateModel';
+import { DEFAULT_POINT, gpsState, pointFromParams, readParam, usePoint, useRoutePreview } from './estimateModel';
 import { goBackOr } from './goBack';
 
-type PaymentChoice = 'cash' | 'wave';
 type Params = Record<string, string | string[] | undefined>;
 
 export const CURRENT_LOCATION_TEXT = 'Ma position actuelle';
@@ -35,6 +35,11 @@ const UNREADABLE_RIDE = 'La course est créée mais sa réponse est illisible. R
 const REPLACE_FAILED = 'Impossible d’annuler votre recherche en cours. Réessayez.';
 const REPLACED_TAKEN = 'Un chauffeur a déjà accepté votre course en cours : elle n’a pas été remplacée.';
 const REPLACE_NOTICE = 'Votre recherche en cours sera annulée à la confirmation de cette course.';
+
+const VEHICLE_OPTIONS: readonly ChoiceOption<VehicleChoice>[] = [
+  { value: 'scooter', label: 'Scooter' },
+  { value: 'car', label: 'Voiture' },
+];
 
 function initialState(params: Params) {
   const pickup = pointFromParams(params.pickupLatitude, params.pickupLongitude);
@@ -49,30 +54,6 @@ function initialState(params: Params) {
     destinationText: text(params.dropoffAddress) ?? '',
     vehicle: (readParam(params.suggestedVehicleType) === 'car' ? 'car' : 'scooter') as VehicleChoice,
   };
-}
-
-function usePoint(latitude: number | undefined, longitude: number | undefined): Coordinate | null {
-  return useMemo(
-    () => (latitude === undefined || longitude === undefined ? null : { latitude, longitude }),
-    [latitude, longitude],
-  );
-}
-
-type ChoiceProps = { label: string; selected: boolean; onPress: () => void };
-
-function Choice({ label, selected, onPress }: ChoiceProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.choice, selected ? styles.choiceSelected : null]}
-    >
-      <Text style={[styles.choiceText, selected ? styles.choiceTextSelected : null]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 type TileProps = { glyph: string; label: string; value: string; highlighted?: boolean };
@@ -101,7 +82,7 @@ export function EstimateScreen() {
   const replaced = useRef(false);
   const [replacing, setReplacing] = useState(false);
 
-  const [paymentMethod, setPaymentMethod] = useState<PaymentChoice>('cash');
+  const [paymentMethod, setPaymentMethod] = useState<TripPaymentChoice>('cash');
   const [vehicle, setVehicle] = useState<VehicleChoice>(initial.vehicle);
   const [formError, setFormError] = useState<string | null>(null);
   const [departureText, setDepartureText] = useState(initial.departureText);
@@ -376,10 +357,7 @@ export function EstimateScreen() {
         <SchedulePicker value={scheduledFor} onChange={setScheduledFor} />
 
         <Text style={styles.label}>Type de véhicule</Text>
-        <View style={styles.choices} accessibilityRole="radiogroup">
-          <Choice label="Scooter" selected={vehicle === 'scooter'} onPress={() => setVehicle('scooter')} />
-          <Choice label="Voiture" selected={vehicle === 'car'} onPress={() => setVehicle('car')} />
-        </View>
+        <ChoicePills options={VEHICLE_OPTIONS} value={vehicle} onChange={setVehicle} tall markSelected />
       </InfoCard>
 
       <InfoCard>
@@ -394,10 +372,7 @@ export function EstimateScreen() {
           <Text style={styles.placeholder}>{placeholder}</Text>
         )}
 
-        <View style={styles.choices} accessibilityRole="radiogroup">
-          <Choice label="Cash" selected={paymentMethod === 'cash'} onPress={() => setPaymentMethod('cash')} />
-          <Choice label="Wave" selected={paymentMethod === 'wave'} onPress={() => setPaymentMethod('wave')} />
-        </View>
+        <ChoicePills options={TRIP_PAYMENT_OPTIONS} value={paymentMethod} onChange={setPaymentMethod} tall markSelected />
 
         <View style={[styles.gpsBox, { backgroundColor: toneBgColor(gps.tone) }]}>
           {location.loading ? (
@@ -463,19 +438,6 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xs },
   placesFailure: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   label: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
-  choices: { flexDirection: 'row', gap: spacing.sm },
-  choice: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm + spacing.xxs,
-    borderRadius: radius.full,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  choiceSelected: { borderColor: colors.primary, backgroundColor: colors.primary },
-  choiceText: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.textSecondary },
-  choiceTextSelected: { color: colors.white },
   cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
   tiles: { flexDirection: 'row', gap: spacing.sm },
   tile: { flex: 1, gap: spacing.xxs, padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surfaceAlt },

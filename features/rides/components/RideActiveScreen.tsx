@@ -6,6 +6,7 @@ import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { isAllowedCheckoutUrl, MISSING_CHECKOUT_LINK_MESSAGE, openCheckoutUrl } from '@/features/payments/checkout';
+import { useWaveWait } from '@/features/payments/useWaveWait';
 import { RideLiveMap } from '@/features/maps/RideLiveMap';
 import { resolveRideDriverLocation } from '@/features/maps/geometry';
 import { useRideRealtime } from '@/features/realtime';
@@ -31,7 +32,6 @@ import {
 } from './rideActiveModel';
 import { RidePaymentBlock } from './RidePaymentBlock';
 import { RideSheetContent } from './RideSheetContent';
-import { useWaveWait } from './useWaveWait';
 
 const HOME = '/customer/home';
 const DEFAULT_TITLE = 'Course en cours';

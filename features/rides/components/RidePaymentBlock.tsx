@@ -1,19 +1,18 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { CouponSelector } from '@/features/loyalty/components/CouponSelector';
 import { canApplyRideCoupon } from '@/features/loyalty/coupons';
-import { openExternalUrl } from '@/platform/links';
+import { WaveWaitStatus } from '@/features/payments/components/WaveWaitStatus';
+import type { WaveWait } from '@/features/payments/useWaveWait';
 import { AppButton, AppCard, PaymentConfirmedBadge, SectionTitle } from '@/ui/components';
 import { getPaymentStatusLabel } from '@/ui/paymentLabels';
-import { SUPPORT_WHATSAPP_NUMBER } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { getRidePayableAmount, isRidePaymentFailed, isRidePaymentPaid, isRidePaymentPending } from '../payment';
 import type { Ride } from '../types';
-import type { WaveWait } from './useWaveWait';
 
 const WAVE_UNAVAILABLE = 'Wave est indisponible pour le moment. Réessayez ou contactez le support.';
 
@@ -28,10 +27,6 @@ export type RidePaymentBlockProps = {
   onPayWave: () => void;
   refetch: () => void;
 };
-
-function openSupportChat(): void {
-  void openExternalUrl(`https://wa.me/${SUPPORT_WHATSAPP_NUMBER}`);
-}
 
 function statusText(ride: Ride, paid: boolean, failed: boolean): string {
   if (paid) return 'Payé';
@@ -57,12 +52,6 @@ export function RidePaymentBlock({
   const isWave = ride.payment_method === 'wave';
   const waveFailure = waveLinkError ?? (waveError ? getApiErrorMessage(waveError, WAVE_UNAVAILABLE) : null);
 
-  const checkAgain = () => {
-    wave.clearTimedOut();
-    wave.start();
-    refetch();
-  };
-
   return (
     <View style={styles.block}>
       <SectionTitle title="Paiement" />
@@ -80,45 +69,15 @@ export function RidePaymentBlock({
       ) : null}
 
       {isWave && !paid ? (
-        <View style={styles.wave}>
-          {failed ? (
-            <Text accessibilityRole="alert" style={[styles.box, styles.errorBox, styles.errorText]}>
-              Le paiement Wave a échoué. Vous pouvez réessayer ou contacter le support.
-            </Text>
-          ) : null}
-          {wave.confirming ? (
-            <View style={[styles.box, styles.infoBox, styles.confirming]}>
-              <ActivityIndicator size="small" color={colors.primary} />
-              <Text style={[styles.boxText, styles.grow]}>Paiement en cours de confirmation…</Text>
-              <AppButton variant="secondary" size="sm" loading={fetching} onPress={refetch}>
-                Vérifier le paiement
-              </AppButton>
-            </View>
-          ) : null}
-          {wave.timedOut && !failed ? (
-            <View style={[styles.box, styles.warningBox]}>
-              <Text style={styles.boxText}>
-                La confirmation automatique a expiré. Ouvrez votre application Wave pour vérifier, puis appuyez sur « Vérifier le paiement ».
-              </Text>
-              <AppButton variant="secondary" size="sm" loading={fetching} onPress={checkAgain}>
-                Vérifier le paiement
-              </AppButton>
-              <AppButton variant="ghost" size="sm" onPress={openSupportChat}>
-                Contacter le support
-              </AppButton>
-            </View>
-          ) : null}
-          {!wave.confirming ? (
-            <AppButton loading={wavePending} disabled={wavePending} onPress={onPayWave}>
-              {failed ? 'Réessayer Wave' : 'Payer avec Wave'}
-            </AppButton>
-          ) : null}
-          {!wave.confirming && waveFailure ? (
-            <Text accessibilityRole="alert" style={[styles.box, styles.errorBox, styles.errorText]}>
-              {waveFailure}
-            </Text>
-          ) : null}
-        </View>
+        <WaveWaitStatus
+          wave={wave}
+          fetching={fetching}
+          paying={wavePending}
+          error={waveFailure}
+          failed={failed}
+          onPay={onPayWave}
+          refetch={refetch}
+        />
       ) : null}
 
       <SectionTitle title="Actions" />
@@ -158,15 +117,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm, paddingVertical: spacing.xxs },
   rowLabel: { fontSize: typography.size.sm, color: colors.muted },
   rowValue: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
-  wave: { gap: spacing.sm },
   box: { gap: spacing.xs, padding: spacing.sm, borderRadius: radius.md },
   infoBox: { backgroundColor: colors.primaryLight },
-  warningBox: { backgroundColor: colors.warningLight },
-  errorBox: { backgroundColor: colors.dangerLight },
-  confirming: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  grow: { flex: 1 },
   boxTitle: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
   boxText: { fontSize: typography.size.sm, color: colors.text },
-  errorText: { fontSize: typography.size.sm, color: colors.danger },
   hint: { fontSize: typography.size.sm, color: colors.muted, textAlign: 'center' },
 });

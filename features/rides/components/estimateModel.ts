@@ -1,5 +1,7 @@
 // Pure pieces of the estimate screen: its route parameters, the GPS state and the route
 // preview.
+import { useMemo } from 'react';
+
 import { requestKey, useLatestAnswer } from '@/core/latestAnswer';
 import { fetchDirections, straightLineRoute } from '@/features/maps/directions';
 import type { Coordinate } from '@/features/maps/geometry';
@@ -9,6 +11,14 @@ import type { StatusTone } from '@/ui/theme';
 export const DEFAULT_POINT: Coordinate = { latitude: 14.6881282, longitude: -17.4545074 };
 
 export const ROUTE_WARNING = "Impossible de calculer l'itinéraire, estimation approximative.";
+
+/** The device's position as one point, kept while its numbers stay the same. */
+export function usePoint(latitude: number | undefined, longitude: number | undefined): Coordinate | null {
+  return useMemo(
+    () => (latitude === undefined || longitude === undefined ? null : { latitude, longitude }),
+    [latitude, longitude],
+  );
+}
 
 /** A route parameter's first value. */
 export function readParam(value: string | string[] | undefined): string | undefined {

@@ -4,7 +4,7 @@ export const WAVE_WAIT_STEP_MS = 4000;
 export const WAVE_WAIT_LIMIT_S = 60;
 
 export type WaveWait = {
-  /** Sent to the checkout; the ride is refetched every 4 s for the outcome. */
+  /** Sent to the checkout; the record is refetched every 4 s for the outcome. */
   confirming: boolean;
   /** The automatic wait ended without an outcome. */
   timedOut: boolean;
@@ -42,7 +42,7 @@ export function useWaveWait(record: unknown, settled: boolean, refetch: () => vo
   }, []);
   const clearTimedOut = useCallback(() => setTimedOut(false), []);
 
-  // Stale closures would refetch an old ride's query: keep the latest.
+  // Stale closures would refetch an old record's query: keep the latest.
   const latestRefetch = useRef(refetch);
   useEffect(() => {
     latestRefetch.current = refetch;
