@@ -1,21 +1,26 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authRoutes } from './auth';
+import { commerceRoutes } from './commerce';
 import type { Controls } from './controls';
 import { deliveryRoutes } from './deliveries';
 import { deviceRoutes } from './devices';
+import { diasporaRoutes } from './diaspora';
 import { disputeRoutes } from './disputes';
 import { driverRoutes } from './driver';
+import { engagementRoutes } from './engagement';
 import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
+import { commerceReviewRoutes } from './orderReviews';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proAccessRefusal, proRoutes } from './pro';
 import { receiptRoutes } from './receipts';
 import { refundRoutes } from './refunds';
+import { reorderRoutes } from './reorder';
 import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
@@ -41,9 +46,14 @@ const ROUTES: Route[] = [
   ...rideRoutes,
   ...loyaltyRoutes,
   ...reviewRoutes,
+  ...commerceReviewRoutes,
+  ...reorderRoutes,
+  ...diasporaRoutes,
   ...refundRoutes,
   ...disputeRoutes,
+  ...engagementRoutes,
   ...receiptRoutes,
+  ...commerceRoutes,
   ...onboardingRoutes,
   ...proRoutes,
 ];

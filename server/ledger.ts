@@ -157,29 +157,9 @@ const SEED_PAYMENTS: readonly LedgerPayment[] = [
   },
 ];
 
+// The diaspora orders' payables are added by the diaspora book (server/diaspora.ts),
+// which holds those orders and prices them.
 const SEED_PAYABLES: readonly Payable[] = [
-  {
-    type: 'diaspora_order',
-    id: 3,
-    userId: 1,
-    status: 'paid',
-    amount: 35000,
-    currency: 'XOF',
-    description: 'Commande diaspora #3 — Courses du mois',
-    paid_at: '2026-02-26T17:40:00Z',
-    details: { title: 'Courses du mois', service_type: 'market', beneficiary_name: 'Mame Diarra Diop' },
-  },
-  {
-    type: 'diaspora_order',
-    id: 4,
-    userId: 1,
-    status: 'pending_payment',
-    amount: 12000,
-    currency: 'XOF',
-    description: 'Commande diaspora #4 — Repas de Tabaski',
-    paid_at: null,
-    details: { title: 'Repas de Tabaski', service_type: 'food', beneficiary_name: 'Mame Diarra Diop' },
-  },
   {
     type: 'freight_request',
     id: 6,
@@ -201,17 +181,6 @@ const SEED_PAYABLES: readonly Payable[] = [
     description: 'Fret FR-2026-0007 — Dakar → Thiès',
     paid_at: null,
     details: { freight_type: 'vehicle', reference: 'FR-2026-0007', pickup_address: 'Dakar', dropoff_address: 'Thiès' },
-  },
-  {
-    type: 'diaspora_order',
-    id: 8,
-    userId: 5,
-    status: 'pending_payment',
-    amount: 9000,
-    currency: 'XOF',
-    description: 'Commande diaspora #8',
-    paid_at: null,
-    details: { service_type: 'delivery', beneficiary_name: 'Aminata Faye' },
   },
 ];
 
@@ -258,6 +227,10 @@ export function createLedger() {
     },
     payableOf: (userId: number, type: PayableType, id: number): Payable | undefined =>
       payables.find((entry) => entry.type === type && entry.id === id && entry.userId === userId),
+    /** Keeps the caller's object: its owner may change the amount and status later. */
+    addPayable(payable: Payable): void {
+      payables.push(payable);
+    },
     payableOfPayment(payment: LedgerPayment): Payable | undefined {
       return payables.find(
         (entry) => PAYABLE_RECEIPT_TYPE[entry.type] === payment.object.type && entry.id === payment.object.id,

@@ -1,8 +1,9 @@
-// Receipts of food and market orders: the seed's orders with the lines, prices and
-// places a receipt prints, and the order's payment from the ledger. Another customer's
-// order is as unknown as a missing one.
+// Receipts of food and market orders: the stored order's lines, prices and place, and
+// the order's payment from the ledger. Another customer's order is as unknown as a
+// missing one.
 import type { FoodOrderReceipt } from '../features/food/types';
 import type { MarketOrderReceipt } from '../features/market/types';
+import { orderPlace, type StoredCommerceOrder } from './commerce';
 import { parseId } from './devices';
 import { sendJson } from './http';
 import type { LedgerPayment } from './ledger';
@@ -18,33 +19,18 @@ type OrderDetails = {
   delivery_fee: number;
 };
 
-// Keyed by order type and id; totals match the ledger's payments (5000 and 7800).
-const DETAILS: Record<string, OrderDetails> = {
-  'food_order:12': {
-    place: { name: 'Chez Fatou', address: 'Point E, Dakar' },
-    delivery_address: 'Sacré-Cœur 3, Dakar',
-    lines: [
-      { name: 'Thiéboudienne', quantity: 1, price: 2500 },
-      { name: 'Bissap 50 cl', quantity: 3, price: 500 },
-    ],
-    delivery_fee: 1000,
-  },
-  'market_order:9': {
-    place: { name: 'Boutique Keur Mariama', address: 'Marché HLM, Dakar' },
-    delivery_address: 'Sacré-Cœur 3, Dakar',
-    lines: [
-      { name: 'Riz parfumé 5 kg', quantity: 1, price: 4500 },
-      { name: 'Huile 1 L', quantity: 2, price: 1400 },
-    ],
-    delivery_fee: 500,
-  },
-  'food_order:14': {
-    place: { name: 'Chez Fatou', address: 'Point E, Dakar' },
-    delivery_address: 'Médina, Dakar',
-    lines: [{ name: 'Yassa poulet', quantity: 1, price: 3000 }],
-    delivery_fee: 1000,
-  },
-};
+/** What a receipt prints of a stored order: its place, address, lines and fee. */
+function detailsOf(order: StoredCommerceOrder): OrderDetails | undefined {
+  const place = orderPlace(order);
+  return (
+    place && {
+      place,
+      delivery_address: order.delivery_address,
+      lines: order.items.map((entry) => ({ name: entry.name_snapshot, quantity: entry.quantity, price: entry.price_snapshot })),
+      delivery_fee: order.delivery_fee,
+    }
+  );
+}
 
 const NOT_FOUND = { message: 'Reçu introuvable.' };
 
@@ -54,7 +40,7 @@ type Found = { id: number; details: OrderDetails; payment: LedgerPayment | null;
 function ownOrder({ res, store, user, params }: AuthedContext, type: CommerceOrderType): Found | null {
   const id = parseId(params.id);
   const order = id === null ? undefined : store.commerceOrder(type, id);
-  const details = order ? DETAILS[`${type}:${order.id}`] : undefined;
+  const details = order ? detailsOf(order) : undefined;
   if (!order || order.customerId !== user.id || !details) {
     sendJson(res, 404, NOT_FOUND);
     return null;

@@ -10,9 +10,9 @@ const COMMENT_MAX = 1000;
 const TAG_MAX = 60;
 const TAGS_MAX = 10;
 
-type ReviewBody = { rating: number; comment: string | null; tags: string[] };
+export type ReviewBody = { rating: number; comment: string | null; tags: string[] };
 
-function readReview(body: JsonObject, errors: Record<string, string[]>): ReviewBody | null {
+export function readReview(body: JsonObject, errors: Record<string, string[]>): ReviewBody | null {
   const { rating, comment, tags } = body;
   if (!(typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5)) {
     errors.rating = ['La note doit être un nombre entier de 1 à 5.'];

@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import { createCheckouts } from './checkout';
+import { createCommerceBook } from './commerce';
 import { createDeliveryEstimateSwitch } from './deliveries';
+import { createDiasporaBook } from './diaspora';
 import { createDisputeBook } from './disputes';
+import { createEngagementBook } from './engagement';
 import { createLedger } from './ledger';
 import { createLoyaltyBook } from './loyalty';
 import { createOnboardingBook } from './onboarding';
@@ -13,7 +16,6 @@ import { createEstimateSwitches } from './rides';
 import { createScheduleBook } from './schedules';
 import {
   defaultNotificationPreferences,
-  SEED_COMMERCE_ORDERS,
   SEED_NOTIFICATIONS,
   SEED_USERS,
   SEED_WALLET_TRANSACTIONS,
@@ -24,7 +26,6 @@ import {
   type CommerceOrderType,
   type NotificationPreferences,
   type OnboardingType,
-  type SeedCommerceOrder,
   type SeedDelivery,
   type SeedDriverProfile,
   type SeedNotification,
@@ -104,16 +105,18 @@ export function createStore() {
   let driverProfiles: SeedDriverProfile[] = [];
   let rides: SeedRide[] = [];
   let deliveries: SeedDelivery[] = [];
-  let commerceOrders: SeedCommerceOrder[] = [];
   let walletTransactions: SeedWalletTransaction[] = [];
   const revocationListeners: ((tokens: string[]) => void)[] = [];
   const ledger = createLedger();
+  const diaspora = createDiasporaBook(ledger);
   const checkouts = createCheckouts();
   const places = createPlaceBook();
+  const commerce = createCommerceBook();
   const schedules = createScheduleBook();
   const loyalty = createLoyaltyBook();
   const refunds = createRefundBook();
   const disputes = createDisputeBook();
+  const engagement = createEngagementBook();
   const onboarding = createOnboardingBook();
   const pro = createProBook();
   const estimateSwitches = createEstimateSwitches();
@@ -131,17 +134,19 @@ export function createStore() {
     driverProfiles = seedDriverProfiles(now);
     rides = seedRides(now);
     deliveries = seedDeliveries(now);
-    commerceOrders = SEED_COMMERCE_ORDERS.map((order) => ({ ...order }));
+    commerce.reset();
     walletTransactions = SEED_WALLET_TRANSACTIONS.map((entry) => ({ ...entry }));
     users = SEED_USERS.map((user) => ({ ...user, wallet: { ...user.wallet } }));
     wallets = new Map(users.map((user) => [user.id, { ...user.wallet, updated_at: new Date(now).toISOString() }]));
     ledger.reset();
+    diaspora.reset();
     checkouts.reset();
     places.reset();
     schedules.reset();
     loyalty.reset();
     refunds.reset();
     disputes.reset();
+    engagement.reset();
     onboarding.reset();
     pro.reset();
     estimateSwitches.reset();
@@ -374,8 +379,8 @@ export function createStore() {
     return deliveries.filter((delivery) => delivery.customerId === userId).sort(newestFirst);
   }
 
-  function commerceOrder(type: CommerceOrderType, id: number): SeedCommerceOrder | undefined {
-    return commerceOrders.find((order) => order.type === type && order.id === id);
+  function commerceOrder(type: CommerceOrderType, id: number) {
+    return commerce.order(type, id);
   }
 
   /** The user's wallet movements, newest first. */
@@ -397,6 +402,7 @@ export function createStore() {
     allDeliveries: () => deliveries.slice(),
     deliveryEstimateSwitch,
     commerceOrder,
+    commerce,
     walletTransactionsOf,
     findUserByPhone,
     findUserById,
@@ -413,11 +419,13 @@ export function createStore() {
     /** The user's top-ups, newest first. */
     topupsOf: (userId: number) => topups.filter((topup) => topup.userId === userId).reverse(),
     ledger,
+    diaspora,
     checkouts,
     places,
     schedules,
     refunds,
     disputes,
+    engagement,
     onboarding,
     pro,
     estimateSwitches,

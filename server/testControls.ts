@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { loginAnswer } from './auth';
+import { handleCommerceControl } from './commerce';
 import type { Controls, FaultAction } from './controls';
 import { handleDeliveryControl } from './deliveries';
 import { handleOnboardingControl } from './onboarding';
@@ -145,6 +146,7 @@ export async function handleTestControl(
         if (handleOnboardingControl(res, pathname, body, store)) return;
         if (handleDeliveryControl(res, pathname, body, store)) return;
         if (handleProControl(res, pathname, body, store)) return;
+        if (handleCommerceControl(res, pathname, body, store)) return;
         return sendJson(res, 404, { message: 'Not found' });
     }
   } catch (error) {

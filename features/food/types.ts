@@ -1,6 +1,17 @@
+import type { Money } from '@/features/rides/types';
+import type { PaymentStatus } from '@/ui/paymentLabels';
 import type { TimelineItem } from '@/ui/timeline/types';
 
 export type CommerceOrderStatus = 'pending' | 'accepted' | 'preparing' | 'ready' | 'completed' | 'cancelled';
+
+/** The courier's phase in carrying one order; derived on the device, never sent. */
+export type DriverDispatchPhase = 'to_pickup' | 'picked_up' | 'delivered';
+
+/** A code as the server sent it: one of ours, or one we do not know yet. */
+type Code<T extends string> = T | (string & {});
+
+/** "active" or "inactive" for a restaurant or a shop. */
+export type EstablishmentStatus = 'active' | 'inactive';
 
 /** The courier's last fix as the server nests it in orders. */
 export type DriverLocation = {
@@ -12,17 +23,40 @@ export type DriverLocation = {
 
 /** A place with coordinates as the server sends them (numbers or numeric texts). */
 export type CommercePlace = {
+  name?: string | null;
+  address?: string | null;
   latitude?: number | string | null;
   longitude?: number | string | null;
 };
 
-/** Status and milestone times shared by food and market orders. */
+/** One line of a food or market order, priced when the order was placed. */
+export type OrderItem = {
+  id: number;
+  name_snapshot?: string | null;
+  price_snapshot?: Money | null;
+  quantity?: number | null;
+  line_total?: Money | null;
+};
+
+/** Status, amounts and milestone times shared by food and market orders. */
 export type CommerceOrderFields = {
-  status?: CommerceOrderStatus | null;
+  /** Always sent; optional here so partial records (maps, timelines) can be typed. */
+  id?: number;
+  status?: Code<CommerceOrderStatus> | null;
+  items?: OrderItem[] | null;
+  subtotal?: Money | null;
+  delivery_fee?: Money | null;
+  total?: Money | null;
+  payment_method?: string | null;
+  payment_status?: Code<PaymentStatus> | null;
+  delivery_address?: string | null;
   delivery_latitude?: number | string | null;
   delivery_longitude?: number | string | null;
+  customer_note?: string | null;
   driver_id?: number | null;
+  driver_name?: string | null;
   driver_location?: DriverLocation | null;
+  receipt_available?: boolean | null;
   created_at?: string | null;
   accepted_at?: string | null;
   updated_at?: string | null;
@@ -41,16 +75,58 @@ export type FoodOrder = CommerceOrderFields & {
   restaurant?: CommercePlace | null;
 };
 
+export type Restaurant = {
+  id: number;
+  name: string;
+  address?: string | null;
+  description?: string | null;
+  status?: Code<EstablishmentStatus> | null;
+  rating?: number | string | null;
+  delivery_fee?: Money | null;
+  preparation_time_minutes?: number | null;
+  banner_url?: string | null;
+};
+
+/** An item of a menu; also what a food cart line holds. */
+export type FoodItem = {
+  id: number;
+  name: string;
+  description?: string | null;
+  price: Money;
+};
+
+export type FoodMenuCategory = {
+  id: number;
+  name: string;
+  items?: FoodItem[] | null;
+};
+
+/** One line of an order creation body. */
+export type FoodOrderPayloadItem = { food_item_id: number; quantity: number; note?: string };
+
+export type FoodOrderPayload = {
+  restaurant_id: number;
+  items: FoodOrderPayloadItem[];
+  payment_method: 'cash' | 'wave';
+  delivery_address: string;
+  delivery_latitude: number | null;
+  delivery_longitude: number | null;
+  customer_note?: string;
+};
+
 /** The payment nested in a food or market receipt: codes as the server sent them. */
 export type CommerceReceiptPayment = {
+  id?: number | null;
   gateway?: string | null;
-  status?: string | null;
-  amount?: number | string | null;
+  status?: Code<PaymentStatus> | null;
+  amount?: Money | null;
+  reference?: string | null;
 };
 
 /** GET /food/orders/{id}/receipt: restaurant, items and pricing are always sent. */
 export type FoodOrderReceipt = {
   reference?: string | null;
+  status?: string | null;
   generated_at?: string | null;
   food_order_id: number;
   restaurant: { name?: string | null; address?: string | null };
@@ -60,13 +136,13 @@ export type FoodOrderReceipt = {
   items: {
     name?: string | null;
     quantity?: number | null;
-    unit_price?: number | string | null;
-    line_total?: number | string | null;
+    unit_price?: Money | null;
+    line_total?: Money | null;
   }[];
   pricing: {
-    subtotal?: number | string | null;
-    delivery_fee?: number | string | null;
-    total?: number | string | null;
+    subtotal?: Money | null;
+    delivery_fee?: Money | null;
+    total?: Money | null;
     currency?: string | null;
   };
 };

@@ -1,15 +1,80 @@
-import type { CommerceOrderFields, CommercePlace, CommerceReceiptPayment } from '@/features/food/types';
+import type {
+  CommerceOrderFields,
+  CommercePlace,
+  CommerceReceiptPayment,
+  EstablishmentStatus,
+} from '@/features/food/types';
+import type { Money } from '@/features/rides/types';
 
-export type { CommerceOrderStatus } from '@/features/food/types';
+export type {
+  CommerceOrderStatus,
+  DriverDispatchPhase,
+  EstablishmentStatus,
+  OrderItem,
+} from '@/features/food/types';
+
+type Code<T extends string> = T | (string & {});
 
 /** A market order as the server sends it; read like a food order, with a store. */
 export type MarketOrder = CommerceOrderFields & {
   store?: CommercePlace | null;
 };
 
+export type MarketStore = {
+  id: number;
+  name: string;
+  address?: string | null;
+  description?: string | null;
+  status?: Code<EstablishmentStatus> | null;
+  rating?: number | string | null;
+  delivery_fee?: Money | null;
+  image_url?: string | null;
+  banner_url?: string | null;
+};
+
+/** A product of a catalogue or a search; also what a market cart line holds. */
+export type MarketProduct = {
+  id: number;
+  name: string;
+  description?: string | null;
+  price: Money;
+  /** Null: the shop does not count its stock. */
+  stock_quantity?: number | null;
+  image_url?: string | null;
+  store?: (Partial<MarketStore> & { id: number; name: string }) | null;
+  category?: { id: number; name: string } | null;
+};
+
+export type MarketCatalogCategory = {
+  id: number;
+  name: string;
+  products?: MarketProduct[] | null;
+};
+
+/** The product search; every member is optional and part of the cache key. */
+export type MarketProductFilters = {
+  storeId?: number;
+  categoryId?: number;
+  search?: string;
+  limit?: number;
+};
+
+export type MarketOrderPayloadItem = { market_product_id: number; quantity: number; note?: string };
+
+export type MarketOrderPayload = {
+  market_store_id: number;
+  items: MarketOrderPayloadItem[];
+  payment_method: 'cash' | 'wave';
+  delivery_address: string;
+  delivery_latitude: number | null;
+  delivery_longitude: number | null;
+  customer_note?: string;
+};
+
 /** GET /market/orders/{id}/receipt: flat prices; store and items are always sent. */
 export type MarketOrderReceipt = {
   reference?: string | null;
+  status?: string | null;
   generated_at?: string | null;
   market_order_id: number;
   store: { name?: string | null; address?: string | null };
@@ -21,11 +86,11 @@ export type MarketOrderReceipt = {
   items: {
     name?: string | null;
     quantity?: number | null;
-    price?: number | string | null;
-    line_total?: number | string | null;
+    price?: Money | null;
+    line_total?: Money | null;
   }[];
-  subtotal?: number | string | null;
-  delivery_fee?: number | string | null;
-  total?: number | string | null;
+  subtotal?: Money | null;
+  delivery_fee?: Money | null;
+  total?: Money | null;
   currency?: string | null;
 };

@@ -1,0 +1,71 @@
+// Food reads and writes in the shared query cache.
+import { toQueryId } from '@/core/ids';
+
+import * as api from './api';
+import { createOrderHooks, createPlaceHooks } from './commerceHooks';
+import { isDriverFoodOrderActive, isFoodOrderActive } from './labels';
+import type { FoodMenuCategory, FoodOrder, FoodOrderPayload, FoodOrderReceipt, Restaurant } from './types';
+
+export { COMMERCE_POLL_INTERVAL_MS as FOOD_POLL_INTERVAL_MS, type CancelCommerceOrderArgs } from './commerceHooks';
+
+export const foodKeys = {
+  restaurants: ['food-restaurants'] as const,
+  restaurant: (id: number | null) => ['food-restaurant', toQueryId(id)] as const,
+  menu: (id: number | null) => ['food-menu', toQueryId(id)] as const,
+  orders: ['food-orders'] as const,
+  order: (id: number | null) => ['food-order', toQueryId(id)] as const,
+  receipt: (id: number | null) => ['food-order-receipt', toQueryId(id)] as const,
+  driverAvailable: ['driver-food-orders-available'] as const,
+  driverOrder: (id: number | null) => ['driver-food-order', toQueryId(id)] as const,
+};
+
+const places = createPlaceHooks<Restaurant, FoodMenuCategory>(
+  { list: foodKeys.restaurants, one: foodKeys.restaurant, sections: foodKeys.menu },
+  {
+    list: () => api.listRestaurants(),
+    get: (id) => api.getRestaurant(id),
+    sections: (id) => api.getRestaurantMenu(id),
+  },
+);
+
+const orders = createOrderHooks<FoodOrder, FoodOrderPayload, FoodOrderReceipt>(
+  foodKeys,
+  {
+    list: () => api.listFoodOrders(),
+    get: (id) => api.getFoodOrder(id),
+    create: (payload) => api.createFoodOrder(payload),
+    cancel: (id, reason) => api.cancelFoodOrder(id, reason),
+    confirmCash: (id) => api.confirmFoodCashPayment(id),
+    initiateWave: (id) => api.initiateFoodWavePayment(id),
+    receipt: (id) => api.getFoodOrderReceipt(id),
+    driverAvailable: () => api.driverListAvailableFoodOrders(),
+    driverGet: (id) => api.driverGetFoodOrder(id),
+    driverAccept: (id) => api.driverAcceptFoodOrder(id),
+    driverPickup: (id) => api.driverPickupFoodOrder(id),
+    driverDeliver: (id) => api.driverDeliverFoodOrder(id),
+  },
+  {
+    tag: 'food',
+    isActive: isFoodOrderActive,
+    isDriverActive: isDriverFoodOrderActive,
+    waveKeys: (id) => [foodKeys.order(id)],
+  },
+);
+
+export const useRestaurants = places.useList;
+export const useRestaurant = places.useOne;
+export const useRestaurantMenu = places.useSections;
+
+export const useFoodOrders = orders.useOrders;
+export const useFoodOrder = orders.useOrder;
+export const useFoodOrderReceipt = orders.useReceipt;
+export const useDriverAvailableFoodOrders = orders.useDriverAvailable;
+export const useDriverFoodOrder = orders.useDriverOrder;
+
+export const useCreateFoodOrder = orders.useCreate;
+export const useCancelFoodOrder = orders.useCancel;
+export const useConfirmFoodCashPayment = orders.useConfirmCash;
+export const useInitiateFoodWavePayment = orders.useInitiateWave;
+export const useAcceptFoodOrder = orders.useAccept;
+export const usePickupFoodOrder = orders.usePickup;
+export const useDeliverFoodOrder = orders.useDeliver;

@@ -1,0 +1,20 @@
+import type { FoodItem } from '@/features/food/types';
+import type { MarketProduct } from '@/features/market/types';
+
+/** Items of one restaurant's menu that the server suggests; an absent list is none. */
+export type RestaurantRecommendations = { recommended_items?: FoodItem[] | null };
+
+/** Products of one shop that the server suggests; an absent list is none. */
+export type MarketStoreRecommendations = { recommended_products?: MarketProduct[] | null };
+
+export type CatalogAdvice = { label: string; reason: string; owner_type: string; owner_id: number };
+
+export type PopularCatalogEntry = { id: number; name: string; price: number | string };
+
+/** The partner's catalogue advice: every member is always there (lists may be empty). */
+export type PartnerCatalogRecommendations = {
+  summary: { tips_count: number };
+  recommendations: CatalogAdvice[];
+  popular_food_items: PopularCatalogEntry[];
+  popular_market_products: PopularCatalogEntry[];
+};

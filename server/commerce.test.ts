@@ -1,0 +1,179 @@
+import { AWA, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
+
+const app = seededStandIn();
+
+const as = async (phone: string, method: string, path: string, body?: unknown) =>
+  app.call(method, `/api/v1${path}`, { token: await app.tokenFor(phone), body });
+
+const control = (body: unknown) => app.call('POST', '/__test/commerce-order', { body });
+
+const FOOD_ORDER = {
+  restaurant_id: 1,
+  items: [
+    { food_item_id: 101, quantity: 2 },
+    { food_item_id: 104, quantity: 1 },
+  ],
+  payment_method: 'cash',
+  delivery_address: ' Fann Résidence, Dakar ',
+  delivery_latitude: null,
+  delivery_longitude: null,
+  customer_note: 'Sonner deux fois',
+};
+
+describe('browsing', () => {
+  it('serves restaurants with menus and shops with catalogues', async () => {
+    const restaurants = await as(AWA, 'GET', '/food/restaurants');
+    expect(restaurants.body.data.map((r: { name: string }) => r.name)).toEqual(['Chez Fatou', 'Dibiterie Al Baraka', 'Pâtisserie Les Almadies']);
+    const menu = await as(AWA, 'GET', '/food/restaurants/1/menu');
+    expect(menu.body.data[0]).toMatchObject({ name: 'Plats', items: [{ id: 101, name: 'Thiéboudienne', price: 2500 }, {}, {}] });
+    const stores = await as(AWA, 'GET', '/market/stores');
+    expect(stores.body.data.length).toBeGreaterThanOrEqual(2);
+    const catalog = await as(AWA, 'GET', '/market/stores/2/catalog');
+    expect(catalog.body.data[0].products[0]).toMatchObject({ id: 601, stock_quantity: 12 });
+  });
+
+  it.each([
+    ['/food/restaurants/99', 'Restaurant introuvable.'],
+    ['/food/restaurants/1e3', 'Restaurant introuvable.'],
+    ['/market/stores/0/catalog', 'Boutique introuvable.'],
+  ])('answers 404 for %s', async (path, message) => {
+    expect(await as(AWA, 'GET', path)).toMatchObject({ status: 404, body: { message } });
+  });
+
+  it.each<[string, number[]]>([
+    ['', [501, 502, 503, 504, 601, 602, 603]],
+    ['?search=RIZ', [501, 601]],
+    ['?search=riz&store_id=2', [601]],
+    ['?category_id=12', [504]],
+    ['?limit=2', [501, 502]],
+    ['?search=%27%20OR%201%3D1', []],
+    ['?store_id=3', [701]],
+  ])('matches products %s in memory, inactive shops only when asked by id', async (query, ids) => {
+    const { status, body } = await as(AWA, 'GET', `/market/products${query}`);
+    expect(status).toBe(200);
+    expect(body.data.map((p: { id: number }) => p.id)).toEqual(ids);
+  });
+
+  it('nests the shop and category in a found product', async () => {
+    const { body } = await as(AWA, 'GET', '/market/products?search=huile');
+    expect(body.data[0]).toMatchObject({ store: { id: 1, name: 'Boutique Keur Mariama' }, category: { id: 11, name: 'Épicerie' } });
+  });
+
+  it.each(['?store_id=abc', '?limit=0', '?limit=500', '?category_id=-1'])('refuses the filter %s', async (query) => {
+    expect((await as(AWA, 'GET', `/market/products${query}`)).status).toBe(422);
+  });
+});
+
+describe('customer orders', () => {
+  it('creates an order priced by the server, listed as a page for its customer only', async () => {
+    const created = await as(AWA, 'POST', '/food/orders', { ...FOOD_ORDER, total: 1 });
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({
+      status: 'pending',
+      subtotal: 5500,
+      delivery_fee: 1000,
+      total: 6500,
+      delivery_address: 'Fann Résidence, Dakar',
+      restaurant: { name: 'Chez Fatou' },
+      items: [{ name_snapshot: 'Thiéboudienne', quantity: 2, line_total: 5000 }, { name_snapshot: 'Bissap 50 cl' }],
+    });
+    const id = created.body.data.id;
+    const list = await as(AWA, 'GET', '/food/orders');
+    expect(list.body.data.data.map((o: { id: number }) => o.id)).toEqual([id, 12]);
+    expect((await as(MARIAMA, 'GET', '/food/orders')).body.data.data.map((o: { id: number }) => o.id)).toEqual([14]);
+    expect((await as(MARIAMA, 'GET', `/food/orders/${id}`)).status).toBe(404);
+    expect((await as(MARIAMA, 'POST', `/food/orders/${id}/cancel`, { reason: 'x' })).status).toBe(404);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an item of another restaurant', { items: [{ food_item_id: 201, quantity: 1 }] }, 'items.0.food_item_id'],
+    ['a closed restaurant', { restaurant_id: 3, items: [{ food_item_id: 301, quantity: 1 }] }, 'restaurant_id'],
+    ['no items', { items: [] }, 'items'],
+    ['a zero quantity', { items: [{ food_item_id: 101, quantity: 0 }] }, 'items.0.quantity'],
+    ['a blank address', { delivery_address: '  ' }, 'delivery_address'],
+    ['half a position', { delivery_latitude: 14.7 }, 'delivery_latitude'],
+  ])('refuses a food order with %s', async (_label, change, field) => {
+    const { status, body } = await as(AWA, 'POST', '/food/orders', { ...FOOD_ORDER, ...change });
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toContain(field);
+  });
+
+  it('refuses a market order above the counted stock', async () => {
+    const order = { market_store_id: 1, items: [{ market_product_id: 503, quantity: 1 }], payment_method: 'wave', delivery_address: 'Médina' };
+    const { status, body } = await as(AWA, 'POST', '/market/orders', order);
+    expect(status).toBe(422);
+    expect(body.errors['items.0.quantity']).toEqual(['Stock insuffisant pour Sucre 1 kg.']);
+  });
+
+  it('cancels only a pending order', async () => {
+    expect((await as(AWA, 'POST', '/market/orders/9/cancel', { reason: 'Annulée par le client' })).status).toBe(422);
+    const { status, body } = await as(MARIAMA, 'POST', '/food/orders/14/cancel', { reason: 'Annulée par le client' });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ status: 'cancelled', cancellation_reason: 'Annulée par le client' });
+  });
+
+  it('prints the receipt of a new order from its own lines', async () => {
+    const created = await as(AWA, 'POST', '/food/orders', FOOD_ORDER);
+    const receipt = await as(AWA, 'GET', `/food/orders/${created.body.data.id}/receipt`);
+    expect(receipt.body.data).toMatchObject({ pricing: { subtotal: 5500, total: 6500 }, restaurant: { name: 'Chez Fatou' } });
+  });
+});
+
+describe('the courier leg', () => {
+  async function readyOrder() {
+    const created = await as(AWA, 'POST', '/food/orders', FOOD_ORDER);
+    const id = created.body.data.id;
+    await control({ kind: 'food', id, status: 'ready' });
+    return id;
+  }
+
+  it('walks an order from ready to delivered by the courier who took it', async () => {
+    const id = await readyOrder();
+    const available = await as(MOUSSA, 'GET', '/driver/food-orders/available');
+    expect(available.body.data.map((o: { id: number }) => o.id)).toEqual([id]);
+    expect((await as(MOUSSA, 'POST', `/driver/food-orders/${id}/pickup`)).status).toBe(404);
+    const accepted = await as(MOUSSA, 'POST', `/driver/food-orders/${id}/accept`);
+    expect(accepted.body.data).toMatchObject({ driver_id: 7, driver_name: 'Moussa Ndiaye' });
+    expect((await as(MOUSSA, 'GET', '/driver/food-orders/available')).body.data).toEqual([]);
+    expect((await as(MOUSSA, 'POST', `/driver/food-orders/${id}/deliver`)).status).toBe(422);
+    await as(MOUSSA, 'POST', `/driver/food-orders/${id}/pickup`);
+    const delivered = await as(MOUSSA, 'POST', `/driver/food-orders/${id}/deliver`);
+    expect(delivered.body.data).toMatchObject({ status: 'completed' });
+    expect(delivered.body.data.delivered_at).toEqual(expect.any(String));
+    expect((await as(AWA, 'GET', `/food/orders/${id}`)).body.data.status).toBe('completed');
+  });
+
+  it('keeps another driver and other roles off the job', async () => {
+    const id = await readyOrder();
+    await as(MOUSSA, 'POST', `/driver/food-orders/${id}/accept`);
+    // Ibrahima's profile is not approved: he sees nothing of Moussa's job.
+    expect((await as(IBRAHIMA, 'GET', `/driver/food-orders/${id}`)).status).toBe(404);
+    expect((await as(IBRAHIMA, 'POST', `/driver/food-orders/${id}/pickup`)).status).toBe(404);
+    expect((await as(AWA, 'GET', '/driver/food-orders/available')).status).toBe(403);
+  });
+
+  it('lets the customer confirm cash only once delivered, and only once', async () => {
+    expect((await as(AWA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(422);
+    await control({ kind: 'market', id: 9, status: 'completed' });
+    expect((await as(AWA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(200);
+    expect((await as(AWA, 'GET', '/market/orders/9')).body.data).toMatchObject({ payment_status: 'paid', receipt_available: true });
+    expect((await as(AWA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(409);
+  });
+
+  it('answers a Wave checkout link for an unpaid order', async () => {
+    const { status, body } = await as(AWA, 'POST', '/market/orders/9/wave-payment/initiate');
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ status: 'pending', amount: 7800, checkout_url: expect.stringContaining('http') });
+    expect((await as(AWA, 'POST', '/food/orders/12/wave-payment/initiate')).status).toBe(409);
+  });
+});
+
+describe('test control', () => {
+  it.each([
+    [{ kind: 'pizza', id: 12 }, 422],
+    [{ kind: 'food', id: 12, status: 'lost' }, 422],
+    [{ kind: 'food', id: 999, status: 'ready' }, 404],
+  ])('refuses %j', async (body, status) => {
+    expect((await control(body)).status).toBe(status);
+  });
+});

@@ -1,0 +1,485 @@
+// Diaspora orders and the customer's beneficiary book. The server prices every order:
+// a delivery at its tariff, a food or market draft once its selection is confirmed
+// from the current menu or catalogue; whatever amount a body carries is ignored. Each
+// order is a payable of the payment start, so a payment moves the order with it.
+import type { ServerResponse } from 'node:http';
+
+import { commerceCatalog } from './commerce';
+import { parseId } from './devices';
+import { sendJson, sendValidation, type JsonObject } from './http';
+import type { Ledger, Payable } from './ledger';
+import type { AuthedContext, Route } from './routes';
+
+type OrderStatus = 'draft' | 'pending_payment' | 'paid' | 'processing' | 'assigned' | 'completed' | 'cancelled' | 'refunded';
+type ServiceType = 'food' | 'market' | 'delivery' | 'ride' | 'wallet';
+
+export type DiasporaBeneficiary = {
+  id: number;
+  userId: number;
+  name: string;
+  phone: string;
+  address: string;
+  relationship: string | null;
+  notes: string | null;
+};
+
+type ServiceOrder = {
+  id: number;
+  type: 'food' | 'market';
+  status: string;
+  total: number;
+  delivery_address: string | null;
+};
+
+export type DiasporaOrderRecord = {
+  id: number;
+  userId: number;
+  status: OrderStatus;
+  service_type: ServiceType;
+  title: string | null;
+  customer_note: string | null;
+  beneficiary: { id: number; name: string; phone: string; address: string } | null;
+  service_order: ServiceOrder | null;
+  payment_method: string | null;
+  created_at: string;
+  updated_at: string;
+  paid_at: string | null;
+  assigned_at: string | null;
+  completed_at: string | null;
+  cancelled_at: string | null;
+  refunded_at: string | null;
+  cancellation_reason: string | null;
+  /** The same object the ledger holds: amount, and the status a payment moves. */
+  payable: Payable;
+};
+
+const SERVICE_TYPES: readonly ServiceType[] = ['food', 'market', 'delivery', 'ride', 'wallet'];
+const RELATIONSHIPS: readonly string[] = ['parent', 'spouse', 'child', 'friend', 'other'];
+const CATALOGUE_SERVICES: ReadonlySet<ServiceType> = new Set(['food', 'market']);
+const CANCELLABLE: ReadonlySet<OrderStatus> = new Set(['draft', 'pending_payment', 'paid', 'processing']);
+const ENDED: ReadonlySet<OrderStatus> = new Set(['completed', 'cancelled', 'refunded']);
+
+/** What a service costs when it is not filled from a catalogue. */
+const SERVICE_TARIFF: Partial<Record<ServiceType, number>> = { delivery: 2500 };
+
+const ORDER_NOT_FOUND = { message: 'Commande diaspora introuvable.' };
+const BENEFICIARY_NOT_FOUND = { message: 'Bénéficiaire introuvable.' };
+const NOT_CANCELLABLE = { message: 'Cette commande ne peut plus être annulée.' };
+const NOT_A_DRAFT = { message: "Cette commande n'attend pas de sélection." };
+
+const MAX_TEXT = 255;
+const MAX_NOTE = 1000;
+
+function payableOf(order: Omit<DiasporaOrderRecord, 'payable'>, amount: number): Payable {
+  const status = order.status === 'draft' || order.status === 'cancelled' ? order.status : order.status === 'pending_payment' ? 'pending_payment' : 'paid';
+  return {
+    type: 'diaspora_order',
+    id: order.id,
+    userId: order.userId,
+    status,
+    amount,
+    currency: 'XOF',
+    description: `Commande diaspora #${order.id}${order.title ? ` — ${order.title}` : ''}`,
+    paid_at: order.paid_at,
+    details: {
+      ...(order.title ? { title: order.title } : {}),
+      service_type: order.service_type,
+      ...(order.beneficiary ? { beneficiary_name: order.beneficiary.name } : {}),
+    },
+  };
+}
+
+const MAME = { id: 1, name: 'Mame Diarra Diop', phone: '+221771234567', address: 'Sicap Liberté 6, Dakar' };
+
+const SEED_BENEFICIARIES: readonly DiasporaBeneficiary[] = [
+  { ...MAME, userId: 1, relationship: 'parent', notes: 'Appeler avant de passer.' },
+  { id: 2, userId: 1, name: 'Cheikh Diop', phone: '+221781112233', address: 'Parcelles Assainies U17, Dakar', relationship: 'child', notes: null },
+  { id: 3, userId: 5, name: 'Aminata Faye', phone: '+221765554433', address: 'Grand Yoff, Dakar', relationship: null, notes: null },
+];
+
+type SeedOrder = Omit<DiasporaOrderRecord, 'payable'> & { amount: number };
+
+const blankTimes = { assigned_at: null, completed_at: null, cancelled_at: null, refunded_at: null, cancellation_reason: null };
+
+// Awa's orders 3 and 4 and Mariama's 8 are the diaspora payables of the payment start.
+const SEED_ORDERS: readonly SeedOrder[] = [
+  {
+    id: 3,
+    userId: 1,
+    status: 'paid',
+    service_type: 'market',
+    title: 'Courses du mois',
+    customer_note: null,
+    beneficiary: MAME,
+    service_order: { id: 31, type: 'market', status: 'preparing', total: 35000, delivery_address: MAME.address },
+    payment_method: 'wave',
+    amount: 35000,
+    created_at: '2026-02-26T17:30:00Z',
+    updated_at: '2026-02-26T17:40:00Z',
+    paid_at: '2026-02-26T17:40:00Z',
+    ...blankTimes,
+  },
+  {
+    id: 4,
+    userId: 1,
+    status: 'pending_payment',
+    service_type: 'food',
+    title: 'Repas de Tabaski',
+    customer_note: 'Pour toute la famille',
+    beneficiary: MAME,
+    service_order: { id: 41, type: 'food', status: 'pending', total: 12000, delivery_address: MAME.address },
+    payment_method: 'cash',
+    amount: 12000,
+    created_at: '2026-03-04T12:00:00Z',
+    updated_at: '2026-03-04T12:10:00Z',
+    paid_at: null,
+    ...blankTimes,
+  },
+  {
+    id: 8,
+    userId: 5,
+    status: 'pending_payment',
+    service_type: 'delivery',
+    title: null,
+    customer_note: null,
+    beneficiary: { id: 3, name: 'Aminata Faye', phone: '+221765554433', address: 'Grand Yoff, Dakar' },
+    service_order: null,
+    payment_method: 'cash',
+    amount: 9000,
+    created_at: '2026-03-05T09:00:00Z',
+    updated_at: '2026-03-05T09:00:00Z',
+    paid_at: null,
+    ...blankTimes,
+  },
+];
+
+export type DiasporaBook = ReturnType<typeof createDiasporaBook>;
+
+export function createDiasporaBook(ledger: Ledger) {
+  let beneficiaries: DiasporaBeneficiary[] = [];
+  let orders: DiasporaOrderRecord[] = [];
+  let lastServiceOrderId = 0;
+
+  function register(fields: Omit<DiasporaOrderRecord, 'payable'>, amount: number): DiasporaOrderRecord {
+    const order: DiasporaOrderRecord = { ...fields, payable: payableOf(fields, amount) };
+    ledger.addPayable(order.payable);
+    orders.push(order);
+    return order;
+  }
+
+  /** Call after the ledger's own reset: it puts the seeded payables back in. */
+  function reset(): void {
+    beneficiaries = SEED_BENEFICIARIES.map((entry) => ({ ...entry }));
+    orders = [];
+    lastServiceOrderId = 1000;
+    for (const { amount, ...seed } of SEED_ORDERS) {
+      register({ ...seed, beneficiary: seed.beneficiary && { ...seed.beneficiary }, service_order: seed.service_order && { ...seed.service_order } }, amount);
+    }
+  }
+
+  /** A payment the ledger settled since the last read shows on the order. */
+  function settle(order: DiasporaOrderRecord): DiasporaOrderRecord {
+    if (order.status === 'pending_payment' && order.payable.status === 'paid') {
+      order.status = 'paid';
+      order.paid_at = order.payable.paid_at;
+      order.updated_at = order.payable.paid_at ?? new Date().toISOString();
+    }
+    return order;
+  }
+
+  const newestFirst = (a: DiasporaOrderRecord, b: DiasporaOrderRecord) =>
+    Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
+
+  return {
+    reset,
+    beneficiariesOf: (userId: number) => beneficiaries.filter((entry) => entry.userId === userId),
+    beneficiaryOf: (userId: number, id: number) => beneficiaries.find((entry) => entry.id === id && entry.userId === userId),
+    addBeneficiary(fields: Omit<DiasporaBeneficiary, 'id'>): DiasporaBeneficiary {
+      const entry = { ...fields, id: Math.max(0, ...beneficiaries.map((known) => known.id)) + 1 };
+      beneficiaries.push(entry);
+      return entry;
+    },
+    removeBeneficiary(userId: number, id: number): boolean {
+      const before = beneficiaries.length;
+      beneficiaries = beneficiaries.filter((entry) => !(entry.id === id && entry.userId === userId));
+      return beneficiaries.length < before;
+    },
+    ordersOf: (userId: number) => orders.filter((order) => order.userId === userId).map(settle).sort(newestFirst),
+    /** The user's own order; another user's is as unknown as a missing one. */
+    orderOf(userId: number, id: number): DiasporaOrderRecord | undefined {
+      const order = orders.find((entry) => entry.id === id && entry.userId === userId);
+      return order && settle(order);
+    },
+    orderById: (id: number) => orders.find((entry) => entry.id === id),
+    /** Ids of the food and market orders that confirmations create. */
+    nextServiceOrderId: () => (lastServiceOrderId += 1),
+    addOrder(fields: Omit<DiasporaOrderRecord, 'payable' | 'id'>, amount: number): DiasporaOrderRecord {
+      return register({ ...fields, id: Math.max(0, ...orders.map((known) => known.id)) + 1 }, amount);
+    },
+  };
+}
+
+/** The order as the app reads it: the amount is the payable's, the payment the ledger's. */
+export function diasporaOrderBody(ledger: Ledger, order: DiasporaOrderRecord) {
+  const { payable, userId: _owner, ...fields } = order;
+  const payment = ledger.livePaymentFor('diaspora', order.id);
+  return {
+    ...fields,
+    amount: payable.amount,
+    currency: payable.currency,
+    service_order_id: order.service_order?.id ?? null,
+    payment_status: payment ? (payment.status === 'paid' ? 'paid' : 'pending') : null,
+    payment_method: payment?.gateway ?? order.payment_method,
+    payment_id: payment?.id ?? null,
+    receipt_available: payment?.status === 'paid',
+  };
+}
+
+// ——— validation ———
+
+type Errors = Record<string, string[]>;
+
+function optionalText(body: JsonObject, field: string, max: number, errors: Errors): string | null {
+  const value = body[field];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.length > max) {
+    errors[field] = [`Ce champ doit être un texte de ${max} caractères au plus.`];
+    return null;
+  }
+  const text = value.trim();
+  return text === '' ? null : text;
+}
+
+function requiredText(body: JsonObject, field: string, message: string, errors: Errors): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_TEXT) {
+    errors[field] = [message];
+    return '';
+  }
+  return value.trim();
+}
+
+function readBeneficiary(body: JsonObject): { errors: Errors } | { fields: Omit<DiasporaBeneficiary, 'id' | 'userId'> } {
+  const errors: Errors = {};
+  const name = requiredText(body, 'name', 'Le nom est obligatoire.', errors);
+  const phone = requiredText(body, 'phone', 'Le téléphone est obligatoire.', errors);
+  const address = requiredText(body, 'address', "L'adresse est obligatoire.", errors);
+  const { relationship } = body;
+  if (relationship !== undefined && relationship !== null && relationship !== '' && !RELATIONSHIPS.includes(relationship as string)) {
+    errors.relationship = ['Le lien doit être parent, spouse, child, friend ou other.'];
+  }
+  const notes = optionalText(body, 'notes', MAX_NOTE, errors);
+  if (Object.keys(errors).length > 0) return { errors };
+  return { fields: { name, phone, address, relationship: (relationship as string) || null, notes } };
+}
+
+const ownId = (segment: string) => parseId(segment);
+
+function answerOrder(res: ServerResponse, ledger: Ledger, order: DiasporaOrderRecord, status = 200): void {
+  sendJson(res, status, { data: diasporaOrderBody(ledger, order) });
+}
+
+function ownOrder({ store, user, params }: AuthedContext): DiasporaOrderRecord | undefined {
+  const id = ownId(params.id);
+  return id === null ? undefined : store.diaspora.orderOf(user.id, id);
+}
+
+async function createOrder({ res, store, user, json }: AuthedContext): Promise<void> {
+  const body = await json();
+  const errors: Errors = {};
+  const beneficiaryId = body.diaspora_beneficiary_id;
+  const beneficiary =
+    typeof beneficiaryId === 'number' && Number.isSafeInteger(beneficiaryId)
+      ? store.diaspora.beneficiaryOf(user.id, beneficiaryId)
+      : undefined;
+  if (!beneficiary) errors.diaspora_beneficiary_id = ['Choisissez un bénéficiaire de votre carnet.'];
+  const type = body.service_type as ServiceType;
+  if (!SERVICE_TYPES.includes(type)) errors.service_type = ['Service inconnu.'];
+  else if (!CATALOGUE_SERVICES.has(type) && SERVICE_TARIFF[type] === undefined) {
+    errors.service_type = ["Ce service n'est pas encore disponible."];
+  }
+  if (body.payment_method !== 'cash' && body.payment_method !== 'wave') {
+    errors.payment_method = ['Le moyen de paiement doit être cash ou wave.'];
+  }
+  const title = optionalText(body, 'title', MAX_TEXT, errors);
+  const note = optionalText(body, 'customer_note', MAX_NOTE, errors);
+  if (Object.keys(errors).length > 0 || !beneficiary) return sendValidation(res, errors);
+
+  // A food or market order waits for its selection; nothing is priced before it.
+  const draft = CATALOGUE_SERVICES.has(type);
+  const now = new Date().toISOString();
+  const order = store.diaspora.addOrder(
+    {
+      userId: user.id,
+      status: draft ? 'draft' : 'pending_payment',
+      service_type: type,
+      title,
+      customer_note: note,
+      beneficiary: { id: beneficiary.id, name: beneficiary.name, phone: beneficiary.phone, address: beneficiary.address },
+      service_order: null,
+      payment_method: body.payment_method as string,
+      created_at: now,
+      updated_at: now,
+      paid_at: null,
+      ...blankTimes,
+    },
+    draft ? 0 : (SERVICE_TARIFF[type] ?? 0),
+  );
+  answerOrder(res, store.ledger, order, 201);
+}
+
+const QUANTITY_MAX = 99;
+
+/** A food or market selection priced from the establishment's current offer, delivery included. */
+export function priceSelection(
+  kind: 'food' | 'market',
+  placeId: number,
+  items: unknown,
+): { total: number } | { errors: Errors } {
+  const place = commerceCatalog.place(kind, placeId);
+  const field = kind === 'food' ? 'restaurant_id' : 'market_store_id';
+  if (!place || place.status !== 'active') {
+    return { errors: { [field]: [kind === 'food' ? 'Ce restaurant est indisponible.' : 'Cette boutique est indisponible.'] } };
+  }
+  if (!Array.isArray(items) || items.length === 0) return { errors: { items: ['La sélection doit contenir au moins un article.'] } };
+  const articleField = kind === 'food' ? 'food_item_id' : 'market_product_id';
+  const offer = commerceCatalog.articlesOf(kind, placeId);
+  const errors: Errors = {};
+  let total = place.delivery_fee;
+  items.forEach((raw, index) => {
+    const entry = (typeof raw === 'object' && raw !== null ? raw : {}) as JsonObject;
+    const article = offer.find((candidate) => candidate.id === entry[articleField]);
+    const { quantity } = entry;
+    if (!article) errors[`items.${index}.${articleField}`] = ["Cet article n'appartient pas à cet établissement."];
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
+      errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
+    } else if (article) total += article.price * quantity;
+  });
+  return Object.keys(errors).length > 0 ? { errors } : { total };
+}
+
+const confirmService: Route['handler'] = async (ctx) => {
+    const { res, store } = ctx;
+    const order = ownOrder(ctx);
+    if (!order) return sendJson(res, 404, ORDER_NOT_FOUND);
+    if (order.status !== 'draft' || !CATALOGUE_SERVICES.has(order.service_type)) return sendJson(res, 409, NOT_A_DRAFT);
+    const body = await ctx.json();
+    const kind = order.service_type as 'food' | 'market';
+    const field = kind === 'food' ? 'restaurant_id' : 'market_store_id';
+    const establishment = body[field];
+    const errors: Errors = {};
+    if (typeof establishment !== 'number' || !Number.isSafeInteger(establishment) || establishment <= 0) {
+      errors[field] = [kind === 'food' ? 'Restaurant introuvable.' : 'Boutique introuvable.'];
+    }
+    if (body.payment_method !== 'cash' && body.payment_method !== 'wave') {
+      errors.payment_method = ['Le moyen de paiement doit être cash ou wave.'];
+    }
+    const note = optionalText(body, 'customer_note', MAX_NOTE, errors);
+    if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+    const priced = priceSelection(kind, establishment as number, body.items);
+    if ('errors' in priced) return sendValidation(res, priced.errors);
+
+    const now = new Date().toISOString();
+    order.service_order = {
+      id: store.diaspora.nextServiceOrderId(),
+      type: kind,
+      status: 'pending',
+      total: priced.total,
+      delivery_address: order.beneficiary?.address ?? null,
+    };
+    order.status = 'pending_payment';
+    order.payment_method = body.payment_method as string;
+    if (note !== null) order.customer_note = note;
+    order.updated_at = now;
+    order.payable.amount = priced.total;
+    order.payable.status = 'pending_payment';
+    answerOrder(res, store.ledger, order);
+};
+
+export const diasporaRoutes: Route[] = [
+    {
+      method: 'GET',
+      path: '/diaspora/beneficiaries',
+      handler({ res, store, user }) {
+        sendJson(res, 200, { data: store.diaspora.beneficiariesOf(user.id).map(({ userId: _owner, ...entry }) => entry) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/diaspora/beneficiaries',
+      async handler({ res, store, user, json }) {
+        const read = readBeneficiary(await json());
+        if ('errors' in read) return sendValidation(res, read.errors);
+        const { userId: _owner, ...entry } = store.diaspora.addBeneficiary({ ...read.fields, userId: user.id });
+        sendJson(res, 201, { data: entry });
+      },
+    },
+    {
+      method: 'PUT',
+      path: '/diaspora/beneficiaries/:id',
+      async handler({ res, store, user, params, json }) {
+        const id = ownId(params.id);
+        const entry = id === null ? undefined : store.diaspora.beneficiaryOf(user.id, id);
+        if (!entry) return sendJson(res, 404, BENEFICIARY_NOT_FOUND);
+        const read = readBeneficiary(await json());
+        if ('errors' in read) return sendValidation(res, read.errors);
+        Object.assign(entry, read.fields);
+        const { userId: _owner, ...body } = entry;
+        sendJson(res, 200, { data: body });
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/diaspora/beneficiaries/:id',
+      handler({ res, store, user, params }) {
+        const id = ownId(params.id);
+        if (id === null || !store.diaspora.removeBeneficiary(user.id, id)) return sendJson(res, 404, BENEFICIARY_NOT_FOUND);
+        sendJson(res, 200, { data: null });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/diaspora/orders',
+      handler({ res, store, user }) {
+        sendJson(res, 200, { data: store.diaspora.ordersOf(user.id).map((order) => diasporaOrderBody(store.ledger, order)) });
+      },
+    },
+    { method: 'POST', path: '/diaspora/orders', handler: createOrder },
+    {
+      method: 'GET',
+      path: '/diaspora/orders/:id',
+      handler(ctx) {
+        const order = ownOrder(ctx);
+        if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
+        answerOrder(ctx.res, ctx.store.ledger, order);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/diaspora/orders/:id/cancel',
+      async handler(ctx) {
+        const order = ownOrder(ctx);
+        if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
+        if (!CANCELLABLE.has(order.status)) return sendJson(ctx.res, 409, NOT_CANCELLABLE);
+        const errors: Errors = {};
+        const reason = optionalText(await ctx.json(), 'reason', MAX_TEXT, errors);
+        if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
+        const now = new Date().toISOString();
+        order.status = 'cancelled';
+        order.cancelled_at = now;
+        order.updated_at = now;
+        order.cancellation_reason = reason;
+        order.payable.status = 'cancelled';
+        answerOrder(ctx.res, ctx.store.ledger, order);
+      },
+    },
+    { method: 'POST', path: '/diaspora/orders/:id/confirm-service', handler: confirmService },
+    {
+      method: 'GET',
+      path: '/diaspora/history',
+      handler({ res, store, user }) {
+        const ended = store.diaspora.ordersOf(user.id).filter((order) => ENDED.has(order.status));
+        sendJson(res, 200, { data: ended.map((order) => diasporaOrderBody(store.ledger, order)) });
+      },
+    },
+];
