@@ -21,3 +21,4 @@ export {
 } from './receiptActions';
 export { buildRideReceiptHtml, getRideReceiptFacts, getRideReceiptReference } from './rideReceipt';
 export type { RideReceiptFacts, RideReceiptInput } from './rideReceipt';
+export { useDocumentTask } from './useDocumentTask';

@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { parseId } from '@/core/ids';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
-import { printDeliveryReceipt, shareDeliveryReceipt } from '@/features/receipts';
+import { printDeliveryReceipt, shareDeliveryReceipt, useDocumentTask } from '@/features/receipts';
 import { goBackOr } from '@/features/rides/components/goBack';
 import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
 import { SupportActions } from '@/ui/support';
@@ -23,24 +22,6 @@ function BackButton() {
       Retour
     </AppButton>
   );
-}
-
-/** One document task at a time, with its busy flag. */
-function useDocumentTask(task: (() => Promise<unknown>) | null): [boolean, () => void] {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = () => {
-    if (!task || running.current) return;
-    running.current = true;
-    setBusy(true);
-    void task()
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
-  };
-  return [busy, run];
 }
 
 export function DeliveryReceiptScreen() {

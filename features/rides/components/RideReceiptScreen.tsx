@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Children, useRef, useState, type ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate, formatDistance, formatDuration } from '@/core/format';
@@ -7,7 +7,7 @@ import { getApiErrorMessage, NETWORK_MESSAGES } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
-import { getRideReceiptFacts, printRideReceipt, shareRideReceipt } from '@/features/receipts';
+import { getRideReceiptFacts, printRideReceipt, shareRideReceipt, useDocumentTask } from '@/features/receipts';
 import { DisputeRequestButton } from '@/features/disputes/components/DisputeRequestButton';
 import { RefundRequestButton } from '@/features/refunds/components/RefundRequestButton';
 import { TrackingTimeline } from '@/features/tracking';
@@ -47,22 +47,6 @@ function BackButton() {
       Retour
     </AppButton>
   );
-}
-
-/** A task that runs once at a time, with its own busy flag. */
-function useBusyTask(task: () => Promise<unknown>): [boolean, () => void] {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void task().finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  };
-  return [busy, run];
 }
 
 export function RideReceiptScreen() {
@@ -123,8 +107,8 @@ function ReceiptView({ receipt, ride }: { receipt: RideReceipt; ride: Ride | nul
   const facts = getRideReceiptFacts({ receipt, ride });
   const payment = receipt.payment ?? null;
   const amount = formatCurrency(facts.amount, facts.currency);
-  const [sharing, share] = useBusyTask(() => shareRideReceipt({ receipt, ride }));
-  const [printing, print] = useBusyTask(() => printRideReceipt({ receipt, ride }));
+  const [sharing, share] = useDocumentTask(() => shareRideReceipt({ receipt, ride }));
+  const [printing, print] = useDocumentTask(() => printRideReceipt({ receipt, ride }));
   const badge = <StatusBadge label={facts.statusLabel} tone={facts.statusTone} />;
   const paymentId = parseId(payment?.id);
 

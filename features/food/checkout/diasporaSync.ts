@@ -1,0 +1,36 @@
+import { useGlobalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+
+import { parseId } from '@/core/ids';
+import { useDiasporaOrder } from '@/features/diaspora/hooks';
+
+import type { DiasporaCheckout } from '../cartStore';
+
+/**
+ * Links the area's cart to the diaspora order named by "diasporaOrderId" once it is
+ * loaded, for a draft of this service with a beneficiary and no service order yet.
+ * It never clears the link: the cart screen and the banner do.
+ */
+export function useDiasporaCheckoutSync(
+  serviceType: 'food' | 'market',
+  setDiasporaCheckout: (checkout: DiasporaCheckout | null) => void,
+): void {
+  const params = useGlobalSearchParams<{ diasporaOrderId?: string | string[] }>();
+  const raw = Array.isArray(params.diasporaOrderId) ? params.diasporaOrderId[0] : params.diasporaOrderId;
+  const orderId = parseId(raw);
+  const { data: order } = useDiasporaOrder(orderId);
+
+  useEffect(() => {
+    if (orderId === null || !order) return;
+    const beneficiary = order.beneficiary;
+    if (order.service_type !== serviceType || order.service_order || !beneficiary) return;
+    setDiasporaCheckout({
+      orderId: parseId(order.id) ?? orderId,
+      beneficiaryId: beneficiary.id,
+      beneficiaryName: beneficiary.name,
+      beneficiaryAddress: beneficiary.address,
+      beneficiaryPhone: beneficiary.phone,
+      paymentMethod: order.payment_method ?? '',
+    });
+  }, [orderId, order, serviceType, setDiasporaCheckout]);
+}

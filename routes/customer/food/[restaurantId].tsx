@@ -1,0 +1,5 @@
+import { FoodMenuScreen as MenuScreen } from '@/features/food/components/FoodMenuScreen';
+
+export default function FoodMenuScreen() {
+  return <MenuScreen />;
+}

@@ -1,0 +1,5 @@
+import { FoodAreaLayout } from '@/features/food/checkout/FoodCheckout';
+
+export default function FoodLayout() {
+  return <FoodAreaLayout />;
+}

@@ -1,0 +1,5 @@
+import { FoodCartScreen as FoodCart } from '@/features/food/checkout/FoodCheckout';
+
+export default function FoodCartScreen() {
+  return <FoodCart />;
+}

@@ -1,0 +1,5 @@
+import { FoodRestaurantsScreen as RestaurantsScreen } from '@/features/food/components/FoodRestaurantsScreen';
+
+export default function FoodRestaurantsScreen() {
+  return <RestaurantsScreen />;
+}

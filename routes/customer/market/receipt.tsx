@@ -1,0 +1,5 @@
+import { CommerceReceiptScreen } from '@/features/food/components/CommerceReceiptScreen';
+
+export default function MarketReceiptScreen() {
+  return <CommerceReceiptScreen kind="market" />;
+}

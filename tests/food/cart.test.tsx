@@ -1,0 +1,261 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Pressable, Text } from 'react-native';
+
+import { ApiRequestError } from '@/core/http/errors';
+import * as diasporaApi from '@/features/diaspora/api';
+import type { DiasporaOrder } from '@/features/diaspora/types';
+import { useFoodCart } from '@/features/food/cart';
+import * as foodApi from '@/features/food/api';
+import type { FoodItem, Restaurant } from '@/features/food/types';
+import { useMarketCart } from '@/features/market/cart';
+import * as marketApi from '@/features/market/api';
+import { showDialog, type DialogButton } from '@/platform/dialog';
+import RootLayout from '@/routes/_layout';
+import FoodLayout from '@/routes/customer/food/_layout';
+import FoodCartScreen from '@/routes/customer/food/cart';
+import MarketLayout from '@/routes/customer/market/_layout';
+import MarketCartScreen from '@/routes/customer/market/cart';
+import { CUSTOMER, signIn } from '@/tests/support/session';
+
+let view: ReturnType<typeof renderRouter>;
+
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/network');
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
+jest.mock('@/features/food/api', () => ({ ...jest.requireActual('@/features/food/api'), createFoodOrder: jest.fn() }));
+jest.mock('@/features/market/api', () => ({ ...jest.requireActual('@/features/market/api'), createMarketOrder: jest.fn() }));
+jest.mock('@/features/diaspora/api', () => ({
+  ...jest.requireActual('@/features/diaspora/api'),
+  getDiasporaOrder: jest.fn(),
+  confirmDiasporaServiceOrder: jest.fn(),
+}));
+
+const createFoodOrder = foodApi.createFoodOrder as jest.MockedFunction<typeof foodApi.createFoodOrder>;
+const createMarketOrder = marketApi.createMarketOrder as jest.MockedFunction<typeof marketApi.createMarketOrder>;
+const getDiasporaOrder = diasporaApi.getDiasporaOrder as jest.MockedFunction<typeof diasporaApi.getDiasporaOrder>;
+const confirmService = diasporaApi.confirmDiasporaServiceOrder as jest.MockedFunction<
+  typeof diasporaApi.confirmDiasporaServiceOrder
+>;
+const dialog = showDialog as jest.MockedFunction<typeof showDialog>;
+
+const RESTAURANT: Restaurant = { id: 3, name: 'Chez Fatou', delivery_fee: '500.00' };
+const THIEB: FoodItem = { id: 11, name: 'Thieboudienne', price: '2500.00' };
+const BISSAP: FoodItem = { id: 12, name: 'Bissap', price: 700 };
+
+const DIASPORA: DiasporaOrder = {
+  id: 7,
+  status: 'draft',
+  service_type: 'food',
+  payment_method: 'wave',
+  beneficiary: { id: 4, name: 'Awa Diop', phone: '+221770000000', address: 'Sicap Liberté 6' },
+};
+
+// A stand-in for the menu: fills the cart, then moves to another screen of the area.
+function FakeMenu() {
+  const cart = useFoodCart();
+  return (
+    <>
+      <Text>{`${cart.itemCount} article(s)`}</Text>
+      <Pressable
+        onPress={() => {
+          cart.setRestaurant(RESTAURANT);
+          cart.addItem(THIEB, 2);
+          cart.addItem(BISSAP);
+        }}
+      >
+        <Text>remplir</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function FakeShop() {
+  const cart = useMarketCart();
+  return (
+    <Pressable
+      onPress={() => {
+        cart.setStore({ id: 9, name: 'Boutique Ndar' });
+        cart.addProduct({ id: 21, name: 'Riz 5 kg', price: 4000 });
+      }}
+    >
+      <Text>remplir</Text>
+    </Pressable>
+  );
+}
+
+function open(url = '/customer/food') {
+  view = renderRouter(
+    {
+      _layout: RootLayout,
+      'customer/food/_layout': FoodLayout,
+      'customer/food/index': FakeMenu,
+      'customer/food/cart': FoodCartScreen,
+      'customer/food/order/[orderId]': () => <Text>détail commande</Text>,
+      'customer/market/_layout': MarketLayout,
+      'customer/market/index': FakeShop,
+      'customer/market/cart': MarketCartScreen,
+      'customer/market/order/[orderId]': () => <Text>détail commande market</Text>,
+      'customer/diaspora/orders/[id]': () => <Text>détail diaspora</Text>,
+      'customer/home': () => <Text>accueil client</Text>,
+    },
+    { initialUrl: url },
+  );
+}
+
+async function fillAndOpenCart(url?: string) {
+  open(url);
+  fireEvent.press(await screen.findByText('remplir'));
+  act(() => router.push(url?.startsWith('/customer/market') ? '/customer/market/cart' : '/customer/food/cart'));
+  await screen.findByText('Articles');
+}
+
+const rowValue = (label: string) => within(screen.getByTestId(`row-${label}`)).getAllByText(/XOF/)[0].props.children;
+
+function pressDialogButton(text: string) {
+  const buttons: DialogButton[] = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signIn(CUSTOMER, 'token-cart');
+});
+
+describe('food area layout and cart screen', () => {
+  it('keeps the cart across the area screens and shows lines, fee and total', async () => {
+    await fillAndOpenCart();
+    expect(screen.getByText('Chez Fatou')).toBeTruthy();
+    expect(within(screen.getByTestId('cart-line-11')).getByText(/^2 × 2\s500 XOF$/)).toBeTruthy();
+    expect(within(screen.getByTestId('cart-line-11')).getByText(/^5\s000 XOF$/)).toBeTruthy();
+    expect(rowValue('Sous-total')).toMatch(/^5\s700 XOF$/);
+    expect(rowValue('Frais de livraison')).toMatch(/^500 XOF$/);
+    expect(rowValue('Total')).toMatch(/^6\s200 XOF$/);
+    expect(screen.getByText('Commander')).toBeTruthy();
+  });
+
+  it('an empty cart offers the restaurants', async () => {
+    open('/customer/food/cart');
+    expect(await screen.findByText('Panier vide')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voir les restaurants'));
+    expect(await screen.findByText('0 article(s)')).toBeTruthy();
+  });
+
+  it.each([[''], ['   ']])('the address %j is refused and nothing is sent', async (address) => {
+    await fillAndOpenCart();
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), address);
+    fireEvent.press(screen.getByText('Commander'));
+    expect(await screen.findByText('Indiquez une adresse de livraison.')).toBeTruthy();
+    expect(createFoodOrder).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('orders with the typed address and trimmed note, empties the cart and opens the order', async () => {
+    createFoodOrder.mockResolvedValue({ id: 41 } as Awaited<ReturnType<typeof foodApi.createFoodOrder>>);
+    await fillAndOpenCart();
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), '  Point E, rue 3 ');
+    fireEvent.changeText(screen.getByPlaceholderText('Sans piment, sonnette...'), '  sans oignon ');
+    fireEvent.press(screen.getByText('Commander'));
+    expect(await screen.findByText('détail commande')).toBeTruthy();
+    expect(createFoodOrder).toHaveBeenCalledWith({
+      restaurant_id: 3,
+      items: [
+        { food_item_id: 11, quantity: 2 },
+        { food_item_id: 12, quantity: 1 },
+      ],
+      payment_method: 'cash',
+      delivery_address: 'Point E, rue 3',
+      delivery_latitude: null,
+      delivery_longitude: null,
+      customer_note: 'sans oignon',
+    });
+    expect(view.getPathname()).toBe('/customer/food/order/41');
+    act(() => router.replace('/customer/food'));
+    expect(await screen.findByText('0 article(s)')).toBeTruthy();
+  });
+
+  it('a failed order shows the server message and keeps the cart and the form', async () => {
+    createFoodOrder.mockRejectedValue(
+      new ApiRequestError({
+        message: 'failed',
+        status: 422,
+        body: { message: 'Le restaurant est fermé.' },
+        request: { method: 'POST', path: '/food/orders', params: {}, retryCount: 0 },
+      }),
+    );
+    await fillAndOpenCart();
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'Point E');
+    fireEvent.changeText(screen.getByPlaceholderText('Sans piment, sonnette...'), '   ');
+    fireEvent.press(screen.getByText('Commander'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Le restaurant est fermé.'));
+    expect(createFoodOrder.mock.calls[0][0]).not.toHaveProperty('customer_note');
+    expect(screen.getByDisplayValue('Point E')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-11')).toBeTruthy();
+  });
+});
+
+describe('diaspora checkout', () => {
+  it('links the cart, preselects the order method and confirms the selection', async () => {
+    getDiasporaOrder.mockResolvedValue(DIASPORA);
+    confirmService.mockResolvedValue(DIASPORA);
+    await fillAndOpenCart('/customer/food?diasporaOrderId=7');
+    expect(await screen.findByText('Commande pour Awa Diop')).toBeTruthy();
+    expect(screen.getByText('Sicap Liberté 6')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Quartier, rue, repère...')).toBeNull();
+    fireEvent.press(screen.getByText('Confirmer pour diaspora'));
+    await waitFor(() => expect(confirmService).toHaveBeenCalled());
+    expect(confirmService).toHaveBeenCalledWith(7, {
+      restaurant_id: 3,
+      items: [
+        { food_item_id: 11, quantity: 2 },
+        { food_item_id: 12, quantity: 1 },
+      ],
+      payment_method: 'wave',
+    });
+    await waitFor(() =>
+      expect(dialog).toHaveBeenCalledWith(
+        'Commande confirmée',
+        'Votre sélection Food a été liée à la commande diaspora.',
+        expect.any(Array),
+      ),
+    );
+    pressDialogButton('OK');
+    expect(await screen.findByText('détail diaspora')).toBeTruthy();
+    expect(view.getPathnameWithParams()).toBe('/customer/diaspora/orders/7?linked=1');
+  });
+
+  it.each<[string, string, DiasporaOrder]>([
+    ['a non-numeric id', 'abc', DIASPORA],
+    ['a zero id', '0', DIASPORA],
+    ['a market order', '7', { ...DIASPORA, service_type: 'market' }],
+    ['an already linked order', '7', { ...DIASPORA, service_order: { id: 5 } }],
+  ])('%s sets no context', async (_case, param, order) => {
+    getDiasporaOrder.mockResolvedValue(order);
+    await fillAndOpenCart(`/customer/food?diasporaOrderId=${param}`);
+    if (param === '7') await waitFor(() => expect(getDiasporaOrder).toHaveBeenCalledWith(7));
+    else expect(getDiasporaOrder).not.toHaveBeenCalled();
+    expect(screen.getByText('Commander')).toBeTruthy();
+    expect(screen.queryByText('Commande diaspora')).toBeNull();
+  });
+});
+
+describe('market cart screen', () => {
+  it('sends the market body and shows the payment hint', async () => {
+    createMarketOrder.mockResolvedValue({ id: 8 } as Awaited<ReturnType<typeof marketApi.createMarketOrder>>);
+    await fillAndOpenCart('/customer/market');
+    expect(screen.getByText("Le mode de paiement est enregistré. L'encaissement sera confirmé plus tard.")).toBeTruthy();
+    expect(rowValue('Frais de livraison')).toMatch(/^0 XOF$/);
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'Ngor');
+    fireEvent.press(screen.getByText('Commander'));
+    expect(await screen.findByText('détail commande market')).toBeTruthy();
+    expect(createMarketOrder).toHaveBeenCalledWith({
+      market_store_id: 9,
+      items: [{ market_product_id: 21, quantity: 1 }],
+      payment_method: 'cash',
+      delivery_address: 'Ngor',
+      delivery_latitude: null,
+      delivery_longitude: null,
+    });
+  });
+});
