@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/records';
+
 /**
  * The request as the client sent it, without what can carry secrets: the headers hold
  * the token, the body one-time codes and identity tokens.
@@ -79,9 +81,6 @@ const STATUS_TEXTS: Record<number, string> = {
   429: 'Trop de requêtes. Veuillez patienter.',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A text worth showing: blank ones fall through to the next rule. */
 function shownText(value: unknown): string | undefined {

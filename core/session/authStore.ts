@@ -13,6 +13,7 @@ import type {
   ProMe,
   UserRole,
 } from '@/core/session/types';
+import { isRecord } from '@/core/records';
 
 export const AUTH_STORAGE_KEY = 'tulvo-auth-v1';
 const STORAGE_VERSION = 0;
@@ -170,9 +171,6 @@ export function computeRedirectPath(state: RedirectState): string {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const FIELD_CHECKS: Record<keyof PersistedSession, (value: unknown) => boolean> = {
   accessToken: (v) => v === null || typeof v === 'string',

@@ -11,10 +11,8 @@ import type {
   OnboardingRequirementsAnswer,
   TypedDocumentBody,
 } from './types';
+import { isRecord } from '@/core/records';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The dossier of a profile answer (its data.profile), or null. */
 export function profileOf(answer: OnboardingProfileAnswer | unknown): OnboardingProfile | null {

@@ -43,13 +43,11 @@ import type { FirebaseAuthStatus } from '@/features/auth/types';
 import { copyText } from '@/platform/clipboard';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
+import { isRecord } from '@/core/records';
 
 const MESSAGE_MS = 3000;
 const INVALID_TOKEN = 'invalid-token-for-diagnostics';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
