@@ -8,7 +8,12 @@ import { deviceRoutes } from './devices';
 import { diasporaRoutes } from './diaspora';
 import { disputeRoutes } from './disputes';
 import { driverRoutes } from './driver';
+import { driverComplianceRoutes } from './driverCompliance';
+import { driverMoneyRoutes } from './driverMoney';
+import { driverSafetyRoutes } from './driverSafety';
+import { driverTrainingRoutes } from './driverTraining';
 import { engagementRoutes } from './engagement';
+import { freightRoutes } from './freight';
 import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
@@ -39,6 +44,10 @@ const ROUTES: Route[] = [
   ...missionRoutes,
   ...deliveryRoutes,
   ...driverRoutes,
+  ...driverMoneyRoutes,
+  ...driverSafetyRoutes,
+  ...driverTrainingRoutes,
+  ...driverComplianceRoutes,
   ...trackingRoutes,
   ...paymentRoutes,
   ...placeRoutes,
@@ -49,6 +58,7 @@ const ROUTES: Route[] = [
   ...commerceReviewRoutes,
   ...reorderRoutes,
   ...diasporaRoutes,
+  ...freightRoutes,
   ...refundRoutes,
   ...disputeRoutes,
   ...engagementRoutes,

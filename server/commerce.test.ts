@@ -152,12 +152,27 @@ describe('the courier leg', () => {
     expect((await as(AWA, 'GET', '/driver/food-orders/available')).status).toBe(403);
   });
 
-  it('lets the customer confirm cash only once delivered, and only once', async () => {
-    expect((await as(AWA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(422);
+  it.each([
+    ['food', 'restaurant'],
+    ['market', 'boutique'],
+  ])('never lets the customer mark their own %s order paid in cash', async (kind, place) => {
+    const id = kind === 'food' ? (await as(AWA, 'POST', '/food/orders', FOOD_ORDER)).body.data.id : 9;
+    await control({ kind, id, status: 'completed' });
+    const refused = await as(AWA, 'POST', `/${kind}/orders/${id}/cash-payment/confirm`);
+    expect(refused.status).toBe(403);
+    expect(refused.body.message).toContain(place);
+    expect((await as(AWA, 'GET', `/${kind}/orders/${id}`)).body.data).toMatchObject({ payment_status: 'pending', receipt_available: false });
+  });
+
+  it('lets the courier who carried it confirm cash only once delivered, and only once', async () => {
+    await control({ kind: 'market', id: 9, driver_id: 7 });
+    // Another driver sees no such order.
+    expect((await as(IBRAHIMA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(404);
+    expect((await as(MOUSSA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(422);
     await control({ kind: 'market', id: 9, status: 'completed' });
-    expect((await as(AWA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(200);
+    expect((await as(MOUSSA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(200);
     expect((await as(AWA, 'GET', '/market/orders/9')).body.data).toMatchObject({ payment_status: 'paid', receipt_available: true });
-    expect((await as(AWA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(409);
+    expect((await as(MOUSSA, 'POST', '/market/orders/9/cash-payment/confirm')).status).toBe(409);
   });
 
   it('answers a Wave checkout link for an unpaid order', async () => {
@@ -169,6 +184,13 @@ describe('the courier leg', () => {
 });
 
 describe('test control', () => {
+  it('a payment marked paid is the cash the restaurant confirms: on the order and on its receipt', async () => {
+    const id = (await as(AWA, 'POST', '/food/orders', FOOD_ORDER)).body.data.id;
+    await control({ kind: 'food', id, status: 'completed', payment_status: 'paid' });
+    expect((await as(AWA, 'GET', `/food/orders/${id}`)).body.data).toMatchObject({ payment_status: 'paid', receipt_available: true });
+    expect((await as(AWA, 'GET', `/food/orders/${id}/receipt`)).body.data.payment).toMatchObject({ gateway: 'cash', status: 'paid' });
+  });
+
   it.each([
     [{ kind: 'pizza', id: 12 }, 422],
     [{ kind: 'food', id: 12, status: 'lost' }, 422],

@@ -9,6 +9,7 @@ import type { CommerceOrderStatus } from '../features/food/types';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
+import { mayTakeMissions } from './missions';
 import type { AuthedContext, Route } from './routes';
 import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder } from './seed';
 import type { Store } from './store';
@@ -454,6 +455,57 @@ function coordinate(value: unknown, limit: number): number | null | false {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : false;
 }
 
+// The milestones of an order no courier has taken yet, and that is still on.
+const NOT_TAKEN = {
+  accepted_by_driver_at: null,
+  picked_up_at: null,
+  delivered_at: null,
+  completed_at: null,
+  cancelled_at: null,
+  cancellation_reason: null,
+} as const;
+
+type NewOrder = {
+  customerId: number;
+  place: Place;
+  lines: Line[];
+  paymentMethod: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  note: string | null;
+};
+
+/** Stores an order placed now, priced by the server itself from its own catalogue. */
+function storeNewOrder(store: Store, kind: Kind, { customerId, place, lines, paymentMethod, address, latitude, longitude, note }: NewOrder): StoredCommerceOrder {
+  const items = lines.map((entry) => ({ ...entry, id: store.commerce.nextLineId() }));
+  const subtotal = sumOf(items);
+  const now = nowIso();
+  return store.commerce.add({
+    type: TYPE_OF[kind],
+    customerId,
+    placeId: place.id,
+    status: 'pending',
+    items,
+    subtotal,
+    delivery_fee: place.delivery_fee,
+    total: subtotal + place.delivery_fee,
+    payment_method: paymentMethod,
+    payment_status: 'pending',
+    delivery_address: address,
+    delivery_latitude: latitude,
+    delivery_longitude: longitude,
+    customer_note: note,
+    driver_id: null,
+    receipt_available: false,
+    created_at: now,
+    updated_at: now,
+    accepted_at: null,
+    ready_at: null,
+    ...NOT_TAKEN,
+  });
+}
+
 async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
   const { res, store, user, json } = ctx;
   const body: JsonObject = await json();
@@ -496,37 +548,15 @@ async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
   if (note === false) errors.customer_note = [`La note ne doit pas dépasser ${NOTE_MAX} caractères.`];
   if (Object.keys(errors).length > 0 || !place) return sendValidation(res, errors);
 
-  // The server prices the order itself from its own catalogue.
-  const items = lines.map((entry) => ({ ...entry, id: store.commerce.nextLineId() }));
-  const subtotal = sumOf(items);
-  const now = nowIso();
-  const order = store.commerce.add({
-    type: TYPE_OF[kind],
+  const order = storeNewOrder(store, kind, {
     customerId: user.id,
-    placeId: place.id,
-    status: 'pending',
-    items,
-    subtotal,
-    delivery_fee: place.delivery_fee,
-    total: subtotal + place.delivery_fee,
-    payment_method: body.payment_method as string,
-    payment_status: 'pending',
-    delivery_address: address,
-    delivery_latitude: latitude || latitude === 0 ? latitude : null,
-    delivery_longitude: longitude || longitude === 0 ? longitude : null,
-    customer_note: note || null,
-    driver_id: null,
-    receipt_available: false,
-    created_at: now,
-    updated_at: now,
-    accepted_at: null,
-    ready_at: null,
-    accepted_by_driver_at: null,
-    picked_up_at: null,
-    delivered_at: null,
-    completed_at: null,
-    cancelled_at: null,
-    cancellation_reason: null,
+    place,
+    lines,
+    paymentMethod: body.payment_method as string,
+    address,
+    latitude: latitude || latitude === 0 ? latitude : null,
+    longitude: longitude || longitude === 0 ? longitude : null,
+    note: note || null,
   });
   sendJson(res, 201, { data: orderView(store, kind, order) });
 }
@@ -581,7 +611,13 @@ async function cancelOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
 
 const isDelivered = (order: StoredCommerceOrder) => order.status === 'completed' || order.delivered_at !== null;
 
-/** The customer or the courier who carried it vouches for the cash, once it is delivered. */
+// Whoever receives the cash confirms it: never the customer who pays it.
+const CASH_CONFIRMED_BY: Record<Kind, { message: string }> = {
+  food: { message: 'Le paiement en espèces est confirmé par le restaurant ou le livreur à la livraison, pas par le client.' },
+  market: { message: 'Le paiement en espèces est confirmé par la boutique ou le livreur à la livraison, pas par le client.' },
+};
+
+/** The courier who carried it vouches for the cash, once it is delivered. */
 function confirmCash(ctx: AuthedContext, kind: Kind): void {
   const { res, store, user, params } = ctx;
   const id = parseId(params.id);
@@ -589,6 +625,7 @@ function confirmCash(ctx: AuthedContext, kind: Kind): void {
   const profile = store.driverProfileOfUser(user.id);
   const isCourier = order !== undefined && profile !== undefined && order.driver_id === profile.id;
   if (!order || (!isCourier && order.customerId !== user.id)) return sendJson(res, 404, { message: NOT_FOUND[kind].order });
+  if (!isCourier) return sendJson(res, 403, CASH_CONFIRMED_BY[kind]);
   if (order.payment_status === 'paid') return sendJson(res, 409, ALREADY_PAID);
   if (!isDelivered(order)) return sendJson(res, 422, { message: "La commande n'est pas encore livrée." });
   const payment = openPayment(store, kind, order, 'cash');
@@ -675,7 +712,7 @@ function courierRoutes(kind: Kind): Route[] {
       // Only an open order may be taken; every later step is the taker's alone.
       const reachable = order && (order.driver_id === profile.id || (name === 'accept' && isOpen(order)));
       if (!order || !reachable) return sendJson(ctx.res, 404, notFound);
-      if (name === 'accept' && profile.status !== 'active') return sendJson(ctx.res, 403, FULL_ACCESS_REQUIRED);
+      if (name === 'accept' && !mayTakeMissions(ctx.user, profile)) return sendJson(ctx.res, 403, FULL_ACCESS_REQUIRED);
       if (!STEPS[name].ready(order)) return sendJson(ctx.res, 422, WRONG_STEP);
       const now = nowIso();
       STEPS[name].apply(order, profile.id, now);
@@ -790,7 +827,8 @@ const STAMP: Partial<Record<CommerceOrderStatus, 'accepted_at' | 'ready_at' | 'c
 /**
  * POST "/__test/commerce-order" {kind: "food" | "market", id, status?, payment_status?,
  * driver_id? (null frees the order)} moves an order as the restaurant or shop would:
- * the status stamps its milestone. False for any other path.
+ * the status stamps its milestone, "paid" records the payment it confirms. False for
+ * any other path.
  */
 export function handleCommerceControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
   if (pathname !== '/__test/commerce-order') return false;
@@ -819,9 +857,13 @@ export function handleCommerceControl(res: ServerResponse, pathname: string, bod
     const stamp = STAMP[order.status];
     if (stamp) order[stamp] ??= now;
   }
-  if (body.payment_status !== undefined) {
+  if (body.payment_status === 'paid' && order.payment_status !== 'paid') {
+    // The restaurant or shop confirms the money it received, in the order's own way.
+    const payment = openPayment(store, body.kind as Kind, order, order.payment_method === 'wave' ? 'wave' : 'cash');
+    payment.checkoutId = null;
+    settle(order, payment, 'paid');
+  } else if (body.payment_status !== undefined) {
     order.payment_status = body.payment_status as string;
-    if (order.payment_status === 'paid') order.receipt_available = true;
   }
   if (body.driver_id !== undefined) {
     order.driver_id = body.driver_id as number | null;
@@ -829,6 +871,58 @@ export function handleCommerceControl(res: ServerResponse, pathname: string, bod
   }
   order.updated_at = now;
   sendJson(res, 200, { data: orderView(store, body.kind as Kind, order) });
+  return true;
+}
+
+/**
+ * POST "/__test/commerce-ready" {kind: "food" | "market", id?, customer?}: the order
+ * ready and waiting for a courier, as the restaurant or shop leaves it (accepted,
+ * prepared, no courier, no courier milestone). Without id, a new cash order of the
+ * customer (phone, Awa by default) at the first open place is made ready. False for
+ * any other path.
+ */
+export function handleCommerceReadyControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
+  if (pathname !== '/__test/commerce-ready') return false;
+  if (body.kind !== 'food' && body.kind !== 'market') {
+    sendValidation(res, { kind: ['kind: "food" or "market".'] });
+    return true;
+  }
+  const kind: Kind = body.kind;
+  let order: StoredCommerceOrder | undefined;
+  if (body.id !== undefined) {
+    const id = typeof body.id === 'number' ? parseId(String(body.id)) : null;
+    order = id === null ? undefined : store.commerce.order(TYPE_OF[kind], id);
+  } else {
+    const customer = store.findUserByPhone(typeof body.customer === 'string' ? body.customer : '+221770000001');
+    const place = placesOf(kind).find((entry) => entry.status === 'active');
+    const article = sectionsOf(kind).find((section) => section.placeId === place?.id)?.articles[0];
+    if (customer && place && article) {
+      order = storeNewOrder(store, kind, {
+        customerId: customer.id,
+        place,
+        lines: [line(0, article.id, article.name, article.price, 1)],
+        paymentMethod: 'cash',
+        address: customer.area,
+        latitude: 14.7205,
+        longitude: -17.47,
+        note: null,
+      });
+    }
+  }
+  if (!order) {
+    sendJson(res, 404, { message: 'No order with that id, or no seeded customer with that phone.' });
+    return true;
+  }
+  const now = nowIso();
+  Object.assign(order, {
+    status: 'ready',
+    accepted_at: order.accepted_at ?? now,
+    ready_at: now,
+    driver_id: null,
+    ...NOT_TAKEN,
+    updated_at: now,
+  });
+  sendJson(res, 200, { data: orderView(store, kind, order) });
   return true;
 }
 

@@ -10,7 +10,7 @@ import { normalizeSenegalPhone } from '../core/phone';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
-import { deliveryView, DRIVER_NOT_FOUND } from './missions';
+import { deliveryView, DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
 import { assignMissionFields, priceTrip } from './rides';
 import type { AuthedContext, Route } from './routes';
 import type { SeedDelivery, SeedUser } from './seed';
@@ -171,6 +171,46 @@ async function estimate({ res, store, json }: AuthedContext): Promise<void> {
   sendJson(res, 200, { data: { estimated_price: priceDelivery(parcel.pickup, parcel.dropoff, parcel.size), currency: 'XOF' } });
 }
 
+type NewDelivery = {
+  customerId: number;
+  parcel: { pickup: Point; dropoff: Point; size: PackageSize };
+  pickupAddress: string;
+  dropoffAddress: string;
+  recipientName: string;
+  recipientPhone: string | null;
+  description: string | null;
+  paymentMethod: 'cash' | 'wave';
+};
+
+/** Stores a parcel requested now, waiting for a courier, at the server's own price. */
+function storeNewDelivery(store: Store, order: NewDelivery): SeedDelivery {
+  const { pickup, dropoff, size } = order.parcel;
+  return store.addDelivery({
+    customerId: order.customerId,
+    status: 'requested',
+    pickup_address: order.pickupAddress,
+    pickup_latitude: pickup.latitude,
+    pickup_longitude: pickup.longitude,
+    dropoff_address: order.dropoffAddress,
+    dropoff_latitude: dropoff.latitude,
+    dropoff_longitude: dropoff.longitude,
+    recipient_name: order.recipientName,
+    recipient_phone: order.recipientPhone,
+    package_size: size,
+    package_description: order.description,
+    estimated_price: priceDelivery(pickup, dropoff, size),
+    final_price: null,
+    currency: 'XOF',
+    payment_method: order.paymentMethod,
+    payment_status: null,
+    receipt_available: false,
+    created_at: nowIso(),
+    delivered_at: null,
+    driver_id: null,
+    driver_location: null,
+  });
+}
+
 async function create({ res, store, user, json }: AuthedContext): Promise<void> {
   const body = await json();
   const errors: Record<string, string[]> = {};
@@ -190,30 +230,15 @@ async function create({ res, store, user, json }: AuthedContext): Promise<void> 
   }
   if (Object.keys(errors).length > 0) return sendValidation(res, errors);
 
-  // The price is the server's own.
-  const delivery = store.addDelivery({
+  const delivery = storeNewDelivery(store, {
     customerId: user.id,
-    status: 'requested',
-    pickup_address: pickupAddress,
-    pickup_latitude: parcel.pickup.latitude,
-    pickup_longitude: parcel.pickup.longitude,
-    dropoff_address: dropoffAddress,
-    dropoff_latitude: parcel.dropoff.latitude,
-    dropoff_longitude: parcel.dropoff.longitude,
-    recipient_name: recipientName,
-    recipient_phone: phone,
-    package_size: parcel.size,
-    package_description: typeof description === 'string' && description.trim() !== '' ? description.trim() : null,
-    estimated_price: priceDelivery(parcel.pickup, parcel.dropoff, parcel.size),
-    final_price: null,
-    currency: 'XOF',
-    payment_method: body.payment_method as 'cash' | 'wave',
-    payment_status: null,
-    receipt_available: false,
-    created_at: nowIso(),
-    delivered_at: null,
-    driver_id: null,
-    driver_location: null,
+    parcel,
+    pickupAddress,
+    dropoffAddress,
+    recipientName,
+    recipientPhone: phone,
+    description: typeof description === 'string' && description.trim() !== '' ? description.trim() : null,
+    paymentMethod: body.payment_method as 'cash' | 'wave',
   });
   sendJson(res, 201, { data: deliveryView(store, delivery) });
 }
@@ -319,7 +344,7 @@ function courierStepRoute(name: keyof typeof COURIER_STEPS): Route {
       // Only an open parcel may be taken; every later step is the taker's alone.
       const reachable = delivery && (delivery.driver_id === profile.id || (name === 'accept' && isOpen(delivery)));
       if (!delivery || !reachable) return sendJson(res, 404, DELIVERY_NOT_FOUND);
-      if (name === 'accept' && profile.status !== 'active') return sendJson(res, 403, FULL_ACCESS_REQUIRED);
+      if (name === 'accept' && !mayTakeMissions(user, profile)) return sendJson(res, 403, FULL_ACCESS_REQUIRED);
       if (delivery.status !== step.from) return sendJson(res, 422, WRONG_STATUS);
       step.apply(delivery, profile.id);
       sendJson(res, 200, { data: courierView(store, delivery, profile.id) });
@@ -369,16 +394,44 @@ export const deliveryRoutes: Route[] = [
 // ---------------------------------------------------------------------------------
 // Test controls.
 
-const DELIVERY_CONTROLS = new Set(['/__test/delivery', '/__test/delivery-estimate']);
+const DELIVERY_CONTROLS = new Set(['/__test/delivery', '/__test/delivery-estimate', '/__test/open-delivery']);
+
+// Sandaga to Liberté 6, a parcel any courier may take.
+const OPEN_PARCEL = {
+  pickup: { latitude: 14.6708, longitude: -17.4369 },
+  dropoff: { latitude: 14.726, longitude: -17.4595 },
+};
+
+function addOpenDelivery(res: ServerResponse, store: Store, body: JsonObject): void {
+  const customer = store.findUserByPhone(typeof body.customer === 'string' ? body.customer : '+221770000001');
+  if (!customer) return sendJson(res, 404, { message: 'No seeded user with that phone.' });
+  const delivery = storeNewDelivery(store, {
+    customerId: customer.id,
+    parcel: { ...OPEN_PARCEL, size: 'small' },
+    pickupAddress: 'Marché Sandaga, Plateau, Dakar',
+    dropoffAddress: 'Liberté 6, Dakar',
+    recipientName: 'Khady Sow',
+    recipientPhone: '+221770000011',
+    description: 'Enveloppe',
+    paymentMethod: 'cash',
+  });
+  sendJson(res, 201, { data: deliveryView(store, delivery) });
+}
 
 /**
  * POST "/__test/delivery" {id, ...fields} sets the given fields of the stored delivery
  * as they are (status, payment_status, receipt_available, driver_id…); POST
  * "/__test/delivery-estimate" {outcome: "fail" | "ok", count?} makes the next estimates
- * fail (all of them until reset without count). False for any other path.
+ * fail (all of them until reset without count); POST "/__test/open-delivery"
+ * {customer?} adds a small cash parcel of the customer (phone, Awa by default) that
+ * waits for a courier. False for any other path.
  */
 export function handleDeliveryControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
   if (!DELIVERY_CONTROLS.has(pathname)) return false;
+  if (pathname === '/__test/open-delivery') {
+    addOpenDelivery(res, store, body);
+    return true;
+  }
   if (pathname === '/__test/delivery-estimate') {
     const errors: Record<string, string[]> = {};
     if (body.outcome !== 'fail' && body.outcome !== 'ok') errors.outcome = ['outcome: "fail" or "ok".'];

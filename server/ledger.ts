@@ -157,33 +157,6 @@ const SEED_PAYMENTS: readonly LedgerPayment[] = [
   },
 ];
 
-// The diaspora orders' payables are added by the diaspora book (server/diaspora.ts),
-// which holds those orders and prices them.
-const SEED_PAYABLES: readonly Payable[] = [
-  {
-    type: 'freight_request',
-    id: 6,
-    userId: 1,
-    status: 'quoted',
-    amount: 95000,
-    currency: 'XOF',
-    description: 'Fret FR-2026-0006 — Dakar → Mbour',
-    paid_at: null,
-    details: { freight_type: 'vehicle', reference: 'FR-2026-0006', pickup_address: 'Dakar', dropoff_address: 'Mbour' },
-  },
-  {
-    type: 'freight_request',
-    id: 7,
-    userId: 1,
-    status: 'quoted',
-    amount: 185000,
-    currency: 'XOF',
-    description: 'Fret FR-2026-0007 — Dakar → Thiès',
-    paid_at: null,
-    details: { freight_type: 'vehicle', reference: 'FR-2026-0007', pickup_address: 'Dakar', dropoff_address: 'Thiès' },
-  },
-];
-
 const copy = <T extends { details: ReceiptDetails }>(entry: T): T => ({ ...entry, details: { ...entry.details } });
 
 export type Ledger = ReturnType<typeof createLedger>;
@@ -195,7 +168,8 @@ export function createLedger() {
 
   function reset(): void {
     payments = SEED_PAYMENTS.map((entry) => ({ ...copy(entry), object: { ...entry.object } }));
-    payables = SEED_PAYABLES.map(copy);
+    // The diaspora orders and freight requests put their payables back in after this.
+    payables = [];
     withdrawals = [];
   }
   reset();

@@ -60,7 +60,7 @@ describe("the customer's rides", () => {
 describe('the driver', () => {
   it("reads his profile, named by the profile id, not the user's", async () => {
     const me = (await get(MOUSSA, '/driver/me')).body.data;
-    expect(me).toMatchObject({ id: 7, user_id: 2, status: 'active', is_online: true, total_rides: 128, rating: '4.8' });
+    expect(me).toMatchObject({ id: 7, user_id: 2, status: 'active', is_online: false, total_rides: 128, rating: '4.8' });
     expect(me.driver_location).toMatchObject({ latitude: 14.7165, longitude: -17.464 });
     expect((await get(IBRAHIMA, '/driver/me')).body.data).toMatchObject({ id: 8, status: 'pending_verification', driver_location: null });
   });
@@ -69,13 +69,13 @@ describe('the driver', () => {
     const { body } = await get(MOUSSA, '/driver/rides');
     expect(body.data.map((ride: { id: number }) => ride.id)).toEqual([21, 15, 16]);
     // Ride 21 is still an offer: the rider's phone shows only once he accepts.
-    expect(body.data[0]).toMatchObject({ rider: { name: 'Awa Diop', phone: null } });
+    expect(body.data[0].rider).toEqual({ name: 'Awa Diop' });
     expect(body.data[0]).not.toHaveProperty('driver');
     expect(body.meta).toEqual({
       current_ride_id: 15,
       current_ride: expect.objectContaining({ id: 15, rider: { name: 'Awa Diop', phone: '+221770000001' } }),
       earnings_today: 8500,
-      online_status: true,
+      online_status: false,
       can_go_online: true,
       rating_average: '4.8',
     });

@@ -2,6 +2,7 @@
 // party of which mission (the same rule authorises their realtime channels).
 import { parseId } from './devices';
 import { sendJson } from './http';
+import { accessModeOf } from './pro';
 import type { Route } from './routes';
 import type { SeedDelivery, SeedDriverProfile, SeedRide, SeedUser } from './seed';
 import type { Store } from './store';
@@ -13,6 +14,14 @@ export const DRIVER_NOT_FOUND = { message: 'Profil chauffeur introuvable.' };
 
 /** Statuses of a ride held by a driver and not yet over, least advanced first. */
 const ACTIVE_RIDE_STATUSES = ['driver_assigned', 'accepted', 'driver_arriving', 'driver_arrived', 'arrived', 'in_progress'];
+
+/**
+ * Whether the driver may take missions and go online: an active profile on an account
+ * with full access and the management right, whatever the app shows.
+ */
+export function mayTakeMissions(user: SeedUser, profile: SeedDriverProfile): boolean {
+  return profile.status === 'active' && accessModeOf(user) === 'full' && user.can_manage;
+}
 
 export function isDriverOf(store: Store, user: SeedUser, driverId: number | null | undefined): boolean {
   if (typeof driverId !== 'number') return false;
@@ -28,7 +37,7 @@ export function isDeliveryParty(store: Store, user: SeedUser, delivery: SeedDeli
 }
 
 function stripRide(ride: SeedRide) {
-  const { customerId: _customer, receipt: _receipt, ...fields } = ride;
+  const { customerId: _customer, acceptedBy: _acceptedBy, receipt: _receipt, ...fields } = ride;
   return fields;
 }
 
@@ -47,17 +56,25 @@ export function customerRideView(store: Store, ride: SeedRide) {
       ? {
           user: { name: assigned.user.name, phone: assigned.user.phone },
           rating: assigned.profile.rating,
-          vehicles: assigned.profile.vehicles.map((vehicle) => ({ ...vehicle })),
+          vehicles: assigned.profile.vehicles
+            .filter((vehicle) => vehicle.status === 'active')
+            .map(({ type, brand, model, color, plate_number }) => ({ type, brand, model, color, plate_number })),
         }
       : null,
   };
 }
 
-/** The driver's view: the customer as rider, whose phone stays hidden until he accepts the ride. */
+/**
+ * The driver's view: the customer as rider. The phone is left out until the driver
+ * holding the ride has accepted it himself.
+ */
 export function driverRideView(store: Store, ride: SeedRide) {
   const customer = store.findUserById(ride.customerId);
-  const phone = customer && ride.accepted_at ? customer.phone : null;
-  return { ...stripRide(ride), rider: customer ? { name: customer.name, phone } : null };
+  const accepted = ride.acceptedBy !== null && ride.acceptedBy === ride.driver_id;
+  return {
+    ...stripRide(ride),
+    rider: customer ? { name: customer.name, ...(accepted ? { phone: customer.phone } : {}) } : null,
+  };
 }
 
 export function deliveryView(store: Store, delivery: SeedDelivery) {
@@ -160,7 +177,7 @@ export const missionRoutes: Route[] = [
           current_ride: current ? driverRideView(store, current) : null,
           earnings_today: profile.earnings_today,
           online_status: profile.is_online,
-          can_go_online: profile.status === 'active',
+          can_go_online: mayTakeMissions(user, profile),
           rating_average: profile.rating,
         },
       });

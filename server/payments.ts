@@ -9,7 +9,7 @@ import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import { PAYABLE_RECEIPT_TYPE, type LedgerPayment, type Payable, type PaymentGateway } from './ledger';
 import { DRIVER_NOT_FOUND } from './missions';
-import type { Route } from './routes';
+import type { AuthedContext, Route } from './routes';
 import type { SeedRide } from './seed';
 import type { Store } from './store';
 import { isAvailable, spendable, WALLET_UNAVAILABLE } from './wallet';
@@ -21,6 +21,7 @@ const PAYABLE_NOT_FOUND: Record<PayableType, { message: string }> = {
   freight_request: { message: 'Demande de fret introuvable.' },
 };
 const NOT_AWAITING_PAYMENT = { message: "Cette commande n'attend pas de paiement." };
+const NOTHING_TO_PAY = { message: "Aucun montant n'est encore à payer." };
 
 /** The driver's share is the fare less this commission. */
 export const DRIVER_COMMISSION_RATE = 0.2;
@@ -148,6 +149,52 @@ function openPayment(store: Store, payable: Payable, method: PaymentGateway): Le
   return payment;
 }
 
+/**
+ * The shared payment start for a body of payable_type, payable_id and method: only the
+ * caller's own order or request, and the wallet only for what it holds.
+ */
+export function answerPaymentStart({ req, res, store, user }: AuthedContext, body: JsonObject): void {
+  const parsed = parseStart(body);
+  if ('errors' in parsed) return sendValidation(res, parsed.errors);
+  const { type, id, method } = parsed.start;
+
+  const payable = store.ledger.payableOf(user.id, type, id);
+  if (!payable) return sendJson(res, 404, PAYABLE_NOT_FOUND[type]);
+  const live = store.ledger.livePaymentFor(PAYABLE_RECEIPT_TYPE[type], id);
+  if (live?.status === 'paid') return answerStart(res, live, 'already_paid');
+  if (payable.status !== 'quoted' && payable.status !== 'pending_payment') {
+    return sendJson(res, 409, NOT_AWAITING_PAYMENT);
+  }
+  if (!(payable.amount > 0)) return sendJson(res, 409, NOTHING_TO_PAY);
+
+  if (method === 'wallet') {
+    if (!isAvailable(store.walletOf(user.id))) return sendJson(res, 409, WALLET_UNAVAILABLE);
+    if (spendable(store, user.id) < payable.amount) {
+      return sendValidation(res, { method: ['Solde du portefeuille insuffisant pour ce paiement.'] });
+    }
+    const payment = openPayment(store, payable, method);
+    store.moveWallet(user.id, -payable.amount, { type: 'debit', reference: payment.reference });
+    markPaid(store, payment);
+    return answerStart(res, payment, 'paid');
+  }
+
+  const payment = openPayment(store, payable, method);
+  if (method === 'cash') return answerStart(res, payment, 'cash_pending');
+
+  const checkout = store.checkouts.open(
+    { userId: user.id, amount: payment.amount, currency: payment.currency, description: payable.description },
+    (outcome: CheckoutOutcome) => {
+      // A method chosen since then has replaced this checkout.
+      if (payment.checkoutId !== checkout.id || payment.status !== 'pending') return;
+      if (outcome === 'paid') return markPaid(store, payment);
+      payment.status = 'failed';
+      payment.checkoutId = null;
+    },
+  );
+  payment.checkoutId = checkout.id;
+  answerStart(res, payment, 'initiate_wave', { checkout_url: store.checkouts.urlFor(req, checkout) });
+}
+
 const amountOf = (value: unknown): number => (typeof value === 'number' ? value : Number.parseFloat(String(value))) || 0;
 
 const DAY_MS = 86_400_000;
@@ -223,50 +270,7 @@ export const paymentRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/payments/:id', handler: readOwnPayment },
-  {
-    method: 'POST',
-    path: '/payments/start',
-    async handler({ req, res, store, user, json }) {
-      const parsed = parseStart(await json());
-      if ('errors' in parsed) return sendValidation(res, parsed.errors);
-      const { type, id, method } = parsed.start;
-
-      const payable = store.ledger.payableOf(user.id, type, id);
-      if (!payable) return sendJson(res, 404, PAYABLE_NOT_FOUND[type]);
-      const live = store.ledger.livePaymentFor(PAYABLE_RECEIPT_TYPE[type], id);
-      if (live?.status === 'paid') return answerStart(res, live, 'already_paid');
-      if (payable.status !== 'quoted' && payable.status !== 'pending_payment') {
-        return sendJson(res, 409, NOT_AWAITING_PAYMENT);
-      }
-
-      if (method === 'wallet') {
-        if (!isAvailable(store.walletOf(user.id))) return sendJson(res, 409, WALLET_UNAVAILABLE);
-        if (spendable(store, user.id) < payable.amount) {
-          return sendValidation(res, { method: ['Solde du portefeuille insuffisant pour ce paiement.'] });
-        }
-        const payment = openPayment(store, payable, method);
-        store.moveWallet(user.id, -payable.amount, { type: 'debit', reference: payment.reference });
-        markPaid(store, payment);
-        return answerStart(res, payment, 'paid');
-      }
-
-      const payment = openPayment(store, payable, method);
-      if (method === 'cash') return answerStart(res, payment, 'cash_pending');
-
-      const checkout = store.checkouts.open(
-        { userId: user.id, amount: payment.amount, currency: payment.currency, description: payable.description },
-        (outcome: CheckoutOutcome) => {
-          // A method chosen since then has replaced this checkout.
-          if (payment.checkoutId !== checkout.id || payment.status !== 'pending') return;
-          if (outcome === 'paid') return markPaid(store, payment);
-          payment.status = 'failed';
-          payment.checkoutId = null;
-        },
-      );
-      payment.checkoutId = checkout.id;
-      answerStart(res, payment, 'initiate_wave', { checkout_url: store.checkouts.urlFor(req, checkout) });
-    },
-  },
+  { method: 'POST', path: '/payments/start', handler: async (ctx) => answerPaymentStart(ctx, await ctx.json()) },
   {
     method: 'GET',
     path: '/driver/earnings/summary',

@@ -1,7 +1,8 @@
-import { MANAGEMENT_REFUSAL, ONBOARDING_REFUSAL } from './pro';
+import { FREIGHT_MONEY_REFUSAL, MANAGEMENT_REFUSAL, ONBOARDING_REFUSAL } from './pro';
 import { AWA, FATOU, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
 
 const CHEIKH = '+221770000006';
+const KHADY = '+221770000007';
 const app = seededStandIn();
 const api = (path: string) => `/api/v1${path}`;
 
@@ -17,7 +18,7 @@ describe('"/pro/me"', () => {
     [FATOU, 'full', true, { restaurant: { id: 31, company_name: 'Chez Fatou' } }, '/partner/dashboard'],
     [MARIAMA, 'limited', false, { market: { id: 41, status: 'submitted' } }, '/partner/dashboard'],
     [CHEIKH, 'full', true, { freight_pro: { id: 61, company_name: 'Sarr Transport' } }, '/pro/freight/dashboard'],
-    [MOUSSA, 'full', false, { driver: { id: 7 } }, '/driver/dashboard'],
+    [MOUSSA, 'full', true, { driver: { id: 7 } }, '/driver/dashboard'],
     [IBRAHIMA, 'onboarding', false, { driver: { status: 'draft', can_access_dashboard: false } }, null],
     [AWA, 'full', false, {}, null],
   ])('answers %s with mode %s', async (phone, mode, canManage, profiles, route) => {
@@ -114,6 +115,48 @@ describe('catalogue and freight records', () => {
       net_amount: 54000,
       settlements_count: 1,
       support_context: { freight_pro_profile_id: 61 },
+    });
+  });
+});
+
+describe('freight money', () => {
+  const MONEY_PATHS = [
+    '/pro/freight/earnings-summary',
+    '/pro/freight/settlements',
+    '/pro/freight/settlements/601',
+    '/pro/freight/statements',
+    '/pro/freight/statements/801',
+  ];
+
+  it.each(MONEY_PATHS)('%s is refused to another professional and to a company under review', async (path) => {
+    expect((await as(CHEIKH, 'GET', path)).status).toBe(200);
+    for (const phone of [FATOU, KHADY]) {
+      expect(await as(phone, 'GET', path)).toMatchObject({ status: 403, body: { message: FREIGHT_MONEY_REFUSAL } });
+    }
+    for (const phone of [AWA, MOUSSA]) expect((await as(phone, 'GET', path)).status).toBe(403);
+  });
+
+  it('opens once the company is approved, and the freight entry says so', async () => {
+    expect((await as(KHADY, 'GET', '/pro/me')).body.data.profiles.freight_pro).toMatchObject({ id: 62, can_access_dashboard: false });
+    await setAccess({ phone: KHADY, mode: 'full' });
+    expect((await as(KHADY, 'GET', '/pro/me')).body.data.profiles.freight_pro.can_access_dashboard).toBe(true);
+    expect(await as(KHADY, 'GET', '/pro/freight/statements')).toMatchObject({ status: 200, body: { data: [] } });
+  });
+
+  it('keeps each statement in its settlements\' currency, and the summary in XOF only', async () => {
+    const { body } = await as(CHEIKH, 'GET', '/pro/freight/statements');
+    expect(body.data.map((entry: { id: number; status: string; currency: string; net_amount: number }) => [entry.id, entry.status, entry.currency, entry.net_amount])).toEqual([
+      [801, 'issued', 'XOF', 54000],
+      [802, 'paid', 'XOF', 36000],
+      [803, 'paid', 'EUR', 450],
+    ]);
+    expect((await as(CHEIKH, 'GET', '/pro/freight/settlements/603')).body.data).toMatchObject({ currency: 'EUR', net_amount: 450, freight_reference: null });
+    expect((await as(CHEIKH, 'GET', '/pro/freight/earnings-summary')).body.data).toEqual({
+      payable_net: 0,
+      paid_net: 90000,
+      pending_count: 0,
+      paid_count: 2,
+      currency: 'XOF',
     });
   });
 });

@@ -65,7 +65,8 @@ function profilesOf(store: Store, user: SeedUser) {
     }
     case 'freight_pro': {
       const profile = store.pro.freightProfileOf(user.id);
-      return profile ? { freight_pro: entry(profile.id, profile.company_name) } : {};
+      // The freight space past the dashboard opens once the company is approved.
+      return profile ? { freight_pro: { ...entry(profile.id, profile.company_name), can_access_dashboard: freightApproved(user) } } : {};
     }
     default:
       return {};
@@ -79,6 +80,7 @@ const onboardingOf = (user: SeedUser) => ({ onboarding_type: user.onboarding_typ
 
 const commissionOf = (entry: Settlement) => Math.round(entry.gross_amount * entry.commission_rate);
 const netOf = (entry: Settlement) => entry.gross_amount - commissionOf(entry);
+const currencyOf = (entry: Settlement) => entry.currency ?? 'XOF';
 
 function partnerSettlement(entry: Settlement) {
   return {
@@ -90,7 +92,7 @@ function partnerSettlement(entry: Settlement) {
     platform_commission_amount: commissionOf(entry),
     commission_rate: entry.commission_rate,
     net_amount: netOf(entry),
-    currency: 'XOF',
+    currency: currencyOf(entry),
     payable_at: entry.payable_at,
     paid_at: entry.paid_at,
     payment_reference: entry.payment_reference,
@@ -107,7 +109,7 @@ function freightSettlement(entry: Settlement) {
     commission_amount: commissionOf(entry),
     commission_rate: entry.commission_rate,
     net_amount: netOf(entry),
-    currency: 'XOF',
+    currency: currencyOf(entry),
     payable_at: entry.payable_at,
     paid_at: entry.paid_at,
   };
@@ -124,15 +126,15 @@ function statementAnswer(store: Store, statement: Statement, freight: boolean) {
     gross_amount: sum((entry) => entry.gross_amount),
     commission_amount: sum(commissionOf),
     net_amount: sum(netOf),
-    currency: 'XOF',
+    currency: included[0] ? currencyOf(included[0]) : 'XOF',
     settlements_count: included.length,
     issued_at: statement.issued_at,
     paid_at: statement.paid_at,
     payment_reference: statement.payment_reference,
     settlements: included.map((entry) =>
       freight
-        ? { id: entry.id, freight_request_id: entry.freight_request_id, freight_reference: entry.freight_reference, net_amount: netOf(entry), currency: 'XOF' }
-        : { id: entry.id, food_order_id: entry.food_order_id, market_order_id: entry.market_order_id, net_amount: netOf(entry), currency: 'XOF' },
+        ? { id: entry.id, freight_request_id: entry.freight_request_id, freight_reference: entry.freight_reference, net_amount: netOf(entry), currency: currencyOf(entry) }
+        : { id: entry.id, food_order_id: entry.food_order_id, market_order_id: entry.market_order_id, net_amount: netOf(entry), currency: currencyOf(entry) },
     ),
     ...(freight ? { support_context: { freight_pro_profile_id: store.pro.freightProfileOf(statement.ownerId)?.id ?? null } } : {}),
   };
@@ -163,8 +165,9 @@ function partnerEarnings(store: Store, ownerId: number) {
   };
 }
 
+// The summary is in XOF; a payout in another currency stays on its own lines.
 function freightEarnings(store: Store, ownerId: number) {
-  const entries = settlementsOf(store, ownerId);
+  const entries = settlementsOf(store, ownerId).filter((entry) => currencyOf(entry) === 'XOF');
   return {
     payable_net: netSum(entries, 'payable'),
     paid_net: netSum(entries, 'paid'),
@@ -233,6 +236,22 @@ function ownStatement(ctx: AuthedContext) {
 function ownSettlement(ctx: AuthedContext) {
   const id = pathId(ctx.params.id);
   return ctx.store.pro.data.settlements.find((entry) => entry.id === id && entry.ownerId === ctx.user.id);
+}
+
+export const FREIGHT_MONEY_REFUSAL = 'Accès réservé aux profils Freight Pro approuvés.';
+
+function freightApproved(user: SeedUser): boolean {
+  return user.onboarding_type === 'freight_pro' && accessModeOf(user) === 'full';
+}
+
+/** Earnings and statements: only for an approved freight company, never another kind of professional. */
+function approvedFreightOnly(handler: (ctx: AuthedContext) => void) {
+  return (ctx: AuthedContext) => {
+    if (!ctx.store.pro.freightProfileOf(ctx.user.id) || !freightApproved(ctx.user)) {
+      return sendJson(ctx.res, 403, { message: FREIGHT_MONEY_REFUSAL });
+    }
+    handler(ctx);
+  };
 }
 
 function freightOnly(handler: (ctx: AuthedContext) => void) {
@@ -374,17 +393,17 @@ export const proRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pro/freight/earnings-summary',
-    handler: freightOnly(({ res, store, user }) => sendJson(res, 200, { data: freightEarnings(store, user.id) })),
+    handler: approvedFreightOnly(({ res, store, user }) => sendJson(res, 200, { data: freightEarnings(store, user.id) })),
   },
   {
     method: 'GET',
     path: '/pro/freight/settlements',
-    handler: freightOnly(({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, user.id).map(freightSettlement) })),
+    handler: approvedFreightOnly(({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, user.id).map(freightSettlement) })),
   },
   {
     method: 'GET',
     path: '/pro/freight/settlements/:id',
-    handler: freightOnly((ctx) => {
+    handler: approvedFreightOnly((ctx) => {
       const found = ownSettlement(ctx);
       if (!found) return notFound(ctx.res, 'Règlement introuvable.');
       sendJson(ctx.res, 200, { data: freightSettlement(found) });
@@ -393,14 +412,14 @@ export const proRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pro/freight/statements',
-    handler: freightOnly(({ res, store, user }) =>
+    handler: approvedFreightOnly(({ res, store, user }) =>
       sendJson(res, 200, { data: statementsOf(store, user.id).map((entry) => statementAnswer(store, entry, true)) }),
     ),
   },
   {
     method: 'GET',
     path: '/pro/freight/statements/:id',
-    handler: freightOnly((ctx) => {
+    handler: approvedFreightOnly((ctx) => {
       const found = ownStatement(ctx);
       if (!found) return notFound(ctx.res, 'Relevé introuvable.');
       sendJson(ctx.res, 200, { data: statementAnswer(ctx.store, found, true) });

@@ -184,6 +184,14 @@ describe('subscriptions', () => {
     other.ws.close();
   });
 
+  it("tells the driver's channel of an offer the test control adds", async () => {
+    const moussa = await subscribed(MOUSSA, 'private-driver.7');
+    const offer = (await app.call('POST', '/__test/driver-offer', { body: {} })).body.data;
+    const frame = await moussa.next((f) => f.event === 'ride.assigned');
+    expect(JSON.parse(frame.data as string)).toEqual({ ride_id: offer.id, driver_id: 7, status: 'driver_assigned' });
+    moussa.ws.close();
+  });
+
   it('refuses a broadcast without channel or event', async () => {
     const answer = await app.call('POST', '/__test/broadcast', { body: { channel: 'ride.15' } });
     expect(answer.status).toBe(422);

@@ -207,7 +207,7 @@ describe("the driver's steps", () => {
   const step = (name: string, id = 21, body?: unknown) => call(MOUSSA, 'POST', `/driver/rides/${id}/${name}`, body);
 
   it("hides the rider's phone on an offer and shows it once accepted", async () => {
-    expect((await call(MOUSSA, 'GET', '/driver/rides/21')).body.data.rider).toEqual({ name: 'Awa Diop', phone: null });
+    expect((await call(MOUSSA, 'GET', '/driver/rides/21')).body.data.rider).toEqual({ name: 'Awa Diop' });
     expect((await step('accept')).body.data).toMatchObject({ status: 'accepted', rider: { phone: '+221770000001' } });
     expect((await step('accept')).status).toBe(422);
   });

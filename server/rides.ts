@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 import { parseId } from './devices';
 import { delay, sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
-import { customerRideView, driverRideView, DRIVER_NOT_FOUND } from './missions';
+import { customerRideView, driverRideView, DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
 import type { AuthedContext, Route } from './routes';
 import type { SeedRide, SeedUser } from './seed';
 import type { Store } from './store';
@@ -227,6 +227,7 @@ const DRIVER_STEPS: Record<string, Step> = {
     apply(ride) {
       ride.status = 'accepted';
       ride.accepted_at = nowIso();
+      ride.acceptedBy = ride.driver_id ?? null;
     },
   },
   reject: {
@@ -281,7 +282,7 @@ function driverStepRoute(name: keyof typeof DRIVER_STEPS): Route {
       if (!profile) return sendJson(res, 404, DRIVER_NOT_FOUND);
       const ride = assignedRide(store, user, params.id);
       if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
-      if (name === 'accept' && profile.status !== 'active') return sendJson(res, 403, FULL_ACCESS_REQUIRED);
+      if (name === 'accept' && !mayTakeMissions(user, profile)) return sendJson(res, 403, FULL_ACCESS_REQUIRED);
       // An offer is answered once: accepting or rejecting needs a ride not accepted yet.
       if (!step.from.includes(ride.status ?? '') || (step.from === OFFERED && ride.accepted_at)) {
         return sendJson(res, 422, WRONG_STATUS);
@@ -308,6 +309,49 @@ async function estimate({ res, store, user, json }: AuthedContext): Promise<void
   sendJson(res, 200, { data: priceTrip(trip.pickup, trip.dropoff, trip.vehicle) });
 }
 
+type NewRide = {
+  customerId: number;
+  status: string;
+  trip: Omit<Trip, 'pickupAddress'> & { pickupAddress: string | null; dropoffAddress: string };
+  paymentMethod: 'cash' | 'wave';
+  driverId: number | null;
+};
+
+/** Stores a ride requested now, at the server's own fare: a price sent by the app is never taken. */
+function storeNewRide(store: Store, { customerId, status, trip, paymentMethod, driverId }: NewRide): SeedRide {
+  const price = priceTrip(trip.pickup, trip.dropoff, trip.vehicle);
+  const now = nowIso();
+  return store.addRide({
+    customerId,
+    acceptedBy: null,
+    status: status as SeedRide['status'],
+    vehicle_type: trip.vehicle,
+    pickup_address: trip.pickupAddress,
+    pickup_latitude: trip.pickup.latitude,
+    pickup_longitude: trip.pickup.longitude,
+    dropoff_address: trip.dropoffAddress,
+    dropoff_latitude: trip.dropoff.latitude,
+    dropoff_longitude: trip.dropoff.longitude,
+    estimated_fare: price.estimated_fare,
+    final_fare: null,
+    currency: 'XOF',
+    estimated_distance_km: price.distance_km,
+    estimated_duration_minutes: price.duration_minutes,
+    payment_method: paymentMethod,
+    payment: null,
+    requested_at: now,
+    accepted_at: null,
+    completed_at: null,
+    created_at: now,
+    cancellation_reason: null,
+    driver_id: driverId,
+    driver_location: null,
+    can_review: false,
+    review: null,
+    receipt: null,
+  });
+}
+
 async function createRide({ res, store, user, json }: AuthedContext): Promise<void> {
   const body = await json();
   const errors: Record<string, string[]> = {};
@@ -318,36 +362,12 @@ async function createRide({ res, store, user, json }: AuthedContext): Promise<vo
   }
   if (!trip || Object.keys(errors).length > 0) return sendValidation(res, errors);
 
-  // The fare is the server's own: a price sent by the app is never taken.
-  const price = priceTrip(trip.pickup, trip.dropoff, trip.vehicle);
-  const now = nowIso();
-  const ride = store.addRide({
+  const ride = storeNewRide(store, {
     customerId: user.id,
     status: 'searching_driver',
-    vehicle_type: trip.vehicle,
-    pickup_address: trip.pickupAddress || null,
-    pickup_latitude: trip.pickup.latitude,
-    pickup_longitude: trip.pickup.longitude,
-    dropoff_address: dropoffAddress,
-    dropoff_latitude: trip.dropoff.latitude,
-    dropoff_longitude: trip.dropoff.longitude,
-    estimated_fare: price.estimated_fare,
-    final_fare: null,
-    currency: 'XOF',
-    estimated_distance_km: price.distance_km,
-    estimated_duration_minutes: price.duration_minutes,
-    payment_method: body.payment_method as 'cash' | 'wave',
-    payment: null,
-    requested_at: now,
-    accepted_at: null,
-    completed_at: null,
-    created_at: now,
-    cancellation_reason: null,
-    driver_id: null,
-    driver_location: null,
-    can_review: false,
-    review: null,
-    receipt: null,
+    trip: { ...trip, pickupAddress: trip.pickupAddress || null, dropoffAddress },
+    paymentMethod: body.payment_method as 'cash' | 'wave',
+    driverId: null,
   });
   sendJson(res, 201, { data: customerRideView(store, ride) });
 }
@@ -446,6 +466,48 @@ export function setEstimateSwitch(res: ServerResponse, store: Store, body: JsonO
     remaining: (body.count as number | undefined) ?? null,
   });
   sendJson(res, 200, { ok: true });
+}
+
+// Plateau to Mermoz, inside the served zone.
+const OFFER_TRIP = {
+  pickup: { latitude: 14.6695, longitude: -17.4316 },
+  dropoff: { latitude: 14.707, longitude: -17.476 },
+  pickupAddress: 'Marché Kermel, Plateau, Dakar',
+  dropoffAddress: 'Mermoz Pyrotechnie, Dakar',
+};
+
+/**
+ * POST "/__test/driver-offer" {driver?, customer?, payment_method?, vehicle_type?, status?}:
+ * a new ride just requested by the customer (phone, Awa by default) and offered to the
+ * driver (phone, Moussa by default), cash and by car unless told otherwise. Answers the
+ * driver's view of the ride, or null after answering an error.
+ */
+export function addDriverOffer(res: ServerResponse, store: Store, body: JsonObject): SeedRide | null {
+  const errors: Record<string, string[]> = {};
+  const driverUser = store.findUserByPhone(typeof body.driver === 'string' ? body.driver : '+221770000002');
+  const profile = driverUser && store.driverProfileOfUser(driverUser.id);
+  if (!profile) errors.driver = ['driver: the phone of a seeded driver with a profile.'];
+  const customer = store.findUserByPhone(typeof body.customer === 'string' ? body.customer : '+221770000001');
+  if (!customer) errors.customer = ['customer: the phone of a seeded user.'];
+  const paymentMethod = body.payment_method ?? 'cash';
+  if (paymentMethod !== 'cash' && paymentMethod !== 'wave') errors.payment_method = ['payment_method: "cash" or "wave".'];
+  const vehicle = body.vehicle_type ?? 'car';
+  if (!isVehicle(vehicle)) errors.vehicle_type = ['vehicle_type: scooter, motorcycle or car.'];
+  const status = body.status ?? 'driver_assigned';
+  if (typeof status !== 'string' || !OFFERED.includes(status)) errors.status = [`status: one of ${OFFERED.join(', ')}.`];
+  if (Object.keys(errors).length > 0 || !profile || !customer || !isVehicle(vehicle)) {
+    sendValidation(res, errors);
+    return null;
+  }
+  const ride = storeNewRide(store, {
+    customerId: customer.id,
+    status: status as string,
+    trip: { ...OFFER_TRIP, vehicle },
+    paymentMethod: paymentMethod as 'cash' | 'wave',
+    driverId: profile.id,
+  });
+  sendJson(res, 201, { data: driverRideView(store, ride) });
+  return ride;
 }
 
 /**

@@ -2,7 +2,7 @@
 // Each account has its own wallet balance so a test can tell accounts apart.
 // Accounts by phone (+22177000000N): 1 customer, 2 approved driver, 3 approved
 // restaurant, 4 driver who still has to onboard, 5 shop under review, 6 freight
-// professional.
+// professional, 7 freight professional under review.
 
 import type { AccessMode, OnboardingStatus, OnboardingType, UserRole } from '../features/auth/types';
 import type { Delivery } from '../features/deliveries/types';
@@ -52,7 +52,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     onboarding_status: 'approved',
     default_route: '/driver/dashboard',
     access_mode: 'full',
-    can_manage: false,
+    can_manage: true,
     dashboard_notice: null,
     area: 'Parcelles Assainies, Dakar',
     wallet: { balance: 42500, currency: 'XOF', status: 'available' },
@@ -112,6 +112,20 @@ export const SEED_USERS: readonly SeedUser[] = [
     dashboard_notice: null,
     area: 'Sarr Transport, Port autonome, Dakar',
     wallet: { balance: 275000, currency: 'XOF', status: 'available' },
+  },
+  {
+    id: 7,
+    name: 'Khady Faye',
+    phone: '+221770000007',
+    role: 'partner',
+    onboarding_type: 'freight_pro',
+    onboarding_status: 'submitted',
+    default_route: '/pro/freight/dashboard',
+    access_mode: 'limited',
+    can_manage: false,
+    dashboard_notice: 'Votre dossier transporteur est en cours de validation.',
+    area: 'Faye Logistique, Hann, Dakar',
+    wallet: { balance: 0, currency: 'XOF', status: 'available' },
   },
 ];
 
@@ -382,6 +396,27 @@ export type SeedDriverLocation = {
   recorded_at: string;
 };
 
+export type SeedDriverVehicle = {
+  id: number;
+  type: 'scooter' | 'car' | 'motorcycle';
+  brand: string | null;
+  model: string | null;
+  year: number | null;
+  plate_number: string | null;
+  color: string | null;
+  seats: number | null;
+  status: 'active' | 'pending' | 'rejected';
+};
+
+export type SeedDriverDocument = {
+  id: number;
+  type: 'id_card' | 'driving_license' | 'vehicle_registration' | 'insurance' | 'profile_photo';
+  file_path: string;
+  status: 'pending' | 'approved' | 'rejected' | 'expired';
+  expires_at: string | null;
+  rejection_reason: string | null;
+};
+
 export type SeedDriverProfile = {
   id: number;
   userId: number;
@@ -390,13 +425,16 @@ export type SeedDriverProfile = {
   total_rides: number;
   rating: number | string | null;
   earnings_today: number;
-  vehicles: { plate_number: string }[];
+  vehicles: SeedDriverVehicle[];
+  documents: SeedDriverDocument[];
   driver_location: SeedDriverLocation | null;
 };
 
 /** A ride as stored: the views add `driver` (customer's) or `rider` (driver's). */
 export type SeedRide = Omit<Ride, 'driver' | 'rider' | 'driver_location'> & {
   customerId: number;
+  /** The driver profile that accepted the ride; the rider's phone is his alone. */
+  acceptedBy: number | null;
   driver_location: SeedDriverLocation | null;
   receipt: Omit<RideReceipt, 'ride_id' | 'status' | 'driver'> | null;
 };
@@ -443,25 +481,41 @@ export function seedDriverProfiles(now: number): SeedDriverProfile[] {
       id: 7,
       userId: 2,
       status: 'active',
-      is_online: true,
+      // Offline at the start: going online is the first thing a driver does.
+      is_online: false,
       total_rides: 128,
       rating: '4.8',
       earnings_today: 8500,
-      vehicles: [{ plate_number: 'DK-4521-AB' }],
+      vehicles: [
+        { id: 71, type: 'car', brand: 'Toyota', model: 'Corolla', year: 2018, plate_number: 'DK-4521-AB', color: 'Gris', seats: 4, status: 'active' },
+      ],
+      documents: [
+        { id: 701, type: 'id_card', file_path: 'driver-documents/seed-7-id-card.jpg', status: 'approved', expires_at: '2030-06-30', rejection_reason: null },
+        { id: 702, type: 'driving_license', file_path: 'driver-documents/seed-7-license.jpg', status: 'approved', expires_at: '2029-01-15', rejection_reason: null },
+        { id: 703, type: 'vehicle_registration', file_path: 'driver-documents/seed-7-registration.pdf', status: 'approved', expires_at: null, rejection_reason: null },
+        { id: 704, type: 'insurance', file_path: 'driver-documents/seed-7-insurance.pdf', status: 'approved', expires_at: '2026-12-31', rejection_reason: null },
+        { id: 705, type: 'profile_photo', file_path: 'driver-documents/seed-7-photo.jpg', status: 'approved', expires_at: null, rejection_reason: null },
+      ],
       driver_location: { latitude: 14.7165, longitude: -17.464, heading: 200, recorded_at: minutesBefore(now, 1) },
     },
-    {
-      id: 8,
-      userId: 4,
-      status: 'pending_verification',
-      is_online: false,
-      total_rides: 0,
-      rating: null,
-      earnings_today: 0,
-      vehicles: [],
-      driver_location: null,
-    },
+    pendingDriverProfile(8, 4),
   ];
+}
+
+/** A driver profile just registered: awaiting verification, nothing sent yet. */
+export function pendingDriverProfile(id: number, userId: number): SeedDriverProfile {
+  return {
+    id,
+    userId,
+    status: 'pending_verification',
+    is_online: false,
+    total_rides: 0,
+    rating: null,
+    earnings_today: 0,
+    vehicles: [],
+    documents: [],
+    driver_location: null,
+  };
 }
 
 export function seedRides(now: number): SeedRide[] {
@@ -474,6 +528,7 @@ export function seedRides(now: number): SeedRide[] {
     {
       ...base,
       id: 15,
+      acceptedBy: 7,
       customerId: 1,
       status: 'driver_arriving',
       vehicle_type: 'car',
@@ -501,6 +556,7 @@ export function seedRides(now: number): SeedRide[] {
     {
       ...base,
       id: 16,
+      acceptedBy: 7,
       customerId: 1,
       status: 'completed',
       vehicle_type: 'scooter',
@@ -547,6 +603,7 @@ export function seedRides(now: number): SeedRide[] {
     {
       ...base,
       id: 17,
+      acceptedBy: null,
       customerId: 5,
       status: 'searching_driver',
       vehicle_type: 'car',
@@ -574,6 +631,7 @@ export function seedRides(now: number): SeedRide[] {
     {
       ...base,
       id: 21,
+      acceptedBy: null,
       customerId: 1,
       status: 'driver_assigned',
       vehicle_type: 'car',

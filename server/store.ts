@@ -5,7 +5,13 @@ import { createCommerceBook } from './commerce';
 import { createDeliveryEstimateSwitch } from './deliveries';
 import { createDiasporaBook } from './diaspora';
 import { createDisputeBook } from './disputes';
+import { createDriverBook } from './driver';
+import { createDriverComplianceBook } from './driverCompliance';
+import { createDriverPayoutBook } from './driverPayoutBook';
+import { createDriverSafetyBook } from './driverSafety';
+import { createDriverTrainingBook } from './driverTraining';
 import { createEngagementBook } from './engagement';
+import { createFreightBook } from './freight';
 import { createLedger } from './ledger';
 import { createLoyaltyBook } from './loyalty';
 import { createOnboardingBook } from './onboarding';
@@ -16,6 +22,7 @@ import { createEstimateSwitches } from './rides';
 import { createScheduleBook } from './schedules';
 import {
   defaultNotificationPreferences,
+  pendingDriverProfile,
   SEED_NOTIFICATIONS,
   SEED_USERS,
   SEED_WALLET_TRANSACTIONS,
@@ -109,6 +116,7 @@ export function createStore() {
   const revocationListeners: ((tokens: string[]) => void)[] = [];
   const ledger = createLedger();
   const diaspora = createDiasporaBook(ledger);
+  const freight = createFreightBook(ledger);
   const checkouts = createCheckouts();
   const places = createPlaceBook();
   const commerce = createCommerceBook();
@@ -119,6 +127,11 @@ export function createStore() {
   const engagement = createEngagementBook();
   const onboarding = createOnboardingBook();
   const pro = createProBook();
+  const driver = createDriverBook();
+  const driverPayouts = createDriverPayoutBook();
+  const driverSafety = createDriverSafetyBook();
+  const driverTraining = createDriverTrainingBook();
+  const driverCompliance = createDriverComplianceBook();
   const estimateSwitches = createEstimateSwitches();
   const deliveryEstimateSwitch = createDeliveryEstimateSwitch();
 
@@ -140,6 +153,7 @@ export function createStore() {
     wallets = new Map(users.map((user) => [user.id, { ...user.wallet, updated_at: new Date(now).toISOString() }]));
     ledger.reset();
     diaspora.reset();
+    freight.reset();
     checkouts.reset();
     places.reset();
     schedules.reset();
@@ -149,6 +163,11 @@ export function createStore() {
     engagement.reset();
     onboarding.reset();
     pro.reset();
+    driver.reset();
+    driverPayouts.reset();
+    driverSafety.reset();
+    driverTraining.reset();
+    driverCompliance.reset();
     estimateSwitches.reset();
     deliveryEstimateSwitch.reset();
     tokens = new Map();
@@ -339,6 +358,13 @@ export function createStore() {
     return driverProfiles.find((profile) => profile.id === id);
   }
 
+  /** A new driver profile, awaiting verification, under the next free id. */
+  function addDriverProfile(userId: number): SeedDriverProfile {
+    const profile = pendingDriverProfile(Math.max(0, ...driverProfiles.map((entry) => entry.id)) + 1, userId);
+    driverProfiles.push(profile);
+    return profile;
+  }
+
   const newestFirst = (a: { created_at?: string | null; id: number }, b: { created_at?: string | null; id: number }) =>
     (Date.parse(b.created_at ?? '') || 0) - (Date.parse(a.created_at ?? '') || 0) || b.id - a.id;
 
@@ -392,6 +418,9 @@ export function createStore() {
     reset,
     driverProfileOfUser,
     driverProfileById,
+    addDriverProfile,
+    allDriverProfiles: () => driverProfiles.slice(),
+    driver,
     rideById,
     addRide,
     ridesOfCustomer,
@@ -420,6 +449,7 @@ export function createStore() {
     topupsOf: (userId: number) => topups.filter((topup) => topup.userId === userId).reverse(),
     ledger,
     diaspora,
+    freight,
     checkouts,
     places,
     schedules,
@@ -428,6 +458,10 @@ export function createStore() {
     engagement,
     onboarding,
     pro,
+    driverPayouts,
+    driverSafety,
+    driverTraining,
+    driverCompliance,
     estimateSwitches,
     loyalty,
     addDevice,

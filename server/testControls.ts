@@ -3,15 +3,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { loginAnswer } from './auth';
-import { handleCommerceControl } from './commerce';
+import { handleCommerceControl, handleCommerceReadyControl } from './commerce';
 import type { Controls, FaultAction } from './controls';
 import { handleDeliveryControl } from './deliveries';
+import { handleFreightControl } from './freight';
 import { handleOnboardingControl } from './onboarding';
 import { handlePaymentControl } from './payments';
 import { handleProControl } from './pro';
 import { BodyError, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
 import type { Realtime } from './realtime';
-import { setEstimateSwitch, setRideFields } from './rides';
+import { addDriverOffer, setEstimateSwitch, setRideFields } from './rides';
 import type { Store } from './store';
 
 type Deps = { store: Store; controls: Controls; realtime: Realtime };
@@ -62,6 +63,7 @@ export async function handleTestControl(
   try {
     if (route === 'GET /__test/log') return sendJson(res, 200, controls.log());
     if (route === 'GET /__test/realtime') return sendJson(res, 200, realtime.status());
+    if (route === 'GET /__test/driver-positions') return sendJson(res, 200, { data: store.driver.positions() });
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
 
     const body = await readJsonBody(req);
@@ -100,6 +102,13 @@ export async function handleTestControl(
 
       case '/__test/ride':
         return setRideFields(res, store, body);
+
+      case '/__test/driver-offer': {
+        const ride = addDriverOffer(res, store, body);
+        // As the dispatcher does: the driver's channel hears of it when realtime is on.
+        if (ride) realtime.broadcast(`driver.${ride.driver_id}`, 'ride.assigned', { ride_id: ride.id, driver_id: ride.driver_id, status: ride.status });
+        return;
+      }
 
       case '/__test/checkout-host': {
         // The next Wave initiations answer a checkout link on this https origin.
@@ -147,6 +156,8 @@ export async function handleTestControl(
         if (handleDeliveryControl(res, pathname, body, store)) return;
         if (handleProControl(res, pathname, body, store)) return;
         if (handleCommerceControl(res, pathname, body, store)) return;
+        if (handleCommerceReadyControl(res, pathname, body, store)) return;
+        if (handleFreightControl(res, pathname, body, store)) return;
         return sendJson(res, 404, { message: 'Not found' });
     }
   } catch (error) {
