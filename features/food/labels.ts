@@ -29,6 +29,11 @@ export const isFoodOrderActive: (order: Order) => boolean = isCommerceOrderActiv
 export const canCancelFoodOrder: (order: Order) => boolean = canCancelCommerceOrder;
 export const isDriverFoodOrderActive: (order: Order) => boolean = isDriverCommerceOrderActive;
 export const getFoodPaymentMethodLabel = commercePaymentMethodLabel;
+
+/** The payment mode of a food or market order or receipt: the wallet has its own name. */
+export function getCommercePaymentModeLabel(method: string | null | undefined): string {
+  return method === 'wallet' ? 'Wallet' : getFoodPaymentMethodLabel(method);
+}
 export const formatRestaurantRating = formatCommerceRating;
 
 export function getRestaurantStatusLabel(status: string | null | undefined): string {

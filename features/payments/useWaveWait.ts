@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onAppForeground } from '@/platform/appState';
+
 export const WAVE_WAIT_STEP_MS = 4000;
 export const WAVE_WAIT_LIMIT_S = 60;
 
@@ -19,6 +21,7 @@ export type WaveWait = {
 /**
  * After the customer leaves for a Wave checkout: refetch every 4 s until a new
  * `record` shows the payment settled, for at most 60 s, then report the timeout.
+ * Coming back from the checkout to the app refetches at once, also after the timeout.
  */
 export function useWaveWait(record: unknown, settled: boolean, refetch: () => void): WaveWait {
   const [confirming, setConfirming] = useState(false);
@@ -65,6 +68,13 @@ export function useWaveWait(record: unknown, settled: boolean, refetch: () => vo
     }, WAVE_WAIT_STEP_MS);
     return () => clearInterval(timer);
   }, [confirming, round]);
+
+  // The customer usually returns from the Wave app right after paying.
+  const open = confirming || timedOut;
+  useEffect(() => {
+    if (!open) return undefined;
+    return onAppForeground(() => latestRefetch.current());
+  }, [open]);
 
   return { confirming, timedOut, start, clearTimedOut };
 }

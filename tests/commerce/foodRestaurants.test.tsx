@@ -111,7 +111,7 @@ describe('restaurant list', () => {
       id,
       status: 'pending',
       total: 3500,
-      payment_method: 'cash',
+      payment_method: id === 6 ? 'wallet' : 'cash',
       created_at: `2026-03-0${id}T10:00:00Z`,
       restaurant: id === 6 ? { name: 'Pizzeria Plateau' } : null,
     }));
@@ -119,6 +119,7 @@ describe('restaurant list', () => {
     open();
     const newest = within(await screen.findByTestId('recent-order-6'));
     expect(newest.getByText('Pizzeria Plateau')).toBeTruthy();
+    expect(newest.getByText(/ · Wallet · /)).toBeTruthy();
     expect(within(screen.getByTestId('recent-order-5')).getByText('Restaurant Food')).toBeTruthy();
     expect(screen.queryByTestId('recent-order-1')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('recent-order-7')).not.toBeOnTheScreen();

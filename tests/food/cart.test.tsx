@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { ApiRequestError } from '@/core/http/errors';
 import * as diasporaApi from '@/features/diaspora/api';
+import { getGoogleMapsApiKey } from '@/features/maps/directions';
+import { fetchPlacePredictions } from '@/features/places/placesClient';
 import type { DiasporaOrder } from '@/features/diaspora/types';
 import { useFoodCart } from '@/features/food/cart';
 import * as foodApi from '@/features/food/api';
@@ -26,6 +28,15 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () =>
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/food/api', () => ({ ...jest.requireActual('@/features/food/api'), createFoodOrder: jest.fn() }));
 jest.mock('@/features/market/api', () => ({ ...jest.requireActual('@/features/market/api'), createMarketOrder: jest.fn() }));
+// The field's hint belongs to its Google mode: a test key, and a Google that finds nothing.
+jest.mock('@/features/maps/directions', () => ({
+  ...jest.requireActual('@/features/maps/directions'),
+  getGoogleMapsApiKey: jest.fn(() => undefined),
+}));
+jest.mock('@/features/places/placesClient', () => ({
+  ...jest.requireActual('@/features/places/placesClient'),
+  fetchPlacePredictions: jest.fn(),
+}));
 jest.mock('@/features/diaspora/api', () => ({
   ...jest.requireActual('@/features/diaspora/api'),
   getDiasporaOrder: jest.fn(),
@@ -120,6 +131,7 @@ function pressDialogButton(text: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(getGoogleMapsApiKey).mockReturnValue(undefined);
   signIn(CUSTOMER, 'token-cart');
 });
 
@@ -173,6 +185,37 @@ describe('food area layout and cart screen', () => {
     expect(view.getPathname()).toBe('/customer/food/order/41');
     act(() => router.replace('/customer/food'));
     expect(await screen.findByText('0 article(s)')).toBeTruthy();
+  });
+
+  it('with a Maps key, the field hints at picking an address until one is picked, then sends its position', async () => {
+    jest.mocked(getGoogleMapsApiKey).mockReturnValue('test-maps-key');
+    jest.mocked(fetchPlacePredictions).mockResolvedValue({ ok: true, predictions: [] });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    createFoodOrder.mockResolvedValue({ id: 41 } as Awaited<ReturnType<typeof foodApi.createFoodOrder>>);
+    await fillAndOpenCart();
+    const hint = 'Sélectionnez une adresse pour un suivi plus précis.';
+    expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'medina');
+    fireEvent.press(await screen.findByRole('button', { name: 'Médina, Dakar' }, { timeout: 3000 }));
+    expect(screen.queryByText(hint)).toBeNull();
+    fireEvent.press(screen.getByText('Commander'));
+    await waitFor(() => expect(createFoodOrder).toHaveBeenCalled());
+    expect(createFoodOrder.mock.calls[0][0]).toMatchObject({
+      delivery_address: 'Médina, Dakar',
+      delivery_latitude: 14.6816,
+      delivery_longitude: -17.4542,
+    });
+  });
+
+  it('without a Maps key: no hint (only the Google mode has one), and a pick from the built-in list keeps its position', async () => {
+    createFoodOrder.mockResolvedValue({ id: 41 } as Awaited<ReturnType<typeof foodApi.createFoodOrder>>);
+    await fillAndOpenCart();
+    expect(screen.queryByText('Sélectionnez une adresse pour un suivi plus précis.')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'medina');
+    fireEvent.press(screen.getByRole('button', { name: 'Médina, Dakar' }));
+    fireEvent.press(screen.getByText('Commander'));
+    await waitFor(() => expect(createFoodOrder).toHaveBeenCalled());
+    expect(createFoodOrder.mock.calls[0][0]).toMatchObject({ delivery_latitude: 14.6816, delivery_longitude: -17.4542 });
   });
 
   it('a failed order shows the server message and keeps the cart and the form', async () => {

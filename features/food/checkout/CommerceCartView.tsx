@@ -203,10 +203,9 @@ export function CommerceCartView(props: CommerceCartViewProps) {
             value={address}
             service={texts.service}
             helperText={position ? undefined : 'Sélectionnez une adresse pour un suivi plus précis.'}
-            onChangeText={(text) => {
-              setAddress(text);
-              setPosition(null);
-            }}
+            onChangeText={setAddress}
+            // Only typing forgets the picked position: a picked suggestion also hands its label over.
+            onManualChange={() => setPosition(null)}
             onSelectAddress={(picked: SelectedAddress) => {
               setPosition({ lat: picked.lat, lng: picked.lng });
               setAddress(picked.label);

@@ -22,7 +22,7 @@ import { SupportActions, type SupportActionsProps } from '@/ui/support';
 import { colors, spacing, typography, type StatusTone } from '@/ui/theme';
 
 import { useFoodOrder, useFoodOrderReceipt } from '../hooks';
-import { getFoodPaymentMethodLabel } from '../labels';
+import { getCommercePaymentModeLabel } from '../labels';
 import type { CommerceReceiptPayment } from '../types';
 
 export type CommerceReceiptKind = 'food' | 'market';
@@ -39,10 +39,6 @@ export function paymentBadge(payment: CommerceReceiptPayment | null | undefined)
     return { label: getPaymentStatusLabel(status), tone: getPaymentStatusTone(status) };
   }
   return { label: 'En attente', tone: 'warning' };
-}
-
-export function paymentModeLabel(method: string | null | undefined): string {
-  return method === 'wallet' ? 'Wallet' : getFoodPaymentMethodLabel(method);
 }
 
 type Read = {
@@ -250,7 +246,7 @@ function ReceiptBody({ view }: { view: ReceiptView }) {
         <Text style={styles.place}>{view.place || NO_VALUE}</Text>
         <Text style={styles.muted}>{view.address || NO_VALUE}</Text>
         <Text style={styles.amount}>{view.amount}</Text>
-        <Text style={styles.muted}>{`Mode de paiement : ${paymentModeLabel(view.method)}`}</Text>
+        <Text style={styles.muted}>{`Mode de paiement : ${getCommercePaymentModeLabel(view.method)}`}</Text>
         <Text style={styles.muted}>{`Terminée le ${formatDate(view.completedAt)}`}</Text>
       </AppCard>
 

@@ -19,9 +19,9 @@ import { DiasporaCheckoutBanner, useReturnToDiaspora } from '../checkout/Diaspor
 import { useFoodOrders, useRestaurants } from '../hooks';
 import {
   formatRestaurantRating,
+  getCommercePaymentModeLabel,
   getFoodOrderStatusLabel,
   getFoodOrderStatusTone,
-  getFoodPaymentMethodLabel,
   getRestaurantStatusLabel,
 } from '../labels';
 import type { Restaurant } from '../types';
@@ -116,7 +116,7 @@ export function FoodRestaurantsScreen() {
         orderPath="/customer/food/order/[orderId]"
         describe={(order) => ({
           placeName: order.restaurant?.name || 'Restaurant Food',
-          paymentLabel: getFoodPaymentMethodLabel(order.payment_method),
+          paymentLabel: getCommercePaymentModeLabel(order.payment_method),
           statusLabel: getFoodOrderStatusLabel(order.status),
           statusTone: getFoodOrderStatusTone(order.status),
         })}

@@ -15,6 +15,7 @@ import {
   RecentOrdersSection,
 } from '@/features/food/components/commerceList';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '@/features/food/checkout/DiasporaCheckoutBanner';
+import { getCommercePaymentModeLabel } from '@/features/food/labels';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
 import { isHttpsUrl } from '@/features/promotions/targets';
 import { goBackOr } from '@/features/rides/components/goBack';
@@ -31,7 +32,6 @@ import {
   formatMarketRating,
   getMarketOrderStatusLabel,
   getMarketOrderStatusTone,
-  getMarketPaymentMethodLabel,
   getMarketStoreStatusLabel,
 } from '../labels';
 import type { MarketProduct, MarketStore } from '../types';
@@ -244,7 +244,7 @@ export function MarketStoresScreen() {
           orderPath="/customer/market/order/[orderId]"
           describe={(order) => ({
             placeName: order.store?.name || 'Boutique Market',
-            paymentLabel: getMarketPaymentMethodLabel(order.payment_method),
+            paymentLabel: getCommercePaymentModeLabel(order.payment_method),
             statusLabel: getMarketOrderStatusLabel(order.status) ?? '',
             statusTone: getMarketOrderStatusTone(order.status) ?? 'neutral',
           })}

@@ -1,0 +1,5 @@
+import { CommerceOrderDetailScreen } from '@/features/food/components/CommerceOrderDetailScreen';
+
+export default function FoodOrderDetailScreen() {
+  return <CommerceOrderDetailScreen kind="food" />;
+}
