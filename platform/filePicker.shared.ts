@@ -23,10 +23,11 @@ export async function captureWithCamera(): Promise<PickOutcome> {
   return firstFile(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: PICKER_QUALITY }));
 }
 
-export async function pickFromGallery(): Promise<PickOutcome> {
+/** Images only, never edited or cropped; `quality` is the compression asked (0 to 1). */
+export async function pickFromGallery(quality: number = PICKER_QUALITY): Promise<PickOutcome> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { kind: 'denied' };
-  return firstFile(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICKER_QUALITY }));
+  return firstFile(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality }));
 }
 
 /** PDF files and images; no permission is needed for the system document picker. */

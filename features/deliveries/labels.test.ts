@@ -3,7 +3,9 @@ import {
   getDeliveryAmount,
   getDeliveryLiveStatusLabel,
   getDeliveryPackageSizeLabel,
+  getDeliveryParcelLine,
   getDeliveryReceiptAmount,
+  getDeliveryRecipientLine,
   getDeliveryStatusLabel,
   getDeliveryStatusTone,
   getRecipientPhoneError,
@@ -58,6 +60,20 @@ describe('getDeliveryPackageSizeLabel', () => {
   ])('%p is %s', (size, expected) => {
     expect(getDeliveryPackageSizeLabel(size)).toBe(expected);
   });
+});
+
+describe('recipient and parcel lines', () => {
+  it.each([
+    [{ recipient_name: 'Awa', recipient_phone: '+221770000009' }, 'Awa · +221 77 000 00 09'],
+    [{ recipient_name: 'Awa', recipient_phone: null }, 'Awa'],
+    [{ recipient_name: 'Awa', recipient_phone: '' }, 'Awa'],
+  ])('recipient %p -> %p', (delivery, line) => expect(getDeliveryRecipientLine(delivery)).toBe(line));
+
+  it.each([
+    [{ package_size: 'large', package_description: 'Carton' }, 'Grand · Carton'],
+    [{ package_size: 'small', package_description: '' }, 'Petit'],
+    [{ package_size: null, package_description: null }, 'Moyen'],
+  ])('parcel %p -> %p', (delivery, line) => expect(getDeliveryParcelLine(delivery)).toBe(line));
 });
 
 describe('getDeliveryAmount', () => {

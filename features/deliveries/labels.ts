@@ -1,4 +1,5 @@
 // The words of a parcel delivery. Codes outside the table are shown as they came.
+import { formatPhone } from '@/core/format';
 import { normalizeSenegalPhone } from '@/core/phone';
 import type { Money } from '@/features/rides/types';
 import type { StatusTone } from '@/ui/theme';
@@ -62,6 +63,18 @@ export function getDeliveryAmount(delivery: Delivery | null | undefined): Money 
   if (finalPrice !== null && finalPrice !== undefined) return finalPrice;
   const estimate = delivery?.estimated_price;
   return estimate !== null && estimate !== undefined ? estimate : null;
+}
+
+/** The recipient's name, with " · " and the formatted phone when there is one. */
+export function getDeliveryRecipientLine(delivery: Pick<Delivery, 'recipient_name' | 'recipient_phone'>): string {
+  const name = delivery.recipient_name ?? '';
+  return delivery.recipient_phone ? `${name} · ${formatPhone(delivery.recipient_phone)}` : name;
+}
+
+/** The size label, with " · " and the description when there is one. */
+export function getDeliveryParcelLine(delivery: Pick<Delivery, 'package_size' | 'package_description'>): string {
+  const size = getDeliveryPackageSizeLabel(delivery.package_size);
+  return delivery.package_description ? `${size} · ${delivery.package_description}` : size;
 }
 
 /** The deliveries of one history tab, in their order; "all" (or an unknown tab) is the list itself. */

@@ -5,7 +5,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { parseId } from '@/core/ids';
 import type { LogDetails } from '@/core/log';
 import { deliveryKeys } from '@/features/deliveries/hooks';
-import { driverKeys } from '@/features/driver/hooks';
+import { driverKeys } from '@/features/driver/keys';
 import { driverRideKeys, rideKeys } from '@/features/rides/hooks';
 import { trackingKeys } from '@/features/tracking/hooks';
 

@@ -3,7 +3,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient, type Query, ty
 import { toQueryId } from '@/core/ids';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { shouldRetryQuery } from '@/core/query/queryClient';
-import { driverKeys } from '@/features/driver/hooks';
+import { driverKeys } from '@/features/driver/keys';
 
 import {
   cancelRide,

@@ -16,19 +16,14 @@ import { useDeliveryRealtime } from '@/features/realtime';
 import { goBackOr } from '@/features/rides/components/goBack';
 import { FullScreenErrorState, SyncInterruptedBanner } from '@/features/rides/kit';
 import { showDialog } from '@/platform/dialog';
-import { AppButton, AppCard, AppHeader, PaymentConfirmedBadge, Screen, StatusBadge } from '@/ui/components';
+import { AppButton, AppCard, PaymentConfirmedBadge, Screen } from '@/ui/components';
 import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useCancelDelivery, useDelivery, useInitiateDeliveryWavePayment } from '../hooks';
-import {
-  getDeliveryAmount,
-  getDeliveryLiveStatusLabel,
-  getDeliveryPackageSizeLabel,
-  getDeliveryStatusLabel,
-  getDeliveryStatusTone,
-} from '../labels';
+import { getDeliveryAmount, getDeliveryParcelLine, getDeliveryRecipientLine } from '../labels';
 import type { Delivery } from '../types';
+import { DeliveryHeader } from './DeliveryHeader';
 import { getDeliveryLocationNotice, isDeliveryPaid, isDeliveryPaymentEnded } from './deliveryDetailModel';
 
 const HOME = '/customer/home';
@@ -143,21 +138,11 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
     refetch();
   };
 
-  const recipient = [delivery.recipient_name ?? '', delivery.recipient_phone ? formatPhone(delivery.recipient_phone) : null]
-    .filter((part) => part !== null)
-    .join(' · ');
-  const parcel = [getDeliveryPackageSizeLabel(delivery.package_size), delivery.package_description || null]
-    .filter(Boolean)
-    .join(' · ');
   const price = [formatCurrency(amount ?? 0, delivery.currency), delivery.payment_method || null].filter(Boolean).join(' · ');
 
   return (
     <Screen>
-      <AppHeader
-        title={`Livraison #${delivery.id}`}
-        subtitle={getDeliveryLiveStatusLabel(delivery.status)}
-        right={<StatusBadge label={getDeliveryStatusLabel(delivery.status)} tone={getDeliveryStatusTone(delivery.status)} />}
-      />
+      <DeliveryHeader delivery={delivery} />
       <SyncInterruptedBanner visible={refreshFailed} onRetry={refetch} retryLoading={fetching} />
 
       <View style={styles.map}>
@@ -167,8 +152,8 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
       <AppCard>
         <Row label="Retrait" value={delivery.pickup_address ?? ''} />
         <Row label="Livraison" value={delivery.dropoff_address ?? ''} />
-        <Row label="Destinataire" value={recipient} />
-        <Row label="Colis" value={parcel} />
+        <Row label="Destinataire" value={getDeliveryRecipientLine(delivery)} />
+        <Row label="Colis" value={getDeliveryParcelLine(delivery)} />
         <Row label="Prix" value={price} />
         {paid ? <PaymentConfirmedBadge /> : null}
         <Row label="Créée le" value={formatDate(delivery.created_at)} />

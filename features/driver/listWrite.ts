@@ -1,0 +1,16 @@
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+
+/**
+ * A write to one of the driver's lists (documents, vehicles): sent once and at once,
+ * so one that cannot leave fails now with its message instead of waiting busy for the
+ * network; the list is read again after a success only.
+ */
+export function useDriverListWrite<A, R>(listKey: QueryKey, write: (argument: A) => Promise<R>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (argument: A) => write(argument),
+    retry: false,
+    networkMode: 'always',
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: listKey }),
+  });
+}

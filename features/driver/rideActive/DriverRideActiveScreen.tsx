@@ -1,0 +1,237 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getApiErrorMessage } from '@/core/http/errors';
+import { parseId } from '@/core/ids';
+import { isPausedWithoutData } from '@/core/query/pausedRead';
+import { RideLiveMap } from '@/features/maps/RideLiveMap';
+import { useRideRealtime } from '@/features/realtime';
+import { goBackOr } from '@/features/rides/components/goBack';
+import {
+  useAcceptRide,
+  useCompleteRide,
+  useConfirmCashPayment,
+  useDriverRide,
+  useMarkArrived,
+  useRejectRide,
+  useStartRide,
+} from '@/features/rides/hooks';
+import { callPhoneNumber, FullScreenErrorState, RideStatusBottomSheet, RideSupportSection, SyncInterruptedBanner } from '@/features/rides/kit';
+import { getDriverRideStatusLabel } from '@/features/rides/labels';
+import { isRidePaymentPaid } from '@/features/rides/payment';
+import type { Ride } from '@/features/rides/types';
+import { showDialog } from '@/platform/dialog';
+import { AppButton, LoadingState, Screen } from '@/ui/components';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { useDriverCurrentLocation, useSendDriverLocation } from '../hooks';
+import { DriverMissionFlowPanel, getDriverMissionTitle, isDriverMissionActive } from '../missions';
+import { SafetyButton } from '../safety/components/SafetyButton';
+import { getDriverMarker, parseFinalFareInput, resolveCashAmount } from './rideActiveModel';
+import { useRideLocationWatch } from './useRideLocationWatch';
+
+const DASHBOARD = '/driver/dashboard';
+const DEFAULT_TITLE = 'Mission chauffeur';
+const REJECT_REASON = 'Indisponible';
+
+const goBack = () => goBackOr(DASHBOARD);
+const backToDashboard = () => router.replace(DASHBOARD);
+
+function Title({ title }: { title: string }) {
+  return <Stack.Screen options={{ title }} />;
+}
+
+export function DriverRideActiveScreen() {
+  const { rideId } = useLocalSearchParams<{ rideId?: string | string[] }>();
+  const id = parseId(Array.isArray(rideId) ? rideId[0] : rideId);
+  if (id === null) {
+    return (
+      <Screen>
+        <Title title={DEFAULT_TITLE} />
+        <Text style={styles.error}>Identifiant de course manquant.</Text>
+        <AppButton variant="ghost" onPress={goBack}>
+          Retour
+        </AppButton>
+      </Screen>
+    );
+  }
+  return <DriverRide rideId={id} />;
+}
+
+function endedNotice(ride: Ride): string | null {
+  if (ride.status === 'cancelled') return 'Course annulée.';
+  if (ride.status === 'disputed') return 'Course contestée.';
+  return null;
+}
+
+function DriverRide({ rideId }: { rideId: number }) {
+  const query = useDriverRide(rideId);
+  const recorded = useDriverCurrentLocation();
+  useRideRealtime(rideId);
+  const accept = useAcceptRide();
+  const reject = useRejectRide();
+  const arrived = useMarkArrived();
+  const start = useStartRide();
+  const complete = useCompleteRide();
+  const cash = useConfirmCashPayment();
+  const { mutate: sendPosition } = useSendDriverLocation();
+  const [finalFareInput, setFinalFareInput] = useState('');
+  const [cashError, setCashError] = useState<string | null>(null);
+
+  const ride = query.data;
+  const { refetch: refetchRide } = query;
+  const refetch = useCallback(() => void refetchRide(), [refetchRide]);
+  const { refetch: refetchRecorded } = recorded;
+  const reread = useCallback(() => void refetchRecorded(), [refetchRecorded]);
+  // A failed report shows nothing; the next tick simply tries again.
+  const send = useCallback((fix: Parameters<typeof sendPosition>[0]) => sendPosition(fix), [sendPosition]);
+
+  const missionActive = ride !== undefined && isDriverMissionActive(ride.status);
+  useRideLocationWatch({ active: missionActive, send, reread });
+
+  const marker = useMemo(() => (ride ? getDriverMarker(ride, recorded.data) : null), [ride, recorded.data]);
+
+  if (!ride && query.isPending && !isPausedWithoutData(query)) {
+    return (
+      <Screen scrollable={false}>
+        <Title title={DEFAULT_TITLE} />
+        <LoadingState message="Chargement de la course..." />
+      </Screen>
+    );
+  }
+
+  if (!ride) {
+    return (
+      <>
+        <Title title={DEFAULT_TITLE} />
+        <FullScreenErrorState
+          title="Course introuvable"
+          message={getApiErrorMessage(query.error, 'Impossible de charger cette course.')}
+          onRetry={refetch}
+          retryLoading={query.isFetching}
+          onBack={goBack}
+        />
+      </>
+    );
+  }
+
+  // The successful calls re-read this ride through the keys they invalidate.
+  const busy = [accept, reject, arrived, start, complete, cash].some((call) => call.isPending);
+  const actionError = accept.error ?? reject.error ?? arrived.error ?? start.error ?? complete.error;
+  const cashPaymentConfirmed = isRidePaymentPaid(ride) || cash.isSuccess;
+  const riderPhone = typeof ride.rider?.phone === 'string' ? ride.rider.phone : null;
+  const canCall = riderPhone !== null && riderPhone.trim() !== '';
+  const notice = endedNotice(ride);
+
+  const handleReject = () => {
+    // An offer nobody holds yet needs no answer.
+    if (ride.driver_id === undefined || ride.driver_id === null) return backToDashboard();
+    reject.mutate({ rideId, reason: REJECT_REASON }, { onSuccess: backToDashboard });
+  };
+
+  const handleComplete = () => {
+    setCashError(null);
+    complete.mutate({ rideId, finalFare: parseFinalFareInput(finalFareInput) });
+  };
+
+  const confirmCash = () => {
+    setCashError(null);
+    cash.mutate(
+      { rideId, amount: resolveCashAmount(ride), confirmedBy: 'driver' },
+      {
+        onSuccess: () => showDialog('Paiement confirmé', 'Le paiement cash a été enregistré.'),
+        onError: (error) => {
+          const text = getApiErrorMessage(error, 'Réessayez dans un instant.');
+          showDialog('Erreur paiement cash', text);
+          setCashError(`La confirmation du paiement cash a échoué. ${text}`);
+        },
+      },
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Title title={getDriverMissionTitle(ride.status)} />
+      <SyncInterruptedBanner visible={query.isError} onRetry={refetch} retryLoading={query.isFetching} />
+      <RideLiveMap ride={ride} role="driver" driverLocation={marker} height="58%" onRecenter={refetch} />
+      <View style={styles.sheet}>
+        <RideStatusBottomSheet
+          rideId={ride.id}
+          status={ride.status}
+          statusLabel={getDriverRideStatusLabel(ride.status)}
+          isRefreshing={query.isFetching && !query.isPending}
+        >
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <View style={styles.start}>
+              <AppButton variant="ghost" size="sm" onPress={() => router.push(DASHBOARD)}>
+                ← Tableau de bord
+              </AppButton>
+            </View>
+            <DriverMissionFlowPanel
+              ride={ride}
+              riderName={ride.rider?.name?.trim() ? ride.rider.name : '—'}
+              riderPhoneRaw={riderPhone}
+              finalFareInput={finalFareInput}
+              onFinalFareInputChange={setFinalFareInput}
+              onAccept={() => accept.mutate(rideId)}
+              onReject={handleReject}
+              onArrived={() => arrived.mutate(rideId)}
+              onStart={() => start.mutate(rideId)}
+              onComplete={handleComplete}
+              onConfirmCashPayment={confirmCash}
+              onCallRider={canCall ? () => void callPhoneNumber(riderPhone) : undefined}
+              onBackToDashboard={backToDashboard}
+              acceptLoading={accept.isPending}
+              rejectLoading={reject.isPending}
+              arrivedLoading={arrived.isPending}
+              startLoading={start.isPending}
+              completeLoading={complete.isPending}
+              cashLoading={cash.isPending}
+              disabled={busy}
+              cashPaymentConfirmed={cashPaymentConfirmed}
+            />
+            {cashError ? (
+              <View style={styles.stack}>
+                <Text style={styles.error}>{cashError}</Text>
+                <View style={styles.start}>
+                  <AppButton variant="ghost" size="sm" onPress={confirmCash} loading={cash.isPending}>
+                    Réessayer la confirmation cash
+                  </AppButton>
+                </View>
+              </View>
+            ) : null}
+            {notice ? (
+              <View style={styles.notice}>
+                <Text style={styles.noticeTitle}>{notice}</Text>
+                {ride.cancellation_reason ? <Text style={styles.noticeText}>{ride.cancellation_reason}</Text> : null}
+              </View>
+            ) : null}
+            {actionError ? <Text style={styles.error}>{getApiErrorMessage(actionError, 'Une erreur est survenue.')}</Text> : null}
+            {missionActive ? <SafetyButton rideId={ride.id} variant="compact" /> : null}
+            <RideSupportSection
+              role="driver"
+              screen="Course active chauffeur"
+              rideId={ride.id}
+              rideStatus={ride.status}
+              paymentMethod={ride.payment_method}
+            />
+          </ScrollView>
+        </RideStatusBottomSheet>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  // Overlaps the map's lower edge.
+  sheet: { flex: 1, marginTop: -spacing.lg },
+  column: { gap: spacing.md, paddingBottom: spacing.xl },
+  stack: { gap: spacing.xs },
+  start: { alignSelf: 'flex-start' },
+  notice: { gap: spacing.xxs, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.dangerLight },
+  noticeTitle: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.danger },
+  noticeText: { fontSize: typography.size.sm, color: colors.text },
+  error: { fontSize: typography.size.sm, color: colors.danger },
+});

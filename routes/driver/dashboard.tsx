@@ -1,0 +1,5 @@
+import { DriverDashboardScreen as DashboardScreen } from '@/features/driver/dashboard/DriverDashboardScreen';
+
+export default function DriverDashboardScreen() {
+  return <DashboardScreen />;
+}

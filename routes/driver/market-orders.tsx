@@ -1,0 +1,5 @@
+import { DriverCommerceOrdersScreen } from '@/features/driver/jobs/DriverCommerceJobScreens';
+
+export default function DriverMarketOrdersScreen() {
+  return <DriverCommerceOrdersScreen kind="market" />;
+}

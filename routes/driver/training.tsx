@@ -1,0 +1,5 @@
+import { DriverTrainingScreen as TrainingScreen } from '@/features/driver/training/components/DriverTrainingScreen';
+
+export default function DriverTrainingScreen() {
+  return <TrainingScreen />;
+}

@@ -1,0 +1,5 @@
+import { DriverTrainingLessonScreen as LessonScreen } from '@/features/driver/training/components/DriverTrainingLessonScreen';
+
+export default function DriverTrainingLessonScreen() {
+  return <LessonScreen />;
+}

@@ -1,0 +1,5 @@
+import { EditDriverVehicleScreen as EditDriverVehicleScreenView } from '@/features/driver/vehicles/components/EditDriverVehicleScreen';
+
+export default function EditDriverVehicleScreen() {
+  return <EditDriverVehicleScreenView />;
+}

@@ -1,0 +1,5 @@
+import { DriverWalletScreen as WalletScreen } from '@/features/driver/money/components/DriverWalletScreen';
+
+export default function DriverWalletScreen() {
+  return <WalletScreen />;
+}
