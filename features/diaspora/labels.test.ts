@@ -6,6 +6,7 @@ import {
   getDiasporaServiceTypeLabel,
   getDiasporaStatusLabel,
   getDiasporaStatusTone,
+  getLinkedServiceStatusLabel,
   isDiasporaOrderActive,
   isDiasporaOrderCancellable,
 } from './labels';
@@ -63,6 +64,19 @@ describe('diaspora texts', () => {
     [null, 'Non précisé'],
   ])('payment status %p is %p', (status, label) => {
     expect(getDiasporaPaymentStatusLabel(status)).toBe(label);
+  });
+
+  it.each<[string | null, string]>([
+    ['pending', 'En attente'],
+    ['accepted', 'Acceptée'],
+    ['preparing', 'En préparation'],
+    ['ready', 'Prête'],
+    ['completed', 'Terminée'],
+    ['cancelled', 'Annulée'],
+    ['picked_up', 'picked_up'],
+    [null, ''],
+  ])('linked order status %p is %p', (status, label) => {
+    expect(getLinkedServiceStatusLabel(status)).toBe(label);
   });
 
   it.each<[string, string]>([

@@ -95,3 +95,17 @@ export function getDiasporaServiceRoute(serviceType: Code, orderId: number) {
     params: { diasporaOrderId: String(orderId) },
   } as const;
 }
+
+const LINKED_STATUS_LABELS: Record<string, string> = {
+  pending: 'En attente',
+  accepted: 'Acceptée',
+  preparing: 'En préparation',
+  ready: 'Prête',
+  completed: 'Terminée',
+  cancelled: 'Annulée',
+};
+
+/** The status of the food or market order a diaspora order was filled with. */
+export function getLinkedServiceStatusLabel(status: Code): string {
+  return lookup(LINKED_STATUS_LABELS, status) ?? codeText(status);
+}

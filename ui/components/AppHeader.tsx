@@ -3,15 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/ui/theme';
 
+import { AppButton } from './AppButton';
+
 export type AppHeaderProps = {
   title: string;
   subtitle?: string;
   right?: ReactNode;
+  /** A small ghost button on the right ("Retour", "Nouvelle"), when `right` is not given. */
+  action?: { label: string; onPress: () => void };
   center?: boolean;
 };
 
-export function AppHeader({ title, subtitle, right, center = false }: AppHeaderProps) {
+export function AppHeader({ title, subtitle, right, action, center = false }: AppHeaderProps) {
   const align = center ? styles.centered : null;
+  const side =
+    right ??
+    (action ? (
+      <AppButton variant="ghost" size="sm" onPress={action.onPress}>
+        {action.label}
+      </AppButton>
+    ) : null);
   return (
     <View style={styles.row}>
       <View style={[styles.texts, center ? styles.textsCentered : null]}>
@@ -20,7 +31,7 @@ export function AppHeader({ title, subtitle, right, center = false }: AppHeaderP
         </Text>
         {subtitle ? <Text style={[styles.subtitle, align]}>{subtitle}</Text> : null}
       </View>
-      {right ? <View>{right}</View> : null}
+      {side ? <View>{side}</View> : null}
     </View>
   );
 }

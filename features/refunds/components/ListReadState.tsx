@@ -21,7 +21,7 @@ export type ListReadStateProps = {
   loadingMessage: string;
   failureTitle: string;
   staleMessage: string;
-  empty: { title: string; description: string; actionLabel: string; onAction: () => void };
+  empty: { title: string; description?: string; actionLabel?: string; onAction?: () => void };
   children: ReactNode;
 };
 

@@ -1,0 +1,5 @@
+import { CreateFreightRequestScreen as Content } from '@/features/freight/components/CreateFreightRequestScreen';
+
+export default function CreateFreightRequestScreen() {
+  return <Content />;
+}

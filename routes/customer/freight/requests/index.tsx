@@ -1,0 +1,5 @@
+import { FreightRequestsScreen as Content } from '@/features/freight/components/FreightRequestsScreen';
+
+export default function FreightRequestsScreen() {
+  return <Content />;
+}
