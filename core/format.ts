@@ -133,6 +133,13 @@ function frenchNumber(value: number): string {
   return sign + groupThousands(int) + (frac ? ',' + frac : '');
 }
 
+/** The French number form alone (groups of three, decimal comma, at most three decimals); null when no number. */
+export function formatNumber(amount?: number | string | null): string | null {
+  if (amount === undefined || amount === null) return null;
+  const value = readNumber(amount);
+  return value === null ? null : frenchNumber(value);
+}
+
 export function formatCurrency(amount?: number | string | null, currency?: string | null): string {
   const code = currency === undefined || currency === null ? DEFAULT_CURRENCY : String(currency);
   const value = readNumber(amount);

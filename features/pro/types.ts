@@ -181,7 +181,7 @@ export type FreightProProfile = {
   earnings?: FreightProEarningsSummary | null;
 };
 
-export type FreightAcceptBody = { pro_quote_amount?: number };
+export type FreightAcceptBody = { pro_quote_amount?: number | null };
 export type FreightRejectBody = { reason: string };
 export type FreightNoteBody = { note: string };
 export type FreightStatusBody = { status: 'preparing' | 'in_transit' | 'completed' };

@@ -1,0 +1,214 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '@/core/format';
+import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
+import { parseId } from '@/core/ids';
+import type { FreightAcceptBody, FreightProRequest } from '@/features/pro/types';
+import { showDialog } from '@/platform/dialog';
+import { AppButton, AppCard, AppHeader, AppInput, LoadingState, Screen, SectionTitle } from '@/ui/components';
+import { QueryFailure, readLoading } from '@/ui/components/QueryFailure';
+import { SupportActions } from '@/ui/support';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import {
+  useAcceptFreightProRequest,
+  useAddFreightProRequestNote,
+  useFreightProEntry,
+  useFreightProRequest,
+  useRejectFreightProRequest,
+  useUpdateFreightProRequestStatus,
+} from '../hooks';
+import {
+  canAcceptFreightProRequest,
+  canRejectFreightProRequest,
+  getFreightProOperationalStatusLabel,
+  getNextFreightProOperationalStatus,
+} from '../status';
+import { FreightProAccessRefused } from './FreightProAccessRefused';
+import { freightProCitiesLine, FreightProStatusBadge, freightProTypeLine, getFreightProShownAmount } from './FreightProRequestCard';
+
+export const REASON_REQUIRED = 'La raison du refus est obligatoire.';
+export const NOTE_REQUIRED = 'Saisissez une note.';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+const failWith = (fallback: string) => (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, fallback));
+
+/** A blank quote sends no member; a text that is no number goes as null for the server to refuse. */
+export function acceptPayloadOf(quote: string): FreightAcceptBody {
+  const text = quote.trim();
+  if (text === '') return {};
+  const amount = Number(text);
+  return { pro_quote_amount: Number.isFinite(amount) ? amount : null };
+}
+
+const isNotFound = (error: unknown) => error instanceof ApiRequestError && error.status === 404;
+
+function MissingRequest() {
+  return (
+    <Screen>
+      <AppCard testID="freight-pro-request-missing">
+        <Text style={styles.text}>Demande introuvable.</Text>
+        <AppButton variant="secondary" onPress={() => router.back()}>
+          Retour
+        </AppButton>
+      </AppCard>
+    </Screen>
+  );
+}
+
+export function FreightProRequestDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const requestId = parseId(first(params.id));
+  const { me, entry, canAccessDashboard } = useFreightProEntry();
+  // Read alongside the access check, not after it.
+  const request = useFreightProRequest(requestId);
+
+  if (readLoading(me) || (requestId !== null && readLoading(request))) return <LoadingState message="" />;
+  if (!canAccessDashboard) return <FreightProAccessRefused me={me} />;
+  if (requestId === null || (request.isError && isNotFound(request.error))) return <MissingRequest />;
+  if (!request.data) {
+    return (
+      <Screen>
+        <QueryFailure read={request} title="Impossible de charger cette demande." staleMessage="" />
+      </Screen>
+    );
+  }
+  return <RequestView request={request.data} read={request} profileId={entry?.id} />;
+}
+
+type RequestViewProps = {
+  request: FreightProRequest;
+  read: ReturnType<typeof useFreightProRequest>;
+  profileId: number | undefined;
+};
+
+function RequestView({ request, read, profileId }: RequestViewProps) {
+  const [quote, setQuote] = useState('');
+  const [reason, setReason] = useState('');
+  const [note, setNote] = useState('');
+  const accept = useAcceptFreightProRequest();
+  const reject = useRejectFreightProRequest();
+  const move = useUpdateFreightProRequestStatus();
+  const addNote = useAddFreightProRequestNote();
+
+  const status = request.pro_status;
+  const next = getNextFreightProOperationalStatus(status);
+  const amount = getFreightProShownAmount(request);
+  const requestId = request.id;
+
+  const handleAccept = () => {
+    accept.mutate({ requestId, payload: acceptPayloadOf(quote) }, { onError: failWith("Impossible d'accepter la demande.") });
+  };
+  const handleReject = () => {
+    const text = reason.trim();
+    if (!text) return showDialog('Erreur', REASON_REQUIRED);
+    reject.mutate(
+      { requestId, payload: { reason: text } },
+      { onSuccess: () => setReason(''), onError: failWith('Impossible de refuser la demande.') },
+    );
+  };
+  const handleMove = () => {
+    if (!next) return;
+    move.mutate({ requestId, payload: { status: next } }, { onError: failWith('Impossible de mettre à jour le statut.') });
+  };
+  const handleNote = () => {
+    const text = note.trim();
+    if (!text) return showDialog('Erreur', NOTE_REQUIRED);
+    addNote.mutate(
+      { requestId, payload: { note: text } },
+      { onSuccess: () => setNote(''), onError: failWith("Impossible d'ajouter la note.") },
+    );
+  };
+
+  return (
+    <Screen>
+      {/* A failed refetch keeps the request shown, with a way to try again. */}
+      <QueryFailure read={read} title="Impossible de charger cette demande." staleMessage="Dernières informations affichées." />
+      <AppHeader title={request.reference} subtitle="Demande fret assignée" />
+
+      <AppCard testID="freight-pro-request-status">
+        <View style={styles.row}>
+          <Text style={styles.label}>Statut opérationnel</Text>
+          <FreightProStatusBadge status={status} />
+        </View>
+        <Text style={styles.line}>{freightProTypeLine(request)}</Text>
+        <Text style={styles.line}>{freightProCitiesLine(request)}</Text>
+        {amount !== null ? <Text style={styles.amount}>{formatCurrency(amount, request.currency)}</Text> : null}
+      </AppCard>
+
+      <SectionTitle title="Contacts" />
+      <AppCard>
+        <Text style={styles.label}>Expéditeur</Text>
+        <Text style={styles.line}>{`${request.sender_name ?? ''} · ${request.sender_phone ?? ''}`}</Text>
+        <Text style={styles.label}>Destinataire</Text>
+        <Text style={styles.line}>{`${request.recipient_name ?? ''} · ${request.recipient_phone ?? ''}`}</Text>
+      </AppCard>
+
+      {request.pro_notes ? (
+        <>
+          <SectionTitle title="Notes" />
+          <AppCard>
+            <Text style={styles.text}>{request.pro_notes}</Text>
+          </AppCard>
+        </>
+      ) : null}
+
+      {canAcceptFreightProRequest(status) ? (
+        <>
+          <SectionTitle title="Accepter" />
+          <AppInput
+            label="Devis pro optionnel (XOF)"
+            value={quote}
+            onChangeText={setQuote}
+            placeholder="Montant estimé"
+            keyboardType="numeric"
+          />
+          <AppButton onPress={handleAccept} loading={accept.isPending}>
+            Accepter la demande
+          </AppButton>
+        </>
+      ) : null}
+
+      {canRejectFreightProRequest(status) ? (
+        <>
+          <SectionTitle title="Refuser" />
+          <AppInput label="Raison du refus" value={reason} onChangeText={setReason} placeholder="Raison du refus (obligatoire)" multiline />
+          <AppButton variant="secondary" onPress={handleReject} loading={reject.isPending}>
+            Refuser la demande
+          </AppButton>
+        </>
+      ) : null}
+
+      {next ? (
+        <AppButton onPress={handleMove} loading={move.isPending}>
+          {getFreightProOperationalStatusLabel(next)}
+        </AppButton>
+      ) : null}
+
+      <SectionTitle title="Ajouter une note" />
+      <AppInput label="Note" value={note} onChangeText={setNote} placeholder="Note opérationnelle" multiline />
+      <AppButton variant="secondary" onPress={handleNote} loading={addNote.isPending}>
+        Enregistrer la note
+      </AppButton>
+
+      <SectionTitle title="Support" />
+      <SupportActions
+        role="freight_pro"
+        screen="Détail demande Freight Pro"
+        freightProProfileId={profileId}
+        freightRequestId={request.id}
+        freightRequestStatus={status || request.status}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: typography.size.base, color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  label: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
+  line: { fontSize: typography.size.sm, color: colors.textSecondary },
+  amount: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
+});
