@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
-import { recordInvalidations } from '@/tests/support/invalidations';
+import { keysRefreshedBy, recordInvalidations } from '@/tests/support/invalidations';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 import {
@@ -156,12 +156,7 @@ describe('diaspora writes', () => {
     ['confirm service', useConfirmDiasporaServiceOrder, { orderId: 4, payload: SERVICE }, [['diaspora-orders'], ['diaspora-order', 4]]],
   ])('%s refreshes its keys in order', async (_name, useWrite, argument, expected) => {
     answer({ data: { id: 4 } });
-    const keys = recordInvalidations(client());
-    const { result } = renderHook(() => useWrite(), { wrapper });
-    await act(async () => {
-      await result.current.mutateAsync(argument as never);
-    });
-    expect(keys).toEqual(expected);
+    expect(await keysRefreshedBy(client(), wrapper, useWrite, argument as never)).toEqual(expected);
   });
 
   it('a failed write is sent once and refreshes nothing', async () => {

@@ -1,5 +1,4 @@
 import {
-  getDiasporaPaymentNextActionLabel,
   getDiasporaPaymentStatusLabel,
   getDiasporaRelationshipLabel,
   getDiasporaServiceRoute,
@@ -77,17 +76,6 @@ describe('diaspora texts', () => {
     [null, ''],
   ])('linked order status %p is %p', (status, label) => {
     expect(getLinkedServiceStatusLabel(status)).toBe(label);
-  });
-
-  it.each<[string, string]>([
-    ['cash_pending', 'Paiement espèces en attente de confirmation par TULVO.'],
-    ['initiate_wave', 'Paiement Wave à finaliser. L’ouverture du checkout mobile sera disponible prochainement.'],
-    ['initiate_gateway', 'Paiement Wave à finaliser. L’ouverture du checkout mobile sera disponible prochainement.'],
-    ['paid', 'Paiement confirmé via wallet.'],
-    ['already_paid', 'Paiement déjà confirmé.'],
-    ['redirect', ''],
-  ])('next action %p reads %p', (action, text) => {
-    expect(getDiasporaPaymentNextActionLabel(action)).toBe(text);
   });
 });
 

@@ -1,5 +1,4 @@
 // The words and rules of diaspora orders. Codes outside the tables are shown as they came.
-import type { PaymentNextAction } from '@/features/payments/types';
 import type { StatusTone } from '@/ui/theme';
 
 import type { DiasporaOrder, DiasporaOrderStatus, DiasporaRelationship, DiasporaServiceType } from './types';
@@ -40,14 +39,6 @@ const RELATIONSHIP_LABELS: Record<DiasporaRelationship, string> = {
 const PAYMENT_STATUS_LABELS: Record<string, string> = { paid: 'Payé', failed: 'Échoué', pending: 'En attente' };
 
 /** The sentence shown after a payment start, by its next action. */
-export const PAYMENT_NEXT_ACTION_TEXTS: Record<PaymentNextAction, string> = {
-  cash_pending: 'Paiement espèces en attente de confirmation par TULVO.',
-  initiate_wave: 'Paiement Wave à finaliser. L’ouverture du checkout mobile sera disponible prochainement.',
-  initiate_gateway: 'Paiement Wave à finaliser. L’ouverture du checkout mobile sera disponible prochainement.',
-  paid: 'Paiement confirmé via wallet.',
-  already_paid: 'Paiement déjà confirmé.',
-};
-
 function lookup<K extends string, V>(table: Record<K, V>, code: unknown): V | undefined {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code as K] : undefined;
 }
@@ -82,10 +73,6 @@ export function getDiasporaRelationshipLabel(relationship: Code): string {
 
 export function getDiasporaPaymentStatusLabel(status: Code): string {
   return lookup(PAYMENT_STATUS_LABELS, status) ?? 'Non précisé';
-}
-
-export function getDiasporaPaymentNextActionLabel(action: Code): string {
-  return lookup(PAYMENT_NEXT_ACTION_TEXTS, action) ?? '';
 }
 
 /** The catalogue in which a food or market draft is filled, linked to its diaspora order. */

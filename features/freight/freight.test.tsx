@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useStartPayment } from '@/features/payments/hooks';
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
-import { recordInvalidations } from '@/tests/support/invalidations';
+import { keysRefreshedBy, recordInvalidations } from '@/tests/support/invalidations';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 import {
@@ -165,12 +165,7 @@ describe('freight writes', () => {
     ['start payment', useStartFreightPayment, { requestId: 6, payload: { method: 'cash' } }, [['freight-request', 6]]],
   ])('%s refreshes its keys in order', async (_name, useWrite, argument, expected) => {
     answer({ data: { id: 6, payment_id: 9301, next_action: 'cash_pending' } });
-    const keys = recordInvalidations(client());
-    const { result } = renderHook(() => useWrite(), { wrapper });
-    await act(async () => {
-      await result.current.mutateAsync(argument as never);
-    });
-    expect(keys).toEqual(expected);
+    expect(await keysRefreshedBy(client(), wrapper, useWrite, argument as never)).toEqual(expected);
   });
 
   it('a submission goes out without a body', async () => {

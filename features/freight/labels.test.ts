@@ -1,17 +1,13 @@
-import { getDiasporaPaymentNextActionLabel } from '@/features/diaspora/labels';
-
 import {
   FREIGHT_DIRECTIONS,
   FREIGHT_TYPES,
   getFreightAmountToPay,
   getFreightDirectionLabel,
-  getFreightPaymentNextActionLabel,
   getFreightReceiptAmount,
   getFreightShownPrice,
   getFreightStatusLabel,
   getFreightStatusTone,
   getFreightTypeLabel,
-  getUnifiedPaymentNextActionLabel,
   hasFreightAmountToPay,
   isFreightPaymentActionable,
   isFreightQuoteActionable,
@@ -90,21 +86,5 @@ describe('amounts', () => {
     expect(getFreightShownPrice({ quoted_price: 90000, estimated_price: 85000, final_price: 99000 })).toBe(90000);
     expect(getFreightReceiptAmount({ quoted_price: 90000, final_price: 99000 })).toBe(99000);
     expect(getFreightShownPrice({ final_price: 99000 })).toBeNull();
-  });
-});
-
-describe('payment next actions', () => {
-  it.each<[string, string]>([
-    ['cash_pending', 'Paiement espèces en attente de confirmation par TULVO.'],
-    ['initiate_wave', 'Paiement Wave à finaliser. L’ouverture du checkout mobile sera disponible prochainement.'],
-    ['initiate_gateway', 'Paiement Wave à finaliser. L’ouverture du checkout mobile sera disponible prochainement.'],
-    ['paid', 'Paiement confirmé via wallet.'],
-    ['already_paid', 'Paiement déjà confirmé.'],
-    ['redirect', ''],
-    ['toString', ''],
-  ])('%s reads the same text everywhere', (action, text) => {
-    expect(getFreightPaymentNextActionLabel(action)).toBe(text);
-    expect(getUnifiedPaymentNextActionLabel(action)).toBe(text);
-    expect(getDiasporaPaymentNextActionLabel(action)).toBe(text);
   });
 });

@@ -1,5 +1,4 @@
 // The words and rules of freight requests. Codes outside the tables are shown as they came.
-import { PAYMENT_NEXT_ACTION_TEXTS } from '@/features/diaspora/labels';
 import type { StatusTone } from '@/ui/theme';
 
 import type { FreightDirection, FreightRequest, FreightRequestStatus, FreightType } from './types';
@@ -108,10 +107,3 @@ export function getFreightAmountToPay(request: Prices): number {
 export function hasFreightAmountToPay(request: Prices): boolean {
   return getFreightAmountToPay(request) > 0;
 }
-
-/** The sentence shown after a payment start, by its next action; empty for an unknown one. */
-export function getUnifiedPaymentNextActionLabel(action: Code): string {
-  return lookup(PAYMENT_NEXT_ACTION_TEXTS, action) ?? '';
-}
-
-export const getFreightPaymentNextActionLabel = getUnifiedPaymentNextActionLabel;

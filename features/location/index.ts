@@ -9,5 +9,7 @@ export {
   useLiveLocation,
 } from './useLiveLocation';
 export type { LiveLocationCoords, LiveLocationState } from './useLiveLocation';
+export { locationFailureMessage, readPositionWithin, useNewestAttempt } from './newestReading';
+export type { Attempt } from './newestReading';
 export { GPS_SEARCHING_TEXT, GPS_SLOW_TEXT, GPS_TIMED_OUT_TEXT, GpsLocationActions } from './GpsLocationActions';
 export type { GpsLocationActionsProps } from './GpsLocationActions';

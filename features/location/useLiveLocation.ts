@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Coordinate } from '@/features/maps/geometry';
-import {
-  getCurrentDevicePosition,
-  LocationPermissionDeniedError,
-  requestLocationPermission,
-  type DevicePosition,
-} from '@/platform/location';
+import { LocationPermissionDeniedError, requestLocationPermission, type DevicePosition } from '@/platform/location';
+
+import { locationFailureMessage, readPositionWithin, useNewestAttempt } from './newestReading';
 
 export type LiveLocationCoords = Coordinate & {
   accuracy: number | null;
@@ -34,8 +31,6 @@ export const LOCATION_PERMISSION_DENIED_MESSAGE = 'Activez la localisation dans 
 export const LOCATION_TIMEOUT_MESSAGE = 'La localisation prend plus de temps que prévu.';
 export const LOCATION_FAILED_MESSAGE = 'Impossible de récupérer la position GPS.';
 
-const DEADLINE = Symbol('deadline');
-
 /** Fresh when the fix was at most two minutes old on arrival (judged once per fix). */
 export function isFixFresh(coords: LiveLocationCoords | null, now: number = Date.now()): boolean {
   return coords !== null && now - coords.timestamp <= LOCATION_FRESH_MS;
@@ -50,10 +45,6 @@ function toCoords(position: DevicePosition, receivedAt: number): LiveLocationCoo
     speed: position.speed,
     timestamp: position.timestamp ?? receivedAt,
   };
-}
-
-function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : LOCATION_FAILED_MESSAGE;
 }
 
 type TimerRef = { current: ReturnType<typeof setTimeout> | null };
@@ -76,22 +67,17 @@ export function useLiveLocation(): LiveLocationState {
   const [error, setError] = useState<string | null>(null);
 
   const slowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const attempt = useRef(0);
-  const mounted = useRef(true);
+  const { begin, isMounted } = useNewestAttempt();
 
   // Every state change here comes after the first await, once the flags were reset.
   const takeFix = useCallback(async () => {
-    attempt.current += 1;
-    const mine = attempt.current;
-    // Only the latest attempt of a mounted screen may touch the state.
-    const current = () => mounted.current && attempt.current === mine;
+    const { current, newest } = begin();
 
     cancelTimer(slowTimer);
     slowTimer.current = setTimeout(() => {
       if (current()) setIsSlow(true);
     }, LOCATION_SLOW_HINT_MS);
 
-    const deadline: TimerRef = { current: null };
     try {
       const granted = await requestLocationPermission();
       if (!granted) {
@@ -102,13 +88,10 @@ export function useLiveLocation(): LiveLocationState {
         return;
       }
 
-      const timeout = new Promise<typeof DEADLINE>((resolve) => {
-        deadline.current = setTimeout(() => resolve(DEADLINE), LOCATION_TIMEOUT_MS);
-      });
-      const outcome = await Promise.race([getCurrentDevicePosition(), timeout]);
+      const outcome = await readPositionWithin(LOCATION_TIMEOUT_MS);
       if (!current()) return;
 
-      if (outcome === DEADLINE) {
+      if (outcome === null) {
         setTimedOut(true);
         setError(LOCATION_TIMEOUT_MESSAGE);
         return;
@@ -123,17 +106,16 @@ export function useLiveLocation(): LiveLocationState {
         setFix({ coords: null, isFresh: false });
         setError(LOCATION_PERMISSION_DENIED_MESSAGE);
       } else {
-        setError(failureMessage(failure));
+        setError(locationFailureMessage(failure, LOCATION_FAILED_MESSAGE));
       }
     } finally {
-      cancelTimer(deadline);
-      if (attempt.current === mine) cancelTimer(slowTimer);
+      if (newest()) cancelTimer(slowTimer);
       if (current()) {
         setIsSlow(false);
         setLoading(false);
       }
     }
-  }, []);
+  }, [begin]);
 
   const refresh = useCallback(async () => {
     setLoading(true);
@@ -145,13 +127,9 @@ export function useLiveLocation(): LiveLocationState {
 
   // The initial state already reads as a fresh attempt; it starts once mounted.
   useEffect(() => {
-    mounted.current = true;
-    void Promise.resolve().then(() => (mounted.current ? takeFix() : undefined));
-    return () => {
-      mounted.current = false;
-      cancelTimer(slowTimer);
-    };
-  }, [takeFix]);
+    void Promise.resolve().then(() => (isMounted() ? takeFix() : undefined));
+    return () => cancelTimer(slowTimer);
+  }, [takeFix, isMounted]);
 
   return { coords: fix.coords, loading, isSlow, timedOut, error, isFresh: fix.isFresh, refresh };
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { getApiErrorMessage } from '@/core/http/errors';
-import { getUnifiedPaymentNextActionLabel } from '@/features/freight/labels';
 import { showDialog } from '@/platform/dialog';
 
 import { useCustomerWallet, useStartPayment } from './hooks';
+import { getPaymentNextActionLabel } from './nextAction';
 import type { PayableType, PaymentStartRequest } from './types';
 import { getWalletInsufficientMessage, isWalletPaymentAvailable } from './walletRule';
 
@@ -50,7 +50,7 @@ export function usePayablePayment({ type, id, amount, currency, onStarted }: Pay
       { payable_type: type, payable_id: id, method: chosen },
       {
         onSuccess: (started) => {
-          setMessage(getUnifiedPaymentNextActionLabel(started.next_action));
+          setMessage(getPaymentNextActionLabel(started.next_action));
           // No link is opened here, whatever the answer: the next-action text tells what follows.
           onStarted();
         },

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -14,7 +14,7 @@ import DriverFoodOrderActiveScreen from '@/routes/driver/food-order-active';
 import DriverFoodOrdersScreen from '@/routes/driver/food-orders';
 import DriverMarketOrderActiveScreen from '@/routes/driver/market-order-active';
 import DriverMarketOrdersScreen from '@/routes/driver/market-orders';
-import { fakeApiPerTest } from '@/tests/support/apiAdapter';
+import { fakeApiPerTest, type PlannedFailure, replyFailure, replyTo, servedCall } from '@/tests/support/apiAdapter';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 jest.mock('@/platform/network');
@@ -77,7 +77,7 @@ const FOOD: FoodOrder = {
 };
 
 type Call = { method: string; url: string; body: unknown };
-type Failure = { status?: number; message?: string };
+type Failure = PlannedFailure;
 
 // A small stand-in for the courier's side of the backend: the stored jobs move as the
 // real ones do, every call is kept, a planned failure answers the next matching call and
@@ -113,26 +113,19 @@ function moveOrder(order: FoodOrder, step: string): Partial<FoodOrder> | null {
 }
 
 function serve(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const method = (config.method ?? 'get').toUpperCase();
-  const url = config.url ?? '';
+  const { method, url, body } = servedCall(config);
   const gate = gates[`${method} ${url}`];
   if (gate) {
     delete gates[`${method} ${url}`];
     return gate.then(() => serve(config));
   }
-  const body = config.data === undefined ? {} : (JSON.parse(config.data) as Record<string, unknown>);
   calls.push({ method, url, body });
-  const reply = (data: unknown, status = 200) => {
-    const response = { status, statusText: '', data, headers: {}, config };
-    if (status < 300) return Promise.resolve(response);
-    return Promise.reject(new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, response));
-  };
+  const reply = (data: unknown, status?: number) => replyTo(config, data, status);
   const key = `${method} ${url}`;
   const failure = failing[key] ?? failures[key];
   if (failure) {
     delete failures[key];
-    if (failure.status === undefined) return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-    return reply(failure.message ? { message: failure.message } : {}, failure.status);
+    return replyFailure(config, failure);
   }
   if (url === '/driver/location') {
     if (method === 'POST') recorded = { ...body, recorded_at: new Date().toISOString() };

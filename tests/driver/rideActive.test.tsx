@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -9,8 +9,9 @@ import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import { getCurrentDevicePosition, requestLocationPermission } from '@/platform/location';
 import DriverRideActiveScreen from '@/routes/driver/ride-active';
-import { fakeApiPerTest } from '@/tests/support/apiAdapter';
+import { fakeApiPerTest, type PlannedFailure, replyFailure, replyTo, servedCall } from '@/tests/support/apiAdapter';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
+import { MEDINA_TO_FASS } from '@/tests/support/rides';
 
 jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -39,24 +40,15 @@ const { adapter } = fakeApiPerTest();
 const { client } = queryClientPerTest();
 
 const BASE: Ride = {
-  id: 42,
+  ...MEDINA_TO_FASS,
   status: 'accepted',
   driver_id: 7,
   vehicle_type: 'car',
-  pickup_address: 'Médina, Dakar',
-  pickup_latitude: 14.6836,
-  pickup_longitude: -17.4478,
-  dropoff_address: 'Fass, Dakar',
-  dropoff_latitude: 14.6795,
-  dropoff_longitude: -17.448,
-  estimated_fare: 1500,
-  payment_method: 'cash',
-  requested_at: '2026-03-05T09:50:00Z',
   rider: { name: 'Awa Diop', phone: '+221 77 000 00 01' },
 };
 
 type Call = { method: string; url: string; body: unknown };
-type Failure = { status?: number; message?: string };
+type Failure = PlannedFailure;
 
 // A small stand-in for the driver's side of the backend: the stored ride moves as the
 // real one does, every call is kept, and a planned failure answers the next call.
@@ -76,21 +68,14 @@ const STEPS: Record<string, (body: Record<string, unknown>) => Partial<Ride>> = 
 };
 
 function serve(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const method = (config.method ?? 'get').toUpperCase();
-  const url = config.url ?? '';
-  const body = config.data === undefined ? {} : (JSON.parse(config.data) as Record<string, unknown>);
+  const { method, url, body } = servedCall(config);
   calls.push({ method, url, body });
-  const reply = (data: unknown, status = 200) => {
-    const response = { status, statusText: '', data, headers: {}, config };
-    if (status < 300) return Promise.resolve(response);
-    return Promise.reject(new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, response));
-  };
+  const reply = (data: unknown, status?: number) => replyTo(config, data, status);
   const readsRide = method === 'GET' && url === '/driver/rides/42';
   const failure = readsRide && rideReadFailure ? rideReadFailure : failures[`${method} ${url}`];
   if (failure) {
     delete failures[`${method} ${url}`];
-    if (failure.status === undefined) return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-    return reply(failure.message ? { message: failure.message } : {}, failure.status);
+    return replyFailure(config, failure);
   }
   if (readsRide) return reply({ data: ride });
   if (url === '/driver/location') {

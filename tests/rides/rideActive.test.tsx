@@ -11,6 +11,7 @@ import { showDialog, type DialogButton } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import RootLayout from '@/routes/_layout';
 import RideActiveScreen from '@/routes/customer/ride-active';
+import { MEDINA_TO_FASS } from '@/tests/support/rides';
 import { CUSTOMER, signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
@@ -58,21 +59,7 @@ const openUrl = jest.mocked(openExternalUrl);
 const NOW = Date.parse('2026-03-05T10:00:00Z');
 const secondsAgo = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
 
-const BASE: Ride = {
-  id: 42,
-  vehicle_type: 'scooter',
-  pickup_address: 'Médina, Dakar',
-  pickup_latitude: 14.6836,
-  pickup_longitude: -17.4478,
-  dropoff_address: 'Fass, Dakar',
-  dropoff_latitude: 14.6795,
-  dropoff_longitude: -17.448,
-  estimated_fare: 1500,
-  currency: 'XOF',
-  estimated_duration_minutes: 9,
-  payment_method: 'cash',
-  requested_at: '2026-03-05T09:50:00Z',
-};
+const BASE: Ride = { ...MEDINA_TO_FASS, vehicle_type: 'scooter', currency: 'XOF', estimated_duration_minutes: 9 };
 const DRIVER = { user: { name: 'Moussa Ndiaye', phone: '+221770000002' }, rating: '4.8' };
 const searching = (extra: Partial<Ride> = {}): Ride => ({ ...BASE, status: 'searching_driver', driver_id: null, ...extra });
 const onTheWay = (extra: Partial<Ride> = {}): Ride => ({

@@ -36,3 +36,31 @@ export function fakeApiPerTest() {
 
   return { adapter, answer, sent };
 }
+
+// For a stand-in backend written in the test itself (an adapter that serves every call).
+
+/** A call as a stand-in reads it: upper-case method, path and the JSON body ({} without one). */
+export type ServedCall = { method: string; url: string; body: Record<string, unknown> };
+
+/** A failure planned for a call: without a status the network fails, else the status with the message. */
+export type PlannedFailure = { status?: number; message?: string };
+
+export function servedCall(config: InternalAxiosRequestConfig): ServedCall {
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    url: config.url ?? '',
+    body: config.data === undefined ? {} : (JSON.parse(config.data) as Record<string, unknown>),
+  };
+}
+
+/** The stand-in's answer: a failure from 300 on. */
+export function replyTo(config: InternalAxiosRequestConfig, data: unknown, status = 200): Promise<AxiosResponse> {
+  const response = { status, statusText: '', data, headers: {}, config };
+  if (status < 300) return Promise.resolve(response);
+  return Promise.reject(new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, response));
+}
+
+export function replyFailure(config: InternalAxiosRequestConfig, failure: PlannedFailure): Promise<AxiosResponse> {
+  if (failure.status === undefined) return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
+  return replyTo(config, failure.message ? { message: failure.message } : {}, failure.status);
+}

@@ -18,4 +18,5 @@ export type {
   SupportTicketPrefill,
 } from './types';
 export { SupportActions } from './SupportActions';
+export { SupportContactButton } from './SupportContactButton';
 export type { SupportActionsProps } from './SupportActions';

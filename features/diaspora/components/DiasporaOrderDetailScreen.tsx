@@ -13,7 +13,7 @@ import { SyncInterruptedBanner } from '@/features/rides/kit';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { DetailReadState } from '@/ui/components/DetailReadState';
-import { navigateToNewSupportTicket, openSupportOptions, type SupportContext } from '@/ui/support';
+import { SupportContactButton, type SupportContext } from '@/ui/support';
 import { colors, spacing, typography } from '@/ui/theme';
 import { buildDiasporaOrderTimeline, TulvoTimeline } from '@/ui/timeline';
 
@@ -201,9 +201,7 @@ function DiasporaOrderDetail({ id, order, refreshFailed, fetching, refetch }: De
           Annuler la commande
         </AppButton>
       ) : null}
-      <AppButton variant="ghost" onPress={() => openSupportOptions(support, () => navigateToNewSupportTicket(router, support))}>
-        Contacter le support
-      </AppButton>
+      <SupportContactButton context={support} />
     </Screen>
   );
 }

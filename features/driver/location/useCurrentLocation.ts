@@ -1,12 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { LOCATION_FAILED_MESSAGE, LOCATION_TIMEOUT_MS } from '@/features/location';
-import {
-  getCurrentDevicePosition,
-  LocationPermissionDeniedError,
-  requestLocationPermission,
-  type DevicePosition,
-} from '@/platform/location';
+import { LOCATION_FAILED_MESSAGE, LOCATION_TIMEOUT_MS, locationFailureMessage, readPositionWithin, useNewestAttempt } from '@/features/location';
+import { LocationPermissionDeniedError, requestLocationPermission, type DevicePosition } from '@/platform/location';
 
 import type { DriverLocationFix } from '../types';
 
@@ -42,8 +37,6 @@ const INITIAL: Snapshot = {
   isRealFix: false,
 };
 
-const DEADLINE = Symbol('deadline');
-
 function toFix(position: DevicePosition): DriverLocationFix {
   return {
     latitude: position.latitude,
@@ -56,10 +49,6 @@ function toFix(position: DevicePosition): DriverLocationFix {
 
 function fallback(error: string, permissionStatus: LocationPermissionAnswer | null): Snapshot {
   return { coords: DAKAR_LOCATION, permissionStatus, isLoading: false, error, isFallback: true, isRealFix: false };
-}
-
-function failureMessage(failure: unknown): string {
-  return failure instanceof Error && failure.message.trim() !== '' ? failure.message : LOCATION_FAILED_MESSAGE;
 }
 
 /**
@@ -79,21 +68,16 @@ export function getRealFix(location: Pick<CurrentLocationState, 'coords' | 'isRe
 /** One device position for this screen, taken when it opens and again on `refresh`; never a watch. */
 export function useCurrentLocation(): CurrentLocationState {
   const [snapshot, setSnapshot] = useState<Snapshot>(INITIAL);
-  const attempt = useRef(0);
-  const mounted = useRef(true);
+  const { begin } = useNewestAttempt();
 
   const takeFix = useCallback(async () => {
-    attempt.current += 1;
-    const mine = attempt.current;
-    // Only the latest reading of a mounted screen may land.
-    const current = () => mounted.current && attempt.current === mine;
+    const attempt = begin();
     const land = (next: (previous: Snapshot) => Snapshot) => {
-      if (current()) setSnapshot(next);
+      if (attempt.current()) setSnapshot(next);
     };
 
     // The previous position stays on screen until this reading replaces it.
     land((previous) => (previous.isLoading && previous.error === null ? previous : { ...previous, isLoading: true, error: null }));
-    const deadline: { current: ReturnType<typeof setTimeout> | null } = { current: null };
     let answer: LocationPermissionAnswer | null = null;
     try {
       answer = (await requestLocationPermission()) ? 'granted' : 'denied';
@@ -102,12 +86,9 @@ export function useCurrentLocation(): CurrentLocationState {
         return;
       }
       land((previous) => ({ ...previous, permissionStatus: 'granted' }));
-      // Neither platform bounds the wait itself: a reading that never comes is a failure.
-      const timeout = new Promise<typeof DEADLINE>((resolve) => {
-        deadline.current = setTimeout(() => resolve(DEADLINE), LOCATION_TIMEOUT_MS);
-      });
-      const outcome = await Promise.race([getCurrentDevicePosition(), timeout]);
-      if (outcome === DEADLINE) {
+      // A reading that never comes is a failure.
+      const outcome = await readPositionWithin(LOCATION_TIMEOUT_MS);
+      if (outcome === null) {
         land(() => fallback(LOCATION_FAILED_MESSAGE, 'granted'));
         return;
       }
@@ -123,19 +104,13 @@ export function useCurrentLocation(): CurrentLocationState {
       if (failure instanceof LocationPermissionDeniedError) {
         land(() => fallback(LOCATION_REFUSED_FALLBACK_MESSAGE, 'denied'));
       } else {
-        land((previous) => fallback(failureMessage(failure), answer ?? previous.permissionStatus));
+        land((previous) => fallback(locationFailureMessage(failure, LOCATION_FAILED_MESSAGE), answer ?? previous.permissionStatus));
       }
-    } finally {
-      if (deadline.current !== null) clearTimeout(deadline.current);
     }
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
-    mounted.current = true;
     void takeFix();
-    return () => {
-      mounted.current = false;
-    };
   }, [takeFix]);
 
   return { ...snapshot, refresh: takeFix };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate, formatPhone } from '@/core/format';
 import { placeLine } from '@/features/rides/components/rideActiveModel';
-import { RideActionButton } from '@/features/rides/kit';
+import { RideActionButton, RideInfoLine, RidePersonCard } from '@/features/rides/kit';
 import { getPaymentMethodLabel, getRideVehicleTypeLabel } from '@/features/rides/labels';
 import type { Ride } from '@/features/rides/types';
 import { AppCard, AppInput, PaymentConfirmedBadge } from '@/ui/components';
@@ -80,15 +80,6 @@ function Tile({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
-
 /** One ride as the driver works it: its step, its route and figures, and the single next action. */
 export function DriverMissionFlowPanel({
   ride,
@@ -144,11 +135,11 @@ export function DriverMissionFlowPanel({
       </AppCard>
 
       <AppCard>
-        <Line
+        <RideInfoLine
           label={group === 'to_pickup' ? 'Point de prise en charge' : 'Départ'}
           value={placeLine(ride.pickup_address, ride.pickup_latitude, ride.pickup_longitude)}
         />
-        <Line label="Destination" value={placeLine(ride.dropoff_address, ride.dropoff_latitude, ride.dropoff_longitude)} />
+        <RideInfoLine label="Destination" value={placeLine(ride.dropoff_address, ride.dropoff_latitude, ride.dropoff_longitude)} />
       </AppCard>
 
       <View style={styles.tiles}>
@@ -158,27 +149,20 @@ export function DriverMissionFlowPanel({
       </View>
 
       <AppCard>
-        <Line label="Mode" value={getRideVehicleTypeLabel(ride.vehicle_type)} />
-        <Line label="Paiement" value={getPaymentMethodLabel(ride.payment_method)} />
-        <Line label="Demande" value={formatDate(getMissionRequestTime(ride))} />
+        <RideInfoLine label="Mode" value={getRideVehicleTypeLabel(ride.vehicle_type)} />
+        <RideInfoLine label="Paiement" value={getPaymentMethodLabel(ride.payment_method)} />
+        <RideInfoLine label="Demande" value={formatDate(getMissionRequestTime(ride))} />
       </AppCard>
 
       {isOffer ? null : (
-        <AppCard>
-          <View style={styles.rider}>
-            <View style={styles.avatar}>
-              <Text style={styles.avatarText}>{initial}</Text>
-            </View>
-            <View style={styles.riderTexts}>
-              <Text style={styles.label}>Client</Text>
-              <Text style={styles.riderName}>{riderName}</Text>
-              <Text style={styles.value}>{formatPhone(phone.trim() === '' ? null : phone)}</Text>
-            </View>
-          </View>
-          {phone.trim() !== '' && onCallRider ? (
-            <RideActionButton label="Appeler le client" variant="primary" onPress={onCallRider} />
-          ) : null}
-        </AppCard>
+        <RidePersonCard
+          role="Client"
+          name={riderName}
+          initial={initial}
+          detail={formatPhone(phone.trim() === '' ? null : phone)}
+          callLabel="Appeler le client"
+          onCall={phone.trim() !== '' ? onCallRider : undefined}
+        />
       )}
 
       {group === 'offer' ? (
@@ -282,21 +266,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceAlt,
   },
   tileValue: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },
-  line: { gap: spacing.xxs, paddingVertical: spacing.xxs },
   label: { fontSize: typography.size.xs, color: colors.muted },
   value: { fontSize: typography.size.sm, color: colors.text },
-  rider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  avatarText: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.white },
-  riderTexts: { flex: 1, gap: spacing.xxs },
-  riderName: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },
   actionsRow: { flexDirection: 'row', gap: spacing.sm },
   grow: { flex: 1 },
   summaryTitle: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },

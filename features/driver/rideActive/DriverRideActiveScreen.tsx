@@ -1,10 +1,8 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
-import { parseId } from '@/core/ids';
-import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { RideLiveMap } from '@/features/maps/RideLiveMap';
 import { useRideRealtime } from '@/features/realtime';
 import { goBackOr } from '@/features/rides/components/goBack';
@@ -17,12 +15,20 @@ import {
   useRejectRide,
   useStartRide,
 } from '@/features/rides/hooks';
-import { callPhoneNumber, FullScreenErrorState, RideStatusBottomSheet, RideSupportSection, SyncInterruptedBanner } from '@/features/rides/kit';
+import {
+  callPhoneNumber,
+  RideReadFallback,
+  RideRouteGate,
+  RideScreenTitle,
+  RideStatusBottomSheet,
+  RideSupportSection,
+  SyncInterruptedBanner,
+} from '@/features/rides/kit';
 import { getDriverRideStatusLabel } from '@/features/rides/labels';
 import { isRidePaymentPaid } from '@/features/rides/payment';
 import type { Ride } from '@/features/rides/types';
 import { showDialog } from '@/platform/dialog';
-import { AppButton, LoadingState, Screen } from '@/ui/components';
+import { AppButton } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useDriverCurrentLocation, useSendDriverLocation } from '../hooks';
@@ -38,25 +44,12 @@ const REJECT_REASON = 'Indisponible';
 const goBack = () => goBackOr(DASHBOARD);
 const backToDashboard = () => router.replace(DASHBOARD);
 
-function Title({ title }: { title: string }) {
-  return <Stack.Screen options={{ title }} />;
-}
-
 export function DriverRideActiveScreen() {
-  const { rideId } = useLocalSearchParams<{ rideId?: string | string[] }>();
-  const id = parseId(Array.isArray(rideId) ? rideId[0] : rideId);
-  if (id === null) {
-    return (
-      <Screen>
-        <Title title={DEFAULT_TITLE} />
-        <Text style={styles.error}>Identifiant de course manquant.</Text>
-        <AppButton variant="ghost" onPress={goBack}>
-          Retour
-        </AppButton>
-      </Screen>
-    );
-  }
-  return <DriverRide rideId={id} />;
+  return (
+    <RideRouteGate title={DEFAULT_TITLE} onBack={goBack}>
+      {(id) => <DriverRide rideId={id} />}
+    </RideRouteGate>
+  );
 }
 
 function endedNotice(ride: Ride): string | null {
@@ -92,28 +85,8 @@ function DriverRide({ rideId }: { rideId: number }) {
 
   const marker = useMemo(() => (ride ? getDriverMarker(ride, recorded.data) : null), [ride, recorded.data]);
 
-  if (!ride && query.isPending && !isPausedWithoutData(query)) {
-    return (
-      <Screen scrollable={false}>
-        <Title title={DEFAULT_TITLE} />
-        <LoadingState message="Chargement de la course..." />
-      </Screen>
-    );
-  }
-
   if (!ride) {
-    return (
-      <>
-        <Title title={DEFAULT_TITLE} />
-        <FullScreenErrorState
-          title="Course introuvable"
-          message={getApiErrorMessage(query.error, 'Impossible de charger cette course.')}
-          onRetry={refetch}
-          retryLoading={query.isFetching}
-          onBack={goBack}
-        />
-      </>
-    );
+    return <RideReadFallback title={DEFAULT_TITLE} read={query} onRetry={refetch} onBack={goBack} />;
   }
 
   // The successful calls re-read this ride through the keys they invalidate.
@@ -152,7 +125,7 @@ function DriverRide({ rideId }: { rideId: number }) {
 
   return (
     <View style={styles.fill}>
-      <Title title={getDriverMissionTitle(ride.status)} />
+      <RideScreenTitle title={getDriverMissionTitle(ride.status)} />
       <SyncInterruptedBanner visible={query.isError} onRetry={refetch} retryLoading={query.isFetching} />
       <RideLiveMap ride={ride} role="driver" driverLocation={marker} height="58%" onRecenter={refetch} />
       <View style={styles.sheet}>

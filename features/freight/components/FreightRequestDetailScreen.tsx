@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { SyncInterruptedBanner } from '@/features/rides/kit';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { DetailReadState } from '@/ui/components/DetailReadState';
-import { navigateToNewSupportTicket, openSupportOptions, type SupportContext } from '@/ui/support';
+import { SupportContactButton, type SupportContext } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 import { buildFreightRequestTimeline, TulvoTimeline } from '@/ui/timeline';
 
@@ -237,9 +237,7 @@ function FreightRequestDetail({ id, request, refreshFailed, fetching, refetch }:
           Annuler
         </AppButton>
       ) : null}
-      <AppButton variant="ghost" onPress={() => openSupportOptions(support, () => navigateToNewSupportTicket(router, support))}>
-        Contacter le support
-      </AppButton>
+      <SupportContactButton context={support} />
     </Screen>
   );
 }

@@ -1,22 +1,20 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
-import { parseId } from '@/core/ids';
-import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { isAllowedCheckoutUrl, MISSING_CHECKOUT_LINK_MESSAGE, openCheckoutUrl } from '@/features/payments/checkout';
 import { useWaveWait } from '@/features/payments/useWaveWait';
 import { RideLiveMap } from '@/features/maps/RideLiveMap';
 import { resolveRideDriverLocation } from '@/features/maps/geometry';
 import { useRideRealtime } from '@/features/realtime';
 import { showDialog } from '@/platform/dialog';
-import { AppButton, LoadingState, Screen } from '@/ui/components';
+import { AppButton, Screen } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { canCancelDriverSearch, isDriverSearchActive } from '../history';
 import { useCancelRide, useInitiateWavePayment, useRide } from '../hooks';
-import { FullScreenErrorState, RideStatusBottomSheet, SyncInterruptedBanner } from '../kit';
+import { RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet, SyncInterruptedBanner } from '../kit';
 import { getCustomerRideEtaLabel, getCustomerRideStatusLabel } from '../labels';
 import { isRidePaymentPaid } from '../payment';
 import { NearbyDriverSearchPanel } from '../search';
@@ -36,29 +34,15 @@ import { RideSheetContent } from './RideSheetContent';
 const HOME = '/customer/home';
 const DEFAULT_TITLE = 'Course en cours';
 
-function Title({ title }: { title: string }) {
-  // The shell's title table still names the header; this is the screen's own title.
-  return <Stack.Screen options={{ title }} />;
-}
-
 const goBack = () => goBackOr(HOME);
 const goHome = () => router.push(HOME);
 
 export function RideActiveScreen() {
-  const { rideId } = useLocalSearchParams<{ rideId?: string | string[] }>();
-  const id = parseId(Array.isArray(rideId) ? rideId[0] : rideId);
-  if (id === null) {
-    return (
-      <Screen>
-        <Title title={DEFAULT_TITLE} />
-        <Text style={styles.error}>Identifiant de course manquant.</Text>
-        <AppButton variant="ghost" onPress={goBack}>
-          Retour
-        </AppButton>
-      </Screen>
-    );
-  }
-  return <ActiveRide rideId={id} />;
+  return (
+    <RideRouteGate title={DEFAULT_TITLE} onBack={goBack}>
+      {(id) => <ActiveRide rideId={id} />}
+    </RideRouteGate>
+  );
 }
 
 /** Whole seconds since the request while the search runs; 0 otherwise. */
@@ -154,34 +138,14 @@ function ActiveRide({ rideId }: { rideId: number }) {
     }
   };
 
-  if (!ride && query.isPending && !isPausedWithoutData(query)) {
-    return (
-      <Screen scrollable={false}>
-        <Title title={DEFAULT_TITLE} />
-        <LoadingState message="Chargement de la course..." />
-      </Screen>
-    );
-  }
-
   if (!ride || !derived) {
-    return (
-      <>
-        <Title title={DEFAULT_TITLE} />
-        <FullScreenErrorState
-          title="Course introuvable"
-          message={getApiErrorMessage(query.error, 'Impossible de charger cette course.')}
-          onRetry={refetch}
-          retryLoading={query.isFetching}
-          onBack={goBack}
-        />
-      </>
-    );
+    return <RideReadFallback title={DEFAULT_TITLE} read={query} onRetry={refetch} onBack={goBack} />;
   }
 
   if (isSearchCancelled(ride)) {
     return (
       <Screen>
-        <Title title="Recherche annulée" />
+        <RideScreenTitle title="Recherche annulée" />
         <View style={styles.cancelled}>
           <Text accessibilityRole="header" style={styles.heading}>
             Recherche annulée
@@ -202,7 +166,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
   if (isDriverSearchActive(ride)) {
     return (
       <View style={styles.fill}>
-        <Title title={getRideHeaderTitle(ride)} />
+        <RideScreenTitle title={getRideHeaderTitle(ride)} />
         {banner}
         <RideLiveMap ride={ride} role="customer" height="48%" showNearbyDrivers showRoute driverLocation={null} />
         <NearbyDriverSearchPanel
@@ -222,7 +186,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
 
   return (
     <View style={styles.fill}>
-      <Title title={getRideHeaderTitle(ride)} />
+      <RideScreenTitle title={getRideHeaderTitle(ride)} />
       {banner}
       <RideLiveMap ride={ride} role="customer" driverLocation={derived.driverCoordinate} />
       <View style={styles.sheet}>
@@ -267,5 +231,4 @@ const styles = StyleSheet.create({
   cancelled: { gap: spacing.md, paddingTop: spacing.xl },
   heading: { fontSize: typography.size.xl, fontWeight: typography.weight.extrabold, color: colors.text, textAlign: 'center' },
   text: { fontSize: typography.size.base, color: colors.textSecondary, textAlign: 'center' },
-  error: { fontSize: typography.size.base, color: colors.danger },
 });

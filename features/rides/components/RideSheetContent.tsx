@@ -7,7 +7,7 @@ import { TrackingTimeline } from '@/features/tracking';
 import { AppButton, AppCard, SectionTitle } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { callPhoneNumber, RideActionButton, RideSupportSection } from '../kit';
+import { callPhoneNumber, RideInfoLine, RidePersonCard, RideSupportSection } from '../kit';
 import { getPaymentMethodLabel, getRideVehicleTypeLabel } from '../labels';
 import { isPostRideStatus } from '../payment';
 import { RideReviewSection } from '../review/RideReviewSection';
@@ -37,33 +37,19 @@ function DriverCard({ ride }: { ride: Ride }) {
   const rating = ride.driver?.rating;
   const shownRating = rating !== null && rating !== undefined && rating !== '' && Number(rating) !== 0 ? Number(rating) : null;
   return (
-    <AppCard>
-      <View style={styles.driver}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{(name?.[0] ?? 'C').toUpperCase()}</Text>
-        </View>
-        <View style={styles.driverTexts}>
-          <Text style={styles.label}>Chauffeur</Text>
-          <Text style={styles.driverName}>{name ?? 'Chauffeur confirmé'}</Text>
-          <Text style={styles.value}>{ride.driver ? formatPhone(phone) : 'Coordonnées chauffeur en cours de mise à jour'}</Text>
-        </View>
-        {shownRating !== null && Number.isFinite(shownRating) ? (
+    <RidePersonCard
+      role="Chauffeur"
+      name={name ?? 'Chauffeur confirmé'}
+      initial={(name?.[0] ?? 'C').toUpperCase()}
+      detail={ride.driver ? formatPhone(phone) : 'Coordonnées chauffeur en cours de mise à jour'}
+      aside={
+        shownRating !== null && Number.isFinite(shownRating) ? (
           <Text style={styles.rating}>{`⭐ ${shownRating.toFixed(1)}`}</Text>
-        ) : null}
-      </View>
-      {typeof phone === 'string' && phone.trim() !== '' ? (
-        <RideActionButton label="Appeler le chauffeur" variant="primary" onPress={() => void callPhoneNumber(phone)} />
-      ) : null}
-    </AppCard>
-  );
-}
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
+        ) : null
+      }
+      callLabel="Appeler le chauffeur"
+      onCall={typeof phone === 'string' && phone.trim() !== '' ? () => void callPhoneNumber(phone) : undefined}
+    />
   );
 }
 
@@ -91,16 +77,16 @@ export function RideSheetContent({
 
       <SectionTitle title="Itinéraire" />
       <AppCard>
-        <Line label="Départ" value={placeLine(ride.pickup_address, ride.pickup_latitude, ride.pickup_longitude)} />
-        <Line label="Destination" value={placeLine(ride.dropoff_address, ride.dropoff_latitude, ride.dropoff_longitude)} />
+        <RideInfoLine label="Départ" value={placeLine(ride.pickup_address, ride.pickup_latitude, ride.pickup_longitude)} />
+        <RideInfoLine label="Destination" value={placeLine(ride.dropoff_address, ride.dropoff_latitude, ride.dropoff_longitude)} />
       </AppCard>
 
       <SectionTitle title="Tarif" />
       <AppCard>
-        <Line label="Type" value={getRideVehicleTypeLabel(ride.vehicle_type)} />
-        <Line label="Estimé" value={formatCurrency(ride.estimated_fare)} />
-        {hasAmount(ride.final_fare) ? <Line label="Final" value={formatCurrency(ride.final_fare)} /> : null}
-        <Line label="Paiement" value={getPaymentMethodLabel(ride.payment_method)} />
+        <RideInfoLine label="Type" value={getRideVehicleTypeLabel(ride.vehicle_type)} />
+        <RideInfoLine label="Estimé" value={formatCurrency(ride.estimated_fare)} />
+        {hasAmount(ride.final_fare) ? <RideInfoLine label="Final" value={formatCurrency(ride.final_fare)} /> : null}
+        <RideInfoLine label="Paiement" value={getPaymentMethodLabel(ride.payment_method)} />
       </AppCard>
 
       <TrackingTimeline type="ride" entityId={ride.id} fallbackTitle={statusLabel} fallbackHint={etaLabel} compact={postRide} />
@@ -137,22 +123,7 @@ const styles = StyleSheet.create({
   column: { gap: spacing.md, paddingVertical: spacing.md },
   requested: { fontSize: typography.size.xs, color: colors.muted },
   home: { alignItems: 'flex-start' },
-  driver: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  avatarText: { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.white },
-  driverTexts: { flex: 1, gap: spacing.xxs },
-  driverName: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },
   rating: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
-  line: { gap: spacing.xxs, paddingVertical: spacing.xxs },
-  label: { fontSize: typography.size.xs, color: colors.muted },
-  value: { fontSize: typography.size.sm, color: colors.text },
   actions: { gap: spacing.sm },
   errorBox: {
     padding: spacing.sm,
