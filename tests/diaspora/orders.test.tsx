@@ -187,6 +187,20 @@ describe('order detail: payment and cancellation', () => {
     await waitFor(() => expect(api.getDiasporaOrder).toHaveBeenCalledTimes(2));
   });
 
+  it('keeps the next step once the refreshed order is paid and the payment section is gone', async () => {
+    api.getDiasporaOrder
+      .mockResolvedValueOnce(order())
+      .mockResolvedValue(order({ status: 'paid', payment_status: 'paid', payment_method: 'wallet' }));
+    payments.startPayment.mockResolvedValue({ payment_id: 9, next_action: 'paid' });
+    open('/customer/diaspora/orders/12');
+    await screen.findByText('Débit immédiat');
+    fireEvent.press(screen.getByLabelText('Wallet'));
+    fireEvent.press(screen.getByText('Payer 2 500 XOF'));
+    expect(await screen.findByText('Mode : Wallet')).toBeTruthy();
+    expect(screen.queryByText(/^Payer /)).toBeNull();
+    expect(screen.getByText('Paiement confirmé via wallet.')).toBeTruthy();
+  });
+
   it('a refused payment shows the server’s reason in an alert', async () => {
     api.getDiasporaOrder.mockResolvedValue(order());
     payments.startPayment.mockRejectedValue(failure(422));

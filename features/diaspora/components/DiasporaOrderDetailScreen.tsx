@@ -6,7 +6,7 @@ import { formatCurrency, formatDate, formatPhone } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import { getCommercePaymentModeLabel } from '@/features/food/labels';
-import { PayablePaymentCard } from '@/features/payments/components/PayablePaymentCard';
+import { PayablePaymentCard, PaymentMessage } from '@/features/payments/components/PayablePaymentCard';
 import { usePayablePayment } from '@/features/payments/usePayablePayment';
 import { goBackOr } from '@/features/rides/components/goBack';
 import { SyncInterruptedBanner } from '@/features/rides/kit';
@@ -194,7 +194,12 @@ function DiasporaOrderDetail({ id, order, refreshFailed, fetching, refetch }: De
         </AppCard>
       ) : null}
 
-      {status === 'pending_payment' ? <PayablePaymentCard payment={payment} /> : null}
+      {/* The next step stays once a refreshed order left "pending_payment" and took the section with it. */}
+      {status === 'pending_payment' ? (
+        <PayablePaymentCard payment={payment} />
+      ) : payment.message ? (
+        <PaymentMessage text={payment.message} />
+      ) : null}
 
       {isDiasporaOrderCancellable(order) ? (
         <AppButton variant="secondary" disabled={cancel.isPending} loading={cancel.isPending} onPress={handleCancel}>

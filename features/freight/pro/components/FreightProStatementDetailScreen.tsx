@@ -63,7 +63,7 @@ function StatementCard({ statement }: { statement: FreightProStatement }) {
       <Text style={styles.amount}>{money(statement.net_amount)}</Text>
       <Text style={styles.text}>{`Brut : ${money(statement.gross_amount)}`}</Text>
       <Text style={styles.text}>{`Commission : ${money(statement.commission_amount)}`}</Text>
-      <Text style={styles.text}>{`${statement.settlements_count} règlement(s) inclus`}</Text>
+      <Text style={styles.text}>{`${statement.settlements_count ?? 0} règlement(s) inclus`}</Text>
       {statement.issued_at ? <Text style={styles.text}>{`Émis le : ${formatProDateTime(statement.issued_at)}`}</Text> : null}
       {statement.paid_at ? <Text style={styles.text}>{`Payé le : ${formatProDateTime(statement.paid_at)}`}</Text> : null}
       {statement.payment_reference ? <Text style={styles.text}>{`Référence : ${statement.payment_reference}`}</Text> : null}

@@ -84,7 +84,7 @@ function StatementsSummary({ statements }: { statements: readonly FreightProStat
 
 function StatementTile({ statement }: { statement: FreightProStatement }) {
   const period = formatPeriod(statement.period_start, statement.period_end);
-  const count = `${statement.settlements_count} règlement(s)`;
+  const count = `${statement.settlements_count ?? 0} règlement(s)`;
   return (
     <AppCard onPress={() => openRecord('/pro/freight/statements/', statement.id)} accessibilityLabel={period} testID="freight-pro-statement">
       <View style={styles.card}>
