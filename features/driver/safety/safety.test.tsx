@@ -214,9 +214,14 @@ describe('safety screen: alerts', () => {
     expect(writes('POST', '/driver/safety/alerts/9/false-alarm')).toEqual([{}]);
   });
 
-  it('does nothing on "Déclarer fausse alerte" when the open alert has no id', async () => {
-    serveSafety({ ...QUIET, has_active_alert: true, active_alert_id: null });
+  it.each<[string, Partial<DriverSafetyOverview>]>([
+    ['a null id', { active_alert_id: null }],
+    ['no id field', {}],
+  ])('shows no "ID #" line and does nothing on "Déclarer fausse alerte" for an open alert with %s', async (_name, id) => {
+    const { active_alert_id: _left, ...withoutId } = QUIET;
+    serveSafety({ ...withoutId, has_active_alert: true, ...id } as DriverSafetyOverview);
     await renderScreen();
+    expect(screen.queryByText(/^ID #/)).toBeNull();
     fireEvent.press(screen.getByText('Déclarer fausse alerte'));
     expect(dialog).not.toHaveBeenCalled();
   });

@@ -25,6 +25,9 @@ function useTrainingWrite<R>(write: (lessonId: number) => Promise<R>) {
   return useMutation({
     mutationFn: write,
     retry: false,
+    // Sent at once: offline, the press fails now with its message instead of spinning
+    // until the network comes back.
+    networkMode: 'always',
     // Settles once the summary and lesson on screen are read again, so what follows
     // (the alert) comes with the new progress behind it.
     onSuccess: () => queryClient.invalidateQueries({ queryKey: driverTrainingKeys.all }),

@@ -1,7 +1,9 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { NETWORK_MESSAGES } from '@/core/http/errors';
 import { showDialog } from '@/platform/dialog';
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
@@ -158,6 +160,26 @@ describe('lesson screen', () => {
     expect(await screen.findByText('Leçon verrouillée.')).toBeTruthy();
     expect(screen.getByText('Sécurité et urgence')).toBeTruthy();
     expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('sends a start at once while offline, and says why it failed instead of spinning', async () => {
+    serveTraining();
+    mockParams = { lesson: '3' };
+    render(<DriverTrainingLessonScreen />, { wrapper });
+    await screen.findByText('Démarrer');
+    const served = adapter.getMockImplementation()!;
+    adapter.mockImplementation(async (config) => {
+      if (config.url?.endsWith('/start')) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      return served(config);
+    });
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent.press(screen.getByText('Démarrer'));
+      expect(await screen.findByText(NETWORK_MESSAGES.unreachable)).toBeTruthy();
+      expect(count('POST /driver/training/lessons/3/start')).toBe(1);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 
   it.each([['abc'], ['0'], ['3.5'], [undefined]])('sends nothing for the lesson parameter %p', async (lesson) => {

@@ -166,7 +166,7 @@ function StatusBanner({ read, overview, falseAlarmPending, onFalseAlarm }: Statu
         {overview.has_active_alert ? (
           <View style={styles.banner}>
             <Text style={[styles.bannerTitle, styles.alertTitle]}>Alerte ouverte ou en cours</Text>
-            {overview.active_alert_id !== null ? <Text style={styles.line}>ID #{overview.active_alert_id}</Text> : null}
+            {(overview.active_alert_id ?? null) !== null ? <Text style={styles.line}>ID #{overview.active_alert_id}</Text> : null}
             <AppButton variant="secondary" size="sm" loading={falseAlarmPending} onPress={onFalseAlarm}>
               Déclarer fausse alerte
             </AppButton>
