@@ -129,6 +129,14 @@ describe('restaurant list', () => {
     expect(await screen.findByText('order')).toBeTruthy();
   });
 
+  it('an order whose id names no record opens nothing', async () => {
+    food.listFoodOrders.mockResolvedValue([{ id: '../6' as unknown as number, status: 'pending', created_at: '2026-03-01T10:00:00Z' }]);
+    open();
+    fireEvent.press(within(await screen.findByTestId('recent-order-../6')).getByText('Voir'));
+    await waitFor(() => expect(screen.getByText('Restaurants')).toBeTruthy());
+    expect(screen.queryByText('order')).not.toBeOnTheScreen();
+  });
+
   it('a failed order list shows no section and no message', async () => {
     food.listFoodOrders.mockRejectedValue(new Error('Panne'));
     open();

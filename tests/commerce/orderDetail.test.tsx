@@ -422,6 +422,19 @@ describe('Wave', () => {
     await waitFor(() => expect(get.mock.calls.length).toBeGreaterThan(before));
   });
 
+  it('an order paid meanwhile: the refused initiation reads it again and no longer offers to pay', async () => {
+    food.initiateFoodWavePayment.mockImplementation(async () => {
+      food.getFoodOrder.mockResolvedValue(orderOf('food', { ...WAVE, payment_status: 'paid', receipt_available: true }));
+      throw serverError(409, 'Le paiement de cette commande est déjà confirmé.');
+    });
+    await openOrder('food', WAVE);
+    fireEvent.press(screen.getByText('Payer avec Wave'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Le paiement de cette commande est déjà confirmé.'));
+    expect(await screen.findByText('Paiement confirmé')).toBeTruthy();
+    expect(screen.queryByText('Payer avec Wave')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it.each(KINDS)('%s: a refused initiation shows the server text in its alert and keeps the button', async (kind) => {
     calls(kind).wave.mockRejectedValue(serverError(422, 'Wave refuse ce paiement.'));
     await openOrder(kind, WAVE);

@@ -124,6 +124,10 @@ async function fillAndOpenCart(url?: string) {
 
 const rowValue = (label: string) => within(screen.getByTestId(`row-${label}`)).getAllByText(/XOF/)[0].props.children;
 
+/** The server's refusal of a POST, with its message. */
+const refused = (path: string, message: string) =>
+  new ApiRequestError({ message: 'failed', status: 422, body: { message }, request: { method: 'POST', path, params: {}, retryCount: 0 } });
+
 function pressDialogButton(text: string) {
   const buttons: DialogButton[] = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
@@ -218,15 +222,35 @@ describe('food area layout and cart screen', () => {
     expect(createFoodOrder.mock.calls[0][0]).toMatchObject({ delivery_latitude: 14.6816, delivery_longitude: -17.4542 });
   });
 
+  it('typing after a picked address forgets its position', async () => {
+    createFoodOrder.mockResolvedValue({ id: 41 } as Awaited<ReturnType<typeof foodApi.createFoodOrder>>);
+    await fillAndOpenCart();
+    const field = screen.getByPlaceholderText('Quartier, rue, repère...');
+    fireEvent.changeText(field, 'medina');
+    fireEvent.press(screen.getByRole('button', { name: 'Médina, Dakar' }));
+    fireEvent.changeText(field, 'Médina, Dakar rue 6');
+    fireEvent.press(screen.getByText('Commander'));
+    await waitFor(() => expect(createFoodOrder).toHaveBeenCalled());
+    expect(createFoodOrder.mock.calls[0][0]).toMatchObject({
+      delivery_address: 'Médina, Dakar rue 6',
+      delivery_latitude: null,
+      delivery_longitude: null,
+    });
+  });
+
+  it('a second press while the order is being sent sends nothing more', async () => {
+    createFoodOrder.mockReturnValue(new Promise(() => undefined));
+    await fillAndOpenCart();
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'Point E');
+    fireEvent.press(screen.getByText('Commander'));
+    await waitFor(() => expect(createFoodOrder).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByRole('button', { name: /Commander/ }));
+    await act(async () => undefined);
+    expect(createFoodOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed order shows the server message and keeps the cart and the form', async () => {
-    createFoodOrder.mockRejectedValue(
-      new ApiRequestError({
-        message: 'failed',
-        status: 422,
-        body: { message: 'Le restaurant est fermé.' },
-        request: { method: 'POST', path: '/food/orders', params: {}, retryCount: 0 },
-      }),
-    );
+    createFoodOrder.mockRejectedValue(refused('/food/orders', 'Le restaurant est fermé.'));
     await fillAndOpenCart();
     fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'Point E');
     fireEvent.changeText(screen.getByPlaceholderText('Sans piment, sonnette...'), '   ');
@@ -266,6 +290,23 @@ describe('diaspora checkout', () => {
     pressDialogButton('OK');
     expect(await screen.findByText('détail diaspora')).toBeTruthy();
     expect(view.getPathnameWithParams()).toBe('/customer/diaspora/orders/7?linked=1');
+  });
+
+  it('a failed confirmation keeps the banner, the lines and the note; the method switched to cash is sent', async () => {
+    getDiasporaOrder.mockResolvedValue(DIASPORA);
+    confirmService.mockRejectedValue(refused('/diaspora/orders/7/confirm-service', 'Commande diaspora déjà payée.'));
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await fillAndOpenCart('/customer/food?diasporaOrderId=7');
+    expect(await screen.findByText('Commande pour Awa Diop')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wave' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Espèces' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Sans piment, sonnette...'), ' Appeler avant ');
+    fireEvent.press(screen.getByText('Confirmer pour diaspora'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Commande diaspora déjà payée.'));
+    expect(confirmService.mock.calls[0][1]).toMatchObject({ payment_method: 'cash', customer_note: 'Appeler avant' });
+    expect(screen.getByText('Commande pour Awa Diop')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-11')).toBeTruthy();
+    expect(screen.getByDisplayValue(' Appeler avant ')).toBeTruthy();
   });
 
   it.each<[string, string, DiasporaOrder]>([

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
+import { parseId } from '@/core/ids';
 import { AppButton, AppCard, SectionTitle, StatusBadge } from '@/ui/components';
 import type { StatusTone } from '@/ui/theme';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -88,7 +89,10 @@ export function RecentOrdersSection<T extends CommerceOrderFields>({ orders, des
           key={order.id}
           order={order}
           words={describe(order)}
-          onOpen={() => router.push({ pathname: orderPath, params: { orderId: String(order.id) } } as never)}
+          onOpen={() => {
+            const id = parseId(order.id);
+            if (id !== null) router.push({ pathname: orderPath, params: { orderId: String(id) } } as never);
+          }}
         />
       ))}
     </View>
