@@ -7,7 +7,7 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { env } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/authStore';
 import { deliveryChannel, driverChannel, rideChannel, type ChannelSpec } from '@/features/realtime/channels';
-import { disconnectEcho, getEcho, joinChannel } from '@/features/realtime/client';
+import { disconnectEcho, getEcho, joinChannel, loadRealtime } from '@/features/realtime/client';
 import { useRideRealtime } from '@/features/realtime/hooks';
 
 import { AWA, FATOU, MOUSSA, seededStandIn } from './testing';
@@ -22,6 +22,11 @@ jest.mock('@/core/session/authStore', () => {
   const { create: createStore } = jest.requireActual('zustand');
   return { useAuthStore: createStore(() => ({ accessToken: null as string | null })) };
 });
+
+// The test runtime has no `import()`: the socket libraries come in through require.
+jest.mock('@/features/realtime/loadLibrary', () => ({
+  loadLibrary: async () => jest.requireActual('@/features/realtime/library'),
+}));
 
 // React's act() runs effects and updates of the ride hook test in order.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -51,7 +56,8 @@ const app = seededStandIn();
 let queryClient: QueryClient;
 let logged: string[];
 
-beforeAll(() => {
+beforeAll(async () => {
+  expect(await loadRealtime()).toBe(true);
   const settings = env as { apiUrl: string; reverb: { port: number } };
   settings.apiUrl = app.base;
   settings.reverb.port = app.port;

@@ -4,9 +4,8 @@
 // is ever authorised for an ended session. Polling stays the main path: whenever no
 // client can be had, nothing here fails, the screens just keep polling.
 import type { QueryClient } from '@tanstack/react-query';
-import Echo from 'laravel-echo';
+import type Echo from 'laravel-echo';
 import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler } from 'pusher-js';
-import * as PusherModule from 'pusher-js';
 
 import { env, type ReverbSettings } from '@/core/config/env';
 import { logInfo, logWarn } from '@/core/log';
@@ -14,6 +13,8 @@ import { isRecord } from '@/core/records';
 import { useAuthStore } from '@/core/session/authStore';
 
 import type { ChannelSpec } from './channels';
+import type * as RealtimeLibrary from './library';
+import { loadLibrary } from './loadLibrary';
 
 const TAG = 'reverb';
 const CLUSTER = 'mt1';
@@ -23,8 +24,13 @@ export type EchoClient = Echo<'pusher'>;
 type PusherClass = NonNullable<ConstructorParameters<typeof Echo<'pusher'>>[0]['Pusher']>;
 type ChannelAuthorizationData = NonNullable<Parameters<ChannelAuthorizationCallback>[1]>;
 
+type Library = typeof RealtimeLibrary;
+
 let current: { echo: EchoClient; token: string } | null = null;
 let watchingSession = false;
+let library: Library | null = null;
+let loading: Promise<boolean> | null = null;
+const libraryListeners = new Set<() => void>();
 
 type Membership = {
   echo: EchoClient;
@@ -124,7 +130,42 @@ function describeError(error: unknown): Record<string, string | number | null> {
   };
 }
 
-function build(token: string, settings: ReverbSettings): EchoClient | null {
+/** True once the socket libraries are in; until then every caller lives on polling. */
+export function isRealtimeLoaded(): boolean {
+  return library !== null;
+}
+
+/** Tells the listener once when the socket libraries arrive; answers its removal. */
+export function onRealtimeLoaded(listener: () => void): () => void {
+  libraryListeners.add(listener);
+  return () => {
+    libraryListeners.delete(listener);
+  };
+}
+
+/**
+ * Fetches the socket libraries once; answers whether they are in. A failed fetch (a
+ * lost link) is tried again by the next caller.
+ */
+export function loadRealtime(): Promise<boolean> {
+  if (library) return Promise.resolve(true);
+  loading ??= loadLibrary().then(
+    (loaded) => {
+      library = loaded;
+      for (const listener of [...libraryListeners]) listener();
+      return true;
+    },
+    (error: unknown) => {
+      loading = null;
+      logWarn(TAG, 'error', { error: error instanceof Error ? error.message : String(error) });
+      logInfo(TAG, 'fallback polling active', { reason: 'client_unavailable' });
+      return false;
+    },
+  );
+  return loading;
+}
+
+function build(token: string, settings: ReverbSettings, { Echo, PusherModule }: Library): EchoClient | null {
   const Pusher = pusherClassOf(PusherModule);
   if (!Pusher) {
     logWarn(TAG, 'error', { reason: 'pusher_client_class_missing' });
@@ -155,8 +196,9 @@ function build(token: string, settings: ReverbSettings): EchoClient | null {
 }
 
 /**
- * The shared client, built on the first call that finds a token and complete
- * settings; null means realtime is unavailable and the caller lives on polling.
+ * The shared client, built on the first call that finds a token, complete settings
+ * and the socket libraries loaded; null means realtime is unavailable (or not loaded
+ * yet: the call starts the load) and the caller lives on polling.
  */
 export function getEcho(): EchoClient | null {
   const token = useAuthStore.getState().accessToken;
@@ -179,12 +221,16 @@ export function getEcho(): EchoClient | null {
     return null;
   }
   if (current) return current.echo;
+  if (!library) {
+    void loadRealtime();
+    return null;
+  }
 
   logInfo(TAG, 'enabled', { host: settings.host, port: settings.port, scheme: settings.scheme });
   logInfo(TAG, 'connecting');
   let echo: EchoClient | null;
   try {
-    echo = build(token, settings);
+    echo = build(token, settings, library);
   } catch (error) {
     logWarn(TAG, 'error', { error: error instanceof Error ? error.message : String(error) });
     logInfo(TAG, 'fallback polling active', { reason: 'connection_setup_failed' });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { env } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/authStore';
 
-import { disconnectEcho, getEcho } from './client';
+import { disconnectEcho, getEcho, loadRealtime } from './client';
 import { useDeliveryRealtime, useDriverRealtime, useRideRealtime } from './hooks';
 
 jest.mock('@/core/config/env', () => ({
@@ -65,6 +65,7 @@ jest.mock('laravel-echo', () => ({
 }));
 
 jest.mock('pusher-js', () => ({ __esModule: true, default: function FakePusher() {} }));
+jest.mock('./loadLibrary', () => ({ loadLibrary: async () => jest.requireActual('./library') }));
 
 const settings = env as unknown as {
   apiUrl: string;
@@ -72,6 +73,9 @@ const settings = env as unknown as {
 };
 
 const PROD = { appKey: 'abcdefghijklm', host: 'api.tulvo.test', port: 443, scheme: 'https', enabled: true };
+
+// The libraries' own arrival is tested in loading.test.tsx; here they are in from the start.
+beforeAll(() => loadRealtime());
 
 let info: jest.SpyInstance;
 let warn: jest.SpyInstance;
