@@ -39,7 +39,13 @@ test('food leg: a ready order is accepted, picked up and handed over', async ({ 
   const orderId = ((await ready.json()) as { data: { id: number } }).data.id;
 
   await plantSession(page, PHONES.driver);
-  await page.goto('/driver/food-orders');
+  await page.goto('/driver/dashboard');
+  await expect(page.getByText('Commandes à livrer')).toBeVisible();
+  // The link grid has a "Food" tile too; the count card is the one with a count line.
+  const foodCount = page.getByRole('button', { name: 'Food', exact: true }).filter({ hasText: 'disponible' });
+  await expect(foodCount.getByText('1 disponible', { exact: true })).toBeVisible();
+  await foodCount.click();
+  await expect(page).toHaveURL(pathIs('/driver/food-orders'));
   await expect(page.getByText('Food à livrer')).toBeVisible();
   const card = page.getByTestId(`job-${orderId}`);
   await expect(card.getByText('Prête')).toBeVisible();
@@ -55,7 +61,8 @@ test('food leg: a ready order is accepted, picked up and handed over', async ({ 
   await expect(page.getByText('Récupérée')).toBeVisible();
   await page.getByRole('button', { name: 'Livrer' }).click();
   await expect(page).toHaveURL(pathIs('/driver/dashboard'));
-  await expect(page.getByText(/^Bonjour, /)).toBeVisible();
+  // The dashboard the leg started from stays below in the stack, hidden.
+  await expect(page.getByText(/^Bonjour, /).filter({ visible: true })).toBeVisible();
   await expectOnlyRealReports(page);
 
   const customer = await customerTab(page);

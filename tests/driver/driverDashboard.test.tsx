@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
@@ -167,6 +167,37 @@ describe('driver dashboard: the profile read', () => {
     expect(await screen.findByText('Votre compte est en cours de validation')).toBeTruthy();
     expect(screen.getByText("Documents approuvés — en attente d'activation par l'équipe TULVO.")).toBeTruthy();
     expect(screen.getByText('· Permis de conduire')).toBeTruthy();
+  });
+});
+
+describe('driver dashboard: order counts', () => {
+  // The count card comes before the link grid's tile of the same name.
+  const foodCard = () => screen.getAllByLabelText('Food')[0];
+
+  it('a failed count says so with "Réessayer", never "0 disponible", and reads again', async () => {
+    routes['GET /driver/food-orders/available'] = () => ({ status: 500, data: { message: 'Erreur serveur' } });
+    open();
+    await screen.findByText('Mon profil chauffeur');
+    expect(await within(foodCard()).findByText('⚠ Compteur indisponible')).toBeTruthy();
+    expect(within(foodCard()).queryByText(/^\d+ disponible/)).toBeNull();
+
+    routes['GET /driver/food-orders/available'] = () => ok([{ id: 1 }, { id: 2 }]);
+    fireEvent.press(within(foodCard()).getByText('Réessayer'));
+    expect(await within(foodCard()).findByText('2 disponibles')).toBeTruthy();
+  });
+
+  it('offline with nothing cached, the count says so instead of loading for ever', async () => {
+    routes['GET /driver/food-orders/available'] = () => 'network';
+    act(() => onlineManager.setOnline(false));
+    try {
+      open();
+      await screen.findByText('Mon profil chauffeur');
+      // After the client's own re-sends of the GET, the cache holds the read back.
+      expect(await within(foodCard()).findByText('⚠ Compteur indisponible', {}, { timeout: 5000 })).toBeTruthy();
+      expect(within(foodCard()).queryByText('Chargement…')).toBeNull();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 });
 

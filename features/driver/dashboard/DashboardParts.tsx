@@ -8,6 +8,7 @@ import { type DriverReadiness } from '@/features/driver/types';
 import { getDriverRideStatusLabel, getRideVehicleTypeLabel } from '@/features/rides/labels';
 import type { Ride } from '@/features/rides/types';
 import { AppButton, AppCard, StatusBadge, toneFromStatus } from '@/ui/components';
+import { type QueryRead, readFailed } from '@/ui/components/QueryFailure';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { availableCountText } from './rideSelection';
@@ -56,12 +57,15 @@ export function ReadinessCard({ readiness }: { readiness: DriverReadiness }) {
   );
 }
 
-export type CountRead = { data?: unknown[]; isLoading: boolean; isError: boolean; isFetching: boolean; refetch: () => unknown };
+export type CountRead = QueryRead & { data?: unknown[] };
 
-/** A courier's open orders of one kind; a failed count says so rather than showing 0. */
+/**
+ * A courier's open orders of one kind; a failed count (or one held back offline, which
+ * would otherwise load for ever) says so rather than showing 0.
+ */
 export function CommerceCountCard({ mark, label, route, read }: { mark: string; label: string; route: string; read: CountRead }) {
   const count = read.data?.length ?? 0;
-  const failed = read.data === undefined && read.isError;
+  const failed = readFailed(read);
   return (
     <AppCard style={styles.countCard} onPress={() => router.push(route as never)} accessibilityLabel={label}>
       <View style={styles.countHead}>
