@@ -15,3 +15,16 @@ test('a screen first opened offline shows the retry card, and opens once back on
   await expect(page).toHaveURL(pathIs('/auth/login'));
   await expect(page.getByRole('heading', { name: 'Connexion TULVO' })).toBeVisible();
 });
+
+test('a screen whose route code arrived but whose screen bundle did not ends on the same retry card', async ({ page }) => {
+  const bundle = /\/screenBundle-[^/]*\.js$/;
+  await page.route(bundle, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByRole('button', { name: /Se connecter/ }).click();
+  await expect(page.getByText("Cet écran n'a pas pu s'ouvrir")).toBeVisible();
+
+  await page.unroute(bundle);
+  await page.getByText('Réessayer').click();
+  await page.getByRole('button', { name: /Se connecter/ }).click();
+  await expect(page.getByRole('heading', { name: 'Connexion TULVO' })).toBeVisible();
+});

@@ -3,11 +3,9 @@
 // play the driver's part.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { dialog, expect, PHONES, plantSession, test, urlIs } from './support';
+import { createRide, dialog, expect, PHONES, plantSession, setRide, test, urlIs } from './support';
 
 const HERE = { latitude: 14.6928, longitude: -17.4467 };
-const MEDINA = { latitude: 14.6836, longitude: -17.4478 };
-const FASS = { latitude: 14.6795, longitude: -17.448 };
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
@@ -20,36 +18,6 @@ type StoredRide = {
 };
 
 const isoAgo = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
-
-async function createRide(
-  request: APIRequestContext,
-  token: string,
-  fields: { payment_method: 'cash' | 'wave'; vehicle_type?: 'scooter' | 'car'; dropoff_address?: string },
-): Promise<number> {
-  const answer = await request.post('/api/v1/rides', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      pickup_latitude: MEDINA.latitude,
-      pickup_longitude: MEDINA.longitude,
-      dropoff_latitude: FASS.latitude,
-      dropoff_longitude: FASS.longitude,
-      service_type: 'ride',
-      current_location: false,
-      pickup_address: 'Médina, Dakar',
-      dropoff_address: 'Fass, Dakar',
-      vehicle_type: 'scooter',
-      ...fields,
-    },
-  });
-  expect(answer.status()).toBe(201);
-  return ((await answer.json()) as { data: { id: number } }).data.id;
-}
-
-/** The stand-in's stored ride takes these fields as given. */
-async function setRide(request: APIRequestContext, id: number, fields: Record<string, unknown>) {
-  const answer = await request.post('/__test/ride', { data: { id, ...fields } });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
 
 async function readRide(request: APIRequestContext, token: string, id: number): Promise<StoredRide> {
   const answer = await request.get(`/api/v1/rides/${id}`, { headers: { Authorization: `Bearer ${token}` } });

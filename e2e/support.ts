@@ -141,6 +141,40 @@ export async function plantSession(page: Page, phone: string): Promise<LoginBody
   return login;
 }
 
+const MEDINA = { latitude: 14.6836, longitude: -17.4478 };
+const FASS = { latitude: 14.6795, longitude: -17.448 };
+
+/** A customer's ride from Médina to Fass, created through the API; answers its id. */
+export async function createRide(
+  request: APIRequestContext,
+  token: string,
+  fields: { payment_method: 'cash' | 'wave'; vehicle_type?: 'scooter' | 'car'; dropoff_address?: string },
+): Promise<number> {
+  const answer = await request.post('/api/v1/rides', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      pickup_latitude: MEDINA.latitude,
+      pickup_longitude: MEDINA.longitude,
+      dropoff_latitude: FASS.latitude,
+      dropoff_longitude: FASS.longitude,
+      service_type: 'ride',
+      current_location: false,
+      pickup_address: 'Médina, Dakar',
+      dropoff_address: 'Fass, Dakar',
+      vehicle_type: 'scooter',
+      ...fields,
+    },
+  });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { data: { id: number } }).data.id;
+}
+
+/** The stand-in's stored ride takes these fields as given. */
+export async function setRide(request: APIRequestContext, id: number, fields: Record<string, unknown>) {
+  const answer = await request.post('/__test/ride', { data: { id, ...fields } });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
 /** The app's e2e handle, once the app has installed it. */
 export async function appHandle(page: Page) {
   await page

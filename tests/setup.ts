@@ -1,2 +1,9 @@
 // Shared jest setup for the app project.
 process.env.TZ = process.env.TZ || 'Africa/Dakar';
+
+// A route reaches every screen through the screen bundle, and with it the native map module
+// jest has not. Screens that draw a map under test mock '@/platform/map' themselves.
+jest.mock('react-native-maps', () => {
+  const Empty = () => null;
+  return { __esModule: true, default: Empty, Marker: Empty, Polyline: Empty, PROVIDER_DEFAULT: undefined, PROVIDER_GOOGLE: 'google' };
+});

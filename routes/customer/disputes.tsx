@@ -1,5 +1,7 @@
-import { CustomerDisputesScreen as DisputesScreen } from '@/features/disputes/components/CustomerDisputesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerDisputesScreen');
 
 export default function CustomerDisputesScreen() {
-  return <DisputesScreen />;
+  return <Screen />;
 }

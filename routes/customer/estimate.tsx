@@ -1,5 +1,7 @@
-import { EstimateScreen as RideEstimateScreen } from '@/features/rides/components/EstimateScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('EstimateScreen');
 
 export default function EstimateScreen() {
-  return <RideEstimateScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { CustomerFavoritesScreen as FavoritesScreen } from '@/features/favorites/components/CustomerFavoritesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerFavoritesScreen');
 
 export default function CustomerFavoritesScreen() {
-  return <FavoritesScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { NotificationsListScreen } from '@/features/notifications/components/NotificationsListScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('NotificationsListScreen');
 
 export default function CustomerNotificationsScreen() {
-  return <NotificationsListScreen fallbackRoute="/customer/home" />;
+  return <Screen fallbackRoute="/customer/home" />;
 }

@@ -1,5 +1,7 @@
-import { CustomerPlacesScreen as PlacesScreen } from '@/features/rides/components/CustomerPlacesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerPlacesScreen');
 
 export default function CustomerPlacesScreen() {
-  return <PlacesScreen />;
+  return <Screen />;
 }

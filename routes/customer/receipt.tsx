@@ -1,5 +1,7 @@
-import { RideReceiptScreen } from '@/features/rides/components/RideReceiptScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('RideReceiptScreen');
 
 export default function ReceiptScreen() {
-  return <RideReceiptScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { CustomerRefundsScreen as RefundsScreen } from '@/features/refunds/components/CustomerRefundsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerRefundsScreen');
 
 export default function CustomerRefundsScreen() {
-  return <RefundsScreen />;
+  return <Screen />;
 }

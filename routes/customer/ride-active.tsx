@@ -1,5 +1,7 @@
-import { RideActiveScreen as ActiveRideScreen } from '@/features/rides/components/RideActiveScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('RideActiveScreen');
 
 export default function RideActiveScreen() {
-  return <ActiveRideScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { CustomerSchedulesScreen as SchedulesScreen } from '@/features/rides/components/CustomerSchedulesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerSchedulesScreen');
 
 export default function CustomerSchedulesScreen() {
-  return <SchedulesScreen />;
+  return <Screen />;
 }

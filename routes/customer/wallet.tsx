@@ -1,5 +1,7 @@
-import { CustomerWalletScreen as WalletScreen } from '@/features/wallet/components/CustomerWalletScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerWalletScreen');
 
 export default function CustomerWalletScreen() {
-  return <WalletScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverComplianceScreen as ComplianceScreen } from '@/features/driver/compliance/components/DriverComplianceScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverComplianceScreen');
 
 export default function DriverComplianceScreen() {
-  return <ComplianceScreen />;
+  return <Screen />;
 }

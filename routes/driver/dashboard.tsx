@@ -1,5 +1,7 @@
-import { DriverDashboardScreen as DashboardScreen } from '@/features/driver/dashboard/DriverDashboardScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverDashboardScreen');
 
 export default function DriverDashboardScreen() {
-  return <DashboardScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverDeliveriesScreen as DeliveriesScreen } from '@/features/driver/jobs/DriverDeliveryScreens';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverDeliveriesScreen');
 
 export default function DriverDeliveriesScreen() {
-  return <DeliveriesScreen />;
+  return <Screen />;
 }

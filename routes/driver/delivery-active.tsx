@@ -1,5 +1,7 @@
-import { DriverDeliveryActiveScreen as DeliveryActiveScreen } from '@/features/driver/jobs/DriverDeliveryScreens';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverDeliveryActiveScreen');
 
 export default function DriverDeliveryActiveScreen() {
-  return <DeliveryActiveScreen />;
+  return <Screen />;
 }

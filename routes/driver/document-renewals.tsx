@@ -1,5 +1,7 @@
-import { DriverDocumentRenewalsScreen as DocumentRenewalsScreen } from '@/features/driver/compliance/components/DriverDocumentRenewalsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverDocumentRenewalsScreen');
 
 export default function DriverDocumentRenewalsScreen() {
-  return <DocumentRenewalsScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverDocumentsScreen as DriverDocumentsScreenView } from '@/features/driver/documents/components/DriverDocumentsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverDocumentsScreen');
 
 export default function DriverDocumentsScreen() {
-  return <DriverDocumentsScreenView />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverEarningsScreen as EarningsScreen } from '@/features/driver/money/components/DriverEarningsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverEarningsScreen');
 
 export default function DriverEarningsScreen() {
-  return <EarningsScreen />;
+  return <Screen />;
 }

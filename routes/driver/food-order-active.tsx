@@ -1,5 +1,7 @@
-import { DriverCommerceOrderActiveScreen } from '@/features/driver/jobs/DriverCommerceJobScreens';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverCommerceOrderActiveScreen');
 
 export default function DriverFoodOrderActiveScreen() {
-  return <DriverCommerceOrderActiveScreen kind="food" />;
+  return <Screen kind="food" />;
 }

@@ -1,5 +1,7 @@
-import { DriverLocationScreen as LocationScreen } from '@/features/driver/position/DriverLocationScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverLocationScreen');
 
 export default function DriverLocationScreen() {
-  return <LocationScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverMaintenanceScreen as MaintenanceScreen } from '@/features/driver/compliance/components/DriverMaintenanceScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverMaintenanceScreen');
 
 export default function DriverMaintenanceScreen() {
-  return <MaintenanceScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverCommerceOrderActiveScreen } from '@/features/driver/jobs/DriverCommerceJobScreens';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverCommerceOrderActiveScreen');
 
 export default function DriverMarketOrderActiveScreen() {
-  return <DriverCommerceOrderActiveScreen kind="market" />;
+  return <Screen kind="market" />;
 }

@@ -1,5 +1,7 @@
-import { DriverCommerceOrdersScreen } from '@/features/driver/jobs/DriverCommerceJobScreens';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverCommerceOrdersScreen');
 
 export default function DriverMarketOrdersScreen() {
-  return <DriverCommerceOrdersScreen kind="market" />;
+  return <Screen kind="market" />;
 }

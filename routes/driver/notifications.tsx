@@ -1,5 +1,7 @@
-import { NotificationsListScreen } from '@/features/notifications/components/NotificationsListScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('NotificationsListScreen');
 
 export default function DriverNotificationsScreen() {
-  return <NotificationsListScreen fallbackRoute="/driver/dashboard" />;
+  return <Screen fallbackRoute="/driver/dashboard" />;
 }

@@ -1,5 +1,7 @@
-import { DriverPayoutsScreen as PayoutsScreen } from '@/features/driver/money/components/DriverPayoutsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverPayoutsScreen');
 
 export default function DriverPayoutsScreen() {
-  return <PayoutsScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverPerformanceScreen as PerformanceScreen } from '@/features/driver/performance/DriverPerformanceScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverPerformanceScreen');
 
 export default function DriverPerformanceScreen() {
-  return <PerformanceScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverRideActiveScreen as ActiveRideScreen } from '@/features/driver/rideActive/DriverRideActiveScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverRideActiveScreen');
 
 export default function DriverRideActiveScreen() {
-  return <ActiveRideScreen />;
+  return <Screen />;
 }

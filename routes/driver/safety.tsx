@@ -1,5 +1,7 @@
-import { DriverSafetyScreen as SafetyScreen } from '@/features/driver/safety/components/DriverSafetyScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverSafetyScreen');
 
 export default function DriverSafetyScreen() {
-  return <SafetyScreen />;
+  return <Screen />;
 }

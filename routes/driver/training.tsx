@@ -1,5 +1,7 @@
-import { DriverTrainingScreen as TrainingScreen } from '@/features/driver/training/components/DriverTrainingScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverTrainingScreen');
 
 export default function DriverTrainingScreen() {
-  return <TrainingScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DriverVehiclesScreen as DriverVehiclesScreenView } from '@/features/driver/vehicles/components/DriverVehiclesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverVehiclesScreen');
 
 export default function DriverVehiclesScreen() {
-  return <DriverVehiclesScreenView />;
+  return <Screen />;
 }

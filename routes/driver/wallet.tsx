@@ -1,5 +1,7 @@
-import { DriverWalletScreen as WalletScreen } from '@/features/driver/money/components/DriverWalletScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverWalletScreen');
 
 export default function DriverWalletScreen() {
-  return <WalletScreen />;
+  return <Screen />;
 }

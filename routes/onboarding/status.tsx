@@ -1,5 +1,7 @@
-import { OnboardingStatusScreen as StatusScreen } from '@/features/onboarding/components/OnboardingStatusScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingStatusScreen');
 
 export default function OnboardingStatusScreen() {
-  return <StatusScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { NotificationsListScreen } from '@/features/notifications/components/NotificationsListScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('NotificationsListScreen');
 
 export default function PartnerNotificationsScreen() {
-  return <NotificationsListScreen fallbackRoute="/partner/dashboard" />;
+  return <Screen fallbackRoute="/partner/dashboard" />;
 }

@@ -1,5 +1,7 @@
-import { DeliveryDetailScreen as Content } from '@/features/deliveries/components/DeliveryDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DeliveryDetailScreen');
 
 export default function DeliveryDetailScreen() {
-  return <Content />;
+  return <Screen />;
 }

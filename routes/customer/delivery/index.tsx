@@ -1,5 +1,7 @@
-import { DeliveryListScreen as Content } from '@/features/deliveries/components/DeliveryListScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DeliveryListScreen');
 
 export default function DeliveryListScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { NewDeliveryScreen as Content } from '@/features/deliveries/components/NewDeliveryScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('NewDeliveryScreen');
 
 export default function NewDeliveryScreen() {
-  return <Content />;
+  return <Screen />;
 }

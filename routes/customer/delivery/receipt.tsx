@@ -1,5 +1,7 @@
-import { DeliveryReceiptScreen as Content } from '@/features/deliveries/components/DeliveryReceiptScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DeliveryReceiptScreen');
 
 export default function DeliveryReceiptScreen() {
-  return <Content />;
+  return <Screen />;
 }

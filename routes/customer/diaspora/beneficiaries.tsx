@@ -1,5 +1,7 @@
-import { DiasporaBeneficiariesScreen as Content } from '@/features/diaspora/components/DiasporaBeneficiariesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DiasporaBeneficiariesScreen');
 
 export default function DiasporaBeneficiariesScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { CreateDiasporaOrderScreen as Content } from '@/features/diaspora/components/CreateDiasporaOrderScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CreateDiasporaOrderScreen');
 
 export default function CreateDiasporaOrderScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DiasporaHistoryScreen as Content } from '@/features/diaspora/components/DiasporaOrderLists';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DiasporaHistoryScreen');
 
 export default function DiasporaHistoryScreen() {
-  return <Content />;
+  return <Screen />;
 }

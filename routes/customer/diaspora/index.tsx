@@ -1,5 +1,7 @@
-import { DiasporaHubScreen as Content } from '@/features/diaspora/components/DiasporaHubScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DiasporaHubScreen');
 
 export default function DiasporaHubScreen() {
-  return <Content />;
+  return <Screen />;
 }

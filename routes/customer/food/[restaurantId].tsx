@@ -1,5 +1,7 @@
-import { FoodMenuScreen as MenuScreen } from '@/features/food/components/FoodMenuScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FoodMenuScreen');
 
 export default function FoodMenuScreen() {
-  return <MenuScreen />;
+  return <Screen />;
 }

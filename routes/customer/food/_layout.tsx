@@ -1,5 +1,7 @@
-import { FoodAreaLayout } from '@/features/food/checkout/FoodCheckout';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FoodAreaLayout');
 
 export default function FoodLayout() {
-  return <FoodAreaLayout />;
+  return <Screen />;
 }

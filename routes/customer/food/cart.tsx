@@ -1,5 +1,7 @@
-import { FoodCartScreen as FoodCart } from '@/features/food/checkout/FoodCheckout';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FoodCartScreen');
 
 export default function FoodCartScreen() {
-  return <FoodCart />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { FoodRestaurantsScreen as RestaurantsScreen } from '@/features/food/components/FoodRestaurantsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FoodRestaurantsScreen');
 
 export default function FoodRestaurantsScreen() {
-  return <RestaurantsScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { CommerceReceiptScreen } from '@/features/food/components/CommerceReceiptScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CommerceReceiptScreen');
 
 export default function FoodReceiptScreen() {
-  return <CommerceReceiptScreen kind="food" />;
+  return <Screen kind="food" />;
 }

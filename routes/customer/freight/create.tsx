@@ -1,5 +1,7 @@
-import { CreateFreightRequestScreen as Content } from '@/features/freight/components/CreateFreightRequestScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CreateFreightRequestScreen');
 
 export default function CreateFreightRequestScreen() {
-  return <Content />;
+  return <Screen />;
 }

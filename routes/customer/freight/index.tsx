@@ -1,5 +1,7 @@
-import { FreightHubScreen as Content } from '@/features/freight/components/FreightHubScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightHubScreen');
 
 export default function FreightHubScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { MarketCatalogScreen as CatalogScreen } from '@/features/market/components/MarketCatalogScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('MarketCatalogScreen');
 
 export default function MarketCatalogScreen() {
-  return <CatalogScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { MarketAreaLayout } from '@/features/market/checkout/MarketCheckout';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('MarketAreaLayout');
 
 export default function MarketLayout() {
-  return <MarketAreaLayout />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { MarketCartScreen as MarketCart } from '@/features/market/checkout/MarketCheckout';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('MarketCartScreen');
 
 export default function MarketCartScreen() {
-  return <MarketCart />;
+  return <Screen />;
 }

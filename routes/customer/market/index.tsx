@@ -1,5 +1,7 @@
-import { MarketStoresScreen as StoresScreen } from '@/features/market/components/MarketStoresScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('MarketStoresScreen');
 
 export default function MarketStoresScreen() {
-  return <StoresScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { CommerceReceiptScreen } from '@/features/food/components/CommerceReceiptScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CommerceReceiptScreen');
 
 export default function MarketReceiptScreen() {
-  return <CommerceReceiptScreen kind="market" />;
+  return <Screen kind="market" />;
 }

@@ -1,5 +1,7 @@
-import { NewDriverDocumentScreen as NewDriverDocumentScreenView } from '@/features/driver/documents/components/NewDriverDocumentScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('NewDriverDocumentScreen');
 
 export default function NewDriverDocumentScreen() {
-  return <NewDriverDocumentScreenView />;
+  return <Screen />;
 }

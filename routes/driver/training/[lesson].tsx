@@ -1,5 +1,7 @@
-import { DriverTrainingLessonScreen as LessonScreen } from '@/features/driver/training/components/DriverTrainingLessonScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DriverTrainingLessonScreen');
 
 export default function DriverTrainingLessonScreen() {
-  return <LessonScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { NewDriverVehicleScreen as NewDriverVehicleScreenView } from '@/features/driver/vehicles/components/NewDriverVehicleScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('NewDriverVehicleScreen');
 
 export default function NewDriverVehicleScreen() {
-  return <NewDriverVehicleScreenView />;
+  return <Screen />;
 }

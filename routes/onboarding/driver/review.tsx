@@ -1,5 +1,7 @@
-import { OnboardingKindReviewScreen } from '@/features/onboarding/components/OnboardingKindReviewScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindReviewScreen');
 
 export default function DriverOnboardingReviewScreen() {
-  return <OnboardingKindReviewScreen type="driver" />;
+  return <Screen type="driver" />;
 }

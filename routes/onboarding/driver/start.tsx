@@ -1,5 +1,7 @@
-import { OnboardingKindStartScreen } from '@/features/onboarding/components/OnboardingKindStartScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindStartScreen');
 
 export default function DriverOnboardingStartScreen() {
-  return <OnboardingKindStartScreen type="driver" />;
+  return <Screen type="driver" />;
 }

@@ -1,5 +1,7 @@
-import { OnboardingKindReviewScreen } from '@/features/onboarding/components/OnboardingKindReviewScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindReviewScreen');
 
 export default function FreightProOnboardingReviewScreen() {
-  return <OnboardingKindReviewScreen type="freight_pro" />;
+  return <Screen type="freight_pro" />;
 }

@@ -1,5 +1,7 @@
-import { OnboardingKindStartScreen } from '@/features/onboarding/components/OnboardingKindStartScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindStartScreen');
 
 export default function FreightProOnboardingStartScreen() {
-  return <OnboardingKindStartScreen type="freight_pro" />;
+  return <Screen type="freight_pro" />;
 }

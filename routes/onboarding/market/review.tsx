@@ -1,5 +1,7 @@
-import { OnboardingKindReviewScreen } from '@/features/onboarding/components/OnboardingKindReviewScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindReviewScreen');
 
 export default function MarketOnboardingReviewScreen() {
-  return <OnboardingKindReviewScreen type="market" />;
+  return <Screen type="market" />;
 }

@@ -1,5 +1,7 @@
-import { OnboardingKindStartScreen } from '@/features/onboarding/components/OnboardingKindStartScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindStartScreen');
 
 export default function MarketOnboardingStartScreen() {
-  return <OnboardingKindStartScreen type="market" />;
+  return <Screen type="market" />;
 }

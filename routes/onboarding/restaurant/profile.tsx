@@ -1,5 +1,7 @@
-import { OnboardingProfileScreen } from '@/features/onboarding/components/OnboardingProfileScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingProfileScreen');
 
 export default function RestaurantOnboardingProfileScreen() {
-  return <OnboardingProfileScreen type="restaurant" />;
+  return <Screen type="restaurant" />;
 }

@@ -1,5 +1,7 @@
-import { OnboardingKindReviewScreen } from '@/features/onboarding/components/OnboardingKindReviewScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindReviewScreen');
 
 export default function RestaurantOnboardingReviewScreen() {
-  return <OnboardingKindReviewScreen type="restaurant" />;
+  return <Screen type="restaurant" />;
 }

@@ -1,5 +1,7 @@
-import { OnboardingKindStartScreen } from '@/features/onboarding/components/OnboardingKindStartScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('OnboardingKindStartScreen');
 
 export default function RestaurantOnboardingStartScreen() {
-  return <OnboardingKindStartScreen type="restaurant" />;
+  return <Screen type="restaurant" />;
 }

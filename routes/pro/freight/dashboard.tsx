@@ -1,5 +1,7 @@
-import { FreightProDashboardScreen as DashboardScreen } from '@/features/freight/pro/components/FreightProDashboardScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProDashboardScreen');
 
 export default function FreightProDashboardScreen() {
-  return <DashboardScreen />;
+  return <Screen />;
 }

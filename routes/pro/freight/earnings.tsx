@@ -1,5 +1,7 @@
-import { FreightProEarningsScreen as Content } from '@/features/freight/pro/components/FreightProEarningsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProEarningsScreen');
 
 export default function FreightProEarningsScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { FreightProProfileScreen as Content } from '@/features/freight/pro/components/FreightProProfileScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProProfileScreen');
 
 export default function FreightProProfileScreen() {
-  return <Content />;
+  return <Screen />;
 }

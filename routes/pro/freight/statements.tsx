@@ -1,5 +1,7 @@
-import { FreightProStatementsScreen as Content } from '@/features/freight/pro/components/FreightProStatementsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProStatementsScreen');
 
 export default function FreightProStatementsScreen() {
-  return <Content />;
+  return <Screen />;
 }

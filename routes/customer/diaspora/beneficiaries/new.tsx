@@ -1,5 +1,7 @@
-import { NewDiasporaBeneficiaryScreen as Content } from '@/features/diaspora/components/NewDiasporaBeneficiaryScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('NewDiasporaBeneficiaryScreen');
 
 export default function NewDiasporaBeneficiaryScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DiasporaOrderDetailScreen as Content } from '@/features/diaspora/components/DiasporaOrderDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DiasporaOrderDetailScreen');
 
 export default function DiasporaOrderDetailScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { DiasporaOrdersScreen as Content } from '@/features/diaspora/components/DiasporaOrderLists';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('DiasporaOrdersScreen');
 
 export default function DiasporaOrdersScreen() {
-  return <Content />;
+  return <Screen />;
 }

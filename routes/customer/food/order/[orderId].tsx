@@ -1,5 +1,7 @@
-import { CommerceOrderDetailScreen } from '@/features/food/components/CommerceOrderDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CommerceOrderDetailScreen');
 
 export default function FoodOrderDetailScreen() {
-  return <CommerceOrderDetailScreen kind="food" />;
+  return <Screen kind="food" />;
 }

@@ -1,5 +1,7 @@
-import { FreightRequestDetailScreen as Content } from '@/features/freight/components/FreightRequestDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightRequestDetailScreen');
 
 export default function FreightRequestDetailScreen() {
-  return <Content />;
+  return <Screen />;
 }

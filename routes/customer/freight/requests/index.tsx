@@ -1,5 +1,7 @@
-import { FreightRequestsScreen as Content } from '@/features/freight/components/FreightRequestsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightRequestsScreen');
 
 export default function FreightRequestsScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { CommerceOrderDetailScreen } from '@/features/food/components/CommerceOrderDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CommerceOrderDetailScreen');
 
 export default function MarketOrderDetailScreen() {
-  return <CommerceOrderDetailScreen kind="market" />;
+  return <Screen kind="market" />;
 }

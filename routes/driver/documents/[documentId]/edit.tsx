@@ -1,5 +1,7 @@
-import { EditDriverDocumentScreen as EditDriverDocumentScreenView } from '@/features/driver/documents/components/EditDriverDocumentScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('EditDriverDocumentScreen');
 
 export default function EditDriverDocumentScreen() {
-  return <EditDriverDocumentScreenView />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { EditDriverVehicleScreen as EditDriverVehicleScreenView } from '@/features/driver/vehicles/components/EditDriverVehicleScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('EditDriverVehicleScreen');
 
 export default function EditDriverVehicleScreen() {
-  return <EditDriverVehicleScreenView />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { FreightProSettlementDetailScreen as Content } from '@/features/freight/pro/components/FreightProSettlementDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProSettlementDetailScreen');
 
 export default function FreightProSettlementDetailScreen() {
-  return <Content />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { FreightProRequestDetailScreen as DetailScreen } from '@/features/freight/pro/components/FreightProRequestDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProRequestDetailScreen');
 
 export default function FreightProRequestDetailScreen() {
-  return <DetailScreen />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { FreightProRequestsScreen as RequestsScreen } from '@/features/freight/pro/components/FreightProRequestsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProRequestsScreen');
 
 export default function FreightProRequestsScreen() {
-  return <RequestsScreen />;
+  return <Screen />;
 }

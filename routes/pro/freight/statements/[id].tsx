@@ -1,5 +1,7 @@
-import { FreightProStatementDetailScreen as Content } from '@/features/freight/pro/components/FreightProStatementDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('FreightProStatementDetailScreen');
 
 export default function FreightProStatementDetailScreen() {
-  return <Content />;
+  return <Screen />;
 }
