@@ -8,7 +8,7 @@ import * as marketApi from '@/features/market/api';
 import * as reorderApi from '@/features/reorder/api';
 import * as reviewsApi from '@/features/reviews/api';
 import * as trackingApi from '@/features/tracking/api';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import RootLayout from '@/routes/_layout';
 import FoodLayout from '@/routes/customer/food/_layout';
@@ -16,6 +16,7 @@ import FoodOrderDetailScreen from '@/routes/customer/food/order/[orderId]';
 import MarketLayout from '@/routes/customer/market/_layout';
 import MarketOrderDetailScreen from '@/routes/customer/market/order/[orderId]';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressDialogButton } from '@/tests/support/dialogs';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -179,13 +180,6 @@ async function openOrder(kind: Kind, extra: Partial<FoodOrder> = {}) {
   calls(kind).get.mockResolvedValue(orderOf(kind, extra));
   open(kind);
   expect(await screen.findByText('Commande #41')).toBeTruthy();
-}
-
-function pressDialogButton(title: string, text: string) {
-  const call = [...dialog.mock.calls].reverse().find(([shown]) => shown === title);
-  if (!call) throw new Error(`no dialog "${title}"`);
-  const button = (call[2] as DialogButton[]).find((candidate) => candidate.text === text);
-  act(() => button?.onPress?.());
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -455,11 +449,11 @@ describe('cancellation', () => {
     await openOrder(kind);
     fireEvent.press(screen.getByText('Annuler la commande'));
     expect(dialog).toHaveBeenCalledWith('Annuler la commande', 'Confirmer l’annulation de cette commande ?', expect.any(Array));
-    pressDialogButton('Annuler la commande', 'Non');
+    pressDialogButton(dialog, 'Annuler la commande', 'Non');
     expect(cancel).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Annuler la commande'));
-    pressDialogButton('Annuler la commande', 'Oui, annuler');
+    pressDialogButton(dialog, 'Annuler la commande', 'Oui, annuler');
     await waitFor(() => expect(cancel).toHaveBeenCalledWith(41, 'Annulée par le client'));
     expect((await screen.findAllByText('Commande annulée')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Annuler la commande')).toBeNull();
@@ -470,7 +464,7 @@ describe('cancellation', () => {
     food.cancelFoodOrder.mockRejectedValue(serverError(422, 'Cette commande ne peut plus être annulée.'));
     await openOrder('food');
     fireEvent.press(screen.getByText('Annuler la commande'));
-    pressDialogButton('Annuler la commande', 'Oui, annuler');
+    pressDialogButton(dialog, 'Annuler la commande', 'Oui, annuler');
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Cette commande ne peut plus être annulée.'));
     // The spinner gives way to the label again.
     expect(await screen.findByText('Annuler la commande')).toBeTruthy();

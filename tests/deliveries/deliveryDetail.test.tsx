@@ -1,16 +1,17 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
 import * as deliveryApi from '@/features/deliveries/api';
 import type { Delivery } from '@/features/deliveries/types';
 import { useDeliveryRealtime } from '@/features/realtime';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import RootLayout from '@/routes/_layout';
 import DeliveryDetailScreen from '@/routes/customer/delivery/[id]';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressDialogButton } from '@/tests/support/dialogs';
+import { stub } from '@/tests/support/screens';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -101,12 +102,6 @@ const serverError = (status: number, message?: string) =>
     request: { method: 'GET', path: '/deliveries/31', params: {}, retryCount: 0 },
   });
 
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
-
 function open(url = '/customer/delivery/31') {
   return renderRouter(
     {
@@ -117,13 +112,6 @@ function open(url = '/customer/delivery/31') {
     },
     { initialUrl: url },
   );
-}
-
-function pressDialogButton(title: string, text: string) {
-  const call = [...dialog.mock.calls].reverse().find(([shown]) => shown === title);
-  if (!call) throw new Error(`no dialog "${title}"`);
-  const button = (call[2] as DialogButton[]).find((candidate) => candidate.text === text);
-  act(() => button?.onPress?.());
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -212,7 +200,7 @@ describe('cancellation', () => {
     open();
     fireEvent.press(await screen.findByText('Annuler la livraison'));
     expect(dialog).toHaveBeenCalledWith('Annuler la livraison', "Confirmer l'annulation de cette livraison ?", expect.any(Array));
-    pressDialogButton('Annuler la livraison', 'Oui, annuler');
+    pressDialogButton(dialog, 'Annuler la livraison', 'Oui, annuler');
     await waitFor(() => expect(cancelDelivery).toHaveBeenCalledWith(31, 'Annulée par le client'));
     expect((await screen.findAllByText('Livraison annulée')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Annuler la livraison')).toBeNull();
@@ -223,10 +211,10 @@ describe('cancellation', () => {
     cancelDelivery.mockRejectedValue(serverError(422, 'Un livreur a déjà accepté.'));
     open();
     fireEvent.press(await screen.findByText('Annuler la livraison'));
-    pressDialogButton('Annuler la livraison', 'Non');
+    pressDialogButton(dialog, 'Annuler la livraison', 'Non');
     expect(cancelDelivery).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Annuler la livraison'));
-    pressDialogButton('Annuler la livraison', 'Oui, annuler');
+    pressDialogButton(dialog, 'Annuler la livraison', 'Oui, annuler');
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Un livreur a déjà accepté.'));
     expect(await screen.findByText('Annuler la livraison')).toBeTruthy();
   });

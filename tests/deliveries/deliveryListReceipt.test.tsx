@@ -1,5 +1,4 @@
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
@@ -10,6 +9,7 @@ import RootLayout from '@/routes/_layout';
 import DeliveryListScreen from '@/routes/customer/delivery/index';
 import DeliveryReceiptScreen from '@/routes/customer/delivery/receipt';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { stub } from '@/tests/support/screens';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -47,12 +47,6 @@ const item = (id: number, extra: Partial<Delivery>): Delivery => ({
   created_at: '2026-03-01T10:00:00Z',
   ...extra,
 });
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
 
 function open(url: string) {
   return renderRouter(

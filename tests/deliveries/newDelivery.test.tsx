@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
@@ -9,6 +8,7 @@ import { getCurrentDevicePosition, requestLocationPermission, type DevicePositio
 import RootLayout from '@/routes/_layout';
 import NewDeliveryScreen from '@/routes/customer/delivery/new';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { stub } from '@/tests/support/screens';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -45,12 +45,6 @@ const serverError = (status: number, message?: string) =>
     body: message ? { message } : {},
     request: { method: 'POST', path: '/deliveries/estimate', params: {}, retryCount: 0 },
   });
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
 
 function open() {
   return renderRouter(

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import * as diasporaApi from '@/features/diaspora/api';
 import type { DiasporaOrder } from '@/features/diaspora/types';
 import * as paymentsApi from '@/features/payments/api';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import BeneficiariesScreen from '@/routes/customer/diaspora/beneficiaries';
 import HistoryScreen from '@/routes/customer/diaspora/history';
@@ -11,6 +11,7 @@ import OrderDetailScreen from '@/routes/customer/diaspora/orders/[id]';
 import OrdersScreen from '@/routes/customer/diaspora/orders/index';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressDialogButton } from '@/tests/support/dialogs';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -67,12 +68,6 @@ function open(url: string) {
     },
     { initialUrl: url },
   );
-}
-
-function pressDialogButton(title: string, text: string) {
-  const call = [...dialog.mock.calls].reverse().find(([shown]) => shown === title);
-  if (!call) throw new Error(`no dialog "${title}"`);
-  act(() => (call[2] as DialogButton[]).find((button) => button.text === text)?.onPress?.());
 }
 
 beforeEach(() => {
@@ -214,9 +209,9 @@ describe('order detail: payment and cancellation', () => {
     api.cancelDiasporaOrder.mockResolvedValue(order({ status: 'cancelled' }));
     open('/customer/diaspora/orders/12');
     fireEvent.press(await screen.findByText('Annuler la commande'));
-    pressDialogButton('Annuler la commande', 'Non');
+    pressDialogButton(dialog, 'Annuler la commande', 'Non');
     expect(api.cancelDiasporaOrder).not.toHaveBeenCalled();
-    pressDialogButton('Annuler la commande', 'Annuler la commande');
+    pressDialogButton(dialog, 'Annuler la commande', 'Annuler la commande');
     await waitFor(() => expect(api.cancelDiasporaOrder).toHaveBeenCalledWith(12, { reason: 'Annulée par le client' }));
   });
 
@@ -273,7 +268,7 @@ describe('lists', () => {
     expect(await screen.findByText('Parent')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Supprimer Cheikh Diop'));
     expect(dialog).toHaveBeenCalledWith('Supprimer le bénéficiaire', 'Supprimer Cheikh Diop du carnet ?', expect.any(Array));
-    pressDialogButton('Supprimer le bénéficiaire', 'Supprimer');
+    pressDialogButton(dialog, 'Supprimer le bénéficiaire', 'Supprimer');
     await waitFor(() => expect(api.deleteDiasporaBeneficiary).toHaveBeenCalledWith(2));
     await waitFor(() => expect(screen.getByLabelText('Supprimer Mame Diarra Diop')).toBeDisabled());
     expect(screen.getByText('Cheikh Diop')).toBeTruthy();

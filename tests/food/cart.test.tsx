@@ -12,13 +12,14 @@ import * as foodApi from '@/features/food/api';
 import type { FoodItem, Restaurant } from '@/features/food/types';
 import { useMarketCart } from '@/features/market/cart';
 import * as marketApi from '@/features/market/api';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import FoodLayout from '@/routes/customer/food/_layout';
 import FoodCartScreen from '@/routes/customer/food/cart';
 import MarketLayout from '@/routes/customer/market/_layout';
 import MarketCartScreen from '@/routes/customer/market/cart';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressLastDialogButton } from '@/tests/support/dialogs';
 
 let view: ReturnType<typeof renderRouter>;
 
@@ -127,11 +128,6 @@ const rowValue = (label: string) => within(screen.getByTestId(`row-${label}`)).g
 /** The server's refusal of a POST, with its message. */
 const refused = (path: string, message: string) =>
   new ApiRequestError({ message: 'failed', status: 422, body: { message }, request: { method: 'POST', path, params: {}, retryCount: 0 } });
-
-function pressDialogButton(text: string) {
-  const buttons: DialogButton[] = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -287,7 +283,7 @@ describe('diaspora checkout', () => {
         expect.any(Array),
       ),
     );
-    pressDialogButton('OK');
+    pressLastDialogButton(dialog, 'OK');
     expect(await screen.findByText('détail diaspora')).toBeTruthy();
     expect(view.getPathnameWithParams()).toBe('/customer/diaspora/orders/7?linked=1');
   });

@@ -6,10 +6,11 @@ import * as disputesApi from '@/features/disputes/api';
 import { DisputeRequestButton, type DisputeRequestButtonProps } from '@/features/disputes/components/DisputeRequestButton';
 import { getDisputeStatusTone } from '@/features/disputes/labels';
 import type { CustomerDispute } from '@/features/disputes/types';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import CustomerDisputesScreen from '@/routes/customer/disputes';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressLastDialogButton } from '@/tests/support/dialogs';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -51,11 +52,6 @@ function openDisputes() {
 
 function openButton(props: DisputeRequestButtonProps) {
   renderRouter({ _layout: RootLayout, 'customer/receipt': () => <DisputeRequestButton {...props} /> }, { initialUrl: '/customer/receipt' });
-}
-
-function pressDialogButton(text: string) {
-  const buttons: DialogButton[] = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 const card = (id: number) => within(screen.getByTestId(`dispute-${id}`));
@@ -156,7 +152,7 @@ describe('dispute request button', () => {
     openButton(RIDE);
     fireEvent.press(await screen.findByText('Ouvrir un litige'));
     expect(dialog.mock.calls[0][0]).toBe('Litige');
-    pressDialogButton('Annuler');
+    pressLastDialogButton(dialog, 'Annuler');
     expect(api.createCustomerDispute).not.toHaveBeenCalled();
   });
 
@@ -165,7 +161,7 @@ describe('dispute request button', () => {
     api.createCustomerDispute.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     openButton(RIDE);
     fireEvent.press(await screen.findByText('Ouvrir un litige'));
-    pressDialogButton('Confirmer');
+    pressLastDialogButton(dialog, 'Confirmer');
     expect(screen.getByRole('button', { name: 'Envoi…' })).toBeDisabled();
     await waitFor(() => expect(api.createCustomerDispute).toHaveBeenCalled());
     expect(api.createCustomerDispute.mock.calls[0][0]).toEqual({
@@ -184,7 +180,7 @@ describe('dispute request button', () => {
     api.createCustomerDispute.mockRejectedValue(failure(404, 'Paiement introuvable.'));
     openButton({ ...RIDE, paymentId: 9017, requestedAmount: null });
     fireEvent.press(await screen.findByText('Ouvrir un litige'));
-    pressDialogButton('Confirmer');
+    pressLastDialogButton(dialog, 'Confirmer');
     await waitFor(() => expect(dialog).toHaveBeenLastCalledWith('Erreur', 'Paiement introuvable.'));
     expect(api.createCustomerDispute.mock.calls[0][0]).not.toHaveProperty('requested_amount');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ouvrir un litige' })).toBeEnabled());

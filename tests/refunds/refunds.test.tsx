@@ -7,10 +7,11 @@ import * as refundsApi from '@/features/refunds/api';
 import { RefundRequestButton } from '@/features/refunds/components/RefundRequestButton';
 import { getRefundStatusTone } from '@/features/refunds/labels';
 import type { RefundRequest } from '@/features/refunds/types';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import CustomerRefundsScreen from '@/routes/customer/refunds';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressLastDialogButton } from '@/tests/support/dialogs';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -57,11 +58,6 @@ function openRefunds() {
 
 function openButton(props: Parameters<typeof RefundRequestButton>[0]) {
   renderRouter({ _layout: RootLayout, 'customer/receipt': () => <RefundRequestButton {...props} /> }, { initialUrl: '/customer/receipt' });
-}
-
-function pressDialogButton(text: string) {
-  const buttons: DialogButton[] = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 beforeEach(() => {
@@ -147,7 +143,7 @@ describe('refund request button', () => {
     openButton({ paymentId: 9016, rideId: 16, amount: 1600 });
     fireEvent.press(await screen.findByText('Demander un remboursement'));
     expect(dialog.mock.calls[0][0]).toBe('Demander un remboursement');
-    pressDialogButton('Annuler');
+    pressLastDialogButton(dialog, 'Annuler');
     expect(api.createCustomerRefund).not.toHaveBeenCalled();
   });
 
@@ -155,7 +151,7 @@ describe('refund request button', () => {
     api.createCustomerRefund.mockResolvedValue({});
     openButton({ paymentId: null, amount: '1600.00', currency: 'XOF' });
     fireEvent.press(await screen.findByText('Demander un remboursement'));
-    pressDialogButton('Envoyer');
+    pressLastDialogButton(dialog, 'Envoyer');
     await waitFor(() => expect(dialog).toHaveBeenLastCalledWith('Demande envoyée', 'Votre demande de remboursement a été créée.'));
     expect(api.createCustomerRefund.mock.calls[0][0]).toEqual({
       amount: '1600.00',
@@ -170,7 +166,7 @@ describe('refund request button', () => {
     api.createCustomerRefund.mockRejectedValue(answered(422, 'Le montant dépasse celui du paiement.'));
     openButton({ paymentId: 9016, rideId: 16, amount: 1601 });
     fireEvent.press(await screen.findByText('Demander un remboursement'));
-    pressDialogButton('Envoyer');
+    pressLastDialogButton(dialog, 'Envoyer');
     await waitFor(() => expect(dialog).toHaveBeenLastCalledWith('Remboursement impossible', 'Le montant dépasse celui du paiement.'));
     expect(api.createCustomerRefund.mock.calls[0][0]).toMatchObject({ payment_id: 9016, ride_id: 16 });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Demander un remboursement' })).toBeEnabled());

@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
@@ -12,6 +11,7 @@ import { getCurrentDevicePosition, requestLocationPermission, type DevicePositio
 import RootLayout from '@/routes/_layout';
 import EstimateScreen from '@/routes/customer/estimate';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { stub } from '@/tests/support/screens';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -82,12 +82,6 @@ function priceWith(scooter: RideEstimate | null | Error, car: RideEstimate | nul
     if (answer instanceof Error) throw answer;
     return answer;
   });
-}
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
 }
 
 function open(url = '/customer/estimate') {

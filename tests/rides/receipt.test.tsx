@@ -9,11 +9,12 @@ import * as refundsApi from '@/features/refunds/api';
 import * as rideApi from '@/features/rides/api';
 import type { Ride, RideReceipt } from '@/features/rides/types';
 import * as trackingApi from '@/features/tracking/api';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import * as receiptDocument from '@/platform/receiptDocument';
 import RootLayout from '@/routes/_layout';
 import ReceiptScreen from '@/routes/customer/receipt';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressLastDialogButton } from '@/tests/support/dialogs';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -96,11 +97,6 @@ function open(url = '/customer/receipt?rideId=16') {
 function rowValue(label: string): string {
   const texts = within(screen.getByTestId(`row-${label}`)).getAllByText(/.*/);
   return String(texts[texts.length - 1].props.children);
-}
-
-function pressDialogButton(text: string) {
-  const buttons: DialogButton[] = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 const deferred = () => {
@@ -313,7 +309,7 @@ describe('ride receipt screen: the receipt', () => {
     disputes.createCustomerDispute.mockResolvedValue({});
     open();
     fireEvent.press(await screen.findByText('Demander un remboursement'));
-    pressDialogButton('Envoyer');
+    pressLastDialogButton(dialog, 'Envoyer');
     await waitFor(() => expect(refunds.createCustomerRefund).toHaveBeenCalledTimes(1));
     expect(refunds.createCustomerRefund.mock.calls[0][0]).toEqual({
       payment_id: 9016,
@@ -326,7 +322,7 @@ describe('ride receipt screen: the receipt', () => {
     expect(await screen.findByText('Demande envoyée')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Ouvrir un litige'));
-    pressDialogButton('Confirmer');
+    pressLastDialogButton(dialog, 'Confirmer');
     await waitFor(() => expect(disputes.createCustomerDispute).toHaveBeenCalledTimes(1));
     expect(disputes.createCustomerDispute.mock.calls[0][0]).toEqual({
       dispute_type: 'ride',

@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
@@ -7,12 +6,14 @@ import * as rideApi from '@/features/rides/api';
 import type { Ride } from '@/features/rides/types';
 import { useRideRealtime } from '@/features/realtime';
 import * as trackingApi from '@/features/tracking/api';
-import { showDialog, type DialogButton } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import RootLayout from '@/routes/_layout';
 import RideActiveScreen from '@/routes/customer/ride-active';
 import { MEDINA_TO_FASS } from '@/tests/support/rides';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressDialogButton } from '@/tests/support/dialogs';
+import { stub } from '@/tests/support/screens';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -86,12 +87,6 @@ const serverError = (status: number, message?: string) =>
     request: { method: 'GET', path: '/rides/42', params: {}, retryCount: 0 },
   });
 
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
-
 function open(url = '/customer/ride-active?rideId=42') {
   return renderRouter(
     {
@@ -103,14 +98,6 @@ function open(url = '/customer/ride-active?rideId=42') {
     },
     { initialUrl: url },
   );
-}
-
-/** Presses the button of the last dialog whose title is `title`. */
-function pressDialogButton(title: string, text: string) {
-  const call = [...dialog.mock.calls].reverse().find(([shown]) => shown === title);
-  if (!call) throw new Error(`no dialog "${title}"`);
-  const button = (call[2] as DialogButton[]).find((candidate) => candidate.text === text);
-  act(() => button?.onPress?.());
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -214,7 +201,7 @@ describe('driver search', () => {
       expect.any(Array),
     );
     getRide.mockResolvedValue(searching({ status: 'cancelled', cancellation_reason: 'customer_cancelled_search' }));
-    pressDialogButton('Annuler la recherche ?', 'Annuler la course');
+    pressDialogButton(dialog, 'Annuler la recherche ?', 'Annuler la course');
     expect(await screen.findByText('Votre demande a été annulée. Aucun chauffeur ne vous sera assigné.')).toBeTruthy();
     expect(cancelRide).toHaveBeenCalledWith(42, { reason: 'customer_cancelled_search' });
     expect(screen.getByText('Retour accueil')).toBeTruthy();
@@ -226,7 +213,7 @@ describe('driver search', () => {
     cancelRide.mockRejectedValue(serverError(422, 'Cette course ne peut plus être annulée.'));
     open();
     fireEvent.press((await screen.findAllByText('Annuler la recherche'))[0]);
-    pressDialogButton('Annuler la recherche ?', 'Annuler la course');
+    pressDialogButton(dialog, 'Annuler la recherche ?', 'Annuler la course');
     expect(await screen.findByText('Cette course ne peut plus être annulée.')).toBeTruthy();
   });
 
@@ -271,7 +258,7 @@ describe('cancelled rides', () => {
     cancelRide.mockResolvedValue(onTheWay({ status: 'cancelled' }));
     open();
     fireEvent.press(await screen.findByText('Annuler la course'));
-    pressDialogButton('Annuler la course ?', 'Annuler la course');
+    pressDialogButton(dialog, 'Annuler la course ?', 'Annuler la course');
     await waitFor(() => expect(cancelRide).toHaveBeenCalledWith(42, { reason: 'customer_cancelled' }));
   });
 });

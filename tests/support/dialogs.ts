@@ -13,3 +13,12 @@ export function pressDialogButton(dialog: DialogMock, title: string, text: strin
   if (!button) throw new Error(`no button "${text}" in the dialog "${title}"`);
   act(() => button.onPress?.());
 }
+
+/** Presses `text` in the latest dialog shown, whatever its title. */
+export function pressLastDialogButton(dialog: DialogMock, text: string): void {
+  const call = dialog.mock.calls[dialog.mock.calls.length - 1];
+  if (!call) throw new Error('no dialog was shown');
+  const button = ((call[2] ?? []) as DialogButton[]).find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no button "${text}" in the last dialog`);
+  act(() => button.onPress?.());
+}
