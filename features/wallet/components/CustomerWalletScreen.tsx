@@ -42,6 +42,7 @@ import {
   toneFromStatus,
   WalletBalanceCard,
 } from '@/ui/components';
+import { type QueryRead, readFailed, readLoading } from '@/ui/components/QueryFailure';
 import { ReadFailure } from '@/ui/components/ReadFailure';
 import {
   getPaymentMethodShortLabel,
@@ -56,16 +57,9 @@ import { WalletWaveActions } from './WalletWaveActions';
 
 const SCREEN = 'Wallet client';
 
-type QueryRead<T> = {
-  data: readonly T[] | undefined;
-  isError: boolean;
-  fetchStatus: 'fetching' | 'paused' | 'idle';
-};
-
 /** A read held back offline with nothing cached counts as failed, never as loading forever. */
-function listRead<T>(read: QueryRead<T>): ListRead<T> {
-  const failed = read.data === undefined && (read.isError || isPausedWithoutData(read));
-  return { data: read.data, failed, loading: read.data === undefined && !failed };
+function listRead<T>(read: QueryRead & { data: readonly T[] | undefined }): ListRead<T> {
+  return { data: read.data, failed: readFailed(read), loading: readLoading(read) };
 }
 
 type FailedReadProps = {
@@ -129,8 +123,8 @@ export function CustomerWalletScreen() {
   const ridesQuery = useRides();
 
   const wallet = walletQuery.data;
-  const walletFailed = wallet === undefined && (walletQuery.isError || isPausedWithoutData(walletQuery));
-  const walletLoading = wallet === undefined && !walletFailed;
+  const walletFailed = readFailed(walletQuery);
+  const walletLoading = readLoading(walletQuery);
   const inService = wallet?.status === 'available';
   const transactions = listRead(transactionsQuery);
   const rides = ridesQuery.data;
