@@ -3,12 +3,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
+import { usePressLock } from './pressLock';
+
 export type AppButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
 export type AppButtonSize = 'sm' | 'md' | 'lg';
 
 export type AppButtonProps = {
   children?: ReactNode;
-  onPress?: () => void;
+  /**
+   * May return a promise: until it settles the button takes no other press and shows
+   * its spinner, so a write goes out once however fast the taps come.
+   */
+  onPress?: () => unknown;
   disabled?: boolean;
   loading?: boolean;
   variant?: AppButtonVariant;
@@ -46,7 +52,9 @@ export function AppButton({
 }: AppButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   const dims = SIZES[size] ?? SIZES.md;
-  const inactive = disabled || loading;
+  const running = usePressLock();
+  const busy = loading || running.active;
+  const inactive = disabled || busy;
   // Keeps the button's name for screen readers while the spinner hides the label.
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
 
@@ -54,9 +62,9 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={inactive || !onPress ? undefined : () => running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
@@ -71,7 +79,7 @@ export function AppButton({
         inactive ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
-      {loading ? (
+      {busy ? (
         <ActivityIndicator size="small" color={look.label} />
       ) : (
         <>

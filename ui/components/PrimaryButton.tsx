@@ -3,9 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
+import { usePressLock } from './pressLock';
+
 export type PrimaryButtonProps = {
   children?: ReactNode;
-  onPress?: () => void;
+  /** May return a promise: until it settles the button takes no other press. */
+  onPress?: () => unknown;
   disabled?: boolean;
   loading?: boolean;
   icon?: string;
@@ -24,16 +27,18 @@ export function PrimaryButton({
   accessibilityLabel,
   testID,
 }: PrimaryButtonProps) {
-  const inactive = disabled || loading;
+  const running = usePressLock();
+  const busy = loading || running.active;
+  const inactive = disabled || busy;
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={inactive || !onPress ? undefined : () => running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -47,7 +52,7 @@ export function PrimaryButton({
         </View>
       ) : null}
       <View style={styles.middle}>
-        {loading ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.label}>{children}</Text>}
+        {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.label}>{children}</Text>}
       </View>
       <Text style={styles.chevron}>›</Text>
     </Pressable>

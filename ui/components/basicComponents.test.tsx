@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -57,6 +57,45 @@ describe('AppButton', () => {
     render(<AppButton onPress={onPress}>Continuer</AppButton>);
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['AppButton', AppButton],
+  ['PrimaryButton', PrimaryButton],
+] as const)('%s with a write in flight', (_name, Button) => {
+  function deferred() {
+    let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => {}, reject: () => {} };
+    const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  }
+
+  it.each(['resolves', 'rejects'] as const)('takes one press until its promise %s, then presses again', async (outcome) => {
+    const write = deferred();
+    const onPress = jest.fn(() => write.promise);
+    render(<Button onPress={onPress}>Commander</Button>);
+    const button = screen.getByRole('button', { name: 'Commander' });
+    // Two taps in the same frame: the second finds the button already closed.
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button).toBeBusy();
+    await act(async () => {
+      if (outcome === 'resolves') write.resolve();
+      else write.reject(new Error('refused'));
+      await write.promise.catch(() => undefined);
+    });
+    expect(button).not.toBeBusy();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a handler that returns nothing open to every press', () => {
+    const onPress = jest.fn();
+    render(<Button onPress={onPress}>Ouvrir</Button>);
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvrir' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvrir' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -78,7 +78,9 @@ export function SavedPlaceForm({ initial, onSubmit, loading = false }: SavedPlac
                   key={kind}
                   size="sm"
                   variant={field.value === kind ? 'primary' : 'secondary'}
-                  onPress={() => field.onChange(kind)}
+                  onPress={() => {
+                    field.onChange(kind);
+                  }}
                 >
                   {kind}
                 </AppButton>
@@ -93,7 +95,13 @@ export function SavedPlaceForm({ initial, onSubmit, loading = false }: SavedPlac
           control={control}
           name={name}
           render={({ field }) => (
-            <AppButton variant="secondary" size="sm" onPress={() => field.onChange(!field.value)}>
+            <AppButton
+              variant="secondary"
+              size="sm"
+              onPress={() => {
+                field.onChange(!field.value);
+              }}
+            >
               {field.value ? on : off}
             </AppButton>
           )}
