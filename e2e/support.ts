@@ -52,6 +52,7 @@ type TulvoTestHandle = {
   get(path: string): Promise<Outcome>;
   post(path: string, body?: unknown): Promise<Outcome>;
   fetchQuery(key: string[], path: string): Promise<Outcome>;
+  refetch(key: string[]): Promise<void>;
   cachedKeys(): unknown[][];
   session(): { isAuthenticated: boolean; userId: number | null };
 };

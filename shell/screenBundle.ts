@@ -57,6 +57,7 @@ export { FreightProRequestsScreen } from '@/features/freight/pro/components/Frei
 export { FreightProSettlementDetailScreen } from '@/features/freight/pro/components/FreightProSettlementDetailScreen';
 export { FreightProStatementDetailScreen } from '@/features/freight/pro/components/FreightProStatementDetailScreen';
 export { FreightProStatementsScreen } from '@/features/freight/pro/components/FreightProStatementsScreen';
+export { CustomerHomeScreen } from '@/features/home/components/CustomerHomeScreen';
 export { MarketAreaLayout, MarketCartScreen } from '@/features/market/checkout/MarketCheckout';
 export { MarketCatalogScreen } from '@/features/market/components/MarketCatalogScreen';
 export { MarketStoresScreen } from '@/features/market/components/MarketStoresScreen';

@@ -44,6 +44,10 @@ export function installTestHooks(queryClient: QueryClient): void {
         });
         return { status: 200, data };
       }),
+    // The web has no pull-to-refresh gesture: journeys refresh a screen's read this way.
+    refetch: async (key: string[]) => {
+      await queryClient.refetchQueries({ queryKey: key });
+    },
     // Keys that hold data: a read that failed after sign-out caches an error, not the account's data.
     cachedKeys: () =>
       queryClient

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { homeKeys } from '@/features/home/hooks';
+import { homeKeys } from '@/features/home/keys';
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
 import { recordInvalidations } from '@/tests/support/invalidations';
 import { queryClientPerTest } from '@/tests/support/queryHooks';

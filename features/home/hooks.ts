@@ -1,5 +1,11 @@
-// The home feed shows the points balance and referral code: writes that change them
-// refresh it through this key.
-export const homeKeys = {
-  feed: ['customer-home-feed'] as const,
-};
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { getCustomerHomeFeed } from './api';
+import { homeKeys } from './keys';
+
+export { homeKeys };
+
+/** The cache's own retry, stale and reconnect rules; no polling. */
+export function useHomeFeed() {
+  return useQuery({ queryKey: homeKeys.feed, queryFn: getCustomerHomeFeed, placeholderData: keepPreviousData });
+}

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
-import { homeKeys } from '@/features/home/hooks';
+import { homeKeys } from '@/features/home/keys';
 
 import {
   applyLoyaltyCoupon,

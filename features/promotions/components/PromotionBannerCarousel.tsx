@@ -1,14 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { DEFAULT_BANNER_LIMIT } from '../api';
 import { usePromotionBanners } from '../hooks';
+import { BANNER_SLIDE_WIDTH, BannerScroller } from './BannerScroller';
 import { PromotionBannerCard } from './PromotionBannerCard';
-
-const SLIDE_WIDTH = 280;
-const SLIDE_GAP = 8;
-const SNAP_INTERVAL = 296;
 
 export type PromotionBannerCarouselProps = { placement: string; limit?: number };
 
@@ -27,23 +24,15 @@ export function PromotionBannerCarousel({ placement, limit = DEFAULT_BANNER_LIMI
   if (list.length === 0) return null;
   if (list.length === 1) return <PromotionBannerCard banner={list[0]} />;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      decelerationRate="fast"
-      snapToInterval={SNAP_INTERVAL}
-      contentContainerStyle={styles.row}
-      testID="promotion-banners"
-    >
+    <BannerScroller testID="promotion-banners">
       {list.map((banner) => (
         <PromotionBannerCard key={banner.id} banner={banner} style={styles.slide} />
       ))}
-    </ScrollView>
+    </BannerScroller>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  row: { gap: SLIDE_GAP, paddingRight: spacing.md },
-  slide: { width: SLIDE_WIDTH },
+  slide: { width: BANNER_SLIDE_WIDTH },
 });
