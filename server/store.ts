@@ -11,6 +11,7 @@ import { createDriverPayoutBook } from './driverPayoutBook';
 import { createDriverSafetyBook } from './driverSafety';
 import { createDriverTrainingBook } from './driverTraining';
 import { createEngagementBook } from './engagement';
+import { createFamilyBook } from './family';
 import { createFreightBook } from './freight';
 import { createLedger } from './ledger';
 import { createLoyaltyBook } from './loyalty';
@@ -20,6 +21,7 @@ import { createProBook } from './proBook';
 import { createRefundBook } from './refunds';
 import { createEstimateSwitches } from './rides';
 import { createScheduleBook } from './schedules';
+import { createSubscriptionBook } from './subscription';
 import {
   defaultNotificationPreferences,
   pendingDriverProfile,
@@ -122,6 +124,8 @@ export function createStore() {
   const commerce = createCommerceBook();
   const schedules = createScheduleBook();
   const loyalty = createLoyaltyBook();
+  const family = createFamilyBook();
+  const subscriptions = createSubscriptionBook();
   const refunds = createRefundBook();
   const disputes = createDisputeBook();
   const engagement = createEngagementBook();
@@ -158,6 +162,8 @@ export function createStore() {
     places.reset();
     schedules.reset();
     loyalty.reset();
+    family.reset();
+    subscriptions.reset();
     refunds.reset();
     disputes.reset();
     engagement.reset();
@@ -464,6 +470,8 @@ export function createStore() {
     driverCompliance,
     estimateSwitches,
     loyalty,
+    family,
+    subscriptions,
     addDevice,
     deviceOf,
     setPushToken,

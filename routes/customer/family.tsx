@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerFamilyScreen');
+
+export default function CustomerFamilyScreen() {
+  return <Screen />;
+}

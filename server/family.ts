@@ -1,0 +1,255 @@
+// Family groups: a shared balance that members top up from their personal wallets.
+// A customer belongs to at most one group; its creator is the owner, the only one who
+// may invite (by phone, the account joins at once) and remove. The invitation code is
+// shown to managers only. The seed holds no group.
+import { randomInt } from 'node:crypto';
+
+import { sendJson, sendValidation } from './http';
+import type { AuthedContext, Route } from './routes';
+import type { Store } from './store';
+import { isAvailable, spendable, WALLET_UNAVAILABLE } from './wallet';
+
+export const FAMILY_CREDIT_MAX = 5_000_000;
+const NAME_MAX = 80;
+const DESCRIPTION_MAX = 255;
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+const CODE_LENGTH = 8;
+
+type Member = { userId: number; role: 'owner' | 'member'; joined_at: string };
+
+type FamilyTransaction = {
+  id: number;
+  type: 'credit' | 'debit';
+  amount: number;
+  description: string | null;
+  userId: number;
+  created_at: string;
+};
+
+export type FamilyGroup = {
+  id: number;
+  name: string;
+  invite_code: string;
+  shared_balance: number;
+  members: Member[];
+  transactions: FamilyTransaction[];
+  created_at: string;
+};
+
+export type FamilyBook = ReturnType<typeof createFamilyBook>;
+
+export function createFamilyBook() {
+  let groups: FamilyGroup[] = [];
+
+  function reset(): void {
+    groups = [];
+  }
+
+  function newCode(): string {
+    for (;;) {
+      let code = '';
+      for (let i = 0; i < CODE_LENGTH; i += 1) code += CODE_LETTERS[randomInt(CODE_LETTERS.length)];
+      if (!groups.some((group) => group.invite_code === code)) return code;
+    }
+  }
+
+  return {
+    reset,
+    groupOf: (userId: number) => groups.find((group) => group.members.some((member) => member.userId === userId)),
+    groupByCode: (code: string) => groups.find((group) => group.invite_code === code),
+    create(ownerId: number, name: string): FamilyGroup {
+      const now = new Date().toISOString();
+      const group: FamilyGroup = {
+        id: Math.max(0, ...groups.map((entry) => entry.id)) + 1,
+        name,
+        invite_code: newCode(),
+        shared_balance: 0,
+        members: [{ userId: ownerId, role: 'owner', joined_at: now }],
+        transactions: [],
+        created_at: now,
+      };
+      groups.push(group);
+      return group;
+    },
+    addMember(group: FamilyGroup, userId: number): void {
+      group.members.push({ userId, role: 'member', joined_at: new Date().toISOString() });
+    },
+    removeMember(group: FamilyGroup, userId: number): void {
+      group.members = group.members.filter((member) => member.userId !== userId);
+    },
+    credit(group: FamilyGroup, userId: number, amount: number, description: string): FamilyTransaction {
+      const entry: FamilyTransaction = {
+        id: Math.max(0, ...groups.flatMap((known) => known.transactions.map((t) => t.id))) + 1,
+        type: 'credit',
+        amount,
+        description,
+        userId,
+        created_at: new Date().toISOString(),
+      };
+      group.shared_balance += amount;
+      group.transactions.push(entry);
+      return entry;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------
+// Views.
+
+const canManage = (group: FamilyGroup, userId: number) =>
+  group.members.some((member) => member.userId === userId && member.role === 'owner');
+
+function groupView(store: Store, group: FamilyGroup, userId: number) {
+  const manager = canManage(group, userId);
+  return {
+    id: group.id,
+    name: group.name,
+    shared_balance: group.shared_balance,
+    currency: 'XOF',
+    can_manage: manager,
+    // The code lets anyone join: only those who may invite see it.
+    invite_code: manager ? group.invite_code : null,
+    members: group.members.map((member) => ({
+      user_id: member.userId,
+      name: store.findUserById(member.userId)?.name ?? 'Membre TULVO',
+      role: member.role,
+    })),
+  };
+}
+
+function transactionView(entry: FamilyTransaction) {
+  const { userId: _user, ...fields } = entry;
+  return fields;
+}
+
+// ---------------------------------------------------------------------------------
+// Handlers.
+
+const CUSTOMERS_ONLY = { message: 'Accès réservé aux clients.' };
+const NO_GROUP = { message: 'Vous ne faites partie d’aucun groupe familial.' };
+const MANAGERS_ONLY = { message: 'Seul le propriétaire du groupe peut gérer ses membres.' };
+
+type Handler = (ctx: AuthedContext) => void | Promise<void>;
+
+/** Family and pass paths belong to customer accounts only. */
+export const customerOnly =
+  (handler: Handler): Handler =>
+  (ctx) =>
+    ctx.user.role === 'customer' ? handler(ctx) : sendJson(ctx.res, 403, CUSTOMERS_ONLY);
+
+const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const wholeId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/** The caller's group and whether they may manage it; answers null once it has refused. */
+function managedGroup({ res, store, user }: AuthedContext): FamilyGroup | null {
+  const group = store.family.groupOf(user.id);
+  if (!group) {
+    sendJson(res, 404, NO_GROUP);
+    return null;
+  }
+  if (!canManage(group, user.id)) {
+    sendJson(res, 403, MANAGERS_ONLY);
+    return null;
+  }
+  return group;
+}
+
+function show({ res, store, user }: AuthedContext): void {
+  const group = store.family.groupOf(user.id);
+  sendJson(res, 200, { data: group ? groupView(store, group, user.id) : null });
+}
+
+async function create({ res, store, user, json }: AuthedContext): Promise<void> {
+  const name = trimmedText((await json()).name);
+  if (name === '') return sendValidation(res, { name: ['Le nom du groupe est requis.'] });
+  if (name.length > NAME_MAX) return sendValidation(res, { name: [`Le nom du groupe ne doit pas dépasser ${NAME_MAX} caractères.`] });
+  if (store.family.groupOf(user.id)) return sendValidation(res, { name: ['Vous faites déjà partie d’un groupe familial.'] });
+  const group = store.family.create(user.id, name);
+  sendJson(res, 201, { data: groupView(store, group, user.id) });
+}
+
+async function invite(ctx: AuthedContext): Promise<void> {
+  const { res, store, user, json } = ctx;
+  const group = managedGroup(ctx);
+  if (!group) return;
+  const phone = trimmedText((await json()).phone);
+  if (phone === '') return sendValidation(res, { phone: ['Le numéro de téléphone est requis.'] });
+  const invited = store.findUserByPhone(phone);
+  if (!invited) return sendValidation(res, { phone: ['Aucun compte TULVO avec ce numéro.'] });
+  if (group.members.some((member) => member.userId === invited.id)) {
+    return sendValidation(res, { phone: ['Ce compte fait déjà partie du groupe.'] });
+  }
+  if (store.family.groupOf(invited.id)) {
+    return sendValidation(res, { phone: ['Ce compte fait déjà partie d’un autre groupe familial.'] });
+  }
+  store.family.addMember(group, invited.id);
+  sendJson(res, 200, { data: groupView(store, group, user.id) });
+}
+
+async function accept({ res, store, user, json }: AuthedContext): Promise<void> {
+  const code = trimmedText((await json()).invite_code).toUpperCase();
+  if (code === '') return sendValidation(res, { invite_code: ['Le code d’invitation est requis.'] });
+  if (store.family.groupOf(user.id)) {
+    return sendValidation(res, { invite_code: ['Vous faites déjà partie d’un groupe familial.'] });
+  }
+  const group = store.family.groupByCode(code);
+  if (!group) return sendValidation(res, { invite_code: ['Code d’invitation invalide.'] });
+  store.family.addMember(group, user.id);
+  sendJson(res, 200, { data: groupView(store, group, user.id) });
+}
+
+async function remove(ctx: AuthedContext): Promise<void> {
+  const { res, store, user, json } = ctx;
+  const group = managedGroup(ctx);
+  if (!group) return;
+  const userId = (await json()).user_id;
+  if (!wholeId(userId)) return sendValidation(res, { user_id: ['Le membre est invalide.'] });
+  const member = group.members.find((entry) => entry.userId === userId);
+  if (!member) return sendValidation(res, { user_id: ['Ce compte ne fait pas partie du groupe.'] });
+  if (member.role === 'owner') return sendValidation(res, { user_id: ['Le propriétaire du groupe ne peut pas être retiré.'] });
+  store.family.removeMember(group, userId);
+  sendJson(res, 200, { data: groupView(store, group, user.id) });
+}
+
+async function credit({ res, store, user, json }: AuthedContext): Promise<void> {
+  const group = store.family.groupOf(user.id);
+  if (!group) return sendJson(res, 404, NO_GROUP);
+  const { amount, description } = await json();
+  if (amount === undefined || amount === null || amount === '') {
+    return sendValidation(res, { amount: ['Le montant est requis.'] });
+  }
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
+    return sendValidation(res, { amount: ['Le montant doit être un nombre entier de XOF supérieur à 0.'] });
+  }
+  if (amount > FAMILY_CREDIT_MAX) {
+    return sendValidation(res, { amount: ['Le montant ne doit pas dépasser 5 000 000 XOF.'] });
+  }
+  if (description !== undefined && description !== null && (typeof description !== 'string' || description.length > DESCRIPTION_MAX)) {
+    return sendValidation(res, { description: ['La description est invalide.'] });
+  }
+  if (!isAvailable(store.walletOf(user.id))) return sendJson(res, 422, WALLET_UNAVAILABLE);
+  if (amount > spendable(store, user.id)) {
+    return sendValidation(res, { amount: ['Solde du wallet insuffisant pour cette recharge.'] });
+  }
+  const text = trimmedText(description) || `Recharge par ${user.name}`;
+  store.moveWallet(user.id, -amount, { type: 'debit', reference: `FAMILY-${group.id}`, description: 'Recharge du portefeuille familial' });
+  const entry = store.family.credit(group, user.id, amount, text);
+  sendJson(res, 200, { data: { shared_balance: group.shared_balance, currency: 'XOF', transaction: transactionView(entry) } });
+}
+
+function transactions({ res, store, user }: AuthedContext): void {
+  const group = store.family.groupOf(user.id);
+  // Without a group there is nothing to list, which is no failure.
+  const list = group ? [...group.transactions].reverse().map(transactionView) : [];
+  sendJson(res, 200, { data: list });
+}
+
+export const familyRoutes: Route[] = [
+  { method: 'GET', path: '/customer/family', handler: customerOnly(show) },
+  { method: 'POST', path: '/customer/family', handler: customerOnly(create) },
+  { method: 'POST', path: '/customer/family/invite', handler: customerOnly(invite) },
+  { method: 'POST', path: '/customer/family/accept', handler: customerOnly(accept) },
+  { method: 'POST', path: '/customer/family/remove', handler: customerOnly(remove) },
+  { method: 'POST', path: '/customer/family/credit', handler: customerOnly(credit) },
+  { method: 'GET', path: '/customer/family/transactions', handler: customerOnly(transactions) },
+];
