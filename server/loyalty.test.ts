@@ -100,13 +100,34 @@ describe('points and referrals', () => {
   });
 
   it('applies a friend’s code once, crediting both, and never one’s own', async () => {
-    expect((await api(MARIAMA, 'POST', '/customer/referrals/apply', { code: 'MARIAMA5' })).status).toBe(422);
+    expect(await api(MARIAMA, 'POST', '/customer/referrals/apply', { code: 'MARIAMA5' })).toMatchObject({
+      status: 422,
+      body: { errors: { code: ['Vous ne pouvez pas utiliser votre propre code.'] } },
+    });
+    expect(await api(MARIAMA, 'POST', '/customer/referrals/apply', { code: 'INCONNU1' })).toMatchObject({
+      status: 422,
+      body: { errors: { code: ['Code de parrainage invalide.'] } },
+    });
     expect((await api(MARIAMA, 'POST', '/customer/referrals/apply', { code: ' awa2026 ' })).status).toBe(200);
     expect((await api(MARIAMA, 'GET', '/customer/loyalty')).body.data).toMatchObject({
       points_balance: 300,
-      referred_by: { name: 'Awa Diop' },
+      referred_by: { name: 'Awa Diop', phone: '+221770000001' },
     });
     expect((await api(AWA, 'GET', '/customer/referrals/stats')).body.data).toMatchObject({ total_invited: 4, points_earned: 600 });
-    expect((await api(MARIAMA, 'POST', '/customer/referrals/apply', { code: 'AWA2026' })).status).toBe(409);
+    // A second code, even a valid one, is a field error the screen can show.
+    expect(await api(MARIAMA, 'POST', '/customer/referrals/apply', { code: 'AWA2026' })).toMatchObject({
+      status: 422,
+      body: { message: 'Un code de parrainage a déjà été appliqué.', errors: { code: ['Un code de parrainage a déjà été appliqué.'] } },
+    });
+    expect((await api(MARIAMA, 'GET', '/customer/loyalty')).body.data.points_balance).toBe(300);
+  });
+
+  it('gives the screen its campaign, stats with a share message, and no sponsor before a code', async () => {
+    expect((await api(AWA, 'GET', '/customer/loyalty')).body.data).toMatchObject({
+      referral_code: 'AWA2026',
+      referral_campaign: { name: 'Parrainage TULVO', referrer_points: 200, referee_points: 100 },
+      referral_stats: { total_invited: 3, total_rewarded: 2, points_earned: 400, share_message: expect.stringContaining('AWA2026') },
+      referred_by: null,
+    });
   });
 });

@@ -451,7 +451,7 @@ async function applyReferral({ res, store, user, json }: AuthedContext): Promise
   if (wanted === '' || wanted.length > 32) return sendValidation(res, { code: ['Le code de parrainage est obligatoire.'] });
   const account = store.loyalty.accountOf(user.id);
   if (account.referral_code === wanted) return sendValidation(res, { code: ['Vous ne pouvez pas utiliser votre propre code.'] });
-  if (account.referredBy !== null) return sendJson(res, 409, { message: 'Un code de parrainage a déjà été appliqué.' });
+  if (account.referredBy !== null) return sendValidation(res, { code: ['Un code de parrainage a déjà été appliqué.'] });
   const sponsor = store.loyalty.accountByCode(wanted);
   if (!sponsor) return sendValidation(res, { code: ['Code de parrainage invalide.'] });
 

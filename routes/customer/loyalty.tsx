@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('CustomerLoyaltyScreen');
+
+export default function CustomerLoyaltyScreen() {
+  return <Screen />;
+}
