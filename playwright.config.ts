@@ -35,7 +35,7 @@ function findChromium(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e/.artifacts',
+  outputDir: process.env.E2E_ARTIFACTS_DIR || 'e2e/.artifacts',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -42,6 +42,7 @@ test.describe('classic code sign-in', () => {
     await confirm(page, TEST_CODE);
 
     await expect(page).toHaveURL(pathIs('/customer/home'));
+    await expect(page.getByText('Bonjour, Awa 👋', { exact: true })).toBeVisible();
     expect(await (await appHandle(page)).session()).toEqual({ isAuthenticated: true, userId: 1 });
 
     // The sign-in screen and the push setup share one registration.

@@ -189,6 +189,8 @@ export async function appHandle(page: Page) {
       page.evaluate(([p, b]) => window.__tulvoTest!.post(p as string, b), [path, body] as const),
     fetchQuery: (key: string[], path: string) =>
       page.evaluate(([k, p]) => window.__tulvoTest!.fetchQuery(k, p), [key, path] as const),
+    /** What pull-to-refresh does on the phone: the screen's read goes out again. */
+    refetch: (key: string[]) => page.evaluate((k) => window.__tulvoTest!.refetch(k), key),
     cachedKeys: () => page.evaluate(() => window.__tulvoTest!.cachedKeys()),
     session: () => page.evaluate(() => window.__tulvoTest!.session()),
   };

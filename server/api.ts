@@ -13,13 +13,16 @@ import { driverMoneyRoutes } from './driverMoney';
 import { driverSafetyRoutes } from './driverSafety';
 import { driverTrainingRoutes } from './driverTraining';
 import { engagementRoutes } from './engagement';
+import { familyRoutes } from './family';
 import { freightRoutes } from './freight';
+import { homeRoutes } from './home';
 import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { commerceReviewRoutes } from './orderReviews';
+import { partnerRoutes } from './partner';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proAccessRefusal, proRoutes } from './pro';
@@ -30,6 +33,7 @@ import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
 import { scheduleRoutes } from './schedules';
+import { subscriptionRoutes } from './subscription';
 import type { Store } from './store';
 import { trackingRoutes } from './tracking';
 import { walletRoutes } from './wallet';
@@ -54,6 +58,8 @@ const ROUTES: Route[] = [
   ...scheduleRoutes,
   ...rideRoutes,
   ...loyaltyRoutes,
+  ...familyRoutes,
+  ...subscriptionRoutes,
   ...reviewRoutes,
   ...commerceReviewRoutes,
   ...reorderRoutes,
@@ -66,6 +72,8 @@ const ROUTES: Route[] = [
   ...commerceRoutes,
   ...onboardingRoutes,
   ...proRoutes,
+  ...homeRoutes,
+  ...partnerRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those

@@ -19,6 +19,8 @@ const HEADERLESS = new Set([
   'auth/login',
   'auth/phone',
   'customer/home',
+  'customer/family',
+  'customer/tulvo-pass',
   'driver/dashboard',
   'partner/dashboard',
   'partner/profile',

@@ -39,6 +39,7 @@ export { DriverTrainingScreen } from '@/features/driver/training/components/Driv
 export { DriverVehiclesScreen } from '@/features/driver/vehicles/components/DriverVehiclesScreen';
 export { EditDriverVehicleScreen } from '@/features/driver/vehicles/components/EditDriverVehicleScreen';
 export { NewDriverVehicleScreen } from '@/features/driver/vehicles/components/NewDriverVehicleScreen';
+export { CustomerFamilyScreen } from '@/features/family/components/CustomerFamilyScreen';
 export { CustomerFavoritesScreen } from '@/features/favorites/components/CustomerFavoritesScreen';
 export { FoodAreaLayout, FoodCartScreen } from '@/features/food/checkout/FoodCheckout';
 export { CommerceOrderDetailScreen } from '@/features/food/components/CommerceOrderDetailScreen';
@@ -58,6 +59,7 @@ export { FreightProSettlementDetailScreen } from '@/features/freight/pro/compone
 export { FreightProStatementDetailScreen } from '@/features/freight/pro/components/FreightProStatementDetailScreen';
 export { FreightProStatementsScreen } from '@/features/freight/pro/components/FreightProStatementsScreen';
 export { CustomerHomeScreen } from '@/features/home/components/CustomerHomeScreen';
+export { CustomerLoyaltyScreen } from '@/features/loyalty/components/CustomerLoyaltyScreen';
 export { MarketAreaLayout, MarketCartScreen } from '@/features/market/checkout/MarketCheckout';
 export { MarketCatalogScreen } from '@/features/market/components/MarketCatalogScreen';
 export { MarketStoresScreen } from '@/features/market/components/MarketStoresScreen';
@@ -74,4 +76,5 @@ export { CustomerSchedulesScreen } from '@/features/rides/components/CustomerSch
 export { EstimateScreen } from '@/features/rides/components/EstimateScreen';
 export { RideActiveScreen } from '@/features/rides/components/RideActiveScreen';
 export { RideReceiptScreen } from '@/features/rides/components/RideReceiptScreen';
+export { CustomerTulvoPassScreen } from '@/features/subscription/components/CustomerTulvoPassScreen';
 export { CustomerWalletScreen } from '@/features/wallet/components/CustomerWalletScreen';

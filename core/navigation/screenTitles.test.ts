@@ -11,7 +11,7 @@ describe('getScreenTitle', () => {
     ['customer/food', 'Food'],
     ['customer/market', 'Market'],
     ['driver/document-renewals', 'Document Renewals'],
-    ['customer/tulvo-pass', 'Tulvo Pass'],
+    ['customer/tulvo-pass', 'TULVO Pass'],
     ['index', 'Index'],
     ['customer', 'TULVO'],
     ['', 'TULVO'],

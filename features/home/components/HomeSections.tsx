@@ -11,6 +11,12 @@ import { getActivityItemIcon, getQuickActionIcon, getServiceIcon, getServiceTint
 import type { HomeActivityItem, HomeFavoriteItem, HomeQuickAction, HomeReorderItem, HomeService } from '../types';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+type ListWithLinkProps<T> = {
+  items: readonly T[];
+  onItemPress: (item: T) => void;
+  onViewAllPress: () => void;
+};
 const entryKey = (entry: { type: string; id: number }) => `${entry.type}-${entry.id}`;
 
 export function HomeHeroCard({ onCreateRide }: { onCreateRide: () => void }) {
@@ -70,15 +76,7 @@ export function HomeQuickActions({
   );
 }
 
-export function HomeFavoritesSection({
-  items,
-  onItemPress,
-  onViewAllPress,
-}: {
-  items: readonly HomeFavoriteItem[];
-  onItemPress: (item: HomeFavoriteItem) => void;
-  onViewAllPress: () => void;
-}) {
+export function HomeFavoritesSection({ items, onItemPress, onViewAllPress }: ListWithLinkProps<HomeFavoriteItem>) {
   if (items.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -233,15 +231,7 @@ export function HomeActiveCard({ item, onOpen }: { item: HomeActivityItem; onOpe
   );
 }
 
-export function HomeRecentActivityList({
-  items,
-  onItemPress,
-  onViewAllPress,
-}: {
-  items: readonly HomeActivityItem[];
-  onItemPress: (item: HomeActivityItem) => void;
-  onViewAllPress: () => void;
-}) {
+export function HomeRecentActivityList({ items, onItemPress, onViewAllPress }: ListWithLinkProps<HomeActivityItem>) {
   if (items.length === 0) return null;
   return (
     <View style={styles.section}>
