@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { EmptyState, Screen } from '@/ui/components';
+import { EmptyState } from '@/ui/components/EmptyState';
+import { Screen } from '@/ui/components/Screen';
 
 /** Any path without a screen: stays inside the app's layout, so the route guard still applies. */
 export default function NotFoundScreen() {

@@ -2,7 +2,10 @@ import { router } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
-import { AppButton, Screen, TulvoLogo } from '@/ui/components';
+// Straight from their files: the landing's start-up code stays free of the other components.
+import { AppButton } from '@/ui/components/AppButton';
+import { Screen } from '@/ui/components/Screen';
+import { TulvoLogo } from '@/ui/components/TulvoLogo';
 import { brand, colors, radius, spacing, typography } from '@/ui/theme';
 
 export default function IndexScreen() {

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // TULVO beside a blank expo-router app (bench/blank/routes) built in the same run from the
-// same packages and settings: bundle sizes, landing cold start in headless chromium and the
-// JS heap after landing. Not a test: it only prints (and keeps the figures in .bench/results.json).
+// same packages and settings: bundle sizes, landing cold start in headless chromium, the JS
+// heap after landing, and on a throttled phone link the landing and the step from
+// "Se connecter" to the sign-in screen. Not a test: it only prints (and keeps the figures in
+// .bench/results.json).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -12,11 +14,14 @@ import { ensureDependencies, exportWeb, findChromium, ROOT, run, startStandIn } 
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8093);
 const RUNS = 11;
+const THROTTLED_RUNS = 5;
+// A mid-range phone on a slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, CPU ×4.
+const THROTTLE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpuRate: 4 };
 const APPS = [
   { name: 'TULVO', dir: '.bench/app', port: BASE_PORT, env: {} },
   { name: 'blank', dir: '.bench/blank', port: BASE_PORT + 1, env: { BENCH_BLANK_APP: '1' } },
 ];
-const TARGETS = { initialGzip: 1.3, coldStart: 1.2 };
+const TARGETS = { initialGzip: 1.3, coldStart: 1.2, throttledLanding: 1.2, signInScreenMs: 1500 };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -54,6 +59,8 @@ function buildApp(app) {
   app.paint = [];
   app.interactive = [];
   app.heap = [];
+  app.throttledInteractive = [];
+  app.signInScreen = [];
   return true;
 }
 
@@ -72,6 +79,49 @@ const probe = () => {
   };
   requestAnimationFrame(check);
 };
+
+// From the press of "Se connecter" to the heading of the sign-in screen.
+const pressProbe = () => {
+  const marks = window.__benchMarks;
+  document.addEventListener(
+    'click',
+    () => {
+      marks.pressed = performance.now();
+      const check = () => {
+        const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent?.includes('Connexion TULVO'));
+        if (heading) marks.signInScreen = performance.now();
+        else requestAnimationFrame(check);
+      };
+      check();
+    },
+    { capture: true, once: true },
+  );
+};
+
+/** One throttled cold start: usable landing buttons, then the press of "Se connecter" up to the sign-in screen. */
+async function throttledStart(browser, app) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const { cpuRate, ...network } = THROTTLE;
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.addInitScript(probe);
+    await page.goto(app.origin);
+    await page.waitForFunction(() => window.__benchMarks?.interactive !== undefined, null, { timeout: 60_000 });
+    await page.evaluate(pressProbe);
+    await page.getByRole('button', { name: /Se connecter/ }).click();
+    await page.waitForFunction(() => window.__benchMarks?.signInScreen !== undefined, null, { timeout: 60_000 });
+    const marks = await page.evaluate(() => window.__benchMarks);
+    app.throttledInteractive.push(marks.interactive);
+    app.signInScreen.push(marks.signInScreen - marks.pressed);
+  } finally {
+    await context.close();
+  }
+}
 
 /** One cold start: a new context with the browser cache off, up to usable landing buttons. */
 async function coldStart(browser, app) {
@@ -116,6 +166,8 @@ function report(apps) {
     [`landing first paint (median of ${RUNS})`, (a) => median(a.paint), ms],
     [`landing buttons usable (median of ${RUNS})`, (a) => median(a.interactive), ms],
     [`JS heap after landing (median of ${RUNS})`, (a) => median(a.heap), mib],
+    [`throttled: landing buttons usable (median of ${THROTTLED_RUNS})`, (a) => median(a.throttledInteractive), ms],
+    [`throttled: "Se connecter" to sign-in screen (median of ${THROTTLED_RUNS})`, (a) => median(a.signInScreen), ms],
   ];
   const ratio = (pick) => pick(tulvo) / pick(blank);
   const width = Math.max(...rows.map(([label]) => label.length));
@@ -132,11 +184,27 @@ function report(apps) {
   const verdict = (value, target) => `${value.toFixed(2)}× (target ≤ ${target}×: ${value <= target ? 'met' : 'NOT met'})`;
   console.log(`initial JavaScript, gzip: ${verdict(ratio((a) => a.initial.gzip), TARGETS.initialGzip)}`);
   console.log(`cold start (buttons usable): ${verdict(ratio((a) => median(a.interactive)), TARGETS.coldStart)}`);
+  console.log(
+    `throttled landing (1.6 Mbit/s, 150 ms, CPU ×4): ${verdict(ratio((a) => median(a.throttledInteractive)), TARGETS.throttledLanding)}`,
+  );
+  const signIn = median(tulvo.signInScreen);
+  console.log(
+    `throttled "Se connecter" to sign-in screen: ${ms(signIn)} (target ≤ ${TARGETS.signInScreenMs} ms: ${signIn <= TARGETS.signInScreenMs ? 'met' : 'NOT met'})`,
+  );
 
   const results = Object.fromEntries(
     apps.map((a) => [
       a.name,
-      { initial: a.initial, landing: a.landing, hbc: a.hbc, paint: a.paint, interactive: a.interactive, heap: a.heap },
+      {
+        initial: a.initial,
+        landing: a.landing,
+        hbc: a.hbc,
+        paint: a.paint,
+        interactive: a.interactive,
+        heap: a.heap,
+        throttledInteractive: a.throttledInteractive,
+        signInScreen: a.signInScreen,
+      },
     ]),
   );
   fs.writeFileSync(path.join(ROOT, '.bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -169,6 +237,9 @@ async function main() {
     // Interleaved, and the order flips each round, so drift on the machine hits both apps alike.
     for (let i = 0; i < RUNS; i += 1) {
       for (const app of i % 2 === 0 ? APPS : [...APPS].reverse()) await coldStart(browser, app);
+    }
+    for (let i = 0; i < THROTTLED_RUNS; i += 1) {
+      for (const app of i % 2 === 0 ? APPS : [...APPS].reverse()) await throttledStart(browser, app);
     }
   } finally {
     await browser?.close();

@@ -1,4 +1,4 @@
-import { router, usePathname, useRootNavigationState } from 'expo-router';
+import { router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -14,13 +14,36 @@ type Sent = { path: string; at: number; reached: boolean };
 
 const pathOf = (route: string) => route.split(/[?#]/)[0];
 
+type NavState = { index?: number; routes?: readonly { key?: string; state?: NavState }[] };
+
+/** The key of the screen shown: the focused route of the innermost navigator. */
+function focusedKey(state: NavState | undefined): string | undefined {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return undefined;
+  const route = routes[state.index ?? routes.length - 1];
+  return focusedKey(route?.state) ?? route?.key;
+}
+
+/** Every route key of a navigation state, nested navigators included. */
+function keysOf(state: NavState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    keysOf(route.state, into);
+  }
+  return into;
+}
+
 /** Holds every screen back until the stored session is known, then keeps users where they may be. */
 export function AuthGate({ children }: { children: ReactNode }) {
   const hydrated = useAuthStore((s) => s._hydrated);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const pathname = usePathname();
   const navigationReady = Boolean(useRootNavigationState()?.key);
+  const container = useNavigationContainerRef();
   const sent = useRef<Sent | null>(null);
+  // The route keys open at the last evaluation: a screen shown again under a key of these was
+  // already open (the user went back to it), while a screen's own redirect opens a new key.
+  const openKeys = useRef<ReadonlySet<string>>(new Set());
   // Targets that sent the user straight back: following them again would loop.
   const bounced = useRef(new Set<string>());
 
@@ -31,6 +54,10 @@ export function AuthGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!hydrated || !navigationReady) return;
+    const navigation = container.getRootState() as NavState | undefined;
+    const shown = focusedKey(navigation);
+    const cameBack = shown !== undefined && openKeys.current.has(shown);
+    openKeys.current = keysOf(navigation);
     const last = sent.current;
     if (last?.path === pathname) last.reached = true;
     // Read the store now: the rules see the state of this moment, not of the last render.
@@ -38,6 +65,15 @@ export function AuthGate({ children }: { children: ReactNode }) {
     let target = guardRedirect(pathname, state);
     if (target === null || target === pathname) return;
 
+    // Going back (to the sign-in screens right after sign-in, say) is the user's doing, never
+    // a bounce: the rules always apply then. The replacement waits for this commit to end: the
+    // web router must first take in the step back, or it counts the replacement as one more.
+    if (cameBack) {
+      const replacement = target;
+      sent.current = { path: pathOf(replacement), at: Date.now(), reached: false };
+      const timer = setTimeout(() => router.replace(replacement as never), 0);
+      return () => clearTimeout(timer);
+    }
     if (last?.reached && last.path === pathOf(target) && Date.now() - last.at < BOUNCE_MS) {
       bounced.current.add(last.path);
       logWarn('AuthGate', 'route sent the user straight back', { route: last.path });
@@ -52,7 +88,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
     }
     sent.current = { path: pathOf(target), at: Date.now(), reached: false };
     router.replace(target as never);
-  }, [hydrated, isAuthenticated, pathname, navigationReady]);
+  }, [hydrated, isAuthenticated, pathname, navigationReady, container]);
 
   if (!hydrated) {
     return (

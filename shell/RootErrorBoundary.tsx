@@ -1,7 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { RetryCard } from '@/ui/components';
+import { RetryCard } from '@/ui/components/RetryCard';
 import { colors, spacing } from '@/ui/theme';
 
 /**

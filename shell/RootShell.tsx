@@ -1,4 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import './validationSetup';
+
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -6,14 +8,23 @@ import { useEffect, useState } from 'react';
 import { AuthenticatedPushSetup } from '@/shell/AuthenticatedPushSetup';
 import { AuthGate } from '@/shell/AuthGate';
 import { createQueryClient } from '@/core/query/queryClient';
-import { installTestHooks } from '@/shell/testHooks';
 import { useClearCacheOnSignOut } from '@/shell/useClearCacheOnSignOut';
 import { getScreenTitle } from '@/core/navigation/screenTitles';
 import { DialogHost } from '@/platform/dialog';
-import { NetworkStateBanner } from '@/ui/components';
+// From its file, not the barrel: the start-up code holds no other component.
+import { NetworkStateBanner } from '@/ui/components/NetworkStateBanner';
 import { colors } from '@/ui/theme';
 
-const HEADERLESS = new Set([
+// Browser-test builds only. The variable is read when the bundle is built, so every other build
+// leaves the hooks' code out altogether.
+const installTestHooks: (client: QueryClient) => void =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./testHooks').installTestHooks
+    : () => undefined;
+
+/** Routes whose screens draw their own header (title and way back): the stack's stays hidden. */
+export const HEADERLESS: ReadonlySet<string> = new Set([
   'index',
   '+not-found',
   'auth/login',
@@ -21,6 +32,38 @@ const HEADERLESS = new Set([
   'customer/home',
   'customer/family',
   'customer/tulvo-pass',
+  'customer/delivery/new',
+  'customer/delivery/receipt',
+  'customer/diaspora/beneficiaries/new',
+  'customer/diaspora/create',
+  'customer/diaspora/history',
+  'customer/diaspora/index',
+  'customer/diaspora/orders/[id]',
+  'customer/disputes',
+  'customer/estimate',
+  'customer/favorites',
+  'customer/food',
+  'customer/freight/create',
+  'customer/freight/index',
+  'customer/freight/requests/[id]',
+  'customer/market',
+  'customer/places',
+  'customer/receipt',
+  'customer/refunds',
+  'customer/schedules',
+  'customer/support/new',
+  'customer/wallet',
+  'settings/notifications',
+  'driver/compliance',
+  'driver/deliveries',
+  'driver/document-renewals',
+  'driver/food-orders',
+  'driver/maintenance',
+  'driver/market-orders',
+  'driver/performance',
+  'driver/safety',
+  'driver/training',
+  'driver/training/[lesson]',
   'driver/dashboard',
   'partner/dashboard',
   'partner/profile',

@@ -1,18 +1,19 @@
-import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
-import { loadScreens, type ScreenBundle } from './loadScreens';
-
-export type ScreenName = keyof ScreenBundle;
+import { loadScreens, type ScreenBundles, type Space } from './loadScreens';
 
 /**
- * A route's screen taken from the screen bundle. While the bundle loads nothing is drawn,
- * as the router does for a route's own code; a failed load throws to the root error boundary.
+ * A route's screen taken from its space's screen bundle. While the bundle loads nothing is
+ * drawn, as the router does for a route's own code; a failed load throws to the root error boundary.
  */
-export function lazyScreen<Name extends ScreenName>(name: Name) {
-  type Props = ComponentProps<ScreenBundle[Name]>;
+export function lazyScreen<S extends Space, Name extends keyof ScreenBundles[S] & string>(space: S, name: Name) {
+  type Props = ScreenBundles[S][Name] extends ComponentType<infer P> ? P : never;
   // React.lazy takes any thenable; its type asks for a Promise.
   const Content = lazy(
-    () => loadScreens().then((screens) => ({ default: screens[name] as ComponentType<object> })) as Promise<{ default: ComponentType<object> }>,
+    () =>
+      loadScreens(space).then((screens) => ({ default: screens[name] as ComponentType<object> })) as Promise<{
+        default: ComponentType<object>;
+      }>,
   );
   function LazyScreen(props: Props) {
     return (

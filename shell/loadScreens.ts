@@ -1,6 +1,16 @@
-import * as screens from './screenBundle';
+import * as auth from './screens/auth';
+import * as customer from './screens/customer';
+import * as driver from './screens/driver';
+import * as onboarding from './screens/onboarding';
+import * as partner from './screens/partner';
+import * as pro from './screens/pro';
+import * as settings from './screens/settings';
 
-export type ScreenBundle = typeof screens;
+const BUNDLES = { auth, customer, driver, onboarding, partner, pro, settings };
+
+/** The screen bundles, one per space of the app (the first piece of its routes' paths). */
+export type ScreenBundles = typeof BUNDLES;
+export type Space = keyof ScreenBundles;
 
 /** A thenable that runs its callback at once, so React.lazy reads it without suspending. */
 function settled<T>(value: T): PromiseLike<T> {
@@ -9,7 +19,7 @@ function settled<T>(value: T): PromiseLike<T> {
   };
 }
 
-/** The phone ships one bundle anyway: the screens are already here. */
-export function loadScreens(): PromiseLike<ScreenBundle> {
-  return settled(screens);
+/** The phone ships one bundle anyway: every space's screens are already here. */
+export function loadScreens<S extends Space>(space: S): PromiseLike<ScreenBundles[S]> {
+  return settled(BUNDLES[space]);
 }

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FirebaseDiagnosticsScreen');
+const Screen = lazyScreen('auth', 'FirebaseDiagnosticsScreen');
 
 export default function FirebaseDiagnosticsScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('LoginScreen');
+const Screen = lazyScreen('auth', 'LoginScreen');
 
 export default function LoginScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('PhoneScreen');
+const Screen = lazyScreen('auth', 'PhoneScreen');
 
 export default function PhoneScreen() {
   return <Screen />;

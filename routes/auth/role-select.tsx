@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('RoleSelectScreen');
+const Screen = lazyScreen('auth', 'RoleSelectScreen');
 
 export default function RoleSelectScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('VerifyScreen');
+const Screen = lazyScreen('auth', 'VerifyScreen');
 
 export default function VerifyScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerDisputesScreen');
+const Screen = lazyScreen('customer', 'CustomerDisputesScreen');
 
 export default function CustomerDisputesScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('EstimateScreen');
+const Screen = lazyScreen('customer', 'EstimateScreen');
 
 export default function EstimateScreen() {
   return <Screen />;

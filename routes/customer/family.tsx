@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerFamilyScreen');
+const Screen = lazyScreen('customer', 'CustomerFamilyScreen');
 
 export default function CustomerFamilyScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerFavoritesScreen');
+const Screen = lazyScreen('customer', 'CustomerFavoritesScreen');
 
 export default function CustomerFavoritesScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerHomeScreen');
+const Screen = lazyScreen('customer', 'CustomerHomeScreen');
 
 export default function CustomerHomeScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerLoyaltyScreen');
+const Screen = lazyScreen('customer', 'CustomerLoyaltyScreen');
 
 export default function CustomerLoyaltyScreen() {
   return <Screen />;

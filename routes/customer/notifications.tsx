@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NotificationsListScreen');
+const Screen = lazyScreen('customer', 'NotificationsListScreen');
 
 export default function CustomerNotificationsScreen() {
   return <Screen fallbackRoute="/customer/home" />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerPlacesScreen');
+const Screen = lazyScreen('customer', 'CustomerPlacesScreen');
 
 export default function CustomerPlacesScreen() {
   return <Screen />;

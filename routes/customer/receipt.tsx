@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('RideReceiptScreen');
+const Screen = lazyScreen('customer', 'RideReceiptScreen');
 
 export default function ReceiptScreen() {
   return <Screen />;

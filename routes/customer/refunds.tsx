@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerRefundsScreen');
+const Screen = lazyScreen('customer', 'CustomerRefundsScreen');
 
 export default function CustomerRefundsScreen() {
   return <Screen />;

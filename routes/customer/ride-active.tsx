@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('RideActiveScreen');
+const Screen = lazyScreen('customer', 'RideActiveScreen');
 
 export default function RideActiveScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerSchedulesScreen');
+const Screen = lazyScreen('customer', 'CustomerSchedulesScreen');
 
 export default function CustomerSchedulesScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerTulvoPassScreen');
+const Screen = lazyScreen('customer', 'CustomerTulvoPassScreen');
 
 export default function CustomerTulvoPassScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CustomerWalletScreen');
+const Screen = lazyScreen('customer', 'CustomerWalletScreen');
 
 export default function CustomerWalletScreen() {
   return <Screen />;

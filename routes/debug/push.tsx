@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('PushDebugScreen');
+const Screen = lazyScreen('settings', 'PushDebugScreen');
 
 export default function PushDebugScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverComplianceScreen');
+const Screen = lazyScreen('driver', 'DriverComplianceScreen');
 
 export default function DriverComplianceScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverDashboardScreen');
+const Screen = lazyScreen('driver', 'DriverDashboardScreen');
 
 export default function DriverDashboardScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverDeliveriesScreen');
+const Screen = lazyScreen('driver', 'DriverDeliveriesScreen');
 
 export default function DriverDeliveriesScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverDeliveryActiveScreen');
+const Screen = lazyScreen('driver', 'DriverDeliveryActiveScreen');
 
 export default function DriverDeliveryActiveScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverDocumentRenewalsScreen');
+const Screen = lazyScreen('driver', 'DriverDocumentRenewalsScreen');
 
 export default function DriverDocumentRenewalsScreen() {
   return <Screen />;

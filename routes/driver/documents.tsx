@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverDocumentsScreen');
+const Screen = lazyScreen('driver', 'DriverDocumentsScreen');
 
 export default function DriverDocumentsScreen() {
   return <Screen />;

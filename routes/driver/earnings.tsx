@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverEarningsScreen');
+const Screen = lazyScreen('driver', 'DriverEarningsScreen');
 
 export default function DriverEarningsScreen() {
   return <Screen />;

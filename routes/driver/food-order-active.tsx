@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverCommerceOrderActiveScreen');
+const Screen = lazyScreen('driver', 'DriverCommerceOrderActiveScreen');
 
 export default function DriverFoodOrderActiveScreen() {
   return <Screen kind="food" />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverLocationScreen');
+const Screen = lazyScreen('driver', 'DriverLocationScreen');
 
 export default function DriverLocationScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverMaintenanceScreen');
+const Screen = lazyScreen('driver', 'DriverMaintenanceScreen');
 
 export default function DriverMaintenanceScreen() {
   return <Screen />;

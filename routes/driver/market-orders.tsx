@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverCommerceOrdersScreen');
+const Screen = lazyScreen('driver', 'DriverCommerceOrdersScreen');
 
 export default function DriverMarketOrdersScreen() {
   return <Screen kind="market" />;

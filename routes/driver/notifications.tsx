@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NotificationsListScreen');
+const Screen = lazyScreen('driver', 'NotificationsListScreen');
 
 export default function DriverNotificationsScreen() {
   return <Screen fallbackRoute="/driver/dashboard" />;

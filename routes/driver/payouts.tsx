@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverPayoutsScreen');
+const Screen = lazyScreen('driver', 'DriverPayoutsScreen');
 
 export default function DriverPayoutsScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverPerformanceScreen');
+const Screen = lazyScreen('driver', 'DriverPerformanceScreen');
 
 export default function DriverPerformanceScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverRideActiveScreen');
+const Screen = lazyScreen('driver', 'DriverRideActiveScreen');
 
 export default function DriverRideActiveScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverSafetyScreen');
+const Screen = lazyScreen('driver', 'DriverSafetyScreen');
 
 export default function DriverSafetyScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverTrainingScreen');
+const Screen = lazyScreen('driver', 'DriverTrainingScreen');
 
 export default function DriverTrainingScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverVehiclesScreen');
+const Screen = lazyScreen('driver', 'DriverVehiclesScreen');
 
 export default function DriverVehiclesScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverWalletScreen');
+const Screen = lazyScreen('driver', 'DriverWalletScreen');
 
 export default function DriverWalletScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('OnboardingStatusScreen');
+const Screen = lazyScreen('onboarding', 'OnboardingStatusScreen');
 
 export default function OnboardingStatusScreen() {
   return <Screen />;

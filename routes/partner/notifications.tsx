@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NotificationsListScreen');
+const Screen = lazyScreen('partner', 'NotificationsListScreen');
 
 export default function PartnerNotificationsScreen() {
   return <Screen fallbackRoute="/partner/dashboard" />;

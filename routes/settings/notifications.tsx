@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NotificationSettingsScreen');
+const Screen = lazyScreen('settings', 'NotificationSettingsScreen');
 
 export default function NotificationSettingsScreen() {
   return <Screen />;

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Redirect } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -33,6 +33,8 @@ const routes = {
   index: IndexScreen,
   'auth/login': () => <Text>login screen</Text>,
   'auth/role-select': () => <Text>role screen</Text>,
+  'auth/phone': () => <Text>phone screen</Text>,
+  'auth/verify': () => <Text>verify screen</Text>,
   'customer/home': () => <CacheProbe label="customer home" />,
   'driver/dashboard': () => <Text>driver dashboard</Text>,
   'onboarding/status': () => <Text>onboarding status</Text>,
@@ -137,6 +139,55 @@ describe('root layout and route guard', () => {
       expect(view.getPathname()).toBe('/auth/login');
       expect(errors).not.toHaveBeenCalled();
       expect(warnings).toHaveBeenCalledWith('[AuthGate] route sent the user straight back', { route: '/customer/home' });
+    });
+  });
+
+  describe('going back right after sign-in', () => {
+    // The sign-in path as the sign-in screens leave it: landing, login, role, phone, then the
+    // verify screen replaced by the landing route once the session is stored.
+    async function signInThroughScreens(table = routes, landing = '/customer/home') {
+      const view = renderRouter(table, { initialUrl: '/' });
+      for (const path of ['/auth/login', '/auth/role-select', '/auth/phone', '/auth/verify'] as const) {
+        act(() => router.push(path));
+        await waitFor(() => expect(view.getPathname()).toBe(path));
+      }
+      act(() => {
+        useAuthStore.getState().setSession('token-f', CUSTOMER, {});
+        router.replace('/customer/home');
+      });
+      await waitFor(() => expect(view.getPathname()).toBe(landing));
+      return view;
+    }
+
+    it.each([1, 2, 3, 4])('%i quick presses of back end on the landing route', async (presses) => {
+      const view = await signInThroughScreens();
+      for (let i = 0; i < presses; i += 1) {
+        act(() => {
+          if (router.canGoBack()) router.back();
+        });
+        // Well inside the window in which a screen that sends the user back counts as a bounce.
+        await act(async () => {
+          jest.advanceTimersByTime(100);
+        });
+      }
+      await waitFor(() => expect(view.getPathname()).toBe('/customer/home'));
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(view.getPathname()).toBe('/customer/home');
+      expect(screen.getByText('customer home')).toBeTruthy();
+    });
+
+    it('still stops where the landing route itself sends the user to sign-in', async () => {
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const table = { ...routes, 'customer/home': () => <Redirect href="/auth/login" /> };
+      const view = await signInThroughScreens(table, '/auth/login');
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(view.getPathname()).toBe('/auth/login');
+      expect(warnings).toHaveBeenCalledWith('[AuthGate] route sent the user straight back', { route: '/customer/home' });
+      warnings.mockRestore();
     });
   });
 

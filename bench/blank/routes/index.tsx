@@ -1,11 +1,13 @@
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Same title and button text as the real landing screen, so one probe times both.
+// Same title and button text as the real landing screen, so one probe times both; the button
+// opens a screen with the sign-in screen's heading.
 export default function BlankIndex() {
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>TULVO</Text>
-      <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={() => router.push('/auth/login')} style={styles.button}>
         <Text style={styles.label}>Se connecter</Text>
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DeliveryDetailScreen');
+const Screen = lazyScreen('customer', 'DeliveryDetailScreen');
 
 export default function DeliveryDetailScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DeliveryListScreen');
+const Screen = lazyScreen('customer', 'DeliveryListScreen');
 
 export default function DeliveryListScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NewDeliveryScreen');
+const Screen = lazyScreen('customer', 'NewDeliveryScreen');
 
 export default function NewDeliveryScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DeliveryReceiptScreen');
+const Screen = lazyScreen('customer', 'DeliveryReceiptScreen');
 
 export default function DeliveryReceiptScreen() {
   return <Screen />;

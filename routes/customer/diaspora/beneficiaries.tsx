@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DiasporaBeneficiariesScreen');
+const Screen = lazyScreen('customer', 'DiasporaBeneficiariesScreen');
 
 export default function DiasporaBeneficiariesScreen() {
   return <Screen />;

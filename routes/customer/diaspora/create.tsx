@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CreateDiasporaOrderScreen');
+const Screen = lazyScreen('customer', 'CreateDiasporaOrderScreen');
 
 export default function CreateDiasporaOrderScreen() {
   return <Screen />;

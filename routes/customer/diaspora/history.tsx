@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DiasporaHistoryScreen');
+const Screen = lazyScreen('customer', 'DiasporaHistoryScreen');
 
 export default function DiasporaHistoryScreen() {
   return <Screen />;

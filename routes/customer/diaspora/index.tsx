@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DiasporaHubScreen');
+const Screen = lazyScreen('customer', 'DiasporaHubScreen');
 
 export default function DiasporaHubScreen() {
   return <Screen />;

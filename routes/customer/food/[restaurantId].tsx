@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FoodMenuScreen');
+const Screen = lazyScreen('customer', 'FoodMenuScreen');
 
 export default function FoodMenuScreen() {
   return <Screen />;

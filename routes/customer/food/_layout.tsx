@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FoodAreaLayout');
+const Screen = lazyScreen('customer', 'FoodAreaLayout');
 
 export default function FoodLayout() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FoodCartScreen');
+const Screen = lazyScreen('customer', 'FoodCartScreen');
 
 export default function FoodCartScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FoodRestaurantsScreen');
+const Screen = lazyScreen('customer', 'FoodRestaurantsScreen');
 
 export default function FoodRestaurantsScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CreateFreightRequestScreen');
+const Screen = lazyScreen('customer', 'CreateFreightRequestScreen');
 
 export default function CreateFreightRequestScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightHubScreen');
+const Screen = lazyScreen('customer', 'FreightHubScreen');
 
 export default function FreightHubScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('MarketCatalogScreen');
+const Screen = lazyScreen('customer', 'MarketCatalogScreen');
 
 export default function MarketCatalogScreen() {
   return <Screen />;

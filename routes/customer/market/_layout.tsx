@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('MarketAreaLayout');
+const Screen = lazyScreen('customer', 'MarketAreaLayout');
 
 export default function MarketLayout() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('MarketCartScreen');
+const Screen = lazyScreen('customer', 'MarketCartScreen');
 
 export default function MarketCartScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('MarketStoresScreen');
+const Screen = lazyScreen('customer', 'MarketStoresScreen');
 
 export default function MarketStoresScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CommerceReceiptScreen');
+const Screen = lazyScreen('customer', 'CommerceReceiptScreen');
 
 export default function MarketReceiptScreen() {
   return <Screen kind="market" />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NewDriverDocumentScreen');
+const Screen = lazyScreen('driver', 'NewDriverDocumentScreen');
 
 export default function NewDriverDocumentScreen() {
   return <Screen />;

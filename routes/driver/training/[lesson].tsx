@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DriverTrainingLessonScreen');
+const Screen = lazyScreen('driver', 'DriverTrainingLessonScreen');
 
 export default function DriverTrainingLessonScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NewDriverVehicleScreen');
+const Screen = lazyScreen('driver', 'NewDriverVehicleScreen');
 
 export default function NewDriverVehicleScreen() {
   return <Screen />;

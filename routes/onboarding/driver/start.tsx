@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('OnboardingKindStartScreen');
+const Screen = lazyScreen('onboarding', 'OnboardingKindStartScreen');
 
 export default function DriverOnboardingStartScreen() {
   return <Screen type="driver" />;

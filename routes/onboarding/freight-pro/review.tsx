@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('OnboardingKindReviewScreen');
+const Screen = lazyScreen('onboarding', 'OnboardingKindReviewScreen');
 
 export default function FreightProOnboardingReviewScreen() {
   return <Screen type="freight_pro" />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProDashboardScreen');
+const Screen = lazyScreen('pro', 'FreightProDashboardScreen');
 
 export default function FreightProDashboardScreen() {
   return <Screen />;

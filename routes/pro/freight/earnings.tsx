@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProEarningsScreen');
+const Screen = lazyScreen('pro', 'FreightProEarningsScreen');
 
 export default function FreightProEarningsScreen() {
   return <Screen />;

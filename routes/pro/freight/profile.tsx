@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProProfileScreen');
+const Screen = lazyScreen('pro', 'FreightProProfileScreen');
 
 export default function FreightProProfileScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProStatementsScreen');
+const Screen = lazyScreen('pro', 'FreightProStatementsScreen');
 
 export default function FreightProStatementsScreen() {
   return <Screen />;

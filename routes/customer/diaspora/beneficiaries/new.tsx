@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('NewDiasporaBeneficiaryScreen');
+const Screen = lazyScreen('customer', 'NewDiasporaBeneficiaryScreen');
 
 export default function NewDiasporaBeneficiaryScreen() {
   return <Screen />;

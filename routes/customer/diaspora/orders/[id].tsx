@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DiasporaOrderDetailScreen');
+const Screen = lazyScreen('customer', 'DiasporaOrderDetailScreen');
 
 export default function DiasporaOrderDetailScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('DiasporaOrdersScreen');
+const Screen = lazyScreen('customer', 'DiasporaOrdersScreen');
 
 export default function DiasporaOrdersScreen() {
   return <Screen />;

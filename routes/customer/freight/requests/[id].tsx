@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightRequestDetailScreen');
+const Screen = lazyScreen('customer', 'FreightRequestDetailScreen');
 
 export default function FreightRequestDetailScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightRequestsScreen');
+const Screen = lazyScreen('customer', 'FreightRequestsScreen');
 
 export default function FreightRequestsScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('CommerceOrderDetailScreen');
+const Screen = lazyScreen('customer', 'CommerceOrderDetailScreen');
 
 export default function MarketOrderDetailScreen() {
   return <Screen kind="market" />;

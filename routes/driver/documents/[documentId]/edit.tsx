@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('EditDriverDocumentScreen');
+const Screen = lazyScreen('driver', 'EditDriverDocumentScreen');
 
 export default function EditDriverDocumentScreen() {
   return <Screen />;

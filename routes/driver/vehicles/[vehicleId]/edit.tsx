@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('EditDriverVehicleScreen');
+const Screen = lazyScreen('driver', 'EditDriverVehicleScreen');
 
 export default function EditDriverVehicleScreen() {
   return <Screen />;

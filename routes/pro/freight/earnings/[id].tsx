@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProSettlementDetailScreen');
+const Screen = lazyScreen('pro', 'FreightProSettlementDetailScreen');
 
 export default function FreightProSettlementDetailScreen() {
   return <Screen />;

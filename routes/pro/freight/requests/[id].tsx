@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProRequestDetailScreen');
+const Screen = lazyScreen('pro', 'FreightProRequestDetailScreen');
 
 export default function FreightProRequestDetailScreen() {
   return <Screen />;

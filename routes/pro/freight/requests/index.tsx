@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProRequestsScreen');
+const Screen = lazyScreen('pro', 'FreightProRequestsScreen');
 
 export default function FreightProRequestsScreen() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Screen = lazyScreen('FreightProStatementDetailScreen');
+const Screen = lazyScreen('pro', 'FreightProStatementDetailScreen');
 
 export default function FreightProStatementDetailScreen() {
   return <Screen />;

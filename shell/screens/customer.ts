@@ -1,0 +1,38 @@
+// The screens of the customer routes, loaded together on the web.
+
+export { DeliveryDetailScreen } from '@/features/deliveries/components/DeliveryDetailScreen';
+export { DeliveryListScreen } from '@/features/deliveries/components/DeliveryListScreen';
+export { DeliveryReceiptScreen } from '@/features/deliveries/components/DeliveryReceiptScreen';
+export { NewDeliveryScreen } from '@/features/deliveries/components/NewDeliveryScreen';
+export { CreateDiasporaOrderScreen } from '@/features/diaspora/components/CreateDiasporaOrderScreen';
+export { DiasporaBeneficiariesScreen } from '@/features/diaspora/components/DiasporaBeneficiariesScreen';
+export { DiasporaHubScreen } from '@/features/diaspora/components/DiasporaHubScreen';
+export { DiasporaOrderDetailScreen } from '@/features/diaspora/components/DiasporaOrderDetailScreen';
+export { DiasporaHistoryScreen, DiasporaOrdersScreen } from '@/features/diaspora/components/DiasporaOrderLists';
+export { NewDiasporaBeneficiaryScreen } from '@/features/diaspora/components/NewDiasporaBeneficiaryScreen';
+export { CustomerDisputesScreen } from '@/features/disputes/components/CustomerDisputesScreen';
+export { CustomerFamilyScreen } from '@/features/family/components/CustomerFamilyScreen';
+export { CustomerFavoritesScreen } from '@/features/favorites/components/CustomerFavoritesScreen';
+export { FoodAreaLayout, FoodCartScreen } from '@/features/food/checkout/FoodCheckout';
+export { CommerceOrderDetailScreen } from '@/features/food/components/CommerceOrderDetailScreen';
+export { CommerceReceiptScreen } from '@/features/food/components/CommerceReceiptScreen';
+export { FoodMenuScreen } from '@/features/food/components/FoodMenuScreen';
+export { FoodRestaurantsScreen } from '@/features/food/components/FoodRestaurantsScreen';
+export { CreateFreightRequestScreen } from '@/features/freight/components/CreateFreightRequestScreen';
+export { FreightHubScreen } from '@/features/freight/components/FreightHubScreen';
+export { FreightRequestDetailScreen } from '@/features/freight/components/FreightRequestDetailScreen';
+export { FreightRequestsScreen } from '@/features/freight/components/FreightRequestsScreen';
+export { CustomerHomeScreen } from '@/features/home/components/CustomerHomeScreen';
+export { CustomerLoyaltyScreen } from '@/features/loyalty/components/CustomerLoyaltyScreen';
+export { MarketAreaLayout, MarketCartScreen } from '@/features/market/checkout/MarketCheckout';
+export { MarketCatalogScreen } from '@/features/market/components/MarketCatalogScreen';
+export { MarketStoresScreen } from '@/features/market/components/MarketStoresScreen';
+export { NotificationsListScreen } from '@/features/notifications/components/NotificationsListScreen';
+export { CustomerRefundsScreen } from '@/features/refunds/components/CustomerRefundsScreen';
+export { CustomerPlacesScreen } from '@/features/rides/components/CustomerPlacesScreen';
+export { CustomerSchedulesScreen } from '@/features/rides/components/CustomerSchedulesScreen';
+export { EstimateScreen } from '@/features/rides/components/EstimateScreen';
+export { RideActiveScreen } from '@/features/rides/components/RideActiveScreen';
+export { RideReceiptScreen } from '@/features/rides/components/RideReceiptScreen';
+export { CustomerTulvoPassScreen } from '@/features/subscription/components/CustomerTulvoPassScreen';
+export { CustomerWalletScreen } from '@/features/wallet/components/CustomerWalletScreen';
