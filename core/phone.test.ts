@@ -1,4 +1,4 @@
-import { normalizePhoneE164, normalizeSenegalPhone } from './phone';
+import { isPhoneNumberText, normalizePhoneE164, normalizeSenegalPhone } from './phone';
 
 describe('normalizePhoneE164', () => {
   it.each([
@@ -32,5 +32,25 @@ describe('normalizeSenegalPhone', () => {
     [undefined, null],
   ])('%p gives %p', (input, expected) => {
     expect(normalizeSenegalPhone(input)).toBe(expected);
+  });
+});
+
+describe('isPhoneNumberText', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['+221 77 123 45 67', true],
+    ['771234567', true],
+    [' +33 6 12 34 56 78 ', true],
+    ['abc', false],
+    ['77 12a 45 67', false],
+    ['77-123-45-67', false],
+    ['+', false],
+    ['+ 77 123 45 67', false],
+    ['77 + 1234567', false],
+    ['1234567', false],
+    ['1234567890123456', false],
+    ['', false],
+    [null, false],
+  ])('%p reads as a telephone number: %p', (text, expected) => {
+    expect(isPhoneNumberText(text)).toBe(expected);
   });
 });

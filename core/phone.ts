@@ -20,3 +20,16 @@ export function normalizeSenegalPhone(phone: string | null | undefined): string 
   const normalized = normalizePhoneE164(phone);
   return SENEGAL_NUMBER.test(normalized) ? normalized : null;
 }
+
+// Digits in groups, one "+" at most and only in front; E.164 caps a number at 15 digits.
+const PHONE_TEXT = /^\+?[0-9][0-9 ]*$/;
+const PHONE_DIGITS_MIN = 8;
+const PHONE_DIGITS_MAX = 15;
+
+/** Whether a typed text reads as a telephone number, of any country: "+221 77 123 45 67" does, "abc" does not. */
+export function isPhoneNumberText(text: string | null | undefined): boolean {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (!PHONE_TEXT.test(trimmed)) return false;
+  const digits = trimmed.replace(/[^0-9]/g, '').length;
+  return digits >= PHONE_DIGITS_MIN && digits <= PHONE_DIGITS_MAX;
+}

@@ -132,7 +132,7 @@ test.describe('commerce order detail', () => {
     await moveOrder(page.request, 'food', id, { status: 'completed' });
 
     await page.goto(`/customer/food/order/${id}`);
-    await expect(page.getByText('Paiement : Wave (pending)', { exact: true })).toBeVisible();
+    await expect(page.getByText('Paiement : Wave (En attente)', { exact: true })).toBeVisible();
 
     const checkoutOpened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Payer avec Wave', exact: true }).click();
@@ -143,7 +143,7 @@ test.describe('commerce order detail', () => {
 
     await checkout.getByRole('button', { name: 'Payer', exact: true }).click();
     await expect(page.getByText('Paiement confirmé', { exact: true })).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('Paiement : Wave (paid)', { exact: true })).toBeVisible();
+    await expect(page.getByText('Paiement : Wave (Payé)', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Payer avec Wave', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Voir le reçu', exact: true })).toBeVisible();
   });

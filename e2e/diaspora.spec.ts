@@ -51,6 +51,21 @@ test.describe('diaspora orders', () => {
     await expect(page.getByText('Commande diaspora', { exact: true })).toBeVisible();
     await expect(page.getByText('Commande pour Fatou Ndiaye', { exact: true })).toBeVisible();
 
+    // The order travels in the menu and cart addresses: a reload of either keeps the beneficiary.
+    const banner = page.getByText('Commande pour Fatou Ndiaye', { exact: true });
+    const namesOrder = (url: URL) => url.searchParams.get('diasporaOrderId') === String(orderId);
+    await page.getByTestId('restaurant-1').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/customer/food/1' && namesOrder(url));
+    await page.reload();
+    await expect(banner).toBeVisible();
+    await page.getByTestId('entry-101').getByRole('button', { name: 'Ajouter Thiéboudienne', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir le panier', exact: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/customer/food/cart' && namesOrder(url));
+    // The cart lives in memory: reloaded, it is empty, and its way back keeps the order.
+    await page.reload();
+    await page.getByRole('button', { name: 'Voir les restaurants', exact: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/customer/food' && namesOrder(url));
+    await expect(banner).toBeVisible();
     await page.getByTestId('restaurant-1').click();
     await page.getByTestId('entry-101').getByRole('button', { name: 'Ajouter Thiéboudienne', exact: true }).click();
     await page.getByRole('button', { name: 'Voir le panier', exact: true }).click();
@@ -72,6 +87,28 @@ test.describe('diaspora orders', () => {
     await expect(page.getByRole('button', { name: /^Payer 3\s500 XOF$/ })).toBeVisible();
     const confirms = entriesFor(await standIn.log(), 'POST', `/diaspora/orders/${orderId}/confirm-service`);
     expect(confirms.map((entry) => entry.status)).toEqual([200]);
+
+    // The linked order is a real food order of the customer's, to the beneficiary's address.
+    await page.getByRole('button', { name: 'Voir la commande Food', exact: true }).click();
+    await expect(page).toHaveURL((url) => /^\/customer\/food\/order\/\d+$/.test(url.pathname));
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    await expect(shown('Thiéboudienne')).toBeVisible();
+    await expect(shown('Ouakam, cité Avion')).toBeVisible();
+  });
+
+  test('a beneficiary telephone must read as a telephone number', async ({ page, standIn }) => {
+    await plantSession(page, PHONES.customer);
+    await page.goto('/customer/diaspora/beneficiaries/new');
+    await page.getByLabel('Nom complet').fill('Fatou Ndiaye');
+    await page.getByLabel('Téléphone').fill('abc');
+    await page.getByLabel('Adresse à Dakar').fill('Ouakam');
+    await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+    await expect(page.getByText("Ce numéro de téléphone n'est pas valide.", { exact: true })).toBeVisible();
+    expect(entriesFor(await standIn.log(), 'POST', '/diaspora/beneficiaries')).toHaveLength(0);
+    await page.getByLabel('Téléphone').fill('+221 77 000 11 22');
+    await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+    await expect(page).toHaveURL(pathIs('/customer/diaspora/beneficiaries'));
+    await expect(page.getByText('Fatou Ndiaye', { exact: true })).toBeVisible();
   });
 
   test('a delivery is paid from the wallet, and another is cancelled', async ({ page }) => {

@@ -2,7 +2,7 @@
 // an offer arrives and is accepted; signing out (online or not) leaves nothing behind.
 import type { Page } from '@playwright/test';
 
-import { appHandle, expect, pathIs, PHONES, plantSession, TEST_CODE, test, urlIs } from './support';
+import { appHandle, entriesFor, expect, pathIs, PHONES, plantSession, TEST_CODE, test, urlIs } from './support';
 
 test.use({ geolocation: { latitude: 14.6928, longitude: -17.4467, accuracy: 15 }, permissions: ['geolocation'] });
 
@@ -69,4 +69,24 @@ test.describe('driver dashboard', () => {
       await expect(page).toHaveURL(pathIs('/auth/login'));
     });
   }
+});
+
+test.describe('driver dashboard before the profile is active', () => {
+  test('a refused "Passer en ligne" says why; neither the partner summary nor the open orders are read', async ({ page, standIn }) => {
+    // Ibrahima's dossier approved, his driver profile not active yet: the server still refuses.
+    const approved = await page.request.post('/__test/onboarding', { data: { phone: PHONES.newDriver, action: 'approve' } });
+    expect(approved.status()).toBe(200);
+    await plantSession(page, PHONES.newDriver);
+    await page.goto('/driver/dashboard');
+    await expect(page.getByText('Votre compte est en cours de validation', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '🟢 Passer en ligne' }).click();
+    await expect(page.getByText('⚠ Accès complet requis pour passer en ligne.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Hors ligne', { exact: true })).toBeVisible();
+
+    const log = await standIn.log();
+    expect(entriesFor(log, 'POST', '/driver/online').map((entry) => entry.status)).toEqual([403]);
+    expect(entriesFor(log, 'GET', '/pro/partner/me')).toEqual([]);
+    expect(log.filter((entry) => entry.path.endsWith('/available'))).toEqual([]);
+  });
 });

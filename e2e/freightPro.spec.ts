@@ -80,7 +80,12 @@ test.describe('freight professional space', () => {
     await page.goto('/pro/freight/dashboard');
     await expect(page.getByText('Espace Freight Pro', { exact: true })).toBeVisible();
     await expect(page.getByText('Accès limité', { exact: true })).toBeVisible();
-    await expect(page.getByText('Après validation', { exact: true })).toBeVisible();
+    // Every tile would lead to a refusal until the dossier is validated: none leads anywhere.
+    await expect(page.getByText('Après validation', { exact: true })).toHaveCount(4);
+    for (const tile of ['Profil entreprise', 'Demandes fret', 'Revenus', 'Relevés']) {
+      await page.getByLabel(tile, { exact: true }).click();
+      await expect(page).toHaveURL(pathIs('/pro/freight/dashboard'));
+    }
     await page.getByRole('button', { name: 'Voir mon dossier', exact: true }).click();
     await expect(page).toHaveURL(pathIs('/onboarding/status'));
   });

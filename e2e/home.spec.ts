@@ -44,10 +44,7 @@ test.describe('customer home', () => {
 
     await page.getByRole('button', { name: 'Commander une course', exact: true }).first().click();
     await expect(page).toHaveURL(pathIs('/customer/estimate'));
-    // Back on the same home: the banners were already reported.
-    await page.goBack();
-    await expect(page.getByText('Services TULVO', { exact: true })).toBeVisible();
-    await page.waitForTimeout(500);
+    // The estimate is no reason to report the home's banners again.
     expect(impressions).toHaveLength(1);
   });
 

@@ -34,7 +34,7 @@ test.describe('saved places', () => {
   test('adds a place typed with decimal commas and makes it the default departure', async ({ page, standIn, request }) => {
     const login = await openPlaces(page);
     await fillPlace(page, { latitude: '14,7167', longitude: '-17,4677' });
-    await button(page, 'home').click();
+    await button(page, 'Domicile').click();
     await button(page, 'Enregistrer').click();
 
     const maison = page.getByTestId('place-3');
@@ -90,8 +90,9 @@ test.describe('schedules', () => {
     await expect(page.getByText('Programmations', { exact: true }).first()).toBeVisible();
     const card = page.getByTestId(`schedule-${id}`);
     await expect(card.getByText('Programmée', { exact: true })).toBeVisible();
-    // The food order shows its codes and cannot be cancelled.
-    await expect(page.getByTestId('schedule-2').getByText('food_order', { exact: true })).toBeVisible();
+    // The food order, without labels of its own, reads in the app's words and cannot be cancelled.
+    await expect(page.getByTestId('schedule-2').getByText('Commande food', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('schedule-2').getByText('En préparation', { exact: true })).toBeVisible();
     await expect(page.getByTestId('schedule-2').getByRole('button', { name: 'Annuler' })).toHaveCount(0);
 
     await card.getByRole('button', { name: 'Annuler', exact: true }).click();

@@ -101,7 +101,7 @@ test.describe('active ride', () => {
     await page.getByRole('button', { name: 'Changer de mode de transport' }).click();
     await expect(page).toHaveURL(urlIs('/customer/estimate', { replacesRideId: String(id), suggestedVehicleType: 'car' }));
     await expect(page.getByRole('radio', { name: 'Voiture' })).toBeChecked();
-    await expect(page.getByText('Votre recherche en cours sera annulée à la confirmation de cette course.')).toBeVisible();
+    await expect(page.getByText('Votre recherche en cours sera annulée dès que cette nouvelle course sera créée.')).toBeVisible();
     // Still searching while the new estimate is built.
     expect((await readRide(page.request, login.access_token, id)).status).toBe('searching_driver');
 

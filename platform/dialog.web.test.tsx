@@ -40,6 +40,24 @@ describe('DialogHost (web)', () => {
     expect(screen.queryByText('Supprimer cette notification ?')).toBeNull();
   });
 
+  it('runs the handler once for two clicks that come before the dialog is drawn away', () => {
+    render(<DialogHost />);
+    const confirm = jest.fn();
+    open('Annuler la commande', undefined, [
+      { text: 'Non', style: 'cancel' },
+      { text: 'Oui, annuler', style: 'destructive', onPress: confirm },
+    ]);
+    const button = screen.getByRole('button', { name: 'Oui, annuler' });
+
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('closes the dialog even when the handler throws', () => {
     render(<DialogHost />);
     open('Supprimer cette notification ?', undefined, [

@@ -38,6 +38,9 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 }
 
 function press(dialog: QueuedDialog, button: DialogButton): void {
+  // A second click that comes before the dialog is drawn away answers nothing: the
+  // dialog was answered once, and its handler runs once.
+  if (!useDialogQueue.getState().queue.some((queued) => queued.id === dialog.id)) return;
   // Closed before the handler runs, as with Alert: it may navigate or open another dialog.
   useDialogQueue.getState().close(dialog.id);
   button.onPress?.();

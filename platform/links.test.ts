@@ -23,6 +23,9 @@ const allowed = [
   'tel:+221 77 123 45 67',
   'tel:(33) 820-00-00',
   'whatsapp://send?phone=221771234567&text=Bonjour',
+  // An "@" after the host is no user info.
+  'https://wa.me/221771234567?text=awa@tulvo.sn',
+  'https://tulvo.sn/aide#contact@tulvo.sn',
 ];
 
 const refused: [string, string | null][] = [
@@ -42,6 +45,10 @@ const refused: [string, string | null][] = [
   ['https:/example.sn', 'https'],
   ['https://exa mple.sn', 'https'],
   ['https://example.sn\n', 'https'],
+  ['https://tulvo.sn@evil.example/', 'https'],
+  ['https://tulvo.sn:443@evil.example/', 'https'],
+  ['https://user:secret@tulvo.sn/', 'https'],
+  ['https://tulvo.sn\\@evil.example/', 'https'],
   [' https://example.sn', null],
   ['tel:', 'tel'],
   ['tel:+221;ext=1', 'tel'],

@@ -7,7 +7,9 @@ import { logWarn } from '@/core/log';
 // plain-http pages of an origin the caller names exactly.
 // Parsed by hand rather than with `URL`, whose React Native polyfill is partial.
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-const HTTPS = /^https:\/\/[^/?#\\\s]+/i;
+// The host part ends at the path, query or fragment; user info ("a@b") is refused:
+// "https://tulvo.sn@evil.example/" opens evil.example.
+const HTTPS = /^https:\/\/[^/?#\\\s@]+(?:[/?#]|$)/i;
 const TEL = /^tel:[0-9+ ()-]+$/i;
 const WHATSAPP_SEND = /^whatsapp:\/\/send\?\S+$/i;
 // Any whitespace but the plain spaces a phone number may hold.

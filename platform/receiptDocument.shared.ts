@@ -25,18 +25,19 @@ export function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** Runs one receipt action; any failure is logged by kind, shown as one dialog and answered false. */
-export async function attempt(
+/** Runs one receipt action; any failure is logged by kind, shown as one dialog and answered `failed`. */
+export async function attempt<T>(
   action: string,
   dialog: { title: string; message: string },
-  run: () => Promise<boolean>,
-): Promise<boolean> {
+  run: () => Promise<T>,
+  failed: T,
+): Promise<T> {
   try {
     return await run();
   } catch (error) {
     logWarn('receipt', `${action} failed`, { error: failureKind(error) });
     showDialog(dialog.title, dialog.message);
-    return false;
+    return failed;
   }
 }
 

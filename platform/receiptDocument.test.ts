@@ -56,7 +56,7 @@ beforeEach(() => {
 
 describe('shareReceiptDocument (native)', () => {
   it('renders the HTML to a PDF, names it after the receipt and shares it as a PDF', async () => {
-    await expect(shareReceiptDocument(request())).resolves.toBe(true);
+    await expect(shareReceiptDocument(request())).resolves.toBe('shared');
     expect(printToFile).toHaveBeenCalledWith({ html: HTML });
     expect(move).toHaveBeenCalledWith(RENDERED, expect.any(File), { overwrite: true });
     expect(move.mock.calls[0][1].uri).toBe(NAMED);
@@ -75,13 +75,13 @@ describe('shareReceiptDocument (native)', () => {
 
   it('still shares the rendered file when naming it fails', async () => {
     move.mockRejectedValueOnce(new Error('EACCES'));
-    await expect(shareReceiptDocument(request())).resolves.toBe(true);
+    await expect(shareReceiptDocument(request())).resolves.toBe('shared');
     expect(shareAsync).toHaveBeenCalledWith(RENDERED, expect.anything());
   });
 
-  it('without a share sheet: the unavailable dialog, after rendering, and false', async () => {
+  it('without a share sheet: the unavailable dialog, after rendering, and failed', async () => {
     isAvailable.mockResolvedValueOnce(false);
-    await expect(shareReceiptDocument(request())).resolves.toBe(false);
+    await expect(shareReceiptDocument(request())).resolves.toBe('failed');
     expect(printToFile).toHaveBeenCalled();
     expect(shareAsync).not.toHaveBeenCalled();
     expect(dialog).toHaveBeenCalledWith('Partage indisponible', 'Le partage système est indisponible sur cet appareil.');
@@ -91,9 +91,9 @@ describe('shareReceiptDocument (native)', () => {
     ['the document cannot be built', { html: () => { throw new TypeError("Cannot read properties of undefined (reading 'subtotal')"); } }, () => {}],
     ['rendering fails', {}, () => printToFile.mockRejectedValueOnce(new Error('WebView crashed'))],
     ['the share sheet fails', {}, () => shareAsync.mockRejectedValueOnce('no activity')],
-  ])('when %s: the French failure dialog and false, never a throw', async (_case, over, arrange) => {
+  ])('when %s: the French failure dialog and failed, never a throw', async (_case, over, arrange) => {
     arrange();
-    await expect(shareReceiptDocument(request(over))).resolves.toBe(false);
+    await expect(shareReceiptDocument(request(over))).resolves.toBe('failed');
     expect(dialog).toHaveBeenCalledWith('Partage impossible', 'Impossible de partager le reçu.');
   });
 });

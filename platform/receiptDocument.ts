@@ -6,9 +6,9 @@ import { logWarn } from '@/core/log';
 
 import { showDialog } from './dialog';
 import { attempt, failureKind, quietly, RECEIPT_DIALOG_TITLES, receiptFileName } from './receiptDocument.shared';
-import type { ReceiptPrintRequest, ReceiptShareRequest } from './receiptDocument.types';
+import type { ReceiptPrintRequest, ReceiptShareOutcome, ReceiptShareRequest } from './receiptDocument.types';
 
-export type { ReceiptPrintRequest, ReceiptShareRequest } from './receiptDocument.types';
+export type { ReceiptPrintRequest, ReceiptShareOutcome, ReceiptShareRequest } from './receiptDocument.types';
 
 /**
  * The renderer names its files at random; the person receiving the receipt sees the
@@ -31,29 +31,39 @@ async function renderPdf(html: string, fileName: string): Promise<string> {
   return nameFile(uri, fileName);
 }
 
-/** True once the share sheet has closed; false after a dialog. Never throws. */
-export function shareReceiptDocument(request: ReceiptShareRequest): Promise<boolean> {
-  return attempt('share', { title: RECEIPT_DIALOG_TITLES.shareFailed, message: request.failureMessage }, async () => {
-    const uri = await renderPdf(request.html(), request.fileName);
-    if (!(await Sharing.isAvailableAsync())) {
-      showDialog(RECEIPT_DIALOG_TITLES.shareUnavailable, request.unavailableMessage);
-      return false;
-    }
-    await Sharing.shareAsync(uri, {
-      dialogTitle: request.dialogTitle,
-      mimeType: 'application/pdf',
-      UTI: 'com.adobe.pdf',
-    });
-    return true;
-  });
+/** 'shared' once the share sheet has closed; 'failed' after a dialog. Never throws. */
+export function shareReceiptDocument(request: ReceiptShareRequest): Promise<ReceiptShareOutcome> {
+  return attempt<ReceiptShareOutcome>(
+    'share',
+    { title: RECEIPT_DIALOG_TITLES.shareFailed, message: request.failureMessage },
+    async () => {
+      const uri = await renderPdf(request.html(), request.fileName);
+      if (!(await Sharing.isAvailableAsync())) {
+        showDialog(RECEIPT_DIALOG_TITLES.shareUnavailable, request.unavailableMessage);
+        return 'failed';
+      }
+      await Sharing.shareAsync(uri, {
+        dialogTitle: request.dialogTitle,
+        mimeType: 'application/pdf',
+        UTI: 'com.adobe.pdf',
+      });
+      return 'shared';
+    },
+    'failed',
+  );
 }
 
 /** True once the print dialog has closed; false after a dialog. Never throws. */
 export function printReceiptDocument(request: ReceiptPrintRequest): Promise<boolean> {
-  return attempt('print', { title: RECEIPT_DIALOG_TITLES.printUnavailable, message: request.failureMessage }, async () => {
-    await Print.printAsync({ html: request.html(), orientation: Print.Orientation.portrait });
-    return true;
-  });
+  return attempt(
+    'print',
+    { title: RECEIPT_DIALOG_TITLES.printUnavailable, message: request.failureMessage },
+    async () => {
+      await Print.printAsync({ html: request.html(), orientation: Print.Orientation.portrait });
+      return true;
+    },
+    false,
+  );
 }
 
 /** The rendered PDF's location, or null on any failure (no dialog). */

@@ -11,6 +11,12 @@ export type ReceiptShareRequest = {
   failureMessage: string;
 };
 
+/**
+ * How a share ended: handed to the share sheet, saved as a file (the browser, which
+ * the screen then says), or failed after its dialog.
+ */
+export type ReceiptShareOutcome = 'shared' | 'saved' | 'failed';
+
 export type ReceiptPrintRequest = {
   html: () => string;
   failureMessage: string;

@@ -84,7 +84,8 @@ const shareRequest = (over = {}) => ({
 describe('shareReceiptDocument (web)', () => {
   it('downloads the receipt as an HTML file of the receipt’s name', async () => {
     const { attached, created } = fakeBrowser();
-    await expect(shareReceiptDocument(shareRequest())).resolves.toBe(true);
+    // The browser says nothing of a download: the answer lets the screen say it.
+    await expect(shareReceiptDocument(shareRequest())).resolves.toBe('saved');
 
     const [link] = created;
 
@@ -99,18 +100,18 @@ describe('shareReceiptDocument (web)', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it('without a document to save from: the unavailable dialog and false', async () => {
-    await expect(shareReceiptDocument(shareRequest())).resolves.toBe(false);
+  it('without a document to save from: the unavailable dialog and failed', async () => {
+    await expect(shareReceiptDocument(shareRequest())).resolves.toBe('failed');
     expect(dialog).toHaveBeenCalledWith('Partage indisponible', 'Le partage système est indisponible sur cet appareil.');
   });
 
   it.each([
     ['the document cannot be built', { html: () => { throw new Error('Reçu incomplet'); } }, () => {}],
     ['the browser refuses the file', {}, () => createObjectURL.mockImplementationOnce(() => { throw new Error('SecurityError'); })],
-  ])('when %s: the failure dialog and false', async (_case, over, arrange) => {
+  ])('when %s: the failure dialog and failed', async (_case, over, arrange) => {
     fakeBrowser();
     arrange();
-    await expect(shareReceiptDocument(shareRequest(over))).resolves.toBe(false);
+    await expect(shareReceiptDocument(shareRequest(over))).resolves.toBe('failed');
     expect(dialog).toHaveBeenCalledWith('Partage impossible', 'Impossible de générer ou partager le reçu pour le moment.');
   });
 });

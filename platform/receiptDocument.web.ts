@@ -1,8 +1,8 @@
 import { showDialog } from './dialog';
 import { attempt, RECEIPT_DIALOG_TITLES, receiptFileName } from './receiptDocument.shared';
-import type { ReceiptPrintRequest, ReceiptShareRequest } from './receiptDocument.types';
+import type { ReceiptPrintRequest, ReceiptShareOutcome, ReceiptShareRequest } from './receiptDocument.types';
 
-export type { ReceiptPrintRequest, ReceiptShareRequest } from './receiptDocument.types';
+export type { ReceiptPrintRequest, ReceiptShareOutcome, ReceiptShareRequest } from './receiptDocument.types';
 
 // In the browser expo-print prints the app's own page and a file can rarely go to a
 // share sheet: the receipt is printed from a hidden frame holding only its HTML, and
@@ -37,18 +37,26 @@ function saveFile(doc: Document, html: string, name: string): void {
   }
 }
 
-/** True once the download has started; false after a dialog. Never throws. */
-export function shareReceiptDocument(request: ReceiptShareRequest): Promise<boolean> {
-  return attempt('share', { title: RECEIPT_DIALOG_TITLES.shareFailed, message: request.failureMessage }, async () => {
-    const html = request.html();
-    const doc = currentDocument();
-    if (!doc || !canSaveFiles()) {
-      showDialog(RECEIPT_DIALOG_TITLES.shareUnavailable, request.unavailableMessage);
-      return false;
-    }
-    saveFile(doc, html, receiptFileName(request.fileName, 'html'));
-    return true;
-  });
+/**
+ * 'saved' once the download has started (the browser says nothing itself, so the
+ * screen tells it); 'failed' after a dialog. Never throws.
+ */
+export function shareReceiptDocument(request: ReceiptShareRequest): Promise<ReceiptShareOutcome> {
+  return attempt<ReceiptShareOutcome>(
+    'share',
+    { title: RECEIPT_DIALOG_TITLES.shareFailed, message: request.failureMessage },
+    async () => {
+      const html = request.html();
+      const doc = currentDocument();
+      if (!doc || !canSaveFiles()) {
+        showDialog(RECEIPT_DIALOG_TITLES.shareUnavailable, request.unavailableMessage);
+        return 'failed';
+      }
+      saveFile(doc, html, receiptFileName(request.fileName, 'html'));
+      return 'saved';
+    },
+    'failed',
+  );
 }
 
 function printInFrame(doc: Document, html: string): Promise<void> {
@@ -91,13 +99,18 @@ function printInFrame(doc: Document, html: string): Promise<void> {
 
 /** True once the print dialog has closed; false after a dialog. Never throws. */
 export function printReceiptDocument(request: ReceiptPrintRequest): Promise<boolean> {
-  return attempt('print', { title: RECEIPT_DIALOG_TITLES.printUnavailable, message: request.failureMessage }, async () => {
-    const html = request.html();
-    const doc = currentDocument();
-    if (!doc) throw new Error('no document');
-    await printInFrame(doc, html);
-    return true;
-  });
+  return attempt(
+    'print',
+    { title: RECEIPT_DIALOG_TITLES.printUnavailable, message: request.failureMessage },
+    async () => {
+      const html = request.html();
+      const doc = currentDocument();
+      if (!doc) throw new Error('no document');
+      await printInFrame(doc, html);
+      return true;
+    },
+    false,
+  );
 }
 
 /** Browsers have no PDF renderer to call: there is no file to give. */

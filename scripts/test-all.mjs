@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Every check of the project, in order: typecheck, lint, jest, the web and Android
-// exports, the generated Android project, then the browser journeys. Ends with "N passed, N failed".
+// exports, the generated Android project, then the browser journeys. Ends with
+// "N passed, N failed, N skipped"; a skipped or focused test fails the run, and the only
+// tests left to do are the route table's (the routes still to build).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +14,42 @@ fs.mkdirSync(results, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
+let todo = 0;
 const failures = [];
+const TODO_FILE = 'core/navigation/routeTable.test.ts';
+
+/** Tests jest left out that may not be: any skipped one, and todos outside the route table. */
+function jestLeftOut(report) {
+  const out = [];
+  for (const file of report.testResults ?? []) {
+    const name = path.relative(ROOT, file.name).split(path.sep).join('/');
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'passed' || test.status === 'failed') continue;
+      if (test.status === 'todo' && name === TODO_FILE) todo += 1;
+      else out.push(`${name} › ${test.fullName} (${test.status})`);
+    }
+  }
+  return out;
+}
+
+/** The browser journeys that were skipped (test.skip, test.fixme, a false condition). */
+function playwrightSkipped(suites, out = []) {
+  for (const suite of suites ?? []) {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((test) => test.status === 'skipped')) out.push(`${spec.file} › ${spec.title}`);
+    }
+    playwrightSkipped(suite.suites, out);
+  }
+  return out;
+}
+
+function reportLeftOut(what, names) {
+  if (names.length === 0) return;
+  skipped += names.length;
+  failures.push(`${what} skipped`);
+  console.log(`\n== ${what}: ${names.length} skipped or focused away (none may be):\n${names.map((name) => `   ${name}`).join('\n')}\n`);
+}
 
 function step(name, status) {
   if (status === 0) passed += 1;
@@ -33,7 +70,7 @@ function readJson(file) {
 }
 
 if (ensureDependencies() !== 0) {
-  console.log('0 passed, 1 failed');
+  console.log('0 passed, 1 failed, 0 skipped');
   process.exit(1);
 }
 
@@ -49,12 +86,15 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
   if (jest.numFailedTests + jest.numRuntimeErrorTestSuites > 0) failures.push('jest');
+  reportLeftOut('jest', jestLeftOut(jest));
 }
 if (!jest || (jestStatus !== 0 && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) {
   step('jest run', 1);
 }
 
 const webOk = step('web export', exportWeb('dist', E2E_PORT, { EXPO_PUBLIC_E2E_HOOKS: '1' }));
+// The release web build, refused when it holds anything of the development or test builds.
+step('release web build', run('npm', ['run', 'build:web']));
 step(
   'android export',
   run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android', '--clear'], {
@@ -73,19 +113,22 @@ if (!webOk) {
 } else {
   const e2eFile = path.join(results, 'e2e.json');
   fs.rmSync(e2eFile, { force: true });
-  const status = run('npx', ['playwright', 'test'], { E2E_PORT });
+  // A focused journey (test.only) stops the run instead of leaving the others out.
+  const status = run('npx', ['playwright', 'test', '--forbid-only'], { E2E_PORT });
   const report = readJson(e2eFile);
   if (report?.stats) {
     const bad = report.stats.unexpected + report.stats.flaky;
     passed += report.stats.expected;
     failed += bad;
     if (bad > 0) failures.push('browser journeys');
+    reportLeftOut('browser journeys', playwrightSkipped(report.suites));
   }
+  for (const error of report?.errors ?? []) console.log(`browser journeys: ${String(error.message ?? error).split('\n')[0]}`);
   if (!report?.stats || (status !== 0 && report.stats.unexpected + report.stats.flaky === 0)) {
     step('browser journeys run', 1);
   }
 }
 
 if (failures.length > 0) console.log(`Failed: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped${todo > 0 ? ` (${todo} routes still to build)` : ''}`);
+process.exit(failed > 0 || skipped > 0 ? 1 : 0);

@@ -72,15 +72,90 @@ describe('enveloped reads and writes', () => {
     }
   });
 
-  it('answers 404 Not found for unknown paths and 405 for a known path with another method', async () => {
+  it('answers 404 "Ressource introuvable." for unknown paths and 405 for a known path with another method', async () => {
     const token = await app.tokenFor(AWA);
-    expect(await app.call('GET', '/api/v1/customer/nothing', { token })).toMatchObject({
-      status: 404,
-      body: { message: 'Not found' },
-    });
-    expect(await app.call('GET', '/api/v2/customer/wallet', { token })).toMatchObject({ status: 404 });
+    const missing = { status: 404, body: { message: 'Ressource introuvable.' } };
+    expect(await app.call('GET', '/api/v1/customer/nothing', { token })).toMatchObject(missing);
+    expect(await app.call('GET', '/api/v2/customer/wallet', { token })).toMatchObject(missing);
+    expect(await app.call('GET', '/api/v1/auth/unknown')).toMatchObject(missing);
+    expect(await app.call('POST', '/__test/nothing', { body: {} })).toMatchObject(missing);
     expect((await app.call('DELETE', '/api/v1/customer/wallet', { token })).status).toBe(405);
-    expect((await app.call('GET', '/api/v1/auth/unknown')).status).toBe(404);
+  });
+
+  it('sends nosniff with every API answer, refusals included', async () => {
+    const token = await app.tokenFor(AWA);
+    for (const answer of [await app.call('GET', '/api/v1/customer/wallet', { token }), await app.call('GET', '/api/v1/customer/wallet'), await app.call('GET', '/api/v1/nothing', { token })]) {
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+});
+
+describe('bounds on every body', () => {
+  const CHEIKH = '+221770000006';
+  const TOO_MUCH = 'Le montant ne doit pas dépasser 10 000 000 XOF.';
+  const TOO_LONG = 'Ce texte ne doit pas dépasser 5 000 caractères.';
+  const api = async (phone: string, method: string, path: string, body?: unknown) =>
+    app.call(method, `/api/v1${path}`, { token: await app.tokenFor(phone), body });
+  const raw = async (path: string, text: string) =>
+    fetch(`${app.base}/api/v1${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await app.tokenFor(AWA)}`, 'Content-Type': 'application/json' },
+      body: text,
+    });
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it('refuses a top-up of 1e308, or of eleven million XOF written as text, with a field error', async () => {
+    for (const amount of [1e308, '11000000.00']) {
+      const answer = await api(AWA, 'POST', '/customer/wallet/topups', { amount });
+      expect(answer).toMatchObject({ status: 422, body: { message: TOO_MUCH, errors: { amount: [TOO_MUCH] } } });
+    }
+    expect((await api(AWA, 'POST', '/customer/wallet/topups', { amount: 10_000 })).status).toBe(201);
+  });
+
+  it("refuses the driver's final fare and the freight quote beyond the bound, and changes nothing", async () => {
+    for (const step of ['accept', 'arrived', 'start']) expect((await api(MOUSSA, 'POST', `/driver/rides/21/${step}`)).status).toBe(200);
+    expect(await api(MOUSSA, 'POST', '/driver/rides/21/complete', { final_fare: 1e308 })).toMatchObject({
+      status: 422,
+      body: { errors: { final_fare: [TOO_MUCH] } },
+    });
+    expect((await api(AWA, 'GET', '/rides/21')).body.data).toMatchObject({ status: 'in_progress', final_fare: null });
+
+    expect(await api(CHEIKH, 'POST', '/pro/freight/requests/7/accept', { pro_quote_amount: 1e308 })).toMatchObject({
+      status: 422,
+      body: { errors: { pro_quote_amount: [TOO_MUCH] } },
+    });
+    expect((await api(CHEIKH, 'GET', '/pro/freight/requests/7')).body.data).toMatchObject({ pro_status: 'pending_review', pro_quote_amount: null });
+  });
+
+  it('names the field of a value inside a list by its path', async () => {
+    const answer = await api(AWA, 'POST', '/food/orders', { items: [{ id: 1, quantity: 1 }, { id: 2, quantity: 1, price: 2e7, note: 'x'.repeat(5001) }] });
+    expect(answer).toMatchObject({ status: 422, body: { errors: { 'items.1.price': [TOO_MUCH], 'items.1.note': [TOO_LONG] } } });
+  });
+
+  it('refuses a 100,000-character item name, and a name beyond the catalogue column', async () => {
+    const item = { food_category_id: 311, description: null, price: 2500, preparation_time_minutes: 15, image_url: null, status: 'available' };
+    const huge = await api(FATOU, 'POST', '/pro/restaurant/restaurants/31/items', { ...item, name: 'T'.repeat(100_000) });
+    expect(huge).toMatchObject({ status: 422, body: { errors: { name: [TOO_LONG] } } });
+    const long = await api(FATOU, 'POST', '/pro/restaurant/restaurants/31/items', { ...item, name: 'T'.repeat(192) });
+    expect(long).toMatchObject({ status: 422, body: { errors: { name: ['Le nom ne doit pas dépasser 191 caractères.'] } } });
+    const names = (await api(FATOU, 'GET', '/pro/restaurant/restaurants/31/items')).body.data.map((entry: { name: string }) => entry.name);
+    expect(names.some((name: string) => name.startsWith('TTT'))).toBe(false);
+  });
+
+  it.each([
+    ['a body nested 100,000 deep', nested(100_000)],
+    ['a body nested 21 deep', nested(21)],
+  ])('answers 400, not 500, to %s, on a path whose body keys are logged', async (_label, text) => {
+    const response = await raw('/rides/estimate', text);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: 'Requête JSON trop imbriquée.' });
+  });
+
+  it('reads a body nested 20 deep, and brackets inside texts do not count', async () => {
+    expect((await raw('/rides/estimate', nested(20))).status).toBe(422);
+    const quoted = await raw('/rides/estimate', JSON.stringify({ pickup_address: `${'['.repeat(50)}"\\` }));
+    expect(quoted.status).toBe(422);
+    expect(Object.keys((await quoted.json()).errors)).toContain('pickup_latitude');
   });
 });
 
@@ -306,7 +381,7 @@ describe('outside test mode', () => {
     for (const path of ['/__test/session', '/__test/reset', '/__test/fault']) {
       expect((await prod.call('POST', path, { body: { phone: AWA } })).status).toBe(404);
     }
-    expect((await prod.call('GET', '/__test/log')).status).toBe(404);
-    expect((await prod.call('GET', `/__wave/checkout/${'a'.repeat(32)}`)).status).toBe(404);
+    expect(await prod.call('GET', '/__test/log')).toMatchObject({ status: 404, body: { message: 'Ressource introuvable.' } });
+    expect(await prod.call('GET', `/__wave/checkout/${'a'.repeat(32)}`)).toMatchObject({ status: 404, body: { message: 'Ressource introuvable.' } });
   });
 });

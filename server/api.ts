@@ -16,7 +16,7 @@ import { engagementRoutes } from './engagement';
 import { familyRoutes } from './family';
 import { freightRoutes } from './freight';
 import { homeRoutes } from './home';
-import { BodyError, bearerToken, delay, readJsonBody, sendJson, type JsonObject } from './http';
+import { BodyError, bearerToken, bodyErrorAnswer, checkBounds, delay, NOT_FOUND, readJsonBody, sendJson, type JsonObject } from './http';
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
@@ -130,13 +130,15 @@ export async function handleApi(
     return sendJson(res, fault.status, { message: 'Panne simulée' });
   }
 
-  if (!underPrefix) return sendJson(res, 404, { message: 'Not found' });
+  if (!underPrefix) return sendJson(res, 404, NOT_FOUND);
 
   const token = bearerToken(req);
   let bodyRead: Promise<JsonObject> | null = null;
   const readBody = async () => {
     const body = await readJsonBody(req);
     if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(body);
+    // One bound on every text and amount, whichever route reads the body.
+    checkBounds(body);
     return body;
   };
   const base: RouteContext = {
@@ -167,7 +169,7 @@ export async function handleApi(
     if (refusal) return sendJson(res, 403, { message: refusal });
     await found.route.handler({ ...base, params: found.params, user });
   } catch (error) {
-    if (error instanceof BodyError) return sendJson(res, error.status, { message: error.message });
+    if (error instanceof BodyError) return sendJson(res, error.status, bodyErrorAnswer(error));
     // Only the error's own text: bodies and headers may carry codes and tokens.
     console.warn(`[stand-in] ${method} ${path} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
     if (!res.headersSent) sendJson(res, 500, { message: 'Erreur interne du serveur.' });
@@ -176,5 +178,5 @@ export async function handleApi(
 
 function notFound(res: ServerResponse, pathKnown: boolean): void {
   if (pathKnown) sendJson(res, 405, { message: 'Méthode non autorisée.' });
-  else sendJson(res, 404, { message: 'Not found' });
+  else sendJson(res, 404, NOT_FOUND);
 }

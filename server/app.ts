@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { handleApi } from './api';
 import { CHECKOUT_PATH, handleCheckoutPage } from './checkout';
 import { createControls } from './controls';
-import { sendJson } from './http';
+import { NOT_FOUND, sendJson } from './http';
 import { FILES_PATH as ONBOARDING_FILES_PATH, serveOnboardingFile } from './onboarding';
 import { BROADCASTING_AUTH_PATH, createRealtime, type Realtime, type RealtimeOptions } from './realtime';
 import { serveStatic } from './staticFiles';
@@ -67,13 +67,13 @@ export function createStandIn({ staticDir, testMode, realtime: realtimeOptions }
       handled = realtime.authorize(req, res, controls);
     } else if (pathname.startsWith(CHECKOUT_PATH)) {
       // Anyone holding the link may settle the payment: a test page only.
-      if (!testMode) return sendJson(res, 404, { message: 'Not found' });
+      if (!testMode) return sendJson(res, 404, NOT_FOUND);
       handled = handleCheckoutPage(req, res, pathname, store.checkouts);
     } else if (pathname.startsWith(ONBOARDING_FILES_PATH)) {
       // Uploaded dossier files, opened by their unguessable generated name.
       handled = serveOnboardingFile(req, res, pathname, store);
     } else if (pathname === '/__test' || pathname.startsWith('/__test/')) {
-      if (!testMode) return sendJson(res, 404, { message: 'Not found' });
+      if (!testMode) return sendJson(res, 404, NOT_FOUND);
       handled = handleTestControl(req, res, pathname, { store, controls, realtime });
     } else {
       handled = serveStatic(req, res, pathname, staticDir);

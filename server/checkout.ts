@@ -2,14 +2,15 @@
 // deliveries) opens a checkout here and answers its page on the stand-in's own
 // origin (test mode only). The page's two buttons, or the "/__test/" controls, settle it
 // once; the opener's callback then moves its own record (credits the wallet, marks the
-// payment). A test switch makes the next initiations answer a link on a foreign host
+// payment). A checkout replaced by a newer one, or whose payment ended another way,
+// expires: its page can no longer be paid. A test switch makes the next initiations answer a link on a foreign host
 // instead, so a journey can prove the app refuses to open it.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from '../core/html';
 
-import { readFormOrJsonBody } from './http';
+import { HTML_PAGE_HEADERS, readFormOrJsonBody } from './http';
 import { pageHost } from './staticFiles';
 
 export type CheckoutOutcome = 'paid' | 'failed';
@@ -21,7 +22,7 @@ export type Checkout = {
   currency: string;
   /** What is paid, shown on the page ("Recharge du portefeuille TULVO"). */
   description: string;
-  status: 'pending' | CheckoutOutcome;
+  status: 'pending' | CheckoutOutcome | 'expired';
   created_at: string;
 };
 
@@ -72,7 +73,12 @@ export function createCheckouts() {
       const checkout = CHECKOUT_ID.test(id) ? open.get(id) : undefined;
       return checkout && view(checkout);
     },
-    /** Settles a pending checkout once; false for an unknown or already settled one. */
+    /** Ends a pending checkout without an outcome (no callback); settled ones stay as they are. */
+    expire(id: string | null): void {
+      const checkout = id && CHECKOUT_ID.test(id) ? open.get(id) : undefined;
+      if (checkout?.status === 'pending') checkout.status = 'expired';
+    },
+    /** Settles a pending checkout once; false for an unknown, settled or expired one. */
     settle(id: string, outcome: CheckoutOutcome): boolean {
       const checkout = CHECKOUT_ID.test(id) ? open.get(id) : undefined;
       if (!checkout || checkout.status !== 'pending') return false;
@@ -87,6 +93,12 @@ function view({ onSettle: _onSettle, ...checkout }: Opened): Checkout {
   return checkout;
 }
 
+/** Lets go of a payment's checkout: a page still open can no longer be paid. */
+export function dropCheckout(checkouts: Checkouts, payment: { checkoutId: string | null }): void {
+  checkouts.expire(payment.checkoutId);
+  payment.checkoutId = null;
+}
+
 
 
 function formatAmount(amount: number, currency: string): string {
@@ -99,7 +111,10 @@ const STATUS_TEXT: Record<Checkout['status'], string> = {
   pending: 'En attente de paiement',
   paid: 'Paiement confirmé',
   failed: 'Paiement échoué',
+  expired: 'Paiement expiré',
 };
+
+const EXPIRED_TEXT = 'Ce lien de paiement n’est plus valable. Revenez à l’application TULVO pour payer.';
 
 function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
   const html = `<!doctype html>
@@ -112,6 +127,7 @@ function sendPage(res: ServerResponse, status: number, title: string, body: stri
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
     'Content-Security-Policy': PAGE_POLICY,
+    ...HTML_PAGE_HEADERS,
   });
   res.end(html);
 }
@@ -127,6 +143,7 @@ function checkoutPage(checkout: Checkout): string {
 <p>${escapeHtml(checkout.description)}</p>
 <p><strong>${escapeHtml(formatAmount(checkout.amount, checkout.currency))}</strong></p>
 <p role="status">${STATUS_TEXT[checkout.status]}</p>
+${checkout.status === 'expired' ? `<p>${EXPIRED_TEXT}</p>` : ''}
 ${buttons}`;
 }
 

@@ -143,6 +143,26 @@ describe('the courier leg', () => {
     expect((await as(AWA, 'GET', `/food/orders/${id}`)).body.data.status).toBe('completed');
   });
 
+  it.each([
+    ['in limited access', MOUSSA, { mode: 'limited', can_manage: false }],
+    ['still onboarding', IBRAHIMA, null],
+  ])('refuses the open orders to a driver %s, never his own job', async (_case, phone, access) => {
+    const mine = await readyOrder();
+    const open = await readyOrder();
+    if (access) {
+      await as(MOUSSA, 'POST', `/driver/food-orders/${mine}/accept`);
+      await app.call('POST', '/__test/access', { body: { phone, ...access } });
+    }
+    for (const path of ['/driver/food-orders/available', `/driver/food-orders/${open}`, '/driver/market-orders/available']) {
+      expect(await as(phone, 'GET', path)).toMatchObject({
+        status: 403,
+        body: { message: 'Accès complet requis pour voir les missions disponibles.' },
+      });
+    }
+    // A job he took before losing the right stays his to finish.
+    if (access) expect((await as(phone, 'GET', `/driver/food-orders/${mine}`)).body.data).toMatchObject({ id: mine, driver_id: 7 });
+  });
+
   it('keeps another driver and other roles off the job', async () => {
     const id = await readyOrder();
     await as(MOUSSA, 'POST', `/driver/food-orders/${id}/accept`);
@@ -180,6 +200,27 @@ describe('the courier leg', () => {
     expect(status).toBe(200);
     expect(body.data).toMatchObject({ status: 'pending', amount: 7800, checkout_url: expect.stringContaining('http') });
     expect((await as(AWA, 'POST', '/food/orders/12/wave-payment/initiate')).status).toBe(409);
+  });
+
+  it('a second checkout expires the first; the live one pays the order', async () => {
+    await control({ kind: 'market', id: 9, status: 'completed' });
+    const first = (await as(AWA, 'POST', '/market/orders/9/wave-payment/initiate')).body.data;
+    const second = (await as(AWA, 'POST', '/market/orders/9/wave-payment/initiate')).body.data;
+    expect(second.payment_id).toBe(first.payment_id);
+    await fetch(`${first.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(await (await fetch(first.checkout_url)).text()).toContain('Paiement expiré');
+    expect((await as(AWA, 'GET', '/market/orders/9')).body.data.payment_status).toBe('pending');
+    await fetch(`${second.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect((await as(AWA, 'GET', '/market/orders/9')).body.data).toMatchObject({ payment_status: 'paid', receipt_available: true });
+  });
+
+  it('a cancelled order’s open checkout expires', async () => {
+    const id = (await as(AWA, 'POST', '/food/orders', { ...FOOD_ORDER, payment_method: 'wave' })).body.data.id;
+    const { checkout_url: url } = (await as(AWA, 'POST', `/food/orders/${id}/wave-payment/initiate`)).body.data;
+    expect((await as(AWA, 'POST', `/food/orders/${id}/cancel`, { reason: 'x' })).status).toBe(200);
+    await fetch(`${url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(await (await fetch(url)).text()).toContain('Paiement expiré');
+    expect((await as(AWA, 'GET', `/food/orders/${id}`)).body.data.payment_status).not.toBe('paid');
   });
 });
 

@@ -6,10 +6,11 @@
 import type { ServerResponse } from 'node:http';
 
 import type { CommerceOrderStatus } from '../features/food/types';
+import { dropCheckout } from './checkout';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
-import { mayTakeMissions } from './missions';
+import { mayTakeMissions, OPEN_JOBS_REFUSED } from './missions';
 import type { AuthedContext, Route } from './routes';
 import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder } from './seed';
 import type { Store } from './store';
@@ -69,6 +70,8 @@ export type StoredCommerceOrder = SeedCommerceOrder & {
   delivered_at: string | null;
   cancelled_at: string | null;
   cancellation_reason: string | null;
+  /** Set on the order a diaspora selection became: that diaspora order carries its payment. */
+  diaspora_order_id?: number;
 };
 
 const TYPE_OF: Record<Kind, CommerceOrderType> = { food: 'food_order', market: 'market_order' };
@@ -506,6 +509,43 @@ function storeNewOrder(store: Store, kind: Kind, { customerId, place, lines, pay
   });
 }
 
+export type DiasporaServiceOrderRequest = {
+  diasporaOrderId: number;
+  customerId: number;
+  placeId: number;
+  /** Checked against the offer by the caller; an article the place does not sell is left out. */
+  items: readonly { articleId: number; quantity: number }[];
+  paymentMethod: string;
+  address: string;
+  note: string | null;
+};
+
+/**
+ * The food or market order a confirmed diaspora selection becomes: the customer's own
+ * order, delivered to the beneficiary, priced from the current offer.
+ */
+export function placeDiasporaServiceOrder(store: Store, kind: Kind, request: DiasporaServiceOrderRequest): StoredCommerceOrder | undefined {
+  const place = placesOf(kind).find((entry) => entry.id === request.placeId);
+  if (!place) return undefined;
+  const offer = sectionsOf(kind).filter((section) => section.placeId === place.id).flatMap((section) => section.articles);
+  const lines = request.items.flatMap(({ articleId, quantity }) => {
+    const article = offer.find((entry) => entry.id === articleId);
+    return article ? [line(0, article.id, article.name, article.price, quantity)] : [];
+  });
+  const order = storeNewOrder(store, kind, {
+    customerId: request.customerId,
+    place,
+    lines,
+    paymentMethod: request.paymentMethod,
+    address: request.address,
+    latitude: null,
+    longitude: null,
+    note: request.note,
+  });
+  order.diaspora_order_id = request.diasporaOrderId;
+  return order;
+}
+
 async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
   const { res, store, user, json } = ctx;
   const body: JsonObject = await json();
@@ -565,6 +605,7 @@ async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
 // Customer writes: cancellation and the two ways of paying.
 
 const ALREADY_PAID = { message: 'Le paiement de cette commande est déjà confirmé.' };
+const PAID_BY_DIASPORA = { message: 'Cette commande se paie depuis sa commande diaspora.' };
 
 function openPayment(store: Store, kind: Kind, order: StoredCommerceOrder, gateway: 'cash' | 'wave'): LedgerPayment {
   const live = store.ledger.livePaymentFor(kind, order.id);
@@ -605,7 +646,10 @@ async function cancelOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
   const now = nowIso();
   Object.assign(order, { status: 'cancelled', cancelled_at: now, updated_at: now, cancellation_reason: reason });
   const live = ctx.store.ledger.livePaymentFor(kind, order.id);
-  if (live?.status === 'pending') live.status = 'cancelled';
+  if (live?.status === 'pending') {
+    live.status = 'cancelled';
+    dropCheckout(ctx.store.checkouts, live);
+  }
   sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
 }
 
@@ -629,7 +673,7 @@ function confirmCash(ctx: AuthedContext, kind: Kind): void {
   if (order.payment_status === 'paid') return sendJson(res, 409, ALREADY_PAID);
   if (!isDelivered(order)) return sendJson(res, 422, { message: "La commande n'est pas encore livrée." });
   const payment = openPayment(store, kind, order, 'cash');
-  payment.checkoutId = null;
+  dropCheckout(store.checkouts, payment);
   order.payment_method = 'cash';
   settle(order, payment, 'paid');
   sendJson(res, 200, { data: { order_id: order.id, payment: { id: payment.id, status: payment.status, gateway: 'cash', amount: payment.amount } } });
@@ -641,14 +685,15 @@ function initiateWave(ctx: AuthedContext, kind: Kind): void {
   if (!order) return sendJson(res, 404, { message: NOT_FOUND[kind].order });
   if (order.status === 'cancelled') return sendJson(res, 422, { message: 'Cette commande est annulée.' });
   if (order.payment_status === 'paid') return sendJson(res, 409, ALREADY_PAID);
+  // Paid once, on its diaspora order: never a second time here.
+  if (order.diaspora_order_id !== undefined) return sendJson(res, 409, PAID_BY_DIASPORA);
   const payment = openPayment(store, kind, order, 'wave');
   const checkout = store.checkouts.open(
     { userId: user.id, amount: payment.amount, currency: 'XOF', description: `Commande TULVO #${order.id}` },
-    (outcome) => {
-      // A newer checkout of the same payment replaces this one.
-      if (payment.checkoutId === checkout.id) settle(order, payment, outcome);
-    },
+    // Only the live checkout can settle: opening this one expired the one before.
+    (outcome) => settle(order, payment, outcome),
   );
+  dropCheckout(store.checkouts, payment);
   payment.checkoutId = checkout.id;
   order.payment_method = 'wave';
   order.payment_status = 'pending';
@@ -725,7 +770,10 @@ function courierRoutes(kind: Kind): Route[] {
       method: 'GET',
       path: `${base}/available`,
       handler(ctx) {
-        if (!profileOf(ctx)) return;
+        const profile = profileOf(ctx);
+        if (!profile) return;
+        // Open orders carry other customers' addresses, names and notes.
+        if (!mayTakeMissions(ctx.user, profile)) return sendJson(ctx.res, 403, OPEN_JOBS_REFUSED);
         const open = ctx.store.commerce.ordersOfType(type).filter(isOpen);
         sendJson(ctx.res, 200, { data: open.map((order) => orderView(ctx.store, kind, order)) });
       },
@@ -739,6 +787,7 @@ function courierRoutes(kind: Kind): Route[] {
         const id = parseId(ctx.params.id);
         const order = id === null ? undefined : ctx.store.commerce.order(type, id);
         if (!order || (order.driver_id !== profile.id && !isOpen(order))) return sendJson(ctx.res, 404, notFound);
+        if (order.driver_id !== profile.id && !mayTakeMissions(ctx.user, profile)) return sendJson(ctx.res, 403, OPEN_JOBS_REFUSED);
         sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
       },
     },
@@ -860,7 +909,7 @@ export function handleCommerceControl(res: ServerResponse, pathname: string, bod
   if (body.payment_status === 'paid' && order.payment_status !== 'paid') {
     // The restaurant or shop confirms the money it received, in the order's own way.
     const payment = openPayment(store, body.kind as Kind, order, order.payment_method === 'wave' ? 'wave' : 'cash');
-    payment.checkoutId = null;
+    dropCheckout(store.checkouts, payment);
     settle(order, payment, 'paid');
   } else if (body.payment_status !== undefined) {
     order.payment_status = body.payment_status as string;

@@ -11,6 +11,7 @@ const call = (phone: string, method: string, path: string, body?: unknown) =>
 const control = (name: string, body: unknown) => app.call('POST', `/__test/${name}`, { body });
 
 const POINTS = { pickup_latitude: 14.6881, pickup_longitude: -17.4545, dropoff_latitude: 14.6812, dropoff_longitude: -17.4521 };
+const PARIS_PICKUP = { pickup_latitude: 48.8566, pickup_longitude: 2.3522 };
 const CREATE = {
   ...POINTS,
   pickup_address: 'Ma position actuelle',
@@ -46,10 +47,19 @@ describe('estimate and creation', () => {
     ['no recipient', { recipient_name: '  ' }, 'recipient_name'],
     ['an unknown size', { package_size: 'huge' }, 'package_size'],
     ['a description over 250 characters', { package_description: 'x'.repeat(251) }, 'package_description'],
+    ['a pickup in Paris', PARIS_PICKUP, 'pickup_latitude'],
+    ['a dropoff in Saint-Louis', { dropoff_latitude: 16.0179, dropoff_longitude: -16.4896 }, 'dropoff_latitude'],
+    ['the same point twice', { dropoff_latitude: POINTS.pickup_latitude, dropoff_longitude: POINTS.pickup_longitude }, 'dropoff_latitude'],
   ])('refuses %s with 422', async (_label, change, field) => {
     const { status, body } = await call(AWA, 'POST', '/deliveries', { ...CREATE, ...change });
     expect(status).toBe(422);
     expect(body.errors).toHaveProperty(field);
+  });
+
+  it('prices no parcel outside the rides’ service area', async () => {
+    const paris = await call(AWA, 'POST', '/deliveries/estimate', { ...POINTS, ...PARIS_PICKUP, package_size: 'small' });
+    expect(paris).toMatchObject({ status: 422, body: { errors: { pickup_latitude: ["Cette zone de départ n'est pas encore desservie."] } } });
+    expect((await call(AWA, 'GET', '/deliveries')).body.data.map((d: { pickup_latitude: number }) => d.pickup_latitude)).not.toContain(48.8566);
   });
 });
 
@@ -93,6 +103,16 @@ describe('ownership, cancellation and receipt', () => {
     expect((await call(AWA, 'POST', '/deliveries/34/wave-payment/initiate')).status).toBe(409);
   });
 
+  it('a second checkout expires the first: paying the first page leaves the parcel unpaid, the live one pays it', async () => {
+    const first = (await call(AWA, 'POST', '/deliveries/34/wave-payment/initiate')).body.data;
+    const second = (await call(AWA, 'POST', '/deliveries/34/wave-payment/initiate')).body.data;
+    await fetch(`${first.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(await (await fetch(first.checkout_url)).text()).toContain('Paiement expiré');
+    expect((await call(AWA, 'GET', '/deliveries/34')).body.data.payment_status).toBe('pending');
+    await fetch(`${second.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect((await call(AWA, 'GET', '/deliveries/34')).body.data).toMatchObject({ payment_status: 'paid', receipt_available: true });
+  });
+
   it('sets any stored field through the test control, and only stored fields', async () => {
     expect((await control('delivery', { id: 33, status: 'delivered', receipt_available: true })).status).toBe(200);
     expect((await call(MARIAMA, 'GET', '/deliveries/33/receipt')).status).toBe(200);
@@ -111,8 +131,9 @@ describe('courier rights', () => {
   });
 
   it('an open parcel is listed and readable without the recipient number, then the taker alone moves it', async () => {
-    const listed = (await call(IBRAHIMA, 'GET', '/driver/deliveries/available')).body.data;
+    const listed = (await call(MOUSSA, 'GET', '/driver/deliveries/available')).body.data;
     expect(listed).toEqual([expect.objectContaining({ id: 33, recipient_phone: null })]);
+    expect((await call(MOUSSA, 'GET', '/driver/deliveries/33')).body.data).toMatchObject({ id: 33, recipient_phone: null });
 
     expect((await call(MOUSSA, 'POST', '/driver/deliveries/33/pickup')).status).toBe(404);
     expect((await call(MOUSSA, 'POST', '/driver/deliveries/33/accept')).body.data).toMatchObject({
@@ -129,6 +150,23 @@ describe('courier rights', () => {
       final_price: 3000,
       payment_status: 'pending',
     });
+  });
+
+  it.each([
+    ['in limited access', MOUSSA, { mode: 'limited', can_manage: false }],
+    ['still onboarding', IBRAHIMA, null],
+  ])('refuses the open parcels to a driver %s, never his own', async (_case, phone, access) => {
+    if (access) {
+      await control('delivery', { id: 34, driver_id: 7 });
+      await control('access', { phone, ...access });
+    }
+    for (const path of ['/driver/deliveries/available', '/driver/deliveries/33']) {
+      expect(await call(phone, 'GET', path)).toMatchObject({
+        status: 403,
+        body: { message: 'Accès complet requis pour voir les missions disponibles.' },
+      });
+    }
+    if (access) expect((await call(phone, 'GET', '/driver/deliveries/34')).body.data).toMatchObject({ id: 34 });
   });
 
   it('keeps courier paths from customers', async () => {

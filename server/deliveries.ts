@@ -7,11 +7,12 @@ import type { ServerResponse } from 'node:http';
 
 import { normalizeSenegalPhone } from '../core/phone';
 
+import { dropCheckout } from './checkout';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
-import { deliveryView, DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
-import { assignMissionFields, priceTrip } from './rides';
+import { deliveryView, DRIVER_NOT_FOUND, mayTakeMissions, OPEN_JOBS_REFUSED } from './missions';
+import { assignMissionFields, priceTrip, serviceAreaErrors } from './rides';
 import type { AuthedContext, Route } from './routes';
 import type { SeedDelivery, SeedUser } from './seed';
 import type { Store } from './store';
@@ -42,7 +43,7 @@ export function priceDelivery(pickup: Point, dropoff: Point, size: PackageSize):
   return priceTrip(pickup, dropoff, 'scooter').estimated_fare + SIZE_SUPPLEMENT[size];
 }
 
-/** The two points and the size of an estimate or creation body; errors are filled in. */
+/** The two points (in the rides' service area) and the size of an estimate or creation body; errors are filled in. */
 function readParcel(body: JsonObject, errors: Record<string, string[]>) {
   const coordinate = (field: string, limit: number): number => {
     const value = body[field];
@@ -52,6 +53,7 @@ function readParcel(body: JsonObject, errors: Record<string, string[]>) {
   };
   const pickup = { latitude: coordinate('pickup_latitude', 90), longitude: coordinate('pickup_longitude', 180) };
   const dropoff = { latitude: coordinate('dropoff_latitude', 90), longitude: coordinate('dropoff_longitude', 180) };
+  if (Object.keys(errors).length === 0) Object.assign(errors, serviceAreaErrors(pickup, dropoff));
   if (!isSize(body.package_size)) errors.package_size = ['La taille du colis doit être small, medium ou large.'];
   return { pickup, dropoff, size: isSize(body.package_size) ? body.package_size : 'medium' };
 }
@@ -253,7 +255,10 @@ async function cancel({ res, store, user, params, json }: AuthedContext): Promis
   if (delivery.status !== 'requested') return sendJson(res, 422, { message: 'Cette livraison ne peut plus être annulée.' });
   delivery.status = 'cancelled';
   const live = store.ledger.livePaymentFor('delivery', delivery.id);
-  if (live?.status === 'pending') live.status = 'cancelled';
+  if (live?.status === 'pending') {
+    live.status = 'cancelled';
+    dropCheckout(store.checkouts, live);
+  }
   sendJson(res, 200, { data: deliveryView(store, delivery) });
 }
 
@@ -275,7 +280,7 @@ function confirmCash({ res, store, user, params }: AuthedContext): void {
   if (delivery.payment_status === 'paid') return sendJson(res, 409, ALREADY_PAID);
   if (delivery.status !== 'delivered') return sendJson(res, 422, { message: "La livraison n'est pas encore effectuée." });
   const payment = openPayment(store, delivery, 'cash');
-  payment.checkoutId = null;
+  dropCheckout(store.checkouts, payment);
   settle(delivery, payment, 'paid');
   sendJson(res, 200, { data: { delivery_id: delivery.id, payment: { id: payment.id, status: payment.status, gateway: 'cash', amount: payment.amount } } });
 }
@@ -288,11 +293,10 @@ function initiateWave({ req, res, store, user, params }: AuthedContext): void {
   const payment = openPayment(store, delivery, 'wave');
   const checkout = store.checkouts.open(
     { userId: user.id, amount: payment.amount, currency: 'XOF', description: `Livraison TULVO #${delivery.id}` },
-    (outcome) => {
-      // A newer checkout of the same payment replaces this one.
-      if (payment.checkoutId === checkout.id) settle(delivery, payment, outcome);
-    },
+    // Only the live checkout can settle: opening this one expired the one before.
+    (outcome) => settle(delivery, payment, outcome),
   );
+  dropCheckout(store.checkouts, payment);
   payment.checkoutId = checkout.id;
   delivery.payment_method = 'wave';
   delivery.payment_status = 'pending';
@@ -372,6 +376,8 @@ export const deliveryRoutes: Route[] = [
     handler({ res, store, user }) {
       const profile = store.driverProfileOfUser(user.id);
       if (!profile) return sendJson(res, 404, DRIVER_NOT_FOUND);
+      // Open parcels carry other customers' addresses and contacts.
+      if (!mayTakeMissions(user, profile)) return sendJson(res, 403, OPEN_JOBS_REFUSED);
       const open = store.allDeliveries().filter(isOpen);
       sendJson(res, 200, { data: open.map((delivery) => courierView(store, delivery, profile.id)) });
     },
@@ -385,6 +391,7 @@ export const deliveryRoutes: Route[] = [
       const id = parseId(params.id);
       const delivery = id === null ? undefined : store.deliveryById(id);
       if (!delivery || (delivery.driver_id !== profile.id && !isOpen(delivery))) return sendJson(res, 404, DELIVERY_NOT_FOUND);
+      if (delivery.driver_id !== profile.id && !mayTakeMissions(user, profile)) return sendJson(res, 403, OPEN_JOBS_REFUSED);
       sendJson(res, 200, { data: courierView(store, delivery, profile.id) });
     },
   },

@@ -56,6 +56,34 @@ describe('diaspora orders', () => {
     });
     expect((await call(AWA, 'POST', `/diaspora/orders/${draft.id}/confirm-service`, { restaurant_id: 1, items: [], payment_method: 'cash' })).status).toBe(409);
 
+    // The linked id names the customer's own food order, delivered to the beneficiary.
+    const linkedId = confirmed.body.data.service_order.id;
+    expect(confirmed.body.data.service_order_id).toBe(linkedId);
+    const food = await call(AWA, 'GET', `/food/orders/${linkedId}`);
+    expect(food.status).toBe(200);
+    expect(food.body.data).toMatchObject({
+      id: linkedId,
+      status: 'pending',
+      total: 6500,
+      delivery_address: 'Sicap Liberté 6, Dakar',
+      payment_method: 'wave',
+      diaspora_order_id: draft.id,
+      restaurant: { name: 'Chez Fatou' },
+    });
+    expect(food.body.data.items.map((entry: { name_snapshot: string; quantity: number }) => [entry.name_snapshot, entry.quantity])).toEqual([
+      ['Thiéboudienne', 2],
+      ['Bissap 50 cl', 1],
+    ]);
+    expect((await call(MARIAMA, 'GET', `/food/orders/${linkedId}`)).status).toBe(404);
+    // Paid through the diaspora order only: the food order starts no Wave checkout of its own.
+    expect(await call(AWA, 'POST', `/food/orders/${linkedId}/wave-payment/initiate`)).toMatchObject({
+      status: 409,
+      body: { message: 'Cette commande se paie depuis sa commande diaspora.' },
+    });
+    // The restaurant moving the order on shows on the diaspora order.
+    await app.call('POST', '/__test/commerce-order', { body: { kind: 'food', id: linkedId, status: 'preparing' } });
+    expect((await call(AWA, 'GET', `/diaspora/orders/${draft.id}`)).body.data.service_order).toMatchObject({ id: linkedId, status: 'preparing' });
+
     const start = await call(AWA, 'POST', '/payments/start', { payable_type: 'diaspora_order', payable_id: draft.id, method: 'wallet' });
     expect(start.body.data.next_action).toBe('paid');
     const payment = (await call(AWA, 'GET', `/payments/${start.body.data.payment_id}`)).body.data;
@@ -66,6 +94,38 @@ describe('diaspora orders', () => {
       payment_id: start.body.data.payment_id,
       receipt_available: true,
     });
+    expect((await call(AWA, 'GET', `/food/orders/${linkedId}`)).body.data.payment_status).toBe('paid');
+  });
+
+  it('a market selection becomes a market order; cancelling the diaspora order calls off the untouched one', async () => {
+    const draft = (await call(AWA, 'POST', '/diaspora/orders', { ...DRAFT, service_type: 'market' })).body.data;
+    const confirmed = await call(AWA, 'POST', `/diaspora/orders/${draft.id}/confirm-service`, {
+      market_store_id: 1,
+      items: [{ market_product_id: 502, quantity: 2 }],
+      payment_method: 'cash',
+    });
+    // 2 × 1400 and the shop's 500 delivery fee.
+    expect(confirmed.body.data).toMatchObject({ amount: 3300, service_order: { type: 'market', status: 'pending', total: 3300 } });
+    const linkedId = confirmed.body.data.service_order.id;
+    expect((await call(AWA, 'GET', `/market/orders/${linkedId}`)).body.data).toMatchObject({ total: 3300, diaspora_order_id: draft.id });
+
+    await call(AWA, 'POST', `/diaspora/orders/${draft.id}/cancel`, { reason: 'Annulée par le client' });
+    expect((await call(AWA, 'GET', `/market/orders/${linkedId}`)).body.data).toMatchObject({
+      status: 'cancelled',
+      cancellation_reason: 'Annulée par le client',
+    });
+  });
+
+  it('refuses a selection above the stock, as the cart would be', async () => {
+    const draft = (await call(AWA, 'POST', '/diaspora/orders', { ...DRAFT, service_type: 'market' })).body.data;
+    const answer = await call(AWA, 'POST', `/diaspora/orders/${draft.id}/confirm-service`, {
+      market_store_id: 1,
+      items: [{ market_product_id: 503, quantity: 1 }],
+      payment_method: 'cash',
+    });
+    expect(answer).toMatchObject({ status: 422, body: { errors: { 'items.0.quantity': ['Stock insuffisant pour Sucre 1 kg.'] } } });
+    const orders = (await call(AWA, 'GET', '/market/orders')).body.data.data;
+    expect(orders.some((order: { diaspora_order_id?: number }) => order.diaspora_order_id === draft.id)).toBe(false);
   });
 
   it.each<[string, object, string]>([
@@ -118,9 +178,23 @@ describe('diaspora beneficiaries', () => {
   it.each<[string, object, string]>([
     ['no name', { name: ' ' }, 'name'],
     ['an unknown relationship', { relationship: 'cousin' }, 'relationship'],
+    ['a telephone of letters', { phone: 'abc' }, 'phone'],
+    ['a telephone with dashes', { phone: '77-123-45-67' }, 'phone'],
+    ['a telephone too short', { phone: '+221 77' }, 'phone'],
   ])('refuses a beneficiary with %s', async (_name, change, field) => {
     const answer = await call(AWA, 'POST', '/diaspora/beneficiaries', { name: 'A', phone: '+221770001122', address: 'Ouakam', ...change });
     expect(answer.status).toBe(422);
     expect(answer.body.errors).toHaveProperty([field]);
+  });
+
+  it('stores a telephone written with blanks, and never free text as the delivery contact', async () => {
+    const refused = await call(AWA, 'POST', '/diaspora/beneficiaries', { name: 'Fatou Ndiaye', phone: 'abc', address: 'Ouakam' });
+    expect(refused.body).toMatchObject({ errors: { phone: ["Ce numéro de téléphone n'est pas valide."] } });
+    const update = await call(AWA, 'PUT', '/diaspora/beneficiaries/1', { name: 'Mame Diarra Diop', phone: 'appeler', address: 'Sicap' });
+    expect(update.status).toBe(422);
+    const added = await call(AWA, 'POST', '/diaspora/beneficiaries', { name: 'Fatou Ndiaye', phone: ' +221 77 000 11 22 ', address: 'Ouakam' });
+    expect(added.body.data).toMatchObject({ phone: '+221 77 000 11 22' });
+    const phones = (await call(AWA, 'GET', '/diaspora/beneficiaries')).body.data.map((entry: { phone: string }) => entry.phone);
+    expect(phones).toEqual(['+221771234567', '+221781112233', '+221 77 000 11 22']);
   });
 });

@@ -4,7 +4,8 @@
 // order is a payable of the payment start, so a payment moves the order with it.
 import type { ServerResponse } from 'node:http';
 
-import { commerceCatalog } from './commerce';
+import { isPhoneNumberText } from '../core/phone';
+import { commerceCatalog, placeDiasporaServiceOrder, type StoredCommerceOrder } from './commerce';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { Ledger, Payable } from './ledger';
@@ -51,6 +52,8 @@ export type DiasporaOrderRecord = {
   cancellation_reason: string | null;
   /** The same object the ledger holds: amount, and the status a payment moves. */
   payable: Payable;
+  /** The commerce order a confirmed selection became; the seeds only name theirs. */
+  linked?: StoredCommerceOrder;
 };
 
 const SERVICE_TYPES: readonly ServiceType[] = ['food', 'market', 'delivery', 'ride', 'wallet'];
@@ -158,7 +161,6 @@ export type DiasporaBook = ReturnType<typeof createDiasporaBook>;
 export function createDiasporaBook(ledger: Ledger) {
   let beneficiaries: DiasporaBeneficiary[] = [];
   let orders: DiasporaOrderRecord[] = [];
-  let lastServiceOrderId = 0;
 
   function register(fields: Omit<DiasporaOrderRecord, 'payable'>, amount: number): DiasporaOrderRecord {
     const order: DiasporaOrderRecord = { ...fields, payable: payableOf(fields, amount) };
@@ -171,7 +173,6 @@ export function createDiasporaBook(ledger: Ledger) {
   function reset(): void {
     beneficiaries = SEED_BENEFICIARIES.map((entry) => ({ ...entry }));
     orders = [];
-    lastServiceOrderId = 1000;
     for (const { amount, ...seed } of SEED_ORDERS) {
       register({ ...seed, beneficiary: seed.beneficiary && { ...seed.beneficiary }, service_order: seed.service_order && { ...seed.service_order } }, amount);
     }
@@ -184,6 +185,8 @@ export function createDiasporaBook(ledger: Ledger) {
       order.paid_at = order.payable.paid_at;
       order.updated_at = order.payable.paid_at ?? new Date().toISOString();
     }
+    // The linked order is paid through this one.
+    if (order.linked && order.payable.status === 'paid') order.linked.payment_status = 'paid';
     return order;
   }
 
@@ -211,8 +214,6 @@ export function createDiasporaBook(ledger: Ledger) {
       return order && settle(order);
     },
     orderById: (id: number) => orders.find((entry) => entry.id === id),
-    /** Ids of the food and market orders that confirmations create. */
-    nextServiceOrderId: () => (lastServiceOrderId += 1),
     addOrder(fields: Omit<DiasporaOrderRecord, 'payable' | 'id'>, amount: number): DiasporaOrderRecord {
       return register({ ...fields, id: Math.max(0, ...orders.map((known) => known.id)) + 1 }, amount);
     },
@@ -221,13 +222,18 @@ export function createDiasporaBook(ledger: Ledger) {
 
 /** The order as the app reads it: the amount is the payable's, the payment the ledger's. */
 export function diasporaOrderBody(ledger: Ledger, order: DiasporaOrderRecord) {
-  const { payable, userId: _owner, ...fields } = order;
+  const { payable, userId: _owner, linked, ...fields } = order;
   const payment = ledger.livePaymentFor('diaspora', order.id);
+  // The linked order as it stands now: the restaurant or shop moves it on.
+  const serviceOrder = linked
+    ? { id: linked.id, type: order.service_type as 'food' | 'market', status: linked.status, total: linked.total, delivery_address: linked.delivery_address }
+    : order.service_order;
   return {
     ...fields,
+    service_order: serviceOrder,
     amount: payable.amount,
     currency: payable.currency,
-    service_order_id: order.service_order?.id ?? null,
+    service_order_id: serviceOrder?.id ?? null,
     payment_status: payment ? (payment.status === 'paid' ? 'paid' : 'pending') : null,
     payment_method: payment?.gateway ?? order.payment_method,
     payment_id: payment?.id ?? null,
@@ -263,6 +269,8 @@ function readBeneficiary(body: JsonObject): { errors: Errors } | { fields: Omit<
   const errors: Errors = {};
   const name = requiredText(body, 'name', 'Le nom est obligatoire.', errors);
   const phone = requiredText(body, 'phone', 'Le téléphone est obligatoire.', errors);
+  // The delivery contact: a number the courier can call, never free text.
+  if (phone !== '' && !isPhoneNumberText(phone)) errors.phone = ["Ce numéro de téléphone n'est pas valide."];
   const address = requiredText(body, 'address', "L'adresse est obligatoire.", errors);
   const { relationship } = body;
   if (relationship !== undefined && relationship !== null && relationship !== '' && !RELATIONSHIPS.includes(relationship as string)) {
@@ -335,7 +343,7 @@ export function priceSelection(
   kind: 'food' | 'market',
   placeId: number,
   items: unknown,
-): { total: number } | { errors: Errors } {
+): { total: number; items: { articleId: number; quantity: number }[] } | { errors: Errors } {
   const place = commerceCatalog.place(kind, placeId);
   const field = kind === 'food' ? 'restaurant_id' : 'market_store_id';
   if (!place || place.status !== 'active') {
@@ -346,6 +354,7 @@ export function priceSelection(
   const offer = commerceCatalog.articlesOf(kind, placeId);
   const errors: Errors = {};
   let total = place.delivery_fee;
+  const lines: { articleId: number; quantity: number }[] = [];
   items.forEach((raw, index) => {
     const entry = (typeof raw === 'object' && raw !== null ? raw : {}) as JsonObject;
     const article = offer.find((candidate) => candidate.id === entry[articleField]);
@@ -353,9 +362,15 @@ export function priceSelection(
     if (!article) errors[`items.${index}.${articleField}`] = ["Cet article n'appartient pas à cet établissement."];
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
       errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
-    } else if (article) total += article.price * quantity;
+    } else if (article && 'stock_quantity' in article && typeof article.stock_quantity === 'number' && quantity > article.stock_quantity) {
+      // The same rule as an order placed from the cart.
+      errors[`items.${index}.quantity`] = [`Stock insuffisant pour ${article.name}.`];
+    } else if (article) {
+      total += article.price * quantity;
+      lines.push({ articleId: article.id, quantity });
+    }
   });
-  return Object.keys(errors).length > 0 ? { errors } : { total };
+  return Object.keys(errors).length > 0 ? { errors } : { total, items: lines };
 }
 
 const confirmService: Route['handler'] = async (ctx) => {
@@ -379,19 +394,24 @@ const confirmService: Route['handler'] = async (ctx) => {
     const priced = priceSelection(kind, establishment as number, body.items);
     if ('errors' in priced) return sendValidation(res, priced.errors);
 
+    // The real order the detail's "Voir la commande" opens: the customer's own, to the beneficiary.
+    const linked = placeDiasporaServiceOrder(store, kind, {
+      diasporaOrderId: order.id,
+      customerId: ctx.user.id,
+      placeId: establishment as number,
+      items: priced.items,
+      paymentMethod: body.payment_method as string,
+      address: order.beneficiary?.address ?? '',
+      note: note ?? order.customer_note,
+    });
+    if (!linked) return sendValidation(res, { [field]: [kind === 'food' ? 'Restaurant introuvable.' : 'Boutique introuvable.'] });
     const now = new Date().toISOString();
-    order.service_order = {
-      id: store.diaspora.nextServiceOrderId(),
-      type: kind,
-      status: 'pending',
-      total: priced.total,
-      delivery_address: order.beneficiary?.address ?? null,
-    };
+    order.linked = linked;
     order.status = 'pending_payment';
     order.payment_method = body.payment_method as string;
     if (note !== null) order.customer_note = note;
     order.updated_at = now;
-    order.payable.amount = priced.total;
+    order.payable.amount = linked.total;
     order.payable.status = 'pending_payment';
     answerOrder(res, store.ledger, order);
 };
@@ -470,6 +490,10 @@ export const diasporaRoutes: Route[] = [
         order.updated_at = now;
         order.cancellation_reason = reason;
         order.payable.status = 'cancelled';
+        // A linked order nobody has started on is called off with it.
+        if (order.linked?.status === 'pending') {
+          Object.assign(order.linked, { status: 'cancelled', cancelled_at: now, updated_at: now, cancellation_reason: reason });
+        }
         answerOrder(ctx.res, ctx.store.ledger, order);
       },
     },

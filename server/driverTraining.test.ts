@@ -34,6 +34,17 @@ describe('driver training', () => {
     expect((await summary(MOUSSA)).lessons[2].progress.status).toBe('completed');
   });
 
+  it('passes a quiz sent without answers once the lesson was started, never wrong answers', async () => {
+    await as(MOUSSA, 'POST', '/driver/training/lessons/3/start');
+    const wrong = await as(MOUSSA, 'POST', '/driver/training/lessons/3/submit', { answers: { q1: 'appel', q2: '5' } });
+    expect(wrong.body.data.status).toBe('failed');
+    const read = await as(MOUSSA, 'POST', '/driver/training/lessons/3/submit', { answers: {} });
+    expect(read.body.data.status).toBe('completed');
+    // Another driver who never started it still has it to do.
+    const other = await as(IBRAHIMA, 'POST', '/driver/training/lessons/3/submit', { answers: {} });
+    expect(other.body.data.status).toBe('failed');
+  });
+
   it('reports every required lesson done', async () => {
     for (const id of [1, 2]) await as(MOUSSA, 'POST', `/driver/training/lessons/${id}/submit`, {});
     await as(MOUSSA, 'POST', '/driver/training/lessons/3/submit', { answers: { q1: 'sos', q2: '5' } });

@@ -1,5 +1,6 @@
 // Training lessons for the drivers and each driver's progress. The lessons are the same
-// for everyone; a quiz is done only when every answer is right.
+// for everyone; a quiz is done when every answer is right or, sent without answers (the
+// app collects none), once the driver has started the lesson and so read it.
 import { isRecord } from '../core/records';
 import { parseId } from './devices';
 import { sendJson } from './http';
@@ -103,7 +104,9 @@ function lessonOf(ctx: AuthedContext): Lesson | null {
 
 const lessonView = ({ answerKey: _key, ...lesson }: Lesson, progress: Progress) => ({ ...lesson, progress });
 
-function quizPassed(lesson: Lesson, answers: unknown): boolean {
+function quizPassed(lesson: Lesson, answers: unknown, progress: Progress): boolean {
+  const unanswered = answers === undefined || (isRecord(answers) && Object.keys(answers).length === 0);
+  if (unanswered) return progress.started_at !== null;
   const key = lesson.answerKey ?? {};
   return isRecord(answers) && Object.entries(key).every(([question, right]) => answers[question] === right);
 }
@@ -173,7 +176,7 @@ export const driverTrainingRoutes: Route[] = [
       const body = await ctx.json();
       const book = ctx.store.driverTraining;
       const current = book.progressOf(driverId, lesson.id);
-      const passed = current.status === 'completed' || lesson.lesson_type !== 'quiz' || quizPassed(lesson, body.answers);
+      const passed = current.status === 'completed' || lesson.lesson_type !== 'quiz' || quizPassed(lesson, body.answers, current);
       const progress = passed
         ? book.record(driverId, lesson.id, { status: 'completed', completed_at: current.completed_at ?? new Date().toISOString() })
         : book.record(driverId, lesson.id, { status: 'failed' });

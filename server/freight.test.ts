@@ -146,6 +146,16 @@ describe('the quote', () => {
     expect(start.status).toBe(409);
   });
 
+  it('never charges an estimate: without a quote or a final price nothing is payable', async () => {
+    await app.call('POST', '/__test/freight', { body: { id: 7, quoted_price: null, estimated_price: 170_000 } });
+    const start = await api(AWA, 'POST', '/payments/start', { payable_type: 'freight_request', payable_id: 7, method: 'cash' });
+    expect(start).toMatchObject({ status: 409, body: { message: "Aucun montant n'est encore à payer." } });
+    await app.call('POST', '/__test/freight', { body: { id: 7, final_price: 160_000 } });
+    const paid = await api(AWA, 'POST', '/payments/start', { payable_type: 'freight_request', payable_id: 7, method: 'cash' });
+    expect(paid.body.data.next_action).toBe('cash_pending');
+    expect((await api(AWA, 'GET', `/payments/${paid.body.data.payment_id}`)).body.data.amount).toBe(160_000);
+  });
+
   it('declined, cancels the request with the reason and lists it in the history', async () => {
     const declined = await api(AWA, 'POST', '/freight/requests/7/decline-quote', { reason: 'Devis refusé par le client' });
     expect(declined.body.data).toMatchObject({ status: 'cancelled', cancellation_reason: 'Devis refusé par le client' });

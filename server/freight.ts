@@ -4,6 +4,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { FreightRequestStatus } from '../features/freight/types';
+import { dropCheckout } from './checkout';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { Ledger, Payable } from './ledger';
@@ -101,9 +102,8 @@ export function estimateFreight(fields: Pick<RequestFields, 'freight_type' | 'pa
 
 export const quoteFor = (estimate: number): number => roundTo(estimate * QUOTE_MARGIN, 1000);
 
-/** The quote, else the final price, else the estimate. */
-const amountToPay = (request: Pick<FreightRequestRecord, 'quoted_price' | 'final_price' | 'estimated_price'>) =>
-  request.quoted_price ?? request.final_price ?? request.estimated_price ?? 0;
+/** The quote, else the final price: an estimate is never charged. */
+const amountToPay = (request: Pick<FreightRequestRecord, 'quoted_price' | 'final_price'>) => request.quoted_price ?? request.final_price ?? 0;
 
 function payableStatus(status: FreightRequestStatus): Payable['status'] {
   if (status === 'draft' || status === 'quoted' || status === 'pending_payment' || status === 'cancelled') return status;
@@ -462,7 +462,7 @@ function cancel(store: Store, request: FreightRequestRecord, reason: string | nu
   const payment = store.ledger.livePaymentFor('freight', request.id);
   if (payment?.status === 'pending') {
     payment.status = 'cancelled';
-    payment.checkoutId = null;
+    dropCheckout(store.checkouts, payment);
   } else if (payment?.status === 'paid') {
     // Paid from the wallet: the money goes back to it. Other methods are refunded by hand.
     if (payment.gateway === 'wallet') {

@@ -1,6 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// Past this nesting a body is refused before it is parsed: nothing the app sends comes
+// near, and walking it (the request log does) would overflow the stack.
+const MAX_DEPTH = 20;
+/** The longest text of any field; routes keep shorter bounds of their own. */
+export const MAX_TEXT_LENGTH = 5000;
+/** The highest amount of any money field, in XOF. */
+export const MAX_AMOUNT_XOF = 10_000_000;
+// Money fields by name, wherever they sit: "amount", "final_fare", "pro_quote_amount", "items.0.price"…
+const MONEY_FIELD = /(^|_)(amount|price|fare|subtotal|total|quote)$/;
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+const MAX_BOUND_ERRORS = 20;
 
 export type JsonObject = Record<string, unknown>;
 
@@ -8,10 +19,27 @@ export class BodyError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Field errors of a 422. */
+    readonly errors?: Record<string, string[]>,
   ) {
     super(message);
   }
 }
+
+/** The answer of a refused body: its message, and its field errors when it has some. */
+export function bodyErrorAnswer(error: BodyError): { message: string; errors?: Record<string, string[]> } {
+  return error.errors ? { message: error.message, errors: error.errors } : { message: error.message };
+}
+
+/** The answer to a path that names nothing. */
+export const NOT_FOUND = { message: 'Ressource introuvable.' };
+
+/** What every HTML page sends besides its Content-Security-Policy. */
+export const HTML_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  // The web app asks for the position (rides from here) and the camera (dossier photos), nothing else.
+  'Permissions-Policy': 'camera=(self), geolocation=(self), microphone=(), payment=(), usb=()',
+};
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
@@ -19,6 +47,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
   });
   res.end(text);
 }
@@ -46,8 +75,30 @@ async function readBodyText(req: IncomingMessage): Promise<string> {
   return (await readRawBody(req)).toString('utf8').trim();
 }
 
+/** Whether the objects and arrays of a JSON text nest deeper than `limit`, read without parsing it. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === '}' || char === ']') {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 function parseJsonObject(text: string): JsonObject {
   if (text === '') return {};
+  if (nestsDeeperThan(text, MAX_DEPTH)) throw new BodyError(400, 'Requête JSON trop imbriquée.');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -63,6 +114,48 @@ function parseJsonObject(text: string): JsonObject {
 /** Reads a JSON object body; an empty body is {}. Anything else that is not an object is refused. */
 export async function readJsonBody(req: IncomingMessage): Promise<JsonObject> {
   return parseJsonObject(await readBodyText(req));
+}
+
+const groupThousands = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+
+/**
+ * Field errors of the values no field may hold, keyed by their path ("items.0.name"):
+ * a text beyond MAX_TEXT_LENGTH, money beyond MAX_AMOUNT_XOF (as a number or a decimal
+ * text), a number beyond the safe integers.
+ */
+export function boundErrors(body: JsonObject): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  let count = 0;
+  const refuse = (path: string, message: string) => {
+    if (count >= MAX_BOUND_ERRORS) return;
+    count += 1;
+    errors[path] = [message];
+  };
+  const visit = (value: unknown, path: string, field: string) => {
+    if (typeof value === 'string') {
+      if (value.length > MAX_TEXT_LENGTH) refuse(path, `Ce texte ne doit pas dépasser ${groupThousands(MAX_TEXT_LENGTH)} caractères.`);
+      else if (MONEY_FIELD.test(field) && DECIMAL_TEXT.test(value) && Math.abs(Number(value)) > MAX_AMOUNT_XOF) {
+        refuse(path, `Le montant ne doit pas dépasser ${groupThousands(MAX_AMOUNT_XOF)} XOF.`);
+      }
+    } else if (typeof value === 'number') {
+      if (MONEY_FIELD.test(field) && Math.abs(value) > MAX_AMOUNT_XOF) refuse(path, `Le montant ne doit pas dépasser ${groupThousands(MAX_AMOUNT_XOF)} XOF.`);
+      else if (Math.abs(value) > Number.MAX_SAFE_INTEGER) refuse(path, 'Ce nombre est trop grand.');
+    } else if (Array.isArray(value)) {
+      // An entry of a list is named by the list's own field.
+      value.forEach((entry, index) => visit(entry, `${path}.${index}`, field));
+    } else if (value !== null && typeof value === 'object') {
+      for (const [key, entry] of Object.entries(value)) visit(entry, path === '' ? key : `${path}.${key}`, key);
+    }
+  };
+  visit(body, '', '');
+  return errors;
+}
+
+/** Refuses with 422 a body that holds a value out of bounds (see `boundErrors`). */
+export function checkBounds(body: JsonObject): void {
+  const errors = boundErrors(body);
+  const first = Object.values(errors)[0]?.[0];
+  if (first) throw new BodyError(422, first, errors);
 }
 
 /** Reads a form body (application/x-www-form-urlencoded) or, for any other type, a JSON object body. */

@@ -85,6 +85,43 @@ describe('coupons', () => {
   });
 });
 
+describe('a coupon on a food order', () => {
+  const ORDER = { restaurant_id: 1, items: [{ food_item_id: 101, quantity: 2 }], payment_method: 'wave', delivery_address: 'Fann, Dakar' };
+  const foodBody = (targetId: number, subtotal: number) => ({ service: 'food', subtotal, currency: 'XOF', target_type: 'food', target_id: targetId });
+
+  /** A new food order of Awa's, and a 1 000 XOF meal coupon she gets for her points. */
+  async function orderAndCoupon(status: string) {
+    const order = (await api(AWA, 'POST', '/food/orders', ORDER)).body.data;
+    await app.call('POST', '/__test/commerce-order', { body: { kind: 'food', id: order.id, status } });
+    const coupon = (await api(AWA, 'POST', '/customer/loyalty/rewards/4/redeem')).body.data;
+    return { id: order.id as number, total: Number(order.total), coupon: coupon.id as number };
+  }
+  const couponStatus = async (id: number) =>
+    (await api(AWA, 'GET', '/customer/loyalty/coupons')).body.data.find((entry: { id: number }) => entry.id === id).status;
+
+  it('lowers the stored order’s total, whatever subtotal the body names, and Wave then asks for that total', async () => {
+    const { id, total, coupon } = await orderAndCoupon('completed');
+    const preview = await api(AWA, 'POST', `/customer/loyalty/coupons/${coupon}/preview`, foodBody(id, 99999));
+    expect(preview.body.data).toEqual({ subtotal: total, discount_amount: 1000, total_after_discount: total - 1000, currency: 'XOF' });
+
+    const applied = await api(AWA, 'POST', `/customer/loyalty/coupons/${coupon}/apply`, foodBody(id, 1));
+    expect(applied.body.data).toMatchObject({ status: 'used', discount_amount: 1000, total_after_discount: total - 1000 });
+    expect(Number((await api(AWA, 'GET', `/food/orders/${id}`)).body.data.total)).toBe(total - 1000);
+    expect((await api(AWA, 'POST', `/food/orders/${id}/wave-payment/initiate`)).body.data.amount).toBe(total - 1000);
+  });
+
+  it.each([
+    ['an order not yet delivered', 'preparing', false, 422],
+    ['an order whose Wave checkout is open', 'completed', true, 409],
+  ])('refuses %s and keeps the coupon and the total', async (_label, status, checkoutOpen, refusal) => {
+    const { id, total, coupon } = await orderAndCoupon(status);
+    if (checkoutOpen) await api(AWA, 'POST', `/food/orders/${id}/wave-payment/initiate`);
+    expect((await api(AWA, 'POST', `/customer/loyalty/coupons/${coupon}/apply`, foodBody(id, total))).status).toBe(refusal);
+    expect(await couponStatus(coupon)).toBe('issued');
+    expect(Number((await api(AWA, 'GET', `/food/orders/${id}`)).body.data.total)).toBe(total);
+  });
+});
+
 describe('points and referrals', () => {
   it('redeems a reward: points go down, a coupon is issued and the movement is kept', async () => {
     const redeemed = await api(AWA, 'POST', '/customer/loyalty/rewards/1/redeem');

@@ -344,10 +344,20 @@ function findTarget(store: Store, userId: number, request: CouponRequest): Targe
   const order = store.commerceOrder(COMMERCE_TYPES[service], targetId);
   if (!order || order.customerId !== userId) return null;
   let refusal: Target['refusal'] = null;
-  if (paidLive) refusal = ALREADY_PAID;
+  if (paidLive || order.payment_status === 'paid') refusal = ALREADY_PAID;
   else if (order.status !== 'completed') refusal = { status: 422, message: "La commande n'est pas encore terminée." };
-  // The stand-in keeps no order totals: an open payment's amount, else the amount shown.
-  return { refusal, amount: readAmount(live?.amount) ?? request.subtotal, live, lower: lowerLive };
+  // The Wave page already shows the full amount: it would settle more than is due.
+  else if (live?.status === 'pending' && live.checkoutId) refusal = { status: 409, message: 'Un paiement Wave est en cours pour cette commande.' };
+  // The stored order's total, never the subtotal the body names.
+  return {
+    refusal,
+    amount: readAmount(order.total) ?? 0,
+    live,
+    lower(total) {
+      order.total = total;
+      lowerLive(total);
+    },
+  };
 }
 
 function computeDiscount(discount: Discount, amount: number): number {

@@ -23,6 +23,9 @@ export function mayTakeMissions(user: SeedUser, profile: SeedDriverProfile): boo
   return profile.status === 'active' && accessModeOf(user) === 'full' && user.can_manage;
 }
 
+/** The answer to a driver without that right who lists or opens the jobs still open to all. */
+export const OPEN_JOBS_REFUSED = { message: 'Accès complet requis pour voir les missions disponibles.' };
+
 export function isDriverOf(store: Store, user: SeedUser, driverId: number | null | undefined): boolean {
   if (typeof driverId !== 'number') return false;
   return store.driverProfileOfUser(user.id)?.id === driverId;

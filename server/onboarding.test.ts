@@ -82,6 +82,45 @@ describe('onboarding dossier', () => {
     expect((await profile(token)).documents).toEqual([]);
   });
 
+  it("serves a file to its owner's token or through an unexpired signed link, never by its name alone", async () => {
+    const token = await app.tokenFor(IBRAHIMA);
+    const sent = await upload(token, 'driver', 'driving_license', PDF, 'permis.pdf');
+    const signed = new URL(sent.body.data.file_url);
+    const bare = `${signed.origin}${signed.pathname}`;
+    const get = (url: string, bearer?: string) => fetch(url, { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
+
+    expect((await get(signed.href)).status).toBe(200);
+    expect((await get(bare, token)).status).toBe(200);
+    // Every read of the dossier signs the link afresh, so the app's preview keeps opening.
+    const listed = (await profile(token)).documents.find((d: { type: string }) => d.type === 'driving_license');
+    expect(await (await get(listed.file_url)).text()).toBe('%PDF-1.4 test');
+
+    const later = new URL(signed.href);
+    later.searchParams.set('expires', String(Number(later.searchParams.get('expires')) + 86_400));
+    for (const [url, bearer] of [
+      [bare, undefined],
+      [bare, await app.tokenFor(AWA)],
+      [`${bare}?expires=${signed.searchParams.get('expires')}&signature=${'0'.repeat(64)}`, undefined],
+      [later.href, undefined],
+    ]) {
+      const refused = await get(url as string, bearer);
+      expect(refused.status).toBe(403);
+      expect(await refused.json()).toEqual({ message: 'Accès refusé.' });
+    }
+
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 2 * 3600_000);
+    try {
+      const expired = await get(signed.href);
+      expect(expired.status).toBe(403);
+      expect((await expired.json()).message).toMatch(/^Ce lien a expiré/);
+      expect((await get(bare, token)).status).toBe(200);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await app.call('GET', `/__files/onboarding/${'0'.repeat(32)}.pdf`)).toMatchObject({ status: 404, body: { message: 'Ressource introuvable.' } });
+  });
+
   it('keeps each account to its own kind and its own documents', async () => {
     expect((await app.call('GET', '/api/v1/onboarding/profile', { token: await app.tokenFor(AWA) })).status).toBe(403);
     const token = await app.tokenFor(IBRAHIMA);

@@ -2,11 +2,11 @@
 // as files, submission and resubmission, and the review decided by the test controls.
 // Only a professional may call these paths, only for its own kind, and nothing in a
 // dossier changes while it is under review or accepted, whatever the app shows.
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseId } from './devices';
-import { readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { bearerToken, NOT_FOUND, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
 import type { AuthedContext, Route } from './routes';
 import type { OnboardingStatus, OnboardingType, SeedUser } from './seed';
 import type { Store } from './store';
@@ -18,6 +18,7 @@ export type StoredDocument = {
   id: number;
   type: string;
   status: 'pending' | 'approved' | 'rejected';
+  /** The stored file's address, without a signature: answers sign it afresh. */
   file_url: string | null;
   text_value: string | null;
   rejection_reason: string | null;
@@ -37,7 +38,7 @@ export type Dossier = {
   reviewed_at: string | null;
 };
 
-type StoredFile = { mimeType: string; data: Buffer };
+type StoredFile = { userId: number; mimeType: string; data: Buffer };
 
 const TAX_ID: Requirement = { type: 'tax_id', label: 'NINEA', required: true, input: 'text' };
 const REGISTRY: Requirement = { type: 'business_registry', label: 'Registre de commerce', required: true, input: 'file' };
@@ -71,6 +72,8 @@ const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const MAX_FORM_BYTES = MAX_FILE_BYTES + 64 * 1024;
 
 export const FILES_PATH = '/__files/onboarding/';
+// How long a file link answered by the API opens the file without a token.
+const LINK_TTL_SECONDS = 3600;
 
 const NOT_PROFESSIONAL = 'Accès réservé aux professionnels.';
 const OTHER_KIND = 'Ce dossier ne correspond pas à votre compte.';
@@ -84,6 +87,8 @@ export function createOnboardingBook() {
   let dossiers = new Map<number, Dossier>();
   let files = new Map<string, StoredFile>();
   let nextDocumentId = 1;
+  const linkSecret = randomBytes(32);
+  const signatureOf = (name: string, expires: number) => createHmac('sha256', linkSecret).update(`${name}:${expires}`).digest('hex');
 
   /** The user's dossier, opened from the account's state on first use. */
   function dossierOf(user: SeedUser & { onboarding_type: Kind }): Dossier {
@@ -138,10 +143,25 @@ export function createOnboardingBook() {
     return dossier && document ? { dossier, document } : undefined;
   }
 
-  function storeFile(mimeType: string, data: Buffer): string {
+  function storeFile(userId: number, mimeType: string, data: Buffer): string {
     const name = `${randomBytes(16).toString('hex')}.${EXTENSIONS[mimeType]}`;
-    files.set(name, { mimeType, data });
+    files.set(name, { userId, mimeType, data });
     return name;
+  }
+
+  /** The document's file address with an expiring signature, as the app shows it without a token. */
+  function signedFileUrl(document: StoredDocument): string | null {
+    if (document.file_url === null || document.fileName === null) return document.file_url;
+    const expires = Math.floor(Date.now() / 1000) + LINK_TTL_SECONDS;
+    return `${document.file_url}?expires=${expires}&signature=${signatureOf(document.fileName, expires)}`;
+  }
+
+  /** Whether a link's expiry and signature open the file of that name now. */
+  function linkOpens(name: string, expires: string | null, signature: string | null, now = Date.now()): 'open' | 'expired' | 'refused' {
+    if (expires === null || signature === null || !/^[0-9]{1,12}$/.test(expires) || !/^[0-9a-f]{64}$/.test(signature)) return 'refused';
+    const wanted = Buffer.from(signatureOf(name, Number(expires)), 'hex');
+    if (!timingSafeEqual(wanted, Buffer.from(signature, 'hex'))) return 'refused';
+    return Number(expires) * 1000 > now ? 'open' : 'expired';
   }
 
   function removeDocument(dossier: Dossier, id: number): void {
@@ -161,6 +181,8 @@ export function createOnboardingBook() {
     documentOf,
     removeDocument,
     storeFile,
+    signedFileUrl,
+    linkOpens,
     fileNamed: (name: string): StoredFile | undefined => files.get(name),
   };
 }
@@ -197,14 +219,20 @@ function nextActionOf(dossier: Dossier, missing: number): string {
   }
 }
 
-function profileAnswer(dossier: Dossier) {
+/** A document as answered: never the stored name, and the file's link signed afresh. */
+function documentAnswer(book: OnboardingBook, document: StoredDocument) {
+  const { fileName: _stored, ...fields } = document;
+  return { ...fields, file_url: book.signedFileUrl(document) };
+}
+
+function profileAnswer(book: OnboardingBook, dossier: Dossier) {
   const missing = missingItemsOf(dossier);
   return {
     id: dossier.id,
     type: dossier.type,
     status: dossier.status,
     next_action: nextActionOf(dossier, missing.length),
-    documents: dossier.documents.map(({ fileName: _stored, ...document }) => ({ ...document })),
+    documents: dossier.documents.map((document) => documentAnswer(book, document)),
     missing_items: missing,
     review_checklist: REQUIREMENTS[dossier.type].map((requirement) => ({ ...requirement })),
     rejection_reason: dossier.rejection_reason,
@@ -303,11 +331,11 @@ async function saveFileDocument(ctx: AuthedContext & { user: Professional }): Pr
   const dossier = store.onboarding.dossierOf(user);
   const previous = dossier.documents.find((entry) => entry.type === requirement.type);
   if (previous) store.onboarding.removeDocument(dossier, previous.id);
-  const name = store.onboarding.storeFile(mimeType, filePart.data);
-  // Shaped like a signed storage link: its query is no part of the file's name.
-  const fileUrl = `${originOf(req)}${FILES_PATH}${name}?expires=${Date.now() + 3_600_000}`;
+  const name = store.onboarding.storeFile(user.id, mimeType, filePart.data);
+  const fileUrl = `${originOf(req)}${FILES_PATH}${name}`;
   const document = store.onboarding.addDocument(dossier, requirement.type, { fileUrl, fileName: name });
-  sendJson(res, 201, { data: { id: document.id, type: document.type, status: document.status, file_url: document.file_url } });
+  const { id, type, status, file_url } = documentAnswer(store.onboarding, document);
+  sendJson(res, 201, { data: { id, type, status, file_url } });
 }
 
 function saveTextDocument(res: ServerResponse, store: Store, user: Professional, body: JsonObject): void {
@@ -335,7 +363,7 @@ export const onboardingRoutes: Route[] = [
     method: 'GET',
     path: '/onboarding/status',
     handler: professional(({ res, store, user }) => {
-      const profile = profileAnswer(store.onboarding.dossierOf(user));
+      const profile = profileAnswer(store.onboarding, store.onboarding.dossierOf(user));
       sendJson(res, 200, { data: { type: profile.type, status: profile.status, next_action: profile.next_action } });
     }),
   },
@@ -343,7 +371,7 @@ export const onboardingRoutes: Route[] = [
     method: 'GET',
     path: '/onboarding/profile',
     handler: professional(({ res, store, user }) => {
-      sendJson(res, 200, { data: { profile: profileAnswer(store.onboarding.dossierOf(user)) } });
+      sendJson(res, 200, { data: { profile: profileAnswer(store.onboarding, store.onboarding.dossierOf(user)) } });
     }),
   },
   {
@@ -357,7 +385,7 @@ export const onboardingRoutes: Route[] = [
     method: 'GET',
     path: '/onboarding/:kind/documents',
     handler: professional(({ res, store, user }) => {
-      sendJson(res, 200, { data: profileAnswer(store.onboarding.dossierOf(user)).documents });
+      sendJson(res, 200, { data: profileAnswer(store.onboarding, store.onboarding.dossierOf(user)).documents });
     }),
   },
   {
@@ -429,12 +457,27 @@ export const onboardingRoutes: Route[] = [
   },
 ];
 
-/** GET of a stored file at the address the upload answered; the name alone opens it. */
+/**
+ * GET of a stored file: for its owner's token, or through a link the API answered
+ * until it expires. The name alone opens nothing.
+ */
 export function serveOnboardingFile(req: IncomingMessage, res: ServerResponse, pathname: string, store: Store): Promise<void> {
   const name = pathname.slice(FILES_PATH.length);
   const file = /^[0-9a-f]{32}\.(jpg|png|webp|pdf)$/.test(name) ? store.onboarding.fileNamed(name) : undefined;
   if (req.method !== 'GET' || !file) {
-    sendJson(res, 404, { message: 'Not found' });
+    sendJson(res, 404, NOT_FOUND);
+    return Promise.resolve();
+  }
+  const token = bearerToken(req);
+  const query = new URL(req.url ?? '/', 'http://stand-in').searchParams;
+  const access =
+    token !== null && store.userForToken(token)?.id === file.userId
+      ? 'open'
+      : store.onboarding.linkOpens(name, query.get('expires'), query.get('signature'));
+  if (access === 'expired') {
+    sendJson(res, 403, { message: 'Ce lien a expiré : rouvrez le document depuis l’application.' });
+  } else if (access === 'refused') {
+    sendJson(res, 403, { message: 'Accès refusé.' });
   } else {
     res.writeHead(200, {
       'Content-Type': file.mimeType,
@@ -492,6 +535,6 @@ export function handleOnboardingControl(res: ServerResponse, pathname: string, b
     }
     user.onboarding_status = 'changes_requested';
   }
-  sendJson(res, 200, { data: { profile: profileAnswer(dossier) } });
+  sendJson(res, 200, { data: { profile: profileAnswer(store.onboarding, dossier) } });
   return true;
 }

@@ -97,6 +97,25 @@ describe('payment start', () => {
     expect((await start('diaspora_order', 3, 'wallet')).body.data).toEqual({ payment_id: 9203, next_action: 'already_paid' });
   });
 
+  it('a new Wave start expires the open checkout; paying the live one marks the order paid', async () => {
+    const first = (await start('diaspora_order', 4, 'wave')).body.data;
+    const second = (await start('diaspora_order', 4, 'wave')).body.data;
+    await fetch(`${first.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(await (await fetch(first.checkout_url)).text()).toContain('Paiement expiré');
+    expect((await api(AWA, 'GET', '/diaspora/orders/4')).body.data.payment_status).toBe('pending');
+    await fetch(`${second.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect((await api(AWA, 'GET', '/diaspora/orders/4')).body.data).toMatchObject({ status: 'paid', payment_status: 'paid' });
+    expect((await api(AWA, 'GET', `/payments/${second.payment_id}`)).body.data.status).toBe('paid');
+  });
+
+  it('a payment taken up with the wallet expires its open Wave checkout', async () => {
+    const wave = (await start('diaspora_order', 4, 'wave')).body.data;
+    expect((await start('diaspora_order', 4, 'wallet')).body.data.next_action).toBe('paid');
+    expect(await (await fetch(wave.checkout_url)).text()).toContain('Paiement expiré');
+    expect((await app.call('POST', '/__test/checkout', { body: { checkout_url: wave.checkout_url, status: 'paid' } })).status).toBe(409);
+    expect((await wallet()).balance).toBe(3000);
+  });
+
   it.each([
     [{ payable_type: 'ride', payable_id: 4, method: 'cash' }, 'payable_type'],
     [{ payable_type: 'diaspora_order', payable_id: '4', method: 'cash' }, 'payable_id'],
@@ -136,6 +155,8 @@ describe('Wave checkout', () => {
 
     const page = await fetch(topup.checkout_url);
     expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(page.headers.get('permissions-policy')).toContain('microphone=()');
     expect(await page.text()).toContain('Recharge du portefeuille TULVO');
     for (let press = 0; press < 2; press += 1) {
       const paid = await fetch(`${topup.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });

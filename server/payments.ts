@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { CustomerReceipt, Payment, PayableType, PaymentNextAction, ReceiptObjectType } from '../features/payments/types';
 import type { PaymentStatus } from '../ui/paymentLabels';
-import type { CheckoutOutcome } from './checkout';
+import { dropCheckout, type CheckoutOutcome } from './checkout';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import { PAYABLE_RECEIPT_TYPE, type LedgerPayment, type Payable, type PaymentGateway } from './ledger';
@@ -84,7 +84,7 @@ function markPaid(store: Store, payment: LedgerPayment): void {
   const now = new Date().toISOString();
   payment.status = 'paid';
   payment.paid_at = now;
-  payment.checkoutId = null;
+  dropCheckout(store.checkouts, payment);
   const payable = store.ledger.payableOfPayment(payment);
   if (payable) {
     payable.status = 'paid';
@@ -99,7 +99,7 @@ export function setPaymentStatus(store: Store, payment: LedgerPayment, status: P
   }
   if (status === 'paid') return markPaid(store, payment);
   payment.status = status;
-  payment.checkoutId = null;
+  dropCheckout(store.checkouts, payment);
   if (status === 'pending' || status === 'failed' || status === 'cancelled') payment.paid_at = null;
 }
 
@@ -143,7 +143,8 @@ function openPayment(store: Store, payable: Payable, method: PaymentGateway): Le
       details: { ...payable.details },
     });
   payment.gateway = method;
-  payment.checkoutId = null;
+  // The page of an earlier checkout must not settle the payment taken up again.
+  dropCheckout(store.checkouts, payment);
   payment.reference = `${method.toUpperCase()}-${String(payment.id).padStart(6, '0')}`;
   payable.status = 'pending_payment';
   return payment;
@@ -184,8 +185,8 @@ export function answerPaymentStart({ req, res, store, user }: AuthedContext, bod
   const checkout = store.checkouts.open(
     { userId: user.id, amount: payment.amount, currency: payment.currency, description: payable.description },
     (outcome: CheckoutOutcome) => {
-      // A method chosen since then has replaced this checkout.
-      if (payment.checkoutId !== checkout.id || payment.status !== 'pending') return;
+      // Only the payment's live checkout can settle: a replaced one has expired.
+      if (payment.status !== 'pending') return;
       if (outcome === 'paid') return markPaid(store, payment);
       payment.status = 'failed';
       payment.checkoutId = null;
@@ -370,7 +371,7 @@ export function handlePaymentControl(res: ServerResponse, pathname: string, body
   } else if (typeof id !== 'string' || !store.checkouts.find(id)) {
     sendJson(res, 404, { message: 'No checkout with that id.' });
   } else if (!store.checkouts.settle(id, outcome)) {
-    sendJson(res, 409, { message: 'The checkout is already settled.' });
+    sendJson(res, 409, { message: 'The checkout is already settled or expired.' });
   } else {
     sendJson(res, 200, { data: store.checkouts.find(id) });
   }

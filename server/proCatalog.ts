@@ -23,7 +23,12 @@ type Errors = Record<string, string[]>;
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const isPositiveId = (value: unknown): value is number => isWhole(value) && value > 0;
-const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const optionalText = (value: unknown, max: number) => value === undefined || value === null || (typeof value === 'string' && value.length <= max);
+// The columns of a catalogue record.
+const NAME_MAX = 191;
+const DESCRIPTION_MAX = 1000;
+const SKU_MAX = 64;
+const IMAGE_URL_MAX = 2048;
 const optionalWhole = (value: unknown) => value === undefined || value === null || isWhole(value);
 
 function textOrNull(value: unknown): string | null {
@@ -32,9 +37,10 @@ function textOrNull(value: unknown): string | null {
 
 function checkCommon(body: JsonObject, errors: Errors): void {
   if (!isText(body.name)) errors.name = ['Le nom est obligatoire.'];
+  else if (body.name.trim().length > NAME_MAX) errors.name = [`Le nom ne doit pas dépasser ${NAME_MAX} caractères.`];
   if (!isWhole(body.price)) errors.price = ['Le prix doit être un nombre entier positif.'];
-  if (!optionalText(body.description)) errors.description = ['La description doit être un texte.'];
-  if (!optionalText(body.image_url)) errors.image_url = ["L'image doit être une adresse."];
+  if (!optionalText(body.description, DESCRIPTION_MAX)) errors.description = [`La description doit être un texte de ${DESCRIPTION_MAX} caractères au plus.`];
+  if (!optionalText(body.image_url, IMAGE_URL_MAX)) errors.image_url = ["L'image doit être une adresse."];
   if (body.status !== undefined && body.status !== 'available' && body.status !== 'unavailable') {
     errors.status = ['Le statut doit être "available" ou "unavailable".'];
   }
@@ -45,7 +51,7 @@ function productErrors(body: JsonObject, creating: boolean): Errors {
   checkCommon(body, errors);
   if (creating && !isPositiveId(body.market_category_id)) errors.market_category_id = ['La catégorie est obligatoire.'];
   if (!optionalWhole(body.stock_quantity)) errors.stock_quantity = ['Le stock doit être un nombre entier positif.'];
-  if (!optionalText(body.sku)) errors.sku = ['Le SKU doit être un texte.'];
+  if (!optionalText(body.sku, SKU_MAX)) errors.sku = [`Le SKU doit être un texte de ${SKU_MAX} caractères au plus.`];
   return errors;
 }
 
@@ -347,8 +353,8 @@ const categoryAnswer = (entry: FoodCategory) => ({ id: entry.id, name: entry.nam
 /** A category name from a body, or a 422 already sent. */
 async function categoryName(ctx: AuthedContext): Promise<string | null> {
   const { name } = await ctx.json();
-  if (isText(name)) return name.trim();
-  sendValidation(ctx.res, { name: [NAME_REQUIRED] });
+  if (isText(name) && name.trim().length <= NAME_MAX) return name.trim();
+  sendValidation(ctx.res, { name: [isText(name) ? `Le nom ne doit pas dépasser ${NAME_MAX} caractères.` : NAME_REQUIRED] });
   return null;
 }
 

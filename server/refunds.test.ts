@@ -29,12 +29,41 @@ describe('refund requests', () => {
     ['neither payment nor ride', { payment_id: undefined, ride_id: undefined }, 422],
     ['an id that is not a whole number', { payment_id: '9016' }, 422],
     ['more than was paid', { amount: 1601 }, 422],
+    ['a part of a franc', { amount: 1500.5 }, 422],
+    ['a part of a franc written as text', { amount: '1500.5' }, 422],
     ['another method', { refund_method: 'wave' }, 422],
   ])('refuses %s and files nothing', async (_, change, status) => {
     const token = await app.tokenFor(AWA);
     const answer = await app.call('POST', '/api/v1/customer/refunds', { token, body: { ...REFUND, ...change } });
     expect(answer.status).toBe(status);
     expect((await app.call('GET', '/api/v1/customer/refunds', { token })).body.data).toEqual([]);
+  });
+
+  it('refunds only a paid ride: an unpaid one named alone is refused whatever the amount', async () => {
+    const token = await app.tokenFor(MARIAMA);
+    const body = { ...REFUND, payment_id: undefined, ride_id: 17, amount: 10_000_000 };
+    const refused = await app.call('POST', '/api/v1/customer/refunds', { token, body });
+    expect(refused).toMatchObject({ status: 422, body: { errors: { ride_id: ["Cette course n'a pas été payée."] } } });
+
+    // Paid, the ride is refunded from its own payment, never above what it paid.
+    await app.call('POST', '/__test/payment', { body: { id: 9017, status: 'paid' } });
+    expect((await app.call('POST', '/api/v1/customer/refunds', { token, body })).status).toBe(422);
+    const filed = await app.call('POST', '/api/v1/customer/refunds', { token, body: { ...body, amount: 2000 } });
+    expect(filed.body.data).toMatchObject({ status: 'pending', amount: 2000, payment_id: 9017, ride_id: 17 });
+  });
+
+  it('keeps all requests of one payment within what it paid; a cancelled one gives its share back', async () => {
+    const token = await app.tokenFor(AWA);
+    const ask = (amount: number | string) => app.call('POST', '/api/v1/customer/refunds', { token, body: { ...REFUND, amount } });
+    expect((await ask(1000)).status).toBe(201);
+    const over = await ask(601);
+    expect(over).toMatchObject({ status: 422, body: { errors: { amount: ['Le montant dépasse ce qui reste remboursable (600 XOF).'] } } });
+    expect((await ask('600.00')).status).toBe(201);
+    expect((await ask(1)).body.errors.amount).toEqual(['Ce paiement a déjà été entièrement demandé en remboursement.']);
+
+    await app.call('POST', '/api/v1/customer/refunds/1/cancel', { token });
+    expect((await ask(1600)).status).toBe(422);
+    expect((await ask(1000)).status).toBe(201);
   });
 
   it('does not let another customer cancel a request', async () => {
@@ -74,7 +103,8 @@ describe('disputes', () => {
     ['a blank subject', { subject: '  ' }, 422],
   ])('refuses %s', async (_, change, status) => {
     const token = await app.tokenFor(AWA);
-    // Mariama's own request is #1: Awa may not name it.
+    // Mariama's own request is #1 (on her ride's payment, paid for this): Awa may not name it.
+    await app.call('POST', '/__test/payment', { body: { id: 9017, status: 'paid' } });
     const theirs = await app.call('POST', '/api/v1/customer/refunds', {
       token: await app.tokenFor(MARIAMA),
       body: { ...REFUND, payment_id: undefined, ride_id: 17 },

@@ -35,6 +35,11 @@ export function createRefundBook() {
     refundsOf: (userId: number): StoredRefund[] => refunds.filter((entry) => entry.userId === userId).reverse(),
     refundOf: (userId: number, id: number): StoredRefund | undefined =>
       refunds.find((entry) => entry.id === id && entry.userId === userId),
+    /** What the requests of a payment still ask for: all but the cancelled and rejected ones. */
+    requestedFor: (paymentId: number): number =>
+      refunds
+        .filter((entry) => entry.payment_id === paymentId && entry.status !== 'cancelled' && entry.status !== 'rejected')
+        .reduce((sum, entry) => sum + Number(entry.amount), 0),
     add(fields: Omit<StoredRefund, 'id' | 'status' | 'requested_at' | 'created_at' | 'rejection_reason'>): StoredRefund {
       const now = new Date().toISOString();
       const refund: StoredRefund = {
@@ -116,19 +121,32 @@ export const refundRoutes: Route[] = [
       const body = await ctx.json();
       const targets = ownTargets(ctx, body);
       if (!targets) return;
-      const { payment, ride } = targets;
+      const { ride } = targets;
+      // A ride named alone is refunded from its own payment.
+      const payment = targets.payment ?? (ride ? (ctx.store.ledger.livePaymentFor('ride', ride.id) ?? null) : null);
       const amount = bodyAmount(body.amount);
       const errors: Record<string, string[]> = {};
       if (!payment && !ride) errors.payment_id = ['Indiquez le paiement ou la course à rembourser.'];
+      else if (payment?.status !== 'paid') {
+        errors[targets.payment ? 'payment_id' : 'ride_id'] = [
+          targets.payment ? "Ce paiement n'a pas été réglé." : "Cette course n'a pas été payée.",
+        ];
+      }
       if (amount === null || amount <= 0) errors.amount = ['Le montant doit être un nombre positif.'];
-      else if (payment && amount > payment.amount) errors.amount = ['Le montant dépasse celui du paiement.'];
-      if (payment && payment.status !== 'paid') errors.payment_id = ["Ce paiement n'a pas été réglé."];
+      else if (!Number.isInteger(amount)) errors.amount = ['Le montant doit être un nombre entier de XOF.'];
+      else if (payment?.status === 'paid') {
+        // Earlier requests still standing keep their share of the payment.
+        const left = payment.amount - ctx.store.refunds.requestedFor(payment.id);
+        if (amount > left) {
+          errors.amount = [left > 0 ? `Le montant dépasse ce qui reste remboursable (${left} XOF).` : 'Ce paiement a déjà été entièrement demandé en remboursement.'];
+        }
+      }
       if (body.currency !== undefined && body.currency !== 'XOF') errors.currency = ['La devise doit être XOF.'];
       if (body.refund_method !== 'wallet_credit') errors.refund_method = ['Seul le crédit wallet est proposé.'];
       if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
       const refund = ctx.store.refunds.add({
         userId: ctx.user.id,
-        payment_id: payment?.id ?? (ride ? (ctx.store.ledger.livePaymentFor('ride', ride.id)?.id ?? null) : null),
+        payment_id: payment?.id ?? null,
         ride_id: ride?.id ?? (payment?.object.type === 'ride' ? payment.object.id : null),
         amount: amount as number,
         currency: 'XOF',

@@ -191,15 +191,56 @@ describe('paying', () => {
     expect(next).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${app.port}/__wave/checkout/`));
   });
 
-  it('lets only the customer start a Wave payment; a newer checkout replaces the older', async () => {
+  it('lets only the customer start a Wave payment; a newer checkout expires the older', async () => {
     expect((await call(MOUSSA, 'POST', '/rides/15/wave-payment/initiate')).status).toBe(404);
     const first = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data;
     const second = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data;
     expect(second.payment_id).toBe(first.payment_id);
-    await control('checkout', { checkout_url: first.checkout_url, status: 'failed' });
+    expect((await control('checkout', { checkout_url: first.checkout_url, status: 'failed' })).status).toBe(409);
     expect((await call(AWA, 'GET', '/rides/15')).body.data.payment.status).toBe('pending');
     await control('checkout', { checkout_url: second.checkout_url, status: 'failed' });
     expect((await call(AWA, 'GET', '/rides/15')).body.data.payment.status).toBe('failed');
+  });
+
+  it('a checkout page replaced by a newer one says it expired and cannot be paid; the live one pays the ride', async () => {
+    await control('ride', { id: 15, status: 'completed' });
+    const first = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data;
+    const second = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data;
+
+    expect((await fetch(`${first.checkout_url}/pay`, { method: 'POST', redirect: 'manual' })).status).toBe(303);
+    const expired = await (await fetch(first.checkout_url)).text();
+    expect(expired).toContain('<p role="status">Paiement expiré</p>');
+    expect(expired).toContain('Ce lien de paiement n’est plus valable.');
+    expect(expired).not.toContain('</button>');
+    expect((await call(AWA, 'GET', '/rides/15')).body.data.payment).toEqual({ status: 'pending', amount: 3500 });
+
+    await fetch(`${second.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(await (await fetch(second.checkout_url)).text()).toContain('Paiement confirmé');
+    expect((await call(AWA, 'GET', '/rides/15')).body.data.payment).toEqual({ status: 'paid', amount: 3500 });
+  });
+
+  it.each([
+    ['cash confirmed by the driver', 'completed', () => call(MOUSSA, 'POST', '/rides/15/cash-payment/confirm', {})],
+    ['the ride cancelled', 'driver_arrived', () => call(AWA, 'POST', '/customer/rides/15/cancel', {})],
+  ])('a checkout still open expires once %s', async (_label, status, end) => {
+    await control('ride', { id: 15, status });
+    const { checkout_url: url } = (await call(AWA, 'POST', '/rides/15/wave-payment/initiate')).body.data;
+    expect((await end()).status).toBe(200);
+    expect(await (await fetch(url)).text()).toContain('Paiement expiré');
+    expect((await control('checkout', { checkout_url: url, status: 'paid' })).status).toBe(409);
+  });
+
+  it.each([
+    ['the final fare', { final_fare: 2400 }, 2400],
+    ['the estimate without a final fare', { final_fare: null }, 3500],
+  ])('confirms cash for the amount due, %s, never the body’s', async (_label, fields, due) => {
+    await control('ride', { id: 15, status: 'completed', ...fields });
+    const confirmed = await call(MOUSSA, 'POST', '/rides/15/cash-payment/confirm', { amount: 1 });
+    expect(confirmed.body.data.payment).toMatchObject({ status: 'paid', amount: due });
+    expect((await call(AWA, 'GET', '/rides/15')).body.data.payment).toEqual({ status: 'paid', amount: due });
+    expect((await call(AWA, 'GET', '/customer/payments')).body.data).toContainEqual(
+      expect.objectContaining({ ride_id: 15, status: 'paid', amount: due }),
+    );
   });
 });
 

@@ -3,6 +3,7 @@
 // driver's mission steps, and the test controls that drive them.
 import type { ServerResponse } from 'node:http';
 
+import { dropCheckout } from './checkout';
 import { parseId } from './devices';
 import { delay, sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
@@ -26,6 +27,7 @@ const TEXT_MAX = 255;
 
 const DAKAR = { latitude: 14.6928, longitude: -17.4467 };
 const SERVICE_RADIUS_KM = 60;
+const MIN_TRIP_KM = 0.05;
 const ROAD_FACTOR = 1.25;
 const CITY_SPEED_KMH = 20;
 
@@ -44,6 +46,14 @@ function straightKm(a: Point, b: Point): number {
   const dLng = rad(b.longitude - a.longitude);
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** Trips start and end in the service area, some way apart: rides, parcels and schedules alike. */
+export function serviceAreaErrors(pickup: Point, dropoff: Point): Record<string, string[]> {
+  if (straightKm(DAKAR, pickup) > SERVICE_RADIUS_KM) return { pickup_latitude: ["Cette zone de départ n'est pas encore desservie."] };
+  if (straightKm(DAKAR, dropoff) > SERVICE_RADIUS_KM) return { dropoff_latitude: ["Cette destination n'est pas encore desservie."] };
+  if (straightKm(pickup, dropoff) < MIN_TRIP_KM) return { dropoff_latitude: ['La destination doit être différente du départ.'] };
+  return {};
 }
 
 export function priceTrip(pickup: Point, dropoff: Point, vehicle: VehicleType) {
@@ -104,9 +114,7 @@ function readTrip(store: Store, user: SeedUser, body: JsonObject, errors: Record
 
   const pickup = { latitude: pickupLat, longitude: pickupLng };
   const dropoff = { latitude: dropoffLat, longitude: dropoffLng };
-  if (straightKm(DAKAR, pickup) > SERVICE_RADIUS_KM) errors.pickup_latitude = ["Cette zone de départ n'est pas encore desservie."];
-  else if (straightKm(DAKAR, dropoff) > SERVICE_RADIUS_KM) errors.dropoff_latitude = ["Cette destination n'est pas encore desservie."];
-  else if (straightKm(pickup, dropoff) < 0.05) errors.dropoff_latitude = ['La destination doit être différente du départ.'];
+  Object.assign(errors, serviceAreaErrors(pickup, dropoff));
   if (Object.keys(errors).length > 0) return null;
   return {
     pickup,
@@ -383,11 +391,14 @@ async function cancelRide({ res, store, user, params, json }: AuthedContext): Pr
   ride.status = 'cancelled';
   ride.cancellation_reason = typeof reason === 'string' && reason.trim() !== '' ? reason.trim() : DEFAULT_CANCELLATION_REASON;
   const live = store.ledger.livePaymentFor('ride', ride.id);
-  if (live?.status === 'pending') live.status = 'cancelled';
+  if (live?.status === 'pending') {
+    live.status = 'cancelled';
+    dropCheckout(store.checkouts, live);
+  }
   sendJson(res, 200, { data: customerRideView(store, ride) });
 }
 
-async function confirmCash({ res, store, user, params, json }: AuthedContext): Promise<void> {
+async function confirmCash({ res, store, user, params }: AuthedContext): Promise<void> {
   const id = parseId(params.id);
   const ride = id === null ? undefined : store.rideById(id);
   const profile = store.driverProfileOfUser(user.id);
@@ -396,15 +407,12 @@ async function confirmCash({ res, store, user, params, json }: AuthedContext): P
   // The rider cannot vouch for cash: only the assigned driver's account may, whatever the body says.
   if (!isDriver) return sendJson(res, 403, DRIVER_ONLY);
 
-  const { amount } = await json();
-  if (amount !== undefined && amount !== null && !(typeof amount === 'number' && Number.isFinite(amount) && amount > 0)) {
-    return sendValidation(res, { amount: ['Le montant doit être supérieur à 0.'] });
-  }
   if (ride.payment?.status === 'paid') return sendJson(res, 409, ALREADY_PAID);
   if (!AFTER_TRIP.has(ride.status ?? '')) return sendJson(res, 422, { message: "La course n'est pas encore terminée." });
 
-  const payment = openRidePayment(store, ride, 'cash', typeof amount === 'number' ? Math.round(amount) : amountDue(ride));
-  payment.checkoutId = null;
+  // What is due, whatever amount the body names: the driver cannot settle a ride for less.
+  const payment = openRidePayment(store, ride, 'cash', amountDue(ride));
+  dropCheckout(store.checkouts, payment);
   settleRidePayment(ride, payment, 'paid');
   sendJson(res, 200, {
     data: {
@@ -425,11 +433,10 @@ async function initiateWave({ req, res, store, user, params }: AuthedContext): P
   const payment = openRidePayment(store, ride, 'wave', amountDue(ride));
   const checkout = store.checkouts.open(
     { userId: user.id, amount: payment.amount, currency: 'XOF', description: `Course TULVO #${ride.id}` },
-    (outcome) => {
-      // A newer checkout of the same payment replaces this one.
-      if (payment.checkoutId === checkout.id) settleRidePayment(ride, payment, outcome);
-    },
+    // Only the live checkout can settle: opening this one expired the one before.
+    (outcome) => settleRidePayment(ride, payment, outcome),
   );
+  dropCheckout(store.checkouts, payment);
   payment.checkoutId = checkout.id;
   ride.payment_method = 'wave';
   ride.payment = { status: 'pending', amount: payment.amount };

@@ -60,6 +60,10 @@ describe('schedules', () => {
     [{ vehicle_type: 'bus' }, 'vehicle_type'],
     [{ pickup_place_id: 2 }, 'pickup_place_id'], // Moussa's place
     [{ metadata: undefined }, 'metadata'],
+    // The rides' service area and minimum distance.
+    [{ pickup_latitude: 48.8566, pickup_longitude: 2.3522 }, 'pickup_latitude'],
+    [{ dropoff_latitude: 16.0179, dropoff_longitude: -16.4896 }, 'dropoff_latitude'],
+    [{ dropoff_latitude: 14.6928, dropoff_longitude: -17.4467 }, 'dropoff_latitude'],
   ])('refuses %j with a 422 on %s', async (change, field) => {
     const answer = await app.call('POST', '/api/v1/customer/schedules', { token: await app.tokenFor(AWA), body: ride(change) });
     expect(answer.status).toBe(422);

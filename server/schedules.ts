@@ -6,6 +6,7 @@ import type { CustomerSchedule } from '../features/rides/schedules';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import { pointErrors } from './places';
+import { serviceAreaErrors } from './rides';
 import type { AuthedContext, Route } from './routes';
 
 export type StoredSchedule = CustomerSchedule & {
@@ -148,6 +149,11 @@ const text = (value: unknown, max = 255): value is string => typeof value === 's
 
 type NewRide = Omit<StoredSchedule, 'id' | 'created_at'>;
 
+const pointOf = (body: JsonObject, end: 'pickup' | 'dropoff') => ({
+  latitude: body[`${end}_latitude`] as number,
+  longitude: body[`${end}_longitude`] as number,
+});
+
 function readRideSchedule(
   body: JsonObject,
   ownsPlace: (id: number) => boolean,
@@ -164,10 +170,13 @@ function readRideSchedule(
   if (body.payment_method !== 'cash' && body.payment_method !== 'wave') {
     errors.payment_method = ['Le paiement doit être cash ou wave.'];
   }
+  const pointFailures = {
+    ...pointErrors(body.pickup_latitude, body.pickup_longitude, 'pickup_latitude', 'pickup_longitude'),
+    ...pointErrors(body.dropoff_latitude, body.dropoff_longitude, 'dropoff_latitude', 'dropoff_longitude'),
+  };
   Object.assign(
     errors,
-    pointErrors(body.pickup_latitude, body.pickup_longitude, 'pickup_latitude', 'pickup_longitude'),
-    pointErrors(body.dropoff_latitude, body.dropoff_longitude, 'dropoff_latitude', 'dropoff_longitude'),
+    Object.keys(pointFailures).length > 0 ? pointFailures : serviceAreaErrors(pointOf(body, 'pickup'), pointOf(body, 'dropoff')),
   );
   const placeIds: Record<string, number | null> = {};
   for (const field of ['pickup_place_id', 'dropoff_place_id']) {

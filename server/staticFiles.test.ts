@@ -99,10 +99,12 @@ describe('web export', () => {
     expect((await fetch(`${app.base}/index.html`, { method: 'POST' })).status).toBe(405);
   });
 
-  it('answers 404 without an export', async () => {
+  it('answers 404 "Ressource introuvable." without an export', async () => {
     const bare = await startStandIn();
     try {
-      expect((await fetch(`${bare.base}/customer/home`)).status).toBe(404);
+      const response = await fetch(`${bare.base}/customer/home`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).toBe('Ressource introuvable.');
     } finally {
       await bare.close();
     }
@@ -179,6 +181,16 @@ describe('Content-Security-Policy', () => {
     expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
     expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${app.port} ws://127.0.0.1:${app.port} https://maps.googleapis.com`);
     expect((await rawGet(BUNDLE_PATH)).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('sends the referrer and permissions policies with every page, and nosniff with every file', async () => {
+    for (const path of ['/', '/customer/home']) {
+      const { headers } = await rawGet(path);
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(headers['permissions-policy']).toBe('camera=(self), geolocation=(self), microphone=(), payment=(), usb=()');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+    }
+    expect((await rawGet(BUNDLE_PATH)).headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('never copies a Host header that is not a plain host into the policy', async () => {

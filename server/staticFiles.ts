@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { contentSecurityPolicy, inlineScriptHashes, requestHost } from './csp';
+import { HTML_PAGE_HEADERS, NOT_FOUND } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -155,18 +156,18 @@ export async function serveStatic(
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
-    return sendText(res, 405, 'Method not allowed');
+    return sendText(res, 405, 'Méthode non autorisée.');
   }
-  if (!staticDir) return sendText(res, 404, 'Not found');
+  if (!staticDir) return sendText(res, 404, NOT_FOUND.message);
 
   const root = await fs.realpath(staticDir).catch(() => path.resolve(staticDir));
   const named = await resolveInside(root, pathname);
-  if (named === null) return sendText(res, 403, 'Forbidden');
+  if (named === null) return sendText(res, 403, 'Accès refusé.');
 
   let file = named;
   if (!(await regularFile(file))) {
     file = path.join(root, 'index.html');
-    if (!(await regularFile(file))) return sendText(res, 404, 'Not found');
+    if (!(await regularFile(file))) return sendText(res, 404, NOT_FOUND.message);
   }
 
   const entry = await cachedFile(file);
@@ -182,6 +183,7 @@ export async function serveStatic(
       socketOrigin: `ws://${host}`,
       inlineScriptHashes: entry.scriptHashes,
     });
+    Object.assign(headers, HTML_PAGE_HEADERS);
   }
 
   let body = entry.raw;

@@ -10,7 +10,7 @@ import { handleFreightControl } from './freight';
 import { handleOnboardingControl } from './onboarding';
 import { handlePaymentControl } from './payments';
 import { handleProControl } from './pro';
-import { BodyError, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
+import { BodyError, NOT_FOUND, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
 import type { Realtime } from './realtime';
 import { addDriverOffer, setEstimateSwitch, setRideFields } from './rides';
 import type { Store } from './store';
@@ -64,7 +64,7 @@ export async function handleTestControl(
     if (route === 'GET /__test/log') return sendJson(res, 200, controls.log());
     if (route === 'GET /__test/realtime') return sendJson(res, 200, realtime.status());
     if (route === 'GET /__test/driver-positions') return sendJson(res, 200, { data: store.driver.positions() });
-    if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
+    if (req.method !== 'POST') return sendJson(res, 404, NOT_FOUND);
 
     const body = await readJsonBody(req);
     switch (pathname) {
@@ -158,7 +158,7 @@ export async function handleTestControl(
         if (handleCommerceControl(res, pathname, body, store)) return;
         if (handleCommerceReadyControl(res, pathname, body, store)) return;
         if (handleFreightControl(res, pathname, body, store)) return;
-        return sendJson(res, 404, { message: 'Not found' });
+        return sendJson(res, 404, NOT_FOUND);
     }
   } catch (error) {
     if (error instanceof BodyError) return sendJson(res, error.status, { message: error.message });

@@ -1,5 +1,11 @@
 // Shared jest setup for the app project.
+import { captureAppLog, clearAppLog } from './support/appLog';
+
 process.env.TZ = process.env.TZ || 'Africa/Dakar';
+
+// The app logger's lines are kept per test, out of the output (see support/appLog).
+captureAppLog();
+beforeEach(clearAppLog);
 
 // A route reaches every screen through the screen bundle, and with it the native map module
 // jest has not. Screens that draw a map under test mock '@/platform/map' themselves.

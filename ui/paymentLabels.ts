@@ -43,6 +43,11 @@ export function getPaymentStatusLabel(status?: Code): string {
   return lookup(PAYMENT_STATUS, status)?.label ?? NOT_GIVEN;
 }
 
+/** The status's word in running text: a code the table has no word for stays as it came. */
+export function getPaymentStatusText(status?: Code): string {
+  return lookup(PAYMENT_STATUS, status)?.label ?? (typeof status === 'string' ? status : '');
+}
+
 export function getPaymentStatusTone(status?: Code): StatusTone {
   return lookup(PAYMENT_STATUS, status)?.tone ?? 'warning';
 }

@@ -1,4 +1,4 @@
-import { onlineManager } from '@tanstack/react-query';
+import { MutationObserver, onlineManager } from '@tanstack/react-query';
 
 import { ApiRequestError } from '@/core/http/errors';
 import type { NetworkSnapshot } from '@/platform/network';
@@ -38,5 +38,18 @@ describe('query cache', () => {
     expect(onlineManager.isOnline()).toBe(false);
     listener!({ isConnected: true, isInternetReachable: null });
     expect(onlineManager.isOnline()).toBe(true);
+  });
+
+  it('sends a write offline at once, fails it once, and never replays it when the network returns', async () => {
+    const client = createQueryClient();
+    listener!({ isConnected: false, isInternetReachable: false });
+    const write = jest.fn().mockRejectedValue(networkError);
+    await expect(new MutationObserver(client, { mutationFn: write }).mutate(undefined)).rejects.toBe(networkError);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(client.getMutationCache().getAll().map((mutation) => mutation.state.isPaused)).toEqual([false]);
+
+    listener!({ isConnected: true, isInternetReachable: true });
+    await client.resumePausedMutations();
+    expect(write).toHaveBeenCalledTimes(1);
   });
 });

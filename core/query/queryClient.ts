@@ -34,6 +34,12 @@ export function createQueryClient(): QueryClient {
         networkMode: 'offlineFirst',
         retry: shouldRetryQuery,
       },
+      // A write is sent at once and once: offline it fails now with its message
+      // instead of waiting paused and replaying by itself when the network returns.
+      mutations: {
+        networkMode: 'always',
+        retry: false,
+      },
     },
   });
 }

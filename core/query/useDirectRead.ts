@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNetworkState } from '@/core/network/useNetworkState';
+import { useRetryOnReconnect } from '@/core/network/useRetryOnReconnect';
 
 export type DirectRead<T> = {
   /** The last answer that arrived; undefined until one has. */
@@ -24,7 +25,6 @@ export function useDirectRead<T>(read: () => Promise<T>): DirectRead<T> {
   const latest = useRef(0);
   const mounted = useRef(false);
   const network = useNetworkState();
-  const wasOffline = useRef(false);
 
   const load = useCallback(async () => {
     const mine = ++latest.current;
@@ -56,15 +56,7 @@ export function useDirectRead<T>(read: () => Promise<T>): DirectRead<T> {
     };
   }, [loadLater]);
 
-  useEffect(() => {
-    if (network.isOffline) {
-      wasOffline.current = true;
-      return;
-    }
-    if (network.connectivity !== 'online' || !wasOffline.current) return;
-    wasOffline.current = false;
-    if (error) loadLater();
-  }, [network.isOffline, network.connectivity, error, loadLater]);
+useRetryOnReconnect(Boolean(error), loadLater);
 
   return { data, loading, error, offline: network.isOffline, load };
 }

@@ -1,6 +1,6 @@
 import type { CustomerReceipt } from '@/features/payments/types';
 
-import { getActivityPaymentTitle, getCustomerReceiptMeta, getCustomerReceiptTitle } from './labels';
+import { getActivityPaymentTitle, getActivityTypeLabel, getCustomerReceiptMeta, getCustomerReceiptTitle } from './labels';
 
 describe('getActivityPaymentTitle', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('getActivityPaymentTitle', () => {
     ['subscription', 9, undefined, 'Activité #9'],
   ])('%s %s (%s) reads %s', (type, id, vehicle, title) => {
     expect(getActivityPaymentTitle(type, id, vehicle)).toBe(title);
+  });
+
+  it.each([
+    ['food', 'Commande food'],
+    ['ride', 'Course'],
+    ['food_order', null],
+    ['toString', null],
+    [undefined, null],
+  ])('the kind %p reads %p', (type, word) => {
+    expect(getActivityTypeLabel(type)).toBe(word);
   });
 });
 
@@ -30,9 +40,13 @@ describe('getCustomerReceiptTitle', () => {
     [{ type: 'diaspora', service_type: 'delivery', diaspora_order_id: 3 }, 'Diaspora · Livraison #3'],
     [{ type: 'diaspora', diaspora_order_id: 3 }, 'Diaspora · Food #3'],
     [{ type: 'diaspora', service_type: 'toString', diaspora_order_id: 3 }, 'Diaspora · toString #3'],
+    // The diaspora module's own words: its "ride" is "Transport".
+    [{ type: 'diaspora', service_type: 'ride', diaspora_order_id: 3 }, 'Diaspora · Transport #3'],
+    [{ type: 'diaspora', service_type: 'transport', diaspora_order_id: 3 }, 'Diaspora · transport #3'],
     [{ type: 'freight', freight_type: 'sea', reference: 'FR-1' }, 'Fret · Maritime FR-1'],
     [{ type: 'freight', freight_request_id: 6 }, 'Fret · Aérien #6'],
     [{ type: 'freight', freight_type: 'rail', freight_request_id: 6 }, 'Fret · rail #6'],
+    [{ type: 'freight', freight_type: 'constructor', freight_request_id: 6 }, 'Fret · constructor #6'],
     [{ type: 'ride', ride_id: 16 }, 'Reçu course #16'],
     [{ ride_id: 16 }, 'Reçu course #16'],
   ])('%j reads %s', (changes, title) => {
@@ -46,6 +60,7 @@ describe('getCustomerReceiptMeta', () => {
     [{ type: 'market' }, 'Livraison'],
     [{ type: 'diaspora', beneficiary_name: 'Mame Diarra', service_type: 'market' }, 'Mame Diarra · Market'],
     [{ type: 'diaspora' }, 'Bénéficiaire · Food'],
+    [{ type: 'diaspora', beneficiary_name: 'Mame Diarra', service_type: 'ride' }, 'Mame Diarra · Transport'],
     [{ type: 'freight', pickup_address: 'Dakar' }, 'Dakar → Destination'],
     [{ type: 'freight', dropoff_address: 'Mbour' }, 'Origine → Mbour'],
     [{ type: 'delivery', dropoff_address: 'Point E' }, 'Point E'],

@@ -1,50 +1,34 @@
 // Titles of paid objects and receipts, shared by the wallet and the activity history.
 import { formatDate } from '@/core/format';
+import { getDiasporaServiceTypeLabel } from '@/features/diaspora/labels';
+import { getFreightTypeLabel } from '@/features/freight/labels';
 import type { CustomerReceipt } from '@/features/payments/types';
 
-const DIASPORA_SERVICE_TYPE: Record<string, string> = {
-  food: 'Food',
-  market: 'Market',
-  delivery: 'Livraison',
-  transport: 'Transport',
-  wallet: 'Wallet',
-};
-
-const FREIGHT_TYPE: Record<string, string> = {
-  air: 'Aérien',
-  sea: 'Maritime',
-  vehicle: 'Véhicule',
-};
-
-// Own keys only: "toString" is not a service type.
-function labelOf(table: Record<string, string>, code: string): string {
-  return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : code;
-}
-
-const diasporaServiceLabel = (code?: string | null) => labelOf(DIASPORA_SERVICE_TYPE, code || 'food');
-const freightTypeLabel = (code?: string | null) => labelOf(FREIGHT_TYPE, code || 'air');
+// The diaspora and freight words are their own modules' ("ride" reads "Transport").
+const diasporaServiceLabel = (code?: string | null) => getDiasporaServiceTypeLabel(code || 'food');
+const freightTypeLabel = (code?: string | null) => getFreightTypeLabel(code || 'air');
 
 const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
+
+const TYPE_WORDS: Record<string, string> = {
+  ride: 'Course',
+  delivery: 'Livraison',
+  food: 'Commande food',
+  market: 'Commande market',
+  diaspora: 'Commande diaspora',
+  freight: 'Demande fret',
+};
+
+/** The word of a paid object's kind ("Commande food"); null for a kind it has no word for. */
+export function getActivityTypeLabel(type: unknown): string | null {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(TYPE_WORDS, type) ? TYPE_WORDS[type] : null;
+}
 
 /** "Course Scooter #12", "Livraison #4"…; any other type is an "Activité". */
 export function getActivityPaymentTitle(type: string, id: number | string | null | undefined, vehicleLabel?: string | null): string {
   const ref = idText(id);
-  switch (type) {
-    case 'ride':
-      return vehicleLabel ? `Course ${vehicleLabel} #${ref}` : `Course #${ref}`;
-    case 'delivery':
-      return `Livraison #${ref}`;
-    case 'food':
-      return `Commande food #${ref}`;
-    case 'market':
-      return `Commande market #${ref}`;
-    case 'diaspora':
-      return `Commande diaspora #${ref}`;
-    case 'freight':
-      return `Demande fret #${ref}`;
-    default:
-      return `Activité #${ref}`;
-  }
+  if (type === 'ride' && vehicleLabel) return `Course ${vehicleLabel} #${ref}`;
+  return `${getActivityTypeLabel(type) ?? 'Activité'} #${ref}`;
 }
 
 export function getCustomerReceiptTitle(receipt: CustomerReceipt): string {

@@ -1,6 +1,8 @@
 // The beneficiary and order forms: what is typed, checked, and turned into the bodies.
 import { z } from 'zod';
 
+import { isPhoneNumberText } from '@/core/phone';
+
 import { DIASPORA_RELATIONSHIPS } from './labels';
 import type { DiasporaBeneficiaryPayload, DiasporaOrderPayload, DiasporaRelationship, DiasporaServiceType } from './types';
 
@@ -19,7 +21,11 @@ const optionalText = (max: number) =>
 
 export const beneficiarySchema = z.object({
   name: requiredText('Indiquez le nom.'),
-  phone: requiredText('Indiquez le téléphone.'),
+  // Digits, a leading "+" and blanks: the number the courier will call.
+  phone: requiredText('Indiquez le téléphone.').refine(
+    (phone) => phone === '' || isPhoneNumberText(phone),
+    "Ce numéro de téléphone n'est pas valide.",
+  ),
   address: requiredText("Indiquez l'adresse."),
   relationship: z.enum(DIASPORA_RELATIONSHIPS as [DiasporaRelationship, ...DiasporaRelationship[]]).nullable(),
   notes: optionalText(NOTE_MAX),

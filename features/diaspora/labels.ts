@@ -1,4 +1,5 @@
 // The words and rules of diaspora orders. Codes outside the tables are shown as they came.
+import { getPaymentNextActionLabel } from '@/features/payments/nextAction';
 import type { StatusTone } from '@/ui/theme';
 
 import type { DiasporaOrder, DiasporaOrderStatus, DiasporaRelationship, DiasporaServiceType } from './types';
@@ -38,7 +39,6 @@ const RELATIONSHIP_LABELS: Record<DiasporaRelationship, string> = {
 
 const PAYMENT_STATUS_LABELS: Record<string, string> = { paid: 'Payé', failed: 'Échoué', pending: 'En attente' };
 
-/** The sentence shown after a payment start, by its next action. */
 function lookup<K extends string, V>(table: Record<K, V>, code: unknown): V | undefined {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code as K] : undefined;
 }
@@ -74,6 +74,9 @@ export function getDiasporaRelationshipLabel(relationship: Code): string {
 export function getDiasporaPaymentStatusLabel(status: Code): string {
   return lookup(PAYMENT_STATUS_LABELS, status) ?? 'Non précisé';
 }
+
+/** The sentence shown after a payment start, by its next action: the freight one's table. */
+export const getDiasporaPaymentNextActionLabel: (action: Code) => string = getPaymentNextActionLabel;
 
 /** The catalogue in which a food or market draft is filled, linked to its diaspora order. */
 export function getDiasporaServiceRoute(serviceType: Code, orderId: number) {

@@ -97,7 +97,7 @@ export type RecordCardProps = {
   /** An action before "Modifier" (a refused document's way to support). */
   extraAction?: ReactNode;
   deleting: boolean;
-  onDelete: () => void;
+  onDelete: () => unknown;
 };
 
 /** One document or vehicle of the driver's lists, with what its status allows. */
@@ -130,13 +130,16 @@ export function RecordCard({ testID, icon, title, subtitle, status, lockedNote, 
   );
 }
 
-/** Deletes at once (one deletion at a time); a refusal is said, and the list stays as it was. */
-export function deleteListed(remove: UseMutationResult<void, Error, number>, recordId: unknown): void {
+/**
+ * Deletes at once (one deletion at a time); a refusal is said, and the list stays as it
+ * was. Settles with the call, so "Supprimer" takes no second press meanwhile.
+ */
+export function deleteListed(remove: UseMutationResult<void, Error, number>, recordId: unknown): Promise<void> | undefined {
   const id = parseId(recordId);
-  if (id === null || remove.isPending) return;
-  remove.mutate(id, {
-    onError: (error) => showDialog('Erreur', getApiErrorMessage(error, 'Suppression impossible.')),
-  });
+  if (id === null || remove.isPending) return undefined;
+  return remove
+    .mutateAsync(id)
+    .catch((error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Suppression impossible.')));
 }
 
 /** The edit route of a listed record; none for an id that names nothing. */

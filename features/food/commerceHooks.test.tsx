@@ -206,13 +206,14 @@ describe('polling', () => {
 describe('writes', () => {
   const CANCEL = { orderId: 12, reason: 'Annulée par le client' };
   it.each<[string, string, unknown, unknown[], QueryKey[]]>([
-    ['useCancelFoodOrder', 'cancelFoodOrder', CANCEL, [12, 'Annulée par le client'], [['food-orders'], ['food-order', 12]]],
+    // A cancel refreshes the tracking too, so "Suivi actif" does not outlive the order.
+    ['useCancelFoodOrder', 'cancelFoodOrder', CANCEL, [12, 'Annulée par le client'], [['food-orders'], ['food-order', 12], ['tracking', 'food_order', 12]]],
     ['useConfirmFoodCashPayment', 'confirmFoodCashPayment', 12, [12], [['food-orders'], ['food-order', 12], ['food-order-receipt', 12]]],
     ['useInitiateFoodWavePayment', 'initiateFoodWavePayment', 12, [12], [['food-order', 12]]],
     ['useAcceptFoodOrder', 'driverAcceptFoodOrder', 12, [12], [['driver-food-orders-available'], ['driver-food-order', 12]]],
     ['usePickupFoodOrder', 'driverPickupFoodOrder', 12, [12], [['driver-food-order', 12]]],
     ['useDeliverFoodOrder', 'driverDeliverFoodOrder', 12, [12], [['driver-food-orders-available'], ['driver-food-order', 12]]],
-    ['useCancelMarketOrder', 'cancelMarketOrder', CANCEL, [12, 'Annulée par le client'], [['market-orders'], ['market-order', 12]]],
+    ['useCancelMarketOrder', 'cancelMarketOrder', CANCEL, [12, 'Annulée par le client'], [['market-orders'], ['market-order', 12], ['tracking', 'market_order', 12]]],
     ['useConfirmMarketCashPayment', 'confirmMarketCashPayment', 12, [12], [['market-orders'], ['market-order', 12], ['market-order-receipt', 12]]],
     ['useInitiateMarketWavePayment', 'initiateMarketWavePayment', 12, [12], [['market-orders'], ['market-order', 12]]],
     ['useAcceptMarketOrder', 'driverAcceptMarketOrder', 12, [12], [['driver-market-orders-available'], ['driver-market-order', 12]]],

@@ -6,6 +6,7 @@ import { toQueryId } from '@/core/ids';
 import { logInfo } from '@/core/log';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import type { WaveCheckout } from '@/features/payments/types';
+import { trackingKeys } from '@/features/tracking/hooks';
 
 /** Active orders, the courier's running jobs and the courier's open lists: every 15 s. */
 export const COMMERCE_POLL_INTERVAL_MS = 15_000;
@@ -42,6 +43,8 @@ type OrderRules<Order> = {
   isDriverActive: (order: Order) => boolean;
   /** The keys a Wave initiation refreshes. */
   waveKeys: (id: number) => QueryKey[];
+  /** The server tracking's type of this kind of order. */
+  trackingType: 'food_order' | 'market_order';
 };
 
 /** Polls while the cached record passes `active`; never before the first answer. */
@@ -144,7 +147,8 @@ export function createOrderHooks<Order extends { id?: number; status?: unknown }
     useCancel: () =>
       useCommerceWrite(
         ({ orderId, reason }: CancelCommerceOrderArgs) => calls.cancel(orderId, reason),
-        ({ orderId }) => [keys.orders, keys.order(orderId)],
+        // The tracking too: it would read "Suivi actif" until its next poll.
+        ({ orderId }) => [keys.orders, keys.order(orderId), trackingKeys.detail(rules.trackingType, orderId)],
       ),
     useConfirmCash: () =>
       useCommerceWrite(calls.confirmCash, (id: number) => [keys.orders, keys.order(id), keys.receipt(id)]),

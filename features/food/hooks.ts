@@ -49,6 +49,7 @@ const orders = createOrderHooks<FoodOrder, FoodOrderPayload, FoodOrderReceipt>(
     isActive: isFoodOrderActive,
     isDriverActive: isDriverFoodOrderActive,
     waveKeys: (id) => [foodKeys.order(id)],
+    trackingType: 'food_order',
   },
 );
 

@@ -3,11 +3,13 @@ import {
   FREIGHT_TYPES,
   getFreightAmountToPay,
   getFreightDirectionLabel,
+  getFreightPaymentNextActionLabel,
   getFreightReceiptAmount,
   getFreightShownPrice,
   getFreightStatusLabel,
   getFreightStatusTone,
   getFreightTypeLabel,
+  getUnifiedPaymentNextActionLabel,
   hasFreightAmountToPay,
   isFreightPaymentActionable,
   isFreightQuoteActionable,
@@ -15,6 +17,7 @@ import {
   isFreightRequestCancellable,
 } from './labels';
 import type { FreightRequest } from './types';
+import { getDiasporaPaymentNextActionLabel } from '@/features/diaspora/labels';
 
 describe('freight statuses', () => {
   it.each<[string, string, string, boolean, boolean]>([
@@ -70,7 +73,9 @@ describe('amounts', () => {
   it.each<[string, FreightRequest, number, boolean]>([
     ['the quote first', { quoted_price: '90000.00', final_price: 88000, estimated_price: 85000 }, 90000, true],
     ['the final price without a quote', { quoted_price: null, final_price: 88000, estimated_price: 85000 }, 88000, true],
-    ['the estimate when nothing else is set', { quoted_price: null, final_price: null, estimated_price: '85000' }, 85000, true],
+    // A customer never pays an estimate.
+    ['0 for an estimate alone', { quoted_price: null, final_price: null, estimated_price: '85000' }, 0, false],
+    ['the final price as decimal text', { final_price: '88000.00', estimated_price: 85000 }, 88000, true],
     ['0 without any price', {}, 0, false],
     ['0 for a price that is no number', { quoted_price: 'gratuit' }, 0, false],
     ['a zero quote', { quoted_price: 0, estimated_price: 85000 }, 0, false],
@@ -86,5 +91,19 @@ describe('amounts', () => {
     expect(getFreightShownPrice({ quoted_price: 90000, estimated_price: 85000, final_price: 99000 })).toBe(90000);
     expect(getFreightReceiptAmount({ quoted_price: 90000, final_price: 99000 })).toBe(99000);
     expect(getFreightShownPrice({ final_price: 99000 })).toBeNull();
+  });
+});
+
+describe('texts of a payment\'s next action', () => {
+  it.each<[string | null, string]>([
+    ['cash_pending', 'Paiement espèces en attente de confirmation par TULVO.'],
+    ['initiate_gateway', 'Paiement Wave à finaliser. L’ouverture du checkout mobile sera disponible prochainement.'],
+    ['already_paid', 'Paiement déjà confirmé.'],
+    ['redirect', ''],
+    [null, ''],
+  ])('the freight, diaspora and unified names give one text for %p', (action, text) => {
+    expect(getFreightPaymentNextActionLabel(action)).toBe(text);
+    expect(getUnifiedPaymentNextActionLabel(action)).toBe(text);
+    expect(getDiasporaPaymentNextActionLabel(action)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 // The words and rules of freight requests. Codes outside the tables are shown as they came.
+import { getPaymentNextActionLabel } from '@/features/payments/nextAction';
 import type { StatusTone } from '@/ui/theme';
 
 import type { FreightDirection, FreightRequest, FreightRequestStatus, FreightType } from './types';
@@ -98,12 +99,18 @@ export function getFreightReceiptAmount(request: Prices): number | null {
   return firstPrice(request?.final_price, request?.quoted_price, request?.estimated_price);
 }
 
-/** What the customer pays: the quote, else the final price, else the estimate; 0 when none is set. */
+/** What the customer pays: the quote, else the final price; 0 when neither is set (an estimate is never paid). */
 export function getFreightAmountToPay(request: Prices): number {
-  return firstPrice(request?.quoted_price, request?.final_price, request?.estimated_price) ?? 0;
+  return firstPrice(request?.quoted_price, request?.final_price) ?? 0;
 }
 
 /** "Payer" is offered only for an amount above 0: a button that would pay 0 XOF is hidden. */
 export function hasFreightAmountToPay(request: Prices): boolean {
   return getFreightAmountToPay(request) > 0;
 }
+
+/** The sentence shown after a payment start, by its next action; empty for an unknown one. */
+export const getFreightPaymentNextActionLabel: (action: Code) => string = getPaymentNextActionLabel;
+
+/** The same sentences for every payable: the diaspora order detail shows them through this one. */
+export const getUnifiedPaymentNextActionLabel: (action: Code) => string = getPaymentNextActionLabel;

@@ -64,6 +64,7 @@ const orders = createOrderHooks<MarketOrder, MarketOrderPayload, MarketOrderRece
     isDriverActive: isDriverMarketOrderActive,
     // Unlike food, the list shows the payment too.
     waveKeys: (id) => [marketKeys.orders, marketKeys.order(id)],
+    trackingType: 'market_order',
   },
 );
 

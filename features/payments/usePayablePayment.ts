@@ -31,7 +31,8 @@ export type PayablePayment = {
   message: string | null;
   clearMessage: () => void;
   pending: boolean;
-  start: () => void;
+  /** Settles once the start has been answered, so "Payer" takes no second press meanwhile. */
+  start: () => Promise<void>;
 };
 
 /** The shared payment start of one diaspora order or freight request: cash, wallet or Wave. */
@@ -44,20 +45,15 @@ export function usePayablePayment({ type, id, amount, currency, onStarted }: Pay
   // A wallet that cannot be read cannot pay, and gets no warning.
   const readableWallet = wallet.isError ? undefined : wallet.data;
 
-  const start = () => {
-    const chosen = method;
-    startPayment.mutate(
-      { payable_type: type, payable_id: id, method: chosen },
-      {
-        onSuccess: (started) => {
-          setMessage(getPaymentNextActionLabel(started.next_action));
-          // No link is opened here, whatever the answer: the next-action text tells what follows.
-          onStarted();
-        },
-        onError: (error) => showDialog('Erreur', getApiErrorMessage(error, 'Impossible de démarrer le paiement.')),
+  const start = () =>
+    startPayment.mutateAsync({ payable_type: type, payable_id: id, method }).then(
+      (started) => {
+        setMessage(getPaymentNextActionLabel(started.next_action));
+        // No link is opened here, whatever the answer: the next-action text tells what follows.
+        onStarted();
       },
+      (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Impossible de démarrer le paiement.')),
     );
-  };
 
   return {
     amount,

@@ -171,8 +171,11 @@ describe('useSyncProAccessOnMount', () => {
 describe('useProAccess and the partner summary', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('polls the partner summary every 15 s while mounted, and resolves from it', async () => {
+  it('polls the partner summary every 15 s while mounted for a partner account, and resolves from it', async () => {
     jest.useFakeTimers();
+    act(() => {
+      useAuthStore.setState({ user: { ...DRIVER, role: 'partner', onboarding_type: 'restaurant' } });
+    });
     mocked.getProMe.mockRejectedValue(new Error('down'));
     mocked.getProPartnerMe.mockResolvedValue({ access: { mode: 'limited', can_manage: false, notice: 'Partenaire' } });
     const { result, unmount } = renderHook(() => useProAccess('driver'), { wrapper });
@@ -185,6 +188,15 @@ describe('useProAccess and the partner summary', () => {
     unmount();
     await advance(PARTNER_POLL_MS * 2);
     expect(mocked.getProPartnerMe).toHaveBeenCalledTimes(2);
+  });
+
+  it('never reads the partner summary for a driver account: the session gives the access', async () => {
+    jest.useFakeTimers();
+    mocked.getProMe.mockRejectedValue(new Error('down'));
+    const { result } = renderHook(() => useProAccess('driver'), { wrapper });
+    await advance(PARTNER_POLL_MS * 2);
+    expect(mocked.getProPartnerMe).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ mode: 'limited', notice: 'En revue', canManage: false, isLoading: false });
   });
 
   it.each([

@@ -32,8 +32,16 @@ export function useCanAccessProSpace(kind: OnboardingType): boolean {
   return kind !== 'customer' && profiles?.[kind]?.can_access_dashboard === true;
 }
 
+/** Read only for a partner account: the path refuses every other role, and would do so at each poll. */
 export function useProPartnerMe() {
-  return useQuery({ queryKey: proPartnerKeys.me, queryFn: getProPartnerMe, retry: false, refetchInterval: PARTNER_POLL_MS });
+  const isPartner = useAuthStore((state) => state.user?.role === 'partner');
+  return useQuery({
+    queryKey: proPartnerKeys.me,
+    queryFn: getProPartnerMe,
+    retry: false,
+    refetchInterval: PARTNER_POLL_MS,
+    enabled: isPartner,
+  });
 }
 
 function useAvailabilityMutation(send: (id: number, body: object) => Promise<unknown>, id: number) {

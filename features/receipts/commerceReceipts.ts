@@ -9,6 +9,7 @@ import {
   currencyOf,
   firstGiven,
   page,
+  paymentStatusText,
   PLAIN_STYLE,
   plainHeading,
   required,
@@ -37,7 +38,7 @@ export function buildFoodReceiptHtml({ receipt }: FoodReceiptInput): string {
       row('Adresse restaurant', restaurant.address),
       row('Livraison', receipt.delivery_address),
       row('Paiement', payment?.gateway ?? '—'),
-      row('Statut paiement', payment?.status ?? '—'),
+      row('Statut paiement', paymentStatusText(payment?.status) ?? '—'),
       row('Terminée le', formatDate(receipt.completed_at)),
     ]),
     table(
@@ -72,7 +73,7 @@ export function buildMarketReceiptHtml({ receipt }: MarketReceiptInput): string 
       row('Adresse boutique', store.address),
       row('Livraison', receipt.delivery_address),
       row('Paiement', payment?.gateway ?? receipt.payment_method),
-      row('Statut paiement', payment?.status ?? receipt.payment_status),
+      row('Statut paiement', paymentStatusText(payment?.status ?? receipt.payment_status)),
       row('Terminée le', formatDate(receipt.completed_at)),
     ]),
     table(

@@ -3,7 +3,7 @@ import { getDeliveryPackageSizeLabel, getDeliveryReceiptAmount } from '@/feature
 import type { Delivery, DeliveryReceipt } from '@/features/deliveries/types';
 import { brand } from '@/ui/theme/brand';
 
-import { currencyOf, page, PLAIN_STYLE, plainHeading, required, row, table, totalLine } from './documentParts';
+import { currencyOf, page, paymentStatusText, PLAIN_STYLE, plainHeading, required, row, table, totalLine } from './documentParts';
 
 export type DeliveryReceiptInput = { receipt: DeliveryReceipt; delivery: Delivery | null };
 
@@ -23,7 +23,7 @@ export function buildDeliveryReceiptHtml({ receipt }: DeliveryReceiptInput): str
     row('Colis', getDeliveryPackageSizeLabel(parcel.size)),
     row('Description', parcel.description),
     row('Paiement', payment?.gateway ?? '—'),
-    row('Statut paiement', payment?.status ?? '—'),
+    row('Statut paiement', paymentStatusText(payment?.status) ?? '—'),
     row('Livré le', formatDate(receipt.delivered_at)),
   ];
   const body = [

@@ -1,4 +1,5 @@
 import { escapeHtml } from '@/core/html';
+import { getPaymentStatusText } from '@/ui/paymentLabels';
 
 const NOT_AVAILABLE = 'Non disponible';
 const DEFAULT_CURRENCY = 'XOF';
@@ -6,6 +7,11 @@ const DEFAULT_CURRENCY = 'XOF';
 /** A value or label as document text: absent reads "Non disponible", anything else as is. */
 export function text(value: unknown): string {
   return escapeHtml(value, NOT_AVAILABLE);
+}
+
+/** A payment status in words ("Payé"); none for no status, so each row keeps its own fallback. */
+export function paymentStatusText(status: string | null | undefined): string | undefined {
+  return status === null || status === undefined ? undefined : getPaymentStatusText(status);
 }
 
 /** The first value actually given (not null, absent or an empty text). */

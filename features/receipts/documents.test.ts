@@ -235,7 +235,7 @@ describe('delivery document', () => {
       Colis: 'Grand',
       Description: 'Carton de livres',
       Paiement: 'wave',
-      'Statut paiement': 'paid',
+      'Statut paiement': 'Payé',
       'Livré le': '3 mars 2026, 15:40',
     });
     expect(html).toContain(`Total : 2${NNBSP}500 XOF`);
@@ -267,7 +267,7 @@ describe('food document', () => {
       'Adresse restaurant': 'Point E, Dakar',
       Livraison: 'Sacré-Cœur 3, Dakar',
       Paiement: 'wallet',
-      'Statut paiement': 'paid',
+      'Statut paiement': 'Payé',
       'Terminée le': '5 mars 2026, 09:07',
     });
     expect(html).toContain(
@@ -298,7 +298,7 @@ describe('market document', () => {
       Boutique: 'Boutique Keur Mariama',
       'Adresse boutique': 'Marché HLM, Dakar',
       Paiement: 'wave',
-      'Statut paiement': 'paid',
+      'Statut paiement': 'Payé',
       'Terminée le': '—',
     });
     expect(html).toContain('<th>Produit</th>');
@@ -309,8 +309,17 @@ describe('market document', () => {
 
   it('without a payment, falls back to the order’s own method, status and total', () => {
     const html = buildMarketReceiptHtml({ receipt: marketReceipt({ payment: null }), order: null });
-    expect(cellsOf(html, ['Paiement', 'Statut paiement'])).toEqual({ Paiement: 'cash', 'Statut paiement': 'pending' });
+    expect(cellsOf(html, ['Paiement', 'Statut paiement'])).toEqual({ Paiement: 'cash', 'Statut paiement': 'En attente' });
     expect(html).toContain(`Total : 7${NNBSP}900 XOF`);
+  });
+
+  it('writes a payment status in words; a status it has no word for stays as it came', () => {
+    const statusOf = (status: string) =>
+      cellsOf(buildMarketReceiptHtml({ receipt: marketReceipt({ payment: { gateway: 'cash', status, amount: 1 } }), order: null }), [
+        'Statut paiement',
+      ])['Statut paiement'];
+    expect(statusOf('refunded')).toBe('Remboursé');
+    expect(statusOf('on_hold')).toBe('on_hold');
   });
 });
 

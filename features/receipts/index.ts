@@ -21,4 +21,6 @@ export {
 } from './receiptActions';
 export { buildRideReceiptHtml, getRideReceiptFacts, getRideReceiptReference } from './rideReceipt';
 export type { RideReceiptFacts, RideReceiptInput } from './rideReceipt';
+export { ReceiptSavedNote } from './components/ReceiptSavedNote';
 export { useDocumentTask } from './useDocumentTask';
+export { useReceiptShare } from './useReceiptShare';

@@ -109,8 +109,8 @@ describe('share and print', () => {
       'MARKET-9',
     ],
   ])('%s: shares its own document with its own texts, and passes the answer on', async (_doc, run, texts, reference) => {
-    share.mockResolvedValueOnce(false);
-    await expect(run()).resolves.toBe(false);
+    share.mockResolvedValueOnce('saved');
+    await expect(run()).resolves.toBe('saved');
     const request = share.mock.calls[0][0];
     expect(request).toMatchObject(texts);
     expect(request.html()).toContain(`<title>Reçu TULVO ${reference}</title>`);
@@ -130,9 +130,9 @@ describe('share and print', () => {
   });
 
   it('builds the document only inside the platform call, where a broken receipt becomes its dialog', async () => {
-    share.mockResolvedValueOnce(false);
+    share.mockResolvedValueOnce('failed');
     const broken = { ...rideReceipt, fare: undefined } as unknown as RideReceipt;
-    await expect(shareRideReceipt({ receipt: broken, ride: null })).resolves.toBe(false);
+    await expect(shareRideReceipt({ receipt: broken, ride: null })).resolves.toBe('failed');
     expect(() => share.mock.calls[0][0].html()).toThrow('Reçu incomplet');
   });
 

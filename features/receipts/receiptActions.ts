@@ -2,6 +2,7 @@ import {
   exportReceiptPdf,
   printReceiptDocument,
   shareReceiptDocument,
+  type ReceiptShareOutcome,
 } from '@/platform/receiptDocument';
 
 import { buildFoodReceiptHtml, buildMarketReceiptHtml, type FoodReceiptInput, type MarketReceiptInput } from './commerceReceipts';
@@ -14,9 +15,9 @@ import {
 } from './fileNames';
 import { buildRideReceiptHtml, type RideReceiptInput } from './rideReceipt';
 
-// Share and print never throw: each failure is one dialog and the answer false. The
-// dialogs always say what happened in French; the failure's own message (often an
-// English platform text) only goes to the log, by kind.
+// Share and print never throw: each failure is one dialog and the answer 'failed' (share)
+// or false (print). The dialogs always say what happened in French; the failure's own
+// message (often an English platform text) only goes to the log, by kind.
 
 const SHARE_TITLE = 'Partager le reçu TULVO';
 const SHARE_UNAVAILABLE = 'Le partage système est indisponible sur cet appareil.';
@@ -27,7 +28,7 @@ function print(html: () => string): Promise<boolean> {
   return printReceiptDocument({ html, failureMessage: PRINT_UNAVAILABLE });
 }
 
-export function shareRideReceipt(input: RideReceiptInput): Promise<boolean> {
+export function shareRideReceipt(input: RideReceiptInput): Promise<ReceiptShareOutcome> {
   return shareReceiptDocument({
     html: () => buildRideReceiptHtml(input),
     fileName: getRideReceiptPdfFileName(input.receipt),
@@ -37,7 +38,7 @@ export function shareRideReceipt(input: RideReceiptInput): Promise<boolean> {
   });
 }
 
-export function shareDeliveryReceipt(input: DeliveryReceiptInput): Promise<boolean> {
+export function shareDeliveryReceipt(input: DeliveryReceiptInput): Promise<ReceiptShareOutcome> {
   return shareReceiptDocument({
     html: () => buildDeliveryReceiptHtml(input),
     fileName: getDeliveryReceiptPdfFileName(input.receipt),
@@ -47,7 +48,7 @@ export function shareDeliveryReceipt(input: DeliveryReceiptInput): Promise<boole
   });
 }
 
-export function shareFoodReceipt(input: FoodReceiptInput): Promise<boolean> {
+export function shareFoodReceipt(input: FoodReceiptInput): Promise<ReceiptShareOutcome> {
   return shareReceiptDocument({
     html: () => buildFoodReceiptHtml(input),
     fileName: getFoodReceiptPdfFileName(input.receipt),
@@ -57,7 +58,7 @@ export function shareFoodReceipt(input: FoodReceiptInput): Promise<boolean> {
   });
 }
 
-export function shareMarketReceipt(input: MarketReceiptInput): Promise<boolean> {
+export function shareMarketReceipt(input: MarketReceiptInput): Promise<ReceiptShareOutcome> {
   return shareReceiptDocument({
     html: () => buildMarketReceiptHtml(input),
     fileName: getMarketReceiptPdfFileName(input.receipt),

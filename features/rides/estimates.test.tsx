@@ -15,6 +15,7 @@ import {
 import type { RideEstimate, RideEstimateQuery, RideEstimateRequest } from './types';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), estimateRide: jest.fn() }));
+jest.mock('@/platform/network');
 
 const estimateRide = api.estimateRide as jest.MockedFunction<typeof api.estimateRide>;
 

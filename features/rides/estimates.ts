@@ -1,7 +1,9 @@
 // Scooter and car prices of one trip. The server may price only one of the two; the
 // other is then derived with the fixed ratio between them.
+
 import { getApiErrorMessage } from '@/core/http/errors';
 import { requestKey, useLatestAnswer } from '@/core/latestAnswer';
+import { useRetryOnReconnect } from '@/core/network/useRetryOnReconnect';
 
 import { estimateRide, readFare } from './api';
 import type { RideEstimate, RideEstimateQuery, VehicleChoice, VehicleEstimates, VehicleType } from './types';
@@ -90,7 +92,8 @@ export type RideEstimatesState = EstimateRun & {
 /**
  * The prices of the current trip. A new query starts a new run; the answer of a run
  * whose query has since changed is dropped, so an older price never replaces a newer
- * one. Without a query (a point missing) there is no price and no call.
+ * one. Without a query (a point missing) there is no price and no call. A failed run
+ * is asked again when the network comes back.
  */
 export function useRideEstimates(query: RideEstimateQuery | null): RideEstimatesState {
   const answer = useLatestAnswer(query ? requestKey(query) : null, async () =>
@@ -98,10 +101,14 @@ export function useRideEstimates(query: RideEstimateQuery | null): RideEstimates
   );
   // runVehicleEstimates settles every failure itself; this is only a guard.
   const error = answer.data?.error ?? (answer.error ? getApiErrorMessage(answer.error, ESTIMATE_FAILED_TEXT) : null);
+
+  const { rerun } = answer;
+  useRetryOnReconnect(error !== null, rerun);
+
   return {
     estimates: answer.data?.estimates ?? NO_ESTIMATES,
     error,
     estimating: answer.pending,
-    rerun: answer.rerun,
+    rerun,
   };
 }

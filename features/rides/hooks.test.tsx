@@ -284,7 +284,7 @@ describe('ride writes', () => {
 
   const cases: [string, () => Write, unknown, jest.Mock, unknown[], QueryKey[]][] = [
     ['useCreateRide', useCreateRide, REQUEST, writes.createRide, [REQUEST], [['rides']]],
-    ['useCancelRide', useCancelRide, { rideId: 7, reason: 'customer_cancelled' }, writes.cancelRide, [7, { reason: 'customer_cancelled' }], [['rides'], ['ride', 7]]],
+    ['useCancelRide', useCancelRide, { rideId: 7, reason: 'customer_cancelled' }, writes.cancelRide, [7, { reason: 'customer_cancelled' }], [['rides'], ['ride', 7], ['tracking', 'ride', 7]]],
     [
       'useConfirmCashPayment',
       useConfirmCashPayment,

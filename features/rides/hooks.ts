@@ -4,6 +4,7 @@ import { toQueryId } from '@/core/ids';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { shouldRetryQuery } from '@/core/query/queryClient';
 import { driverKeys } from '@/features/driver/keys';
+import { trackingKeys } from '@/features/tracking/hooks';
 
 import {
   cancelRide,
@@ -130,7 +131,8 @@ export type CancelRideArgs = { rideId: number; reason?: string };
 export function useCancelRide() {
   return useRideWrite(
     ({ rideId, reason }: CancelRideArgs) => cancelRide(rideId, { reason }),
-    ({ rideId }) => [rideKeys.all, rideKeys.detail(rideId)],
+    // The tracking card too, or it says "Suivi actif" until its next poll.
+    ({ rideId }) => [rideKeys.all, rideKeys.detail(rideId), trackingKeys.detail('ride', rideId)],
   );
 }
 

@@ -5,6 +5,7 @@ import {
   getMapRideStatusLabel,
   getPaymentMethodLabel,
   getPaymentMethodShortLabel,
+  getPlaceKindLabel,
   getRideStatusLabel,
   getRideVehicleTypeLabel,
 } from './labels';
@@ -68,6 +69,18 @@ describe('payment method labels', () => {
   it('gives an absent method as an empty text', () => {
     expect(getPaymentMethodLabel(null)).toBe('');
     expect(getPaymentMethodShortLabel(undefined)).toBe('');
+  });
+});
+
+describe('getPlaceKindLabel', () => {
+  it.each([
+    ['home', 'Domicile'],
+    ['work', 'Travail'],
+    ['other', 'Autre'],
+    ['school', 'school'],
+    ['constructor', 'constructor'],
+  ])('%s is %s', (kind, word) => {
+    expect(getPlaceKindLabel(kind)).toBe(word);
   });
 });
 

@@ -148,6 +148,13 @@ export function getPaymentMethodShortLabel(method: Code): string {
   return lookupCode(PAYMENT_METHOD, method)?.short ?? codeText(method);
 }
 
+const PLACE_KIND: Record<string, string> = { home: 'Domicile', work: 'Travail', other: 'Autre' };
+
+/** A saved place's kind in words; a kind without one stays as it came. */
+export function getPlaceKindLabel(kind: Code): string {
+  return lookupCode(PLACE_KIND, kind) ?? codeText(kind);
+}
+
 /** An absent type is a car; "motorcycle" rides as a scooter. */
 export function getRideVehicleTypeLabel(vehicleType: Code): string {
   return vehicleType === 'scooter' || vehicleType === 'motorcycle' ? 'Scooter' : 'Voiture';

@@ -5,6 +5,7 @@ import { ApiRequestError } from '@/core/http/errors';
 import * as foodApi from '@/features/food/api';
 import type { FoodOrder } from '@/features/food/types';
 import * as marketApi from '@/features/market/api';
+import * as paymentsApi from '@/features/payments/api';
 import * as reorderApi from '@/features/reorder/api';
 import * as reviewsApi from '@/features/reviews/api';
 import * as trackingApi from '@/features/tracking/api';
@@ -74,6 +75,7 @@ jest.mock('@/features/reorder/api', () => ({
   reorderMarketOrder: jest.fn(),
 }));
 jest.mock('@/features/tracking/api', () => ({ ...jest.requireActual('@/features/tracking/api'), fetchTracking: jest.fn() }));
+jest.mock('@/features/payments/api', () => ({ ...jest.requireActual('@/features/payments/api'), getCustomerPayments: jest.fn() }));
 
 type Kind = 'food' | 'market';
 
@@ -83,6 +85,7 @@ const reviews = jest.mocked(reviewsApi);
 const reorder = jest.mocked(reorderApi);
 const dialog = jest.mocked(showDialog);
 const openUrl = jest.mocked(openExternalUrl);
+const payments = jest.mocked(paymentsApi.getCustomerPayments);
 
 /** The calls of one kind, under the same names. */
 const calls = (kind: Kind) =>
@@ -94,7 +97,6 @@ const calls = (kind: Kind) =>
 const TEXTS = {
   food: {
     cash: 'Confirmer paiement espèces',
-    cashErrorTitle: 'Erreur',
     waveErrorTitle: 'Erreur',
     receipt: 'Voir le reçu',
     paymentLine: 'Paiement : ',
@@ -104,7 +106,6 @@ const TEXTS = {
   },
   market: {
     cash: 'Confirmer le paiement cash',
-    cashErrorTitle: 'Erreur paiement',
     waveErrorTitle: 'Erreur Wave',
     receipt: 'Voir reçu',
     paymentLine: 'Paiement prévu : ',
@@ -190,6 +191,7 @@ beforeEach(() => {
   jest.mocked(trackingApi.fetchTracking).mockRejectedValue(serverError(404));
   reviews.getFoodOrderReview.mockResolvedValue(null);
   reviews.getMarketOrderReview.mockResolvedValue(null);
+  payments.mockResolvedValue([]);
   openUrl.mockResolvedValue(true);
   signIn(CUSTOMER, 'token-order-detail');
 });
@@ -234,7 +236,8 @@ describe('what each state offers', () => {
     ['pending', {}, { ...NONE, map: true, cancel: true }],
     ['preparing', { status: 'preparing' }, { ...NONE, map: true }],
     ['completed, unpaid Wave', { ...COMPLETED, payment_method: 'wave' }, { ...NONE, coupon: true, wave: true, review: true, reorder: true }],
-    ['completed, unpaid cash', COMPLETED, { ...NONE, coupon: true, cash: true, review: true, reorder: true }],
+    // The restaurant, shop or courier confirms cash: never a button for the customer.
+    ['completed, unpaid cash', COMPLETED, { ...NONE, coupon: true, review: true, reorder: true }],
     ['completed, paid', { ...COMPLETED, payment_method: 'wave', payment_status: 'paid', receipt_available: true }, { ...NONE, review: true, reorder: true }],
     ['cancelled', { status: 'cancelled', cancelled_at: '2026-03-05T12:05:00Z' }, NONE],
   ];
@@ -280,14 +283,19 @@ describe('what each state offers', () => {
 
 describe('payment', () => {
   it.each<[Kind, string, string]>([
-    ['food', 'wallet', 'Paiement : Wallet (paid)'],
-    ['food', 'card', 'Paiement : Non précisé (pending)'],
-    ['food', 'cash', 'Paiement : Espèces (pending)'],
-    ['market', 'wave', 'Paiement prévu : Wave (pending)'],
-    ['market', 'wallet', 'Paiement prévu : Wallet (paid)'],
+    ['food', 'wallet', 'Paiement : Wallet (Payé)'],
+    ['food', 'card', 'Paiement : Non précisé (En attente)'],
+    ['food', 'cash', 'Paiement : Espèces (En attente)'],
+    ['market', 'wave', 'Paiement prévu : Wave (En attente)'],
+    ['market', 'wallet', 'Paiement prévu : Wallet (Payé)'],
   ])('%s, method %s: "%s"', async (kind, method, line) => {
     await openOrder(kind, { ...COMPLETED, payment_method: method, payment_status: method === 'wallet' ? 'paid' : 'pending' });
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('a payment status it has no word for is shown as it came', async () => {
+    await openOrder('food', { ...COMPLETED, payment_method: 'cash', payment_status: 'on_hold' });
+    expect(screen.getByText('Paiement : Espèces (on_hold)')).toBeTruthy();
   });
 
   it('a completed food order with another method: the coupon, no pay button, never "Espèces"', async () => {
@@ -298,27 +306,28 @@ describe('payment', () => {
     expect(screen.queryByText(/Espèces/)).toBeNull();
   });
 
-  it('the food cash hint shows with its button; a paid food order shows the confirmation', async () => {
+  it('the food cash hint shows without a button; a paid food order shows the confirmation', async () => {
     await openOrder('food', COMPLETED);
     expect(screen.getByText(CASH_HINT)).toBeTruthy();
+    expect(screen.queryByText(TEXTS.food.cash)).toBeNull();
     view.unmount();
     await openOrder('food', { ...COMPLETED, payment_status: 'paid' });
     expect(screen.getByText('Paiement confirmé')).toBeTruthy();
     expect(screen.queryByText(CASH_HINT)).toBeNull();
   });
 
-  it.each<[string, Partial<FoodOrder>, string, string | null, boolean]>([
-    ['a cash order being prepared', { status: 'preparing' }, 'Paiement en espèces à la réception.', 'En attente', false],
-    ['a completed unpaid cash order', COMPLETED, 'Paiement en espèces à la réception.', 'En attente', true],
-    ['a paid cash order', { ...COMPLETED, payment_status: 'paid' }, 'Paiement en espèces confirmé.', 'Payé', false],
-    ['a failed Wave payment', { ...COMPLETED, payment_method: 'wave', payment_status: 'failed' }, '', 'Échec', false],
-  ])('market, %s: its cash card and payment status', async (_name, extra, card, badge, button) => {
+  it.each<[string, Partial<FoodOrder>, string, string | null]>([
+    ['a cash order being prepared', { status: 'preparing' }, 'Paiement en espèces à la réception.', 'En attente'],
+    ['a completed unpaid cash order', COMPLETED, 'Paiement en espèces à la réception.', 'En attente'],
+    ['a paid cash order', { ...COMPLETED, payment_status: 'paid' }, 'Paiement en espèces confirmé.', 'Payé'],
+    ['a failed Wave payment', { ...COMPLETED, payment_method: 'wave', payment_status: 'failed' }, '', 'Échec'],
+  ])('market, %s: its cash card, without a button, and payment status', async (_name, extra, card, badge) => {
     await openOrder('market', extra);
     if (card) expect(screen.getByText(card)).toBeTruthy();
     else expect(screen.queryByText(/^Paiement en espèces/)).toBeNull();
     expect(screen.getByText('Statut paiement')).toBeTruthy();
     expect(screen.getByText(badge as string)).toBeTruthy();
-    expect(shown(TEXTS.market.cash)).toBe(button);
+    expect(shown(TEXTS.market.cash)).toBe(false);
     expect(screen.queryByText(CASH_HINT)).toBeNull();
   });
 
@@ -329,27 +338,15 @@ describe('payment', () => {
     await waitFor(() => expect(market.getMarketOrder.mock.calls.length).toBeGreaterThan(before));
   });
 
-  it.each(KINDS)('%s: the customer\'s cash confirmation refused by the server shows its message', async (kind) => {
-    const message = 'Le paiement en espèces est confirmé par le restaurant ou le livreur à la livraison, pas par le client.';
-    calls(kind).cash.mockRejectedValue(serverError(403, message));
-    await openOrder(kind, COMPLETED);
-    fireEvent.press(screen.getByText(TEXTS[kind].cash));
-    await waitFor(() => expect(dialog).toHaveBeenCalledWith(TEXTS[kind].cashErrorTitle, message));
-    expect(calls(kind).cash).toHaveBeenCalledWith(41);
-    // The spinner gives way to the label again.
-    expect(await screen.findByText(TEXTS[kind].cash)).toBeTruthy();
-  });
-
-  it('a confirmed cash payment reads the order again and shows it paid', async () => {
-    food.confirmFoodCashPayment.mockImplementation(async () => {
-      food.getFoodOrder.mockResolvedValue(orderOf('food', { ...COMPLETED, payment_status: 'paid', receipt_available: true }));
-      return {};
-    });
-    await openOrder('food', COMPLETED);
-    fireEvent.press(screen.getByText(TEXTS.food.cash));
-    expect(await screen.findByText('Paiement confirmé')).toBeTruthy();
-    expect(screen.queryByText(TEXTS.food.cash)).toBeNull();
-    expect(screen.getByText('Voir le reçu')).toBeTruthy();
+  it.each(KINDS)('%s: cash confirmed by the partner shows as paid on the next read, the customer having sent nothing', async (kind) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const { get, cash } = calls(kind);
+    await openOrder(kind, { status: 'ready' });
+    get.mockResolvedValue(orderOf(kind, { ...COMPLETED, payment_status: 'paid', receipt_available: true }));
+    await advance(15_000);
+    expect(await screen.findByText(TEXTS[kind].receipt)).toBeTruthy();
+    expect(shown(TEXTS[kind].cash)).toBe(false);
+    expect(cash).not.toHaveBeenCalled();
   });
 });
 
@@ -429,6 +426,46 @@ describe('Wave', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
+  const PENDING_FOUND = 'Un paiement Wave est en attente. Si vous l’avez déjà réglé, vérifiez-le avant de payer à nouveau.';
+  const idField = (kind: Kind) => (kind === 'food' ? 'food_order_id' : 'market_order_id');
+
+  it.each(KINDS)('%s: a Wave payment still pending after a reload is offered to check before a new checkout', async (kind) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const { get, wave } = calls(kind);
+    payments.mockResolvedValue([{ id: 9300, [idField(kind)]: 41, gateway: 'wave', status: 'pending' }]);
+    await openOrder(kind, WAVE);
+    expect(await screen.findByText(PENDING_FOUND)).toBeTruthy();
+    expect(screen.getByText('Payer avec Wave')).toBeTruthy();
+
+    const before = get.mock.calls.length;
+    fireEvent.press(screen.getByText('Vérifier le paiement'));
+    expect(await screen.findByText('Paiement en cours de confirmation…')).toBeTruthy();
+    expect(screen.queryByText(PENDING_FOUND)).toBeNull();
+    await waitFor(() => expect(get.mock.calls.length).toBeGreaterThan(before));
+    get.mockResolvedValue(orderOf(kind, { ...WAVE, payment_status: 'paid', receipt_available: true }));
+    await advance(4_000);
+    expect(await screen.findByText(TEXTS[kind].receipt)).toBeTruthy();
+    expect(wave).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a pending Wave payment of another order', { food_order_id: 42, gateway: 'wave', status: 'pending' }],
+    ['a failed Wave payment', { food_order_id: 41, gateway: 'wave', status: 'failed' }],
+    ['a pending cash payment', { food_order_id: 41, gateway: 'cash', status: 'pending' }],
+  ])('%s offers no check, only the payment', async (_name, payment) => {
+    payments.mockResolvedValue([{ id: 9300, ...payment }]);
+    await openOrder('food', WAVE);
+    await waitFor(() => expect(payments).toHaveBeenCalled());
+    expect(screen.getByText('Payer avec Wave')).toBeTruthy();
+    expect(screen.queryByText(PENDING_FOUND)).toBeNull();
+  });
+
+  it('an order not waiting for Wave does not read the payments', async () => {
+    await openOrder('food', COMPLETED);
+    await openOrder('market', { ...WAVE, payment_status: 'paid' });
+    expect(payments).not.toHaveBeenCalled();
+  });
+
   it.each(KINDS)('%s: a refused initiation shows the server text in its alert and keeps the button', async (kind) => {
     calls(kind).wave.mockRejectedValue(serverError(422, 'Wave refuse ce paiement.'));
     await openOrder(kind, WAVE);
@@ -458,6 +495,26 @@ describe('cancellation', () => {
     expect((await screen.findAllByText('Commande annulée')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Annuler la commande')).toBeNull();
     expect(screen.queryByText(/^map /)).toBeNull();
+  });
+
+  it.each(KINDS)('%s: the cancel reads the tracking again, so "Suivi actif" goes with the order', async (kind) => {
+    const tracking = jest.mocked(trackingApi.fetchTracking);
+    const live = { timeline: [], current_step_title: 'Commande reçue', reassurance: null, progress_label: null, is_active: true };
+    tracking.mockResolvedValue(live);
+    const { get, cancel } = calls(kind);
+    cancel.mockImplementation(async () => {
+      get.mockResolvedValue(orderOf(kind, { status: 'cancelled', cancelled_at: '2026-03-05T12:05:00Z' }));
+      tracking.mockResolvedValue({ ...live, current_step_title: 'Annulée', is_active: false });
+      return {};
+    });
+    await openOrder(kind);
+    expect(await screen.findByText('Suivi actif')).toBeTruthy();
+    const before = tracking.mock.calls.length;
+    fireEvent.press(screen.getByText('Annuler la commande'));
+    pressDialogButton(dialog, 'Annuler la commande', 'Oui, annuler');
+    // At once, not at the tracking's next 15 s poll.
+    await waitFor(() => expect(shown('Suivi actif')).toBe(false));
+    expect(tracking.mock.calls.length).toBeGreaterThan(before);
   });
 
   it('a refused cancellation shows the server text in an "Erreur" alert and keeps the button', async () => {

@@ -4,6 +4,7 @@ import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
 import * as deliveryApi from '@/features/deliveries/api';
 import type { Delivery } from '@/features/deliveries/types';
+import * as paymentsApi from '@/features/payments/api';
 import { useDeliveryRealtime } from '@/features/realtime';
 import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
@@ -44,6 +45,7 @@ jest.mock('@/features/deliveries/api', () => ({
   cancelDelivery: jest.fn(),
   initiateDeliveryWavePayment: jest.fn(),
 }));
+jest.mock('@/features/payments/api', () => ({ ...jest.requireActual('@/features/payments/api'), getCustomerPayments: jest.fn() }));
 // The selector has its own tests: here only whether the screen places it and what it is given.
 jest.mock('@/features/loyalty/components/CouponSelector', () => {
   const { Pressable, Text: StubText } = jest.requireActual('react-native');
@@ -62,6 +64,7 @@ const initiateWave = jest.mocked(deliveryApi.initiateDeliveryWavePayment);
 const realtime = jest.mocked(useDeliveryRealtime);
 const dialog = jest.mocked(showDialog);
 const openUrl = jest.mocked(openExternalUrl);
+const payments = jest.mocked(paymentsApi.getCustomerPayments);
 
 const NOW = Date.parse('2026-03-05T14:10:00Z');
 
@@ -119,6 +122,7 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 beforeEach(() => {
   jest.clearAllMocks();
   openUrl.mockResolvedValue(true);
+  payments.mockResolvedValue([]);
   signIn(CUSTOMER, 'token-d');
 });
 
@@ -143,10 +147,19 @@ describe('id and load', () => {
     expect(screen.getByText('En attente')).toBeTruthy();
     expect(screen.getByText('Fatou Sow · +221 77 123 45 67')).toBeTruthy();
     expect(screen.getByText('Grand · Deux cartons')).toBeTruthy();
-    expect(screen.getByText(`${formatCurrency(2500, 'XOF')} · cash`)).toBeTruthy();
+    expect(screen.getByText(`${formatCurrency(2500, 'XOF')} · Espèces`)).toBeTruthy();
     expect(screen.getByText('map courier none · Position du coursier bientôt disponible')).toBeTruthy();
     expect(screen.queryByText('Voir le reçu')).toBeNull();
     expect(getDelivery).toHaveBeenCalledWith(31);
+  });
+
+  it.each([
+    ['wave', 'Wave'],
+    ['paypal', 'paypal'],
+  ])('the price names the payment method "%s" as "%s"', async (method, word) => {
+    getDelivery.mockResolvedValue(delivery({ payment_method: method }));
+    open();
+    expect(await screen.findByText(`${formatCurrency(2500, 'XOF')} · ${word}`)).toBeTruthy();
   });
 
   it('a missing delivery (404) is "introuvable" with no retry; another failure can be retried', async () => {
@@ -328,6 +341,33 @@ describe('Wave', () => {
     expect(await screen.findByText('Lien de paiement Wave indisponible. Contactez le support.')).toBeTruthy();
     expect(openUrl).not.toHaveBeenCalled();
     expect(screen.queryByText('Paiement en cours de confirmation…')).toBeNull();
+  });
+
+  it('a Wave payment found pending after a reload is offered to check first; the check waits for the outcome', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
+    payments.mockResolvedValue([
+      { id: 9301, delivery_id: 30, gateway: 'wave', status: 'pending' },
+      { id: 9302, delivery_id: 31, gateway: 'wave', status: 'pending' },
+    ]);
+    getDelivery.mockResolvedValue(WAVE);
+    open();
+    expect(await screen.findByText(/^Un paiement Wave est en attente\./)).toBeTruthy();
+    expect(screen.getByText('Payer avec Wave')).toBeTruthy();
+    fireEvent.press(screen.getByText('Vérifier le paiement'));
+    expect(await screen.findByText('Paiement en cours de confirmation…')).toBeTruthy();
+    getDelivery.mockResolvedValue({ ...WAVE, payment_status: 'paid', receipt_available: true });
+    await advance(4_000);
+    expect(await screen.findByText('Paiement confirmé')).toBeTruthy();
+    expect(initiateWave).not.toHaveBeenCalled();
+  });
+
+  it('without a pending Wave payment of its own, only the pay button', async () => {
+    payments.mockResolvedValue([{ id: 9301, delivery_id: 30, gateway: 'wave', status: 'pending' }]);
+    getDelivery.mockResolvedValue(WAVE);
+    open();
+    expect(await screen.findByText('Payer avec Wave')).toBeTruthy();
+    await waitFor(() => expect(payments).toHaveBeenCalled());
+    expect(screen.queryByText(/^Un paiement Wave est en attente\./)).toBeNull();
   });
 
   it('a failed initiation shows the server text and keeps the button', async () => {

@@ -148,11 +148,13 @@ describe('delivery receipt', () => {
 
   it('shares and prints the document with the receipt and the delivery', async () => {
     getReceipt.mockResolvedValue(RECEIPT);
-    share.mockResolvedValue(true);
+    share.mockResolvedValue('saved');
     print.mockRejectedValue(new Error('no printer'));
     open('/customer/delivery/receipt?deliveryId=31');
     fireEvent.press(await screen.findByText('Partager le reçu PDF'));
     await waitFor(() => expect(share).toHaveBeenCalledWith({ receipt: RECEIPT, delivery: expect.objectContaining({ id: 31 }) }));
+    // The browser downloads it silently: the screen says it.
+    expect(await screen.findByText('Reçu enregistré')).toBeTruthy();
     fireEvent.press(screen.getByText('Imprimer'));
     await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
     // A failed print does not leave the button spinning.

@@ -110,6 +110,25 @@ describe('new beneficiary', () => {
     expect(screen.getByLabelText('Nom complet').props.value).toBe(' Fatou Ndiaye ');
   });
 
+  it.each(['abc', '77-000-11-22', '+221 77'])('a telephone "%s" is told under its field and sends nothing', async (phone) => {
+    await fill();
+    type('Téléphone', phone);
+    press('Enregistrer');
+    expect(await screen.findByText("Ce numéro de téléphone n'est pas valide.")).toBeTruthy();
+    expect(api.createDiasporaBeneficiary).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Nom complet').props.value).toBe(' Fatou Ndiaye ');
+  });
+
+  it('a telephone written with blanks is a telephone number', async () => {
+    api.createDiasporaBeneficiary.mockResolvedValue({ ...BOOK[0], id: 9 });
+    await fill();
+    type('Téléphone', ' +221 77 000 11 22 ');
+    press('Enregistrer');
+    await waitFor(() => expect(api.createDiasporaBeneficiary).toHaveBeenCalled());
+    expect(api.createDiasporaBeneficiary.mock.calls[0][0]).toMatchObject({ phone: '+221 77 000 11 22' });
+  });
+
   it('keeps a server message while the customer types, until the next send', async () => {
     api.createDiasporaBeneficiary.mockRejectedValueOnce(rejection(422, { phone: ['Numéro invalide.'] }));
     await fill();

@@ -12,6 +12,7 @@ import OrdersScreen from '@/routes/customer/diaspora/orders/index';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { CUSTOMER, signIn } from '@/tests/support/session';
 import { pressDialogButton } from '@/tests/support/dialogs';
+import { doublePress } from '@/tests/support/presses';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -194,6 +195,31 @@ describe('order detail: payment and cancellation', () => {
     expect(await screen.findByText('Mode : Wallet')).toBeTruthy();
     expect(screen.queryByText(/^Payer /)).toBeNull();
     expect(screen.getByText('Paiement confirmé via wallet.')).toBeTruthy();
+  });
+
+  it('a double press on "Payer" starts one payment, and no refusal replaces its next step', async () => {
+    api.getDiasporaOrder.mockResolvedValue(order());
+    payments.startPayment.mockResolvedValueOnce({ payment_id: 9, next_action: 'cash_pending' }).mockRejectedValue(failure(422));
+    open('/customer/diaspora/orders/12');
+    await screen.findByText('Débit immédiat');
+    doublePress(screen.getByText('Payer 2 500 XOF'));
+    expect(await screen.findByText('Paiement espèces en attente de confirmation par TULVO.')).toBeTruthy();
+    await waitFor(() => expect(api.getDiasporaOrder).toHaveBeenCalledTimes(2));
+    expect(payments.startPayment).toHaveBeenCalledTimes(1);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('the cancel dialog answered twice cancels once', async () => {
+    let answer: (value: DiasporaOrder) => void = () => undefined;
+    api.getDiasporaOrder.mockResolvedValue(order());
+    api.cancelDiasporaOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = open('/customer/diaspora/orders/12');
+    fireEvent.press(await screen.findByText('Annuler la commande'));
+    pressDialogButton(dialog, 'Annuler la commande', 'Annuler la commande');
+    pressDialogButton(dialog, 'Annuler la commande', 'Annuler la commande');
+    await act(async () => answer(order({ status: 'cancelled' })));
+    await waitFor(() => expect(view.getPathname()).not.toBe('/customer/diaspora/orders/12'));
+    expect(api.cancelDiasporaOrder).toHaveBeenCalledTimes(1);
   });
 
   it('a refused payment shows the server’s reason in an alert', async () => {

@@ -13,6 +13,7 @@ import { useDriverRealtime } from '@/features/realtime';
 import type { Ride } from '@/features/rides/types';
 import DriverDashboardScreen from '@/routes/driver/dashboard';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
+import { doublePress } from '@/tests/support/presses';
 import { signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
@@ -57,7 +58,8 @@ function defaultRoutes(): Record<string, Handler> {
     'GET /driver/market-orders/available': () => ok([]),
     'GET /notifications/unread-count': () => ok({ unread_count: 0 }),
     'GET /pro/me': () => ({ status: 404, data: { message: 'Introuvable' } }),
-    'GET /pro/partner/me': () => ({ status: 404, data: { message: 'Introuvable' } }),
+    // As the server answers a driver: the dashboard must never ask.
+    'GET /pro/partner/me': () => ({ status: 403, data: { message: 'Accès réservé aux professionnels.' } }),
     'POST /auth/logout': () => ok({}),
   };
 }
@@ -127,6 +129,7 @@ describe('driver dashboard: the profile read', () => {
     expect(await screen.findByText('Aucune course assignée.')).toBeTruthy();
     expect(screen.getByText('Passez en ligne pour recevoir des courses.')).toBeTruthy();
     expect(realtime).toHaveBeenLastCalledWith(7);
+    expect(calls).not.toContain('GET /pro/partner/me');
   });
 
   it.each([
@@ -217,6 +220,19 @@ describe('driver dashboard: online and pause', () => {
     expect(await screen.findByText('Hors ligne')).toBeTruthy();
   });
 
+  it("a refused \"Passer en ligne\" shows the server's text under the status card, until the next press", async () => {
+    routes['POST /driver/online'] = () => ({ status: 403, data: { message: 'Accès complet requis pour passer en ligne.' } });
+    routes['POST /driver/offline'] = () => ({ status: 409, data: { message: 'Terminez d’abord la course en cours.' } });
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: '🟢 Passer en ligne' }));
+    expect(await screen.findByText('⚠ Accès complet requis pour passer en ligne.')).toBeTruthy();
+    expect(screen.getByText('Hors ligne')).toBeTruthy();
+
+    fireEvent.press(button('⏸ Pause'));
+    expect(await screen.findByText('⚠ Terminez d’abord la course en cours.')).toBeTruthy();
+    expect(screen.queryByText('⚠ Accès complet requis pour passer en ligne.')).toBeNull();
+  });
+
   it('without the management right "Passer en ligne" is disabled, the banner shows and "Pause" stays usable', async () => {
     canGoOnline = false;
     act(() => {
@@ -228,10 +244,28 @@ describe('driver dashboard: online and pause', () => {
     expect(button('🟢 Passer en ligne')).toBeDisabled();
     expect(button('⏸ Pause')).not.toBeDisabled();
     expect(screen.getByText('Accès complet requis pour accepter des courses.')).toBeTruthy();
+    // The open orders are refused to him: never read, so no count shows.
+    await waitFor(() => expect(calls).toContain('GET /driver/rides'));
+    expect(screen.queryByText('Commandes à livrer')).toBeNull();
+    expect(calls.filter((call) => call.includes('/available'))).toEqual([]);
   });
 });
 
 describe('driver dashboard: offers', () => {
+  it.each([
+    ['Accepter', 'POST /driver/rides/31/accept'],
+    ['Refuser', 'POST /driver/rides/31/reject'],
+  ])('a double press on the offer\'s "%s" sends one request', async (label, write) => {
+    rides = [offer(31)];
+    routes[write] = () => ok({ id: 31 });
+    open();
+    doublePress(within(await screen.findByTestId('driver-offer')).getByRole('button', { name: label }));
+    await waitFor(() => expect(calls).toContain(write));
+    // Long enough for the answer and what follows it (the ride opens, the offer goes).
+    await waitFor(() => expect(screen.queryAllByTestId('driver-offer').length).toBe(0));
+    expect(calls.filter((call) => call === write)).toHaveLength(1);
+  });
+
   it('an offer arrives by polling, shows its timer, and "Accepter" opens the ride', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
@@ -267,11 +301,8 @@ describe('driver dashboard: offers', () => {
     expect(view.getPathname()).toBe('/driver/dashboard');
   });
 
-  it.each([
-    ['an open offer: put aside without a request', null, []],
-    ['a held offer: refused with "Indisponible"', 7, ['POST /driver/rides/31/reject']],
-  ])('a refused offer stays refused when the dashboard opens again (%s)', async (_case, driverId, sent) => {
-    rides = [offer(31, { driver_id: driverId, status: driverId ? 'driver_assigned' : 'searching_driver' })];
+  it('an offer refused on the server stays refused when the dashboard opens again', async () => {
+    rides = [offer(31)];
     let reason: unknown;
     routes['POST /driver/rides/31/reject'] = (config) => {
       reason = JSON.parse(config.data as string).reason;
@@ -282,8 +313,8 @@ describe('driver dashboard: offers', () => {
     fireEvent.press(within(await screen.findByTestId('driver-offer')).getByRole('button', { name: 'Refuser' }));
     // A count, not the element: a failing wait would print the whole screen at every try.
     await waitFor(() => expect(screen.queryAllByTestId('driver-offer').length).toBe(0));
-    expect(calls.filter((call) => call.includes('/reject'))).toEqual(sent);
-    if (driverId) expect(reason).toBe('Indisponible');
+    expect(calls.filter((call) => call.includes('/reject'))).toEqual(['POST /driver/rides/31/reject']);
+    expect(reason).toBe('Indisponible');
 
     first.unmount();
     client().clear();
@@ -292,6 +323,21 @@ describe('driver dashboard: offers', () => {
     await waitFor(() => expect(calls.filter((call) => call === 'GET /driver/rides').length).toBeGreaterThan(1));
     expect(screen.queryAllByTestId('driver-offer').length).toBe(0);
     expect(screen.queryAllByText('Course #31').length).toBe(0);
+  });
+
+  it('an open offer put aside leaves without a request and comes back when the dashboard opens again', async () => {
+    rides = [offer(31, { driver_id: null, status: 'searching_driver' })];
+    const first = open();
+    fireEvent.press(within(await screen.findByTestId('driver-offer')).getByRole('button', { name: 'Refuser' }));
+    await waitFor(() => expect(screen.queryAllByTestId('driver-offer').length).toBe(0));
+    expect(screen.queryAllByText('Course #31').length).toBe(0);
+    expect(calls.filter((call) => call.includes('/reject'))).toEqual([]);
+
+    first.unmount();
+    client().clear();
+    open();
+    const panel = await screen.findByTestId('driver-offer');
+    expect(within(panel).getByText('Course #31')).toBeTruthy();
   });
 
   it('a failed refusal dismisses nothing and says why', async () => {

@@ -15,6 +15,7 @@ import DriverFoodOrdersScreen from '@/routes/driver/food-orders';
 import DriverMarketOrderActiveScreen from '@/routes/driver/market-order-active';
 import DriverMarketOrdersScreen from '@/routes/driver/market-orders';
 import { fakeApiPerTest, type PlannedFailure, replyFailure, replyTo, servedCall } from '@/tests/support/apiAdapter';
+import { doublePress } from '@/tests/support/presses';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 jest.mock('@/platform/network');
@@ -366,6 +367,25 @@ describe('job actions', () => {
     await tap('Livrer');
     await waitFor(() => expect(view.getPathname()).toBe('/driver/dashboard'));
     expect(steps()).toEqual(['/driver/food-orders/12/pickup', '/driver/food-orders/12/deliver']);
+  });
+
+  it.each([
+    ['/driver/delivery-active?deliveryId=31', '/driver/deliveries/31/pickup', 'Colis récupéré', 'Marquer comme livrée'],
+    ['/driver/food-order-active?orderId=12', '/driver/food-orders/12/pickup', 'Récupérer', 'Livrer'],
+  ])('%s: a double press sends one %s', async (url, step, label, next) => {
+    open(url);
+    doublePress(await screen.findByText(label));
+    expect(await screen.findByText(next)).toBeTruthy();
+    expect(callsTo('POST', step)).toHaveLength(1);
+    expect(screen.queryByText('Étape impossible.')).toBeNull();
+  });
+
+  it('a double press on a listed job\'s "Accepter" takes it once', async () => {
+    seedOpenJobs();
+    const view = open('/driver/deliveries');
+    doublePress(await screen.findByText('Accepter'));
+    await waitFor(() => expect(view.getPathname()).toBe('/driver/delivery-active'));
+    expect(callsTo('POST', '/driver/deliveries/40/accept')).toHaveLength(1);
   });
 
   it.each([

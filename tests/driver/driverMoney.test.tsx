@@ -17,6 +17,7 @@ import DriverPayoutsScreen from '@/routes/driver/payouts';
 import DriverPerformanceScreen from '@/routes/driver/performance';
 import DriverWalletScreen from '@/routes/driver/wallet';
 import { recordInvalidations } from '@/tests/support/invalidations';
+import { doublePress } from '@/tests/support/presses';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { colors } from '@/ui/theme';
 
@@ -229,6 +230,18 @@ describe('payouts screen', () => {
     fireEvent.press(screen.getByText('Annuler'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Cette demande ne peut plus être annulée.'));
   });
+
+  it('a double press on "Annuler" cancels once, with no refusal shown', async () => {
+    money.getDriverPayoutRequests.mockResolvedValue([payout(3)]);
+    money.cancelDriverPayoutRequest
+      .mockResolvedValueOnce({})
+      .mockRejectedValueOnce(failure(422, 'Cette demande ne peut plus être annulée.'));
+    open('/driver/payouts');
+    doublePress(await screen.findByText('Annuler'));
+    await waitFor(() => expect(money.getDriverPayoutRequests).toHaveBeenCalledTimes(2));
+    expect(money.cancelDriverPayoutRequest).toHaveBeenCalledTimes(1);
+    expect(dialog).not.toHaveBeenCalled();
+  });
 });
 
 const SUMMARY: DriverEarningsSummary = {
@@ -271,14 +284,23 @@ describe('wallet screen', () => {
     expect(screen.getByText('Transactions (1)')).toBeTruthy();
   });
 
-  it('shows a failed summary with "Réessayer" instead of zeros, and no guessed commission', async () => {
+  it('shows a failed summary with "Réessayer" instead of zeros, and the default 15 % commission', async () => {
     payments.getDriverEarningsSummary.mockRejectedValue(failure(500));
     driver.getWallet.mockResolvedValue({});
     open('/driver/wallet');
     expect(await screen.findByText('Impossible de charger vos gains.')).toBeTruthy();
     expect(screen.getByText('0 XOF')).toBeTruthy();
-    expect(screen.queryByText(/Commission TULVO/)).toBeNull();
+    expect(screen.getByText('Commission TULVO : 15% par course — déduite automatiquement.')).toBeTruthy();
     expect(screen.queryByText(/courses payées/)).toBeNull();
+  });
+
+  it('shows the default 15 % commission while the summary loads, then the summary\'s rate', async () => {
+    let answer: (summary: DriverEarningsSummary) => void = () => {};
+    payments.getDriverEarningsSummary.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open('/driver/wallet');
+    expect(await screen.findByText('Commission TULVO : 15% par course — déduite automatiquement.')).toBeTruthy();
+    await act(async () => answer({ ...SUMMARY, commission_rate: 0.2 }));
+    expect(await screen.findByText('Commission TULVO : 20% par course — déduite automatiquement.')).toBeTruthy();
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { openExternalUrl } from '@/platform/links';
 import { getCurrentDevicePosition, requestLocationPermission } from '@/platform/location';
 import DriverRideActiveScreen from '@/routes/driver/ride-active';
 import { fakeApiPerTest, type PlannedFailure, replyFailure, replyTo, servedCall } from '@/tests/support/apiAdapter';
+import { pressDialogButton } from '@/tests/support/dialogs';
+import { doublePress } from '@/tests/support/presses';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 import { MEDINA_TO_FASS } from '@/tests/support/rides';
 
@@ -242,7 +244,7 @@ describe('the steps of a mission', () => {
     ['', {}],
     ['   ', {}],
     ['0', { final_fare: 0 }],
-    ['abc', {}],
+    ['2 600', { final_fare: 2600 }],
   ])('completing with the field "%s" sends %j', async (typed, body) => {
     ride = { ...BASE, status: 'in_progress' };
     open();
@@ -250,6 +252,45 @@ describe('the steps of a mission', () => {
     press('Terminer la course');
     await waitFor(() => expect(callsTo('POST', '/driver/rides/42/complete')).toHaveLength(1));
     expect(callsTo('POST', '/driver/rides/42/complete')[0].body).toEqual(body);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it.each(['abc', '2600,50', '12.5'])('a final fare "%s" that is no whole number shows under the field and sends nothing', async (typed) => {
+    ride = { ...BASE, status: 'in_progress' };
+    open();
+    const field = await screen.findByLabelText('Montant final (XOF) — optionnel');
+    fireEvent.changeText(field, typed);
+    press('Terminer la course');
+    expect(await screen.findByText('Saisissez un montant entier en XOF, sans virgule.')).toBeTruthy();
+    expect(callsTo('POST', '/driver/rides/42/complete')).toEqual([]);
+    // Typing again clears the line; the corrected fare goes out.
+    fireEvent.changeText(field, '2 600');
+    expect(screen.queryByText('Saisissez un montant entier en XOF, sans virgule.')).toBeNull();
+    press('Terminer la course');
+    await waitFor(() => expect(callsTo('POST', '/driver/rides/42/complete')).toHaveLength(1));
+    expect(callsTo('POST', '/driver/rides/42/complete')[0].body).toEqual({ final_fare: 2600 });
+  });
+
+  it('a final fare above ten times the estimate is confirmed first, and goes once', async () => {
+    ride = { ...BASE, status: 'in_progress', estimated_fare: 2500 };
+    open();
+    fireEvent.changeText(await screen.findByLabelText('Montant final (XOF) — optionnel'), '99999999');
+    press('Terminer la course');
+    expect(dialog).toHaveBeenLastCalledWith(
+      'Montant inhabituel',
+      'Le montant final saisi (99\u202f999\u202f999 XOF) dépasse dix fois l’estimation (2\u202f500 XOF). Terminer la course avec ce montant ?',
+      expect.any(Array),
+    );
+    pressDialogButton(dialog, 'Montant inhabituel', 'Corriger');
+    await act(async () => undefined);
+    expect(callsTo('POST', '/driver/rides/42/complete')).toEqual([]);
+
+    press('Terminer la course');
+    // Answered twice (a double tap on the dialog): one request.
+    pressDialogButton(dialog, 'Montant inhabituel', 'Terminer la course');
+    pressDialogButton(dialog, 'Montant inhabituel', 'Terminer la course');
+    expect(await screen.findByText('Paiement reçu')).toBeTruthy();
+    expect(callsTo('POST', '/driver/rides/42/complete').map((call) => call.body)).toEqual([{ final_fare: 99999999 }]);
   });
 
   it('"Paiement reçu" stays disabled once confirmed, before the ride is read again', async () => {
@@ -292,6 +333,31 @@ describe('the steps of a mission', () => {
     open();
     await tap('Appeler le client');
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('tel:+221770000001'));
+  });
+});
+
+describe('a double press', () => {
+  it.each([
+    ['driver_assigned', 'Accepter', '/driver/rides/42/accept', 'Je suis arrivé'],
+    ['accepted', 'Je suis arrivé', '/driver/rides/42/arrived', 'Démarrer la course'],
+    ['arrived', 'Démarrer la course', '/driver/rides/42/start', 'Terminer la course'],
+    ['in_progress', 'Terminer la course', '/driver/rides/42/complete', 'Paiement reçu'],
+  ] as const)('on "%s" sends "%s" once: %s', async (status, label, url, next) => {
+    ride = { ...BASE, status };
+    open();
+    doublePress(await screen.findByText(label));
+    expect(await screen.findByText(next)).toBeTruthy();
+    expect(callsTo('POST', url)).toHaveLength(1);
+    expect(screen.queryByText('Action impossible pour le statut actuel de la course.')).toBeNull();
+  });
+
+  it('on "Paiement reçu" confirms the cash once', async () => {
+    ride = { ...BASE, status: 'completed', final_fare: 1500 };
+    open();
+    doublePress(await screen.findByText('Paiement reçu'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Paiement confirmé', 'Le paiement cash a été enregistré.'));
+    expect(callsTo('POST', '/rides/42/cash-payment/confirm')).toHaveLength(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
   });
 });
 

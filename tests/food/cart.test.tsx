@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
@@ -20,6 +21,7 @@ import MarketLayout from '@/routes/customer/market/_layout';
 import MarketCartScreen from '@/routes/customer/market/cart';
 import { CUSTOMER, signIn } from '@/tests/support/session';
 import { pressLastDialogButton } from '@/tests/support/dialogs';
+import { doublePress } from '@/tests/support/presses';
 
 let view: ReturnType<typeof renderRouter>;
 
@@ -337,5 +339,61 @@ describe('market cart screen', () => {
       delivery_latitude: null,
       delivery_longitude: null,
     });
+  });
+});
+
+describe('one press, one order', () => {
+  const typeAddress = () => fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'Point E');
+
+  it.each([
+    ['food', '/customer/food', () => createFoodOrder, 'détail commande'],
+    ['market', '/customer/market', () => createMarketOrder, 'détail commande market'],
+  ] as const)('%s: a double press on "Commander" creates one order', async (_area, url, call, opened) => {
+    call().mockResolvedValueOnce({ id: 41 } as never).mockRejectedValue(refused('/orders', 'Commande déjà créée.'));
+    await fillAndOpenCart(url);
+    typeAddress();
+    doublePress(screen.getByText('Commander'));
+    expect(await screen.findByText(opened)).toBeTruthy();
+    expect(call()).toHaveBeenCalledTimes(1);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('a double press on "Confirmer pour diaspora" confirms once', async () => {
+    getDiasporaOrder.mockResolvedValue(DIASPORA);
+    confirmService.mockResolvedValueOnce(DIASPORA).mockRejectedValue(refused('/diaspora/orders/7/confirm-service', 'Commande diaspora déjà liée.'));
+    await fillAndOpenCart('/customer/food?diasporaOrderId=7');
+    doublePress(await screen.findByText('Confirmer pour diaspora'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Commande confirmée', expect.any(String), expect.any(Array)));
+    expect(confirmService).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline, "Commander" fails at once with the network text, keeps the cart, and sends nothing by itself later', async () => {
+    const offline = new ApiRequestError({
+      message: 'Network Error',
+      code: 'ERR_NETWORK',
+      request: { method: 'POST', path: '/food/orders', params: undefined, retryCount: 0 },
+    });
+    createFoodOrder.mockRejectedValueOnce(offline).mockResolvedValue({ id: 41 } as never);
+    await fillAndOpenCart();
+    typeAddress();
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent.press(screen.getByText('Commander'));
+      await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Impossible de joindre TULVO pour le moment.'));
+      expect(createFoodOrder).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('cart-line-11')).toBeTruthy();
+      expect(screen.getByDisplayValue('Point E')).toBeTruthy();
+      expect(await screen.findByText('Commander')).toBeTruthy();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await act(async () => undefined);
+    expect(createFoodOrder).toHaveBeenCalledTimes(1);
+    expect(view.getPathname()).toBe('/customer/food/cart');
+
+    fireEvent.press(screen.getByText('Commander'));
+    expect(await screen.findByText('détail commande')).toBeTruthy();
+    expect(createFoodOrder).toHaveBeenCalledTimes(2);
   });
 });

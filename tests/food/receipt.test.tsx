@@ -8,6 +8,7 @@ import type { FoodOrderReceipt } from '@/features/food/types';
 import * as marketApi from '@/features/market/api';
 import type { MarketOrderReceipt } from '@/features/market/types';
 import * as receiptDocument from '@/platform/receiptDocument';
+import type { ReceiptShareOutcome } from '@/platform/receiptDocument';
 import RootLayout from '@/routes/_layout';
 import FoodReceiptScreen from '@/routes/customer/food/receipt';
 import MarketReceiptScreen from '@/routes/customer/market/receipt';
@@ -90,9 +91,9 @@ function open(url: string) {
   );
 }
 
-const deferred = () => {
-  let resolve: (value: boolean) => void = () => undefined;
-  const promise = new Promise<boolean>((done) => (resolve = done));
+const deferred = <T,>() => {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 };
 
@@ -102,7 +103,7 @@ beforeEach(() => {
   food.getFoodOrder.mockResolvedValue({ id: 12, status: 'completed', payment_method: 'cash' });
   market.getMarketOrderReceipt.mockResolvedValue(MARKET_RECEIPT);
   market.getMarketOrder.mockResolvedValue({ id: 9, status: 'completed', payment_method: 'wave' });
-  share.mockResolvedValue(true);
+  share.mockResolvedValue('shared');
   print.mockResolvedValue(true);
   signIn(CUSTOMER, 'token-commerce-receipt');
 });
@@ -216,7 +217,7 @@ describe('commerce receipt screens: the receipt', () => {
   });
 
   it('food: shares and prints the receipt document, each busy only until its own call ends', async () => {
-    const shared = deferred();
+    const shared = deferred<ReceiptShareOutcome>();
     share.mockReturnValue(shared.promise);
     print.mockRejectedValue(new Error('printer'));
     open('/customer/food/receipt?orderId=12');
@@ -231,8 +232,16 @@ describe('commerce receipt screens: the receipt', () => {
     expect(print).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Imprimer').props.accessibilityState).toMatchObject({ busy: false });
     expect(screen.getByLabelText('Partager le reçu PDF').props.accessibilityState).toMatchObject({ busy: true });
-    await act(async () => shared.resolve(true));
+    await act(async () => shared.resolve('shared'));
     expect(screen.getByLabelText('Partager le reçu PDF').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it.each(['food', 'market'])('%s: a receipt saved by the browser says "Reçu enregistré"', async (kind) => {
+    share.mockResolvedValue('saved');
+    open(`/customer/${kind}/receipt?orderId=${kind === 'food' ? 12 : 9}`);
+    expect(screen.queryByText('Reçu enregistré')).toBeNull();
+    await act(async () => fireEvent.press(await screen.findByLabelText('Partager le reçu PDF')));
+    expect(screen.getByText('Reçu enregistré')).toBeTruthy();
   });
 
   it('market: share and print hand over the market document', async () => {

@@ -12,6 +12,7 @@ import { showDialog } from '@/platform/dialog';
 import FreightProDashboardScreen from '@/routes/pro/freight/dashboard';
 import FreightProRequestDetailScreen from '@/routes/pro/freight/requests/[id]';
 import FreightProRequestsScreen from '@/routes/pro/freight/requests/index';
+import { doublePress } from '@/tests/support/presses';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -119,6 +120,8 @@ function open(url: string) {
       'pro/freight/requests/index': FreightProRequestsScreen,
       'pro/freight/requests/[id]': FreightProRequestDetailScreen,
       'pro/freight/profile': stub('profile'),
+      'pro/freight/earnings': stub('earnings'),
+      'pro/freight/statements': stub('statements'),
     },
     { initialUrl: url },
   );
@@ -152,11 +155,35 @@ describe('freight professional dashboard', () => {
     expect(await screen.findByText('Accès limité')).toBeTruthy();
     expect(screen.queryByText("Certains chiffres n'ont pas pu être chargés.")).toBeNull();
     expect(screen.getByText('Dossier en revue.')).toBeTruthy();
-    expect(screen.getByText('Après validation')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('freight-pro-action-requests'));
-    expect(view.getPathname()).toBe('/pro/freight/dashboard');
+    // Every tile would only lead to a refusal: all four are dimmed and inert.
+    expect(screen.getAllByText('Après validation')).toHaveLength(4);
+    for (const tile of ['requests', 'profile', 'earnings', 'statements']) {
+      fireEvent.press(screen.getByTestId(`freight-pro-action-${tile}`));
+      expect(view.getPathname()).toBe('/pro/freight/dashboard');
+    }
     fireEvent.press(button('Voir mon dossier'));
     expect(await screen.findByText('onboarding status')).toBeTruthy();
+  });
+
+  it('limited with dashboard access: the profile opens, the requests and the money wait for validation', async () => {
+    api.getProMe.mockResolvedValue(proMe({ mode: 'limited', canAccess: true, canManage: false }));
+    api.getFreightProEarningsSummary.mockRejectedValue(apiFailure(403));
+    api.getFreightProStatements.mockRejectedValue(apiFailure(403));
+    const view = open('/pro/freight/dashboard');
+    expect(await screen.findByText('Accès limité')).toBeTruthy();
+    expect(screen.getAllByText('Après validation')).toHaveLength(3);
+    for (const tile of ['requests', 'earnings', 'statements']) {
+      fireEvent.press(screen.getByTestId(`freight-pro-action-${tile}`));
+      expect(view.getPathname()).toBe('/pro/freight/dashboard');
+    }
+    fireEvent.press(screen.getByTestId('freight-pro-action-profile'));
+    expect(await screen.findByText('profile')).toBeTruthy();
+  });
+
+  it.each(['earnings', 'statements'])('full access opens the %s tile', async (tile) => {
+    open('/pro/freight/dashboard');
+    fireEvent.press(await screen.findByTestId(`freight-pro-action-${tile}`));
+    expect(await screen.findByText(tile)).toBeTruthy();
   });
 
   it('closed while onboarding: only the card that leads to the onboarding status', async () => {
@@ -310,6 +337,20 @@ describe('freight professional request detail', () => {
     }
     expect(api.updateFreightProRequestStatus.mock.calls.map(([, body]) => body.status)).toEqual(['preparing', 'in_transit', 'completed']);
     expect(screen.queryByText(/^Marquer/)).toBeNull();
+  });
+
+  it.each([
+    ['pending_review', 'Accepter la demande', 'Acceptée', () => api.acceptFreightProRequest],
+    ['accepted', 'Marquer en préparation', 'Préparation', () => api.updateFreightProRequestStatus],
+    ['preparing', 'Marquer en transit', 'En transit', () => api.updateFreightProRequestStatus],
+    ['in_transit', 'Marquer terminée', 'Terminée', () => api.updateFreightProRequestStatus],
+  ] as const)('"%s": a double press on "%s" sends one request', async (status, label, shown, call) => {
+    stored = { ...REQUEST, pro_status: status };
+    open('/pro/freight/requests/7');
+    doublePress(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(call()).toHaveBeenCalledTimes(1);
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it('a note: blank is refused, a note is sent trimmed, the field empties and the note shows', async () => {

@@ -10,6 +10,7 @@ import FreightHubScreen from '@/routes/customer/freight/index';
 import FreightDetailScreen from '@/routes/customer/freight/requests/[id]';
 import FreightRequestsScreen from '@/routes/customer/freight/requests/index';
 import { pressDialogButton } from '@/tests/support/dialogs';
+import { doublePress } from '@/tests/support/presses';
 import { apiFailure } from '@/tests/support/screens';
 import { CUSTOMER, signIn } from '@/tests/support/session';
 
@@ -154,7 +155,7 @@ describe('request detail: the amount to pay', () => {
   it.each<[string, Partial<FreightRequest>, RegExp | null]>([
     ['the quote', { quoted_price: 17000, final_price: 18000, estimated_price: 16000 }, /^Payer 17.000 XOF$/],
     ['the final price without a quote', { quoted_price: null, final_price: 18000, estimated_price: 16000 }, /^Payer 18.000 XOF$/],
-    ['the estimate without quote or final price', { quoted_price: null, final_price: null, estimated_price: '16000.00' }, /^Payer 16.000 XOF$/],
+    ['nothing with an estimate alone', { quoted_price: null, final_price: null, estimated_price: '16000.00' }, null],
     ['nothing without any price', { quoted_price: null, final_price: null, estimated_price: null }, null],
     ['nothing for a price of 0', { quoted_price: 0, final_price: null, estimated_price: null }, null],
     ['nothing once paid', { payment_status: 'paid' }, null],
@@ -195,6 +196,19 @@ describe('request detail: the amount to pay', () => {
     else expect(screen.queryByText(/^Paiement (espèces|confirmé|Wave)/)).toBeNull();
     // Even with a checkout link in the answer, nothing is opened from here.
     expect(openCheckout).not.toHaveBeenCalled();
+  });
+
+  it.each(['paid', 'in_transit', 'delivered'])('the cash message leaves with the payment block once the request is %s', async (next) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    payments.startPayment.mockResolvedValue({ payment_id: 9, next_action: 'cash_pending' });
+    await openDetail({ status: 'pending_payment' });
+    fireEvent.press(screen.getByText(/^Payer 17.000 XOF$/));
+    expect(await screen.findByText('Paiement espèces en attente de confirmation par TULVO.')).toBeTruthy();
+    // The next poll reads the request paid and moved on.
+    api.getFreightRequest.mockResolvedValue(request({ status: next, payment_status: 'paid' }));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(20_000 + 1_000)));
+    await waitFor(() => expect(screen.queryByText(/^Payer /)).toBeNull());
+    expect(screen.queryByText('Paiement espèces en attente de confirmation par TULVO.')).toBeNull();
   });
 
   it('a failed payment start tells why in an alert', async () => {
@@ -241,6 +255,34 @@ describe('request detail: quote, draft and cancellation', () => {
     pressDialogButton(dialog, title, confirm);
     await waitFor(() => expect(call()).toHaveBeenCalledWith(12, { reason }));
     await waitFor(() => expect(view.getPathname()).toBe('/customer/freight/requests'));
+  });
+
+  it.each<[string, string | RegExp, Partial<FreightRequest>, () => jest.Mock, unknown]>([
+    ['Accepter le devis', 'Accepter le devis', {}, () => api.acceptFreightQuote, request()],
+    ['Soumettre la demande', 'Soumettre la demande', { status: 'draft', quoted_price: null }, () => api.submitFreightRequest, request()],
+    ['Payer', /^Payer 17.000 XOF$/, { status: 'pending_payment' }, () => payments.startPayment, { payment_id: 9, next_action: 'cash_pending' }],
+  ])('a double press on "%s" sends one request and no refusal', async (_name, label, extra, call, answer) => {
+    call().mockResolvedValueOnce(answer).mockRejectedValue(failure(422));
+    await openDetail(extra);
+    doublePress(screen.getByText(label));
+    await waitFor(() => expect(api.getFreightRequest).toHaveBeenCalledTimes(2));
+    expect(call()).toHaveBeenCalledTimes(1);
+    expect(dialog).not.toHaveBeenCalledWith('Erreur', expect.any(String));
+  });
+
+  it.each([
+    ['Refuser le devis', 'Refuser le devis', 'Refuser', () => api.declineFreightQuote],
+    ['Annuler', 'Annuler la demande', 'Annuler la demande', () => api.cancelFreightRequest],
+  ])('"%s": its dialog answered twice sends once', async (button, title, confirm, call) => {
+    let answer: (value: FreightRequest) => void = () => undefined;
+    call().mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await openDetail();
+    fireEvent.press(screen.getByText(button));
+    pressDialogButton(dialog, title, confirm);
+    pressDialogButton(dialog, title, confirm);
+    await act(async () => answer(request({ status: 'cancelled' })));
+    await waitFor(() => expect(view.getPathname()).toBe('/customer/freight/requests'));
+    expect(call()).toHaveBeenCalledTimes(1);
   });
 
   it('a draft is submitted from its detail; a failed submission says so', async () => {

@@ -224,9 +224,10 @@ describe('notification inbox', () => {
     openAt('/customer/notifications');
     await screen.findByText('Alerte 1');
     fireEvent.press(screen.getByText('Tout lire'));
-    await waitFor(() => expect(screen.queryByText('Tout lire')).not.toBeOnTheScreen());
+    // The button spins while the write runs; the list read again has nothing unread.
+    await waitFor(() => expect(screen.queryByText('Marquer lue')).not.toBeOnTheScreen());
+    expect(screen.queryByText('Tout lire')).not.toBeOnTheScreen();
     expect(mocked.markAllNotificationsRead).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Marquer lue')).not.toBeOnTheScreen();
   });
 
   it('deletes only after the confirmation', async () => {

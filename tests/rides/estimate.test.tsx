@@ -5,16 +5,28 @@ import { ApiRequestError } from '@/core/http/errors';
 import * as rideApi from '@/features/rides/api';
 import * as places from '@/features/rides/places';
 import type { CustomerPlace } from '@/features/rides/places';
+import { describePosition } from '@/features/rides/components/estimateModel';
 import * as schedules from '@/features/rides/schedules';
 import type { Ride, RideEstimate, RideEstimateRequest } from '@/features/rides/types';
+import { showDialog } from '@/platform/dialog';
 import { getCurrentDevicePosition, requestLocationPermission, type DevicePosition } from '@/platform/location';
+import type { NetworkSnapshot } from '@/platform/network';
 import RootLayout from '@/routes/_layout';
 import EstimateScreen from '@/routes/customer/estimate';
 import { CUSTOMER, signIn } from '@/tests/support/session';
+import { pressDialogButton } from '@/tests/support/dialogs';
 import { stub } from '@/tests/support/screens';
 
 jest.mock('@/platform/secureStorage');
-jest.mock('@/platform/network');
+// A network monitor the tests drive: it answers only when told.
+const mockNetworkListeners = new Set<(snapshot: NetworkSnapshot) => void>();
+jest.mock('@/platform/network', () => ({
+  subscribeNetwork: (listener: (snapshot: NetworkSnapshot) => void) => {
+    mockNetworkListeners.add(listener);
+    return () => mockNetworkListeners.delete(listener);
+  },
+  fetchNetwork: () => new Promise(() => undefined),
+}));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/map', () => jest.requireActual('@/features/maps/testing/fakeMap'));
 jest.mock('@/platform/location', () => ({
@@ -46,6 +58,7 @@ const cancelRide = jest.mocked(rideApi.cancelRide);
 const listPlaces = places.listCustomerPlaces as jest.MockedFunction<typeof places.listCustomerPlaces>;
 const createSchedule = schedules.createSchedule as jest.MockedFunction<typeof schedules.createSchedule>;
 const permission = requestLocationPermission as jest.MockedFunction<typeof requestLocationPermission>;
+const dialog = jest.mocked(showDialog);
 const position = getCurrentDevicePosition as jest.MockedFunction<typeof getCurrentDevicePosition>;
 
 const HERE = { latitude: 14.6928, longitude: -17.4467 };
@@ -74,6 +87,12 @@ const priced = (vehicle: 'scooter' | 'car', fare: number, extra: Partial<RideEst
 });
 const serverError = (status: number) =>
   new ApiRequestError({ message: 'failed', status, body: {}, request: { method: 'POST', path: '/rides/estimate', params: {}, retryCount: 0 } });
+const offlineError = () =>
+  new ApiRequestError({ message: 'Network Error', code: 'ERR_NETWORK', request: { method: 'POST', path: '/rides/estimate', params: {}, retryCount: 0 } });
+const setOnline = (online: boolean) =>
+  act(() => mockNetworkListeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
+/** What the driver reads for the device position HERE. */
+const NEAR_HERE = 'Près de Colobane, Dakar';
 
 /** Both prices from the same table: scooter and car as given. */
 function priceWith(scooter: RideEstimate | null | Error, car: RideEstimate | null | Error) {
@@ -137,7 +156,7 @@ describe('estimate screen', () => {
       dropoff_longitude: FASS.longitude,
       service_type: 'ride',
       current_location: true,
-      pickup_address: 'Ma position actuelle',
+      pickup_address: NEAR_HERE,
     };
     expect(requests()).toEqual([
       { ...base, vehicle_type: 'scooter' },
@@ -180,6 +199,36 @@ describe('estimate screen', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Confirmer et créer la course' })).toBeDisabled();
+  });
+
+  it('a failed estimate offers "Réessayer", which prices the same trip again', async () => {
+    priceWith(serverError(500), serverError(503));
+    open();
+    await located();
+    await pickDestination('Fass', 'Fass, Dakar');
+    expect(await screen.findByText('Impossible de joindre TULVO pour le moment.')).toBeTruthy();
+    priceWith(priced('scooter', 1000), priced('car', 1500));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText(fareText(1000))).toBeTruthy();
+    expect(screen.queryByText('Réessayer')).not.toBeOnTheScreen();
+    expect(requests()).toHaveLength(4);
+    expect(requests()[2]).toEqual(requests()[0]);
+  });
+
+  it('an estimate that failed offline is asked again when the network returns', async () => {
+    open();
+    await located();
+    setOnline(false);
+    priceWith(offlineError(), offlineError());
+    await pickDestination('Fass', 'Fass, Dakar');
+    expect(await screen.findByText('Impossible de joindre TULVO pour le moment.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    expect(requests()).toHaveLength(2);
+
+    priceWith(priced('scooter', 1000), priced('car', 1500));
+    setOnline(true);
+    expect(await screen.findByText(fareText(1000))).toBeTruthy();
+    expect(requests()).toHaveLength(4);
   });
 
   it('drops the answer of a trip that changed before it came back', async () => {
@@ -243,7 +292,7 @@ describe('estimate screen', () => {
       expect.objectContaining({
         vehicle_type: 'car',
         payment_method: 'wave',
-        pickup_address: 'Ma position actuelle',
+        pickup_address: NEAR_HERE,
         dropoff_address: 'Fass, Dakar',
         current_location: true,
         dropoff_latitude: FASS.latitude,
@@ -313,6 +362,26 @@ describe('estimate screen', () => {
     expect(await screen.findByText('Adresses enregistrées')).toBeTruthy();
   });
 
+  describe('the address sent for a device position', () => {
+    it.each([
+      ['near a known place', HERE, NEAR_HERE],
+      ['on a known place', FASS, 'Près de Fass, Dakar'],
+      ['far from every known place', { latitude: 14.791, longitude: -16.9359 }, '14.791000, -16.935900'],
+    ])('%s', (_case, point, text) => {
+      expect(describePosition(point)).toBe(text);
+    });
+
+    it('a departure point that came with the screen label is sent as a place too', async () => {
+      permission.mockResolvedValue(false);
+      open(
+        '/customer/estimate?pickupAddress=Ma%20position%20actuelle&pickupLatitude=14.6928&pickupLongitude=-17.4467' +
+          '&dropoffAddress=Fass&dropoffLatitude=14.6795&dropoffLongitude=-17.448',
+      );
+      expect(await screen.findByText(fareText(1000))).toBeTruthy();
+      expect(requests()[0]).toMatchObject({ pickup_address: NEAR_HERE, current_location: false });
+    });
+  });
+
   describe('route parameters', () => {
     it('a change of vehicle opens on the chosen trip and the car price, without the device position', async () => {
       permission.mockResolvedValue(false);
@@ -355,12 +424,12 @@ describe('replacing a search with another vehicle', () => {
 
   async function openPriced() {
     const view = open(REPLACING);
-    expect(await screen.findByText('Votre recherche en cours sera annulée à la confirmation de cette course.')).toBeTruthy();
+    expect(await screen.findByText('Votre recherche en cours sera annulée dès que cette nouvelle course sera créée.')).toBeTruthy();
     await screen.findByText(fareText(1500));
     return view;
   }
 
-  it('cancels the old search, and only then creates the new ride', async () => {
+  it('creates the new ride first, then cancels the old search, then opens the new ride', async () => {
     getRide.mockResolvedValue({ id: 42, status: 'searching_driver' } as Ride);
     cancelRide.mockResolvedValue({ id: 42, status: 'cancelled' } as Ride);
     createRide.mockResolvedValue({ id: 43, status: 'searching_driver' } as Ride);
@@ -369,27 +438,54 @@ describe('replacing a search with another vehicle', () => {
     confirm();
     expect(await screen.findByText('ride active')).toBeTruthy();
     expect(view.getPathnameWithParams()).toBe('/customer/ride-active?rideId=43');
-    expect(cancelRide).toHaveBeenCalledWith(42, { reason: 'customer_cancelled_search' });
-    expect(cancelRide.mock.invocationCallOrder[0]).toBeLessThan(createRide.mock.invocationCallOrder[0]);
     expect(createRide).toHaveBeenCalledWith(expect.objectContaining({ vehicle_type: 'car' }));
+    expect(cancelRide).toHaveBeenCalledWith(42, { reason: 'customer_cancelled_search' });
+    expect(createRide.mock.invocationCallOrder[0]).toBeLessThan(cancelRide.mock.invocationCallOrder[0]);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('a failed creation keeps the old search and says so; nothing is cancelled', async () => {
+    getRide.mockResolvedValue({ id: 42, status: 'searching_driver' } as Ride);
+    createRide.mockRejectedValueOnce(serverError(500));
+    const view = await openPriced();
+    confirm();
+    expect(await screen.findByText('Impossible de joindre TULVO pour le moment.')).toBeTruthy();
+    expect(screen.getByText('Votre recherche en cours continue.')).toBeTruthy();
+    expect(cancelRide).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/customer/estimate');
+  });
+
+  it('an old search whose cancel fails: the new ride opens and a dialog leads to the old one', async () => {
+    getRide.mockResolvedValue({ id: 42, status: 'searching_driver' } as Ride);
+    cancelRide.mockRejectedValue(serverError(422));
+    createRide.mockResolvedValue({ id: 43, status: 'searching_driver' } as Ride);
+    const view = await openPriced();
+    confirm();
+    expect(await screen.findByText('ride active')).toBeTruthy();
+    expect(view.getPathnameWithParams()).toBe('/customer/ride-active?rideId=43');
+    expect(dialog).toHaveBeenCalledWith(
+      'Recherche précédente toujours active',
+      'Votre nouvelle course est créée, mais la recherche précédente n’a pas pu être annulée. Données invalides. Annulez-la depuis son écran.',
+      expect.any(Array),
+    );
+    pressDialogButton(dialog, 'Recherche précédente toujours active', 'Voir la recherche précédente');
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/customer/ride-active?rideId=42'));
   });
 
   it.each([
-    ['the cancel fails', { id: 42, status: 'searching_driver' }, serverError(422), 'Données invalides.'],
     [
       'a driver has accepted the old ride',
-      { id: 42, status: 'accepted', accepted_at: '2026-03-05T09:51:00Z' },
-      null,
+      () => getRide.mockResolvedValue({ id: 42, status: 'accepted', accepted_at: '2026-03-05T09:51:00Z' } as Ride),
       'Un chauffeur a déjà accepté votre course en cours : elle n’a pas été remplacée.',
     ],
-  ])('creates nothing when %s', async (_name, previous, cancelFailure, message) => {
-    getRide.mockResolvedValue(previous as Ride);
-    if (cancelFailure) cancelRide.mockRejectedValue(cancelFailure);
+    ['the old ride cannot be read', () => getRide.mockRejectedValue(serverError(500)), 'Impossible de joindre TULVO pour le moment.'],
+  ])('creates nothing when %s', async (_name, arrange, message) => {
+    arrange();
     await openPriced();
     confirm();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(createRide).not.toHaveBeenCalled();
-    if (!cancelFailure) expect(cancelRide).not.toHaveBeenCalled();
+    expect(cancelRide).not.toHaveBeenCalled();
   });
 
   it('an old ride already cancelled is not cancelled again', async () => {

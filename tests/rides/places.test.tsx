@@ -75,7 +75,10 @@ describe('saved places screen', () => {
     expect(screen.getByLabelText('Longitude').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('Latitude'), '14,7167');
     fireEvent.changeText(screen.getByLabelText('Longitude'), '-17,4677');
-    fireEvent.press(screen.getByText('home'));
+    // The kinds in words; the code is what is sent.
+    expect(['Domicile', 'Travail', 'Autre'].map((word) => screen.getByText(word))).toHaveLength(3);
+    expect(screen.queryByText('home')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Domicile'));
     fireEvent.press(screen.getByText('Définir départ par défaut'));
     expect(screen.getByText('Départ par défaut ✓')).toBeTruthy();
     serve([BUREAU, { ...BUREAU, id: 2, label: 'Maison', is_default_pickup: true }]);

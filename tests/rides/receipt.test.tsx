@@ -11,6 +11,7 @@ import type { Ride, RideReceipt } from '@/features/rides/types';
 import * as trackingApi from '@/features/tracking/api';
 import { showDialog } from '@/platform/dialog';
 import * as receiptDocument from '@/platform/receiptDocument';
+import type { ReceiptShareOutcome } from '@/platform/receiptDocument';
 import RootLayout from '@/routes/_layout';
 import ReceiptScreen from '@/routes/customer/receipt';
 import { CUSTOMER, signIn } from '@/tests/support/session';
@@ -99,9 +100,9 @@ function rowValue(label: string): string {
   return String(texts[texts.length - 1].props.children);
 }
 
-const deferred = () => {
-  let resolve: (value: boolean) => void = () => undefined;
-  const promise = new Promise<boolean>((done) => (resolve = done));
+const deferred = <T,>() => {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 };
 
@@ -116,7 +117,7 @@ beforeEach(() => {
     progress_label: null,
     is_active: false,
   });
-  share.mockResolvedValue(true);
+  share.mockResolvedValue('shared');
   print.mockResolvedValue(true);
   signIn(CUSTOMER, 'token-receipt');
 });
@@ -275,8 +276,8 @@ describe('ride receipt screen: the receipt', () => {
   });
 
   it('shares and prints the receipt as two independent tasks, each busy until it ends', async () => {
-    const shared = deferred();
-    const printed = deferred();
+    const shared = deferred<ReceiptShareOutcome>();
+    const printed = deferred<boolean>();
     share.mockReturnValue(shared.promise);
     print.mockReturnValue(printed.promise);
     open();
@@ -295,13 +296,33 @@ describe('ride receipt screen: the receipt', () => {
     expect(request.fileName).toMatch(/\.pdf$/);
     expect(print.mock.calls[0][0].html()).toContain('CASH-000016');
 
-    await act(async () => shared.resolve(false));
+    await act(async () => shared.resolve('failed'));
     expect(screen.getByLabelText('Partager le reçu').props.accessibilityState).toMatchObject({ busy: false });
     expect(screen.getByLabelText('Imprimer').props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => printed.resolve(true));
     expect(screen.getByLabelText('Imprimer').props.accessibilityState).toMatchObject({ busy: false });
     fireEvent.press(screen.getByLabelText('Partager le reçu'));
     expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['saved as a file (the browser)', 'saved', true],
+    ['handed to the share sheet', 'shared', false],
+    ['failed after its dialog', 'failed', false],
+  ] as const)('a receipt %s: says "Reçu enregistré" only when saved', async (_label, outcome, told) => {
+    share.mockResolvedValue(outcome);
+    open();
+    await act(async () => fireEvent.press(await screen.findByLabelText('Partager le reçu')));
+    expect(screen.queryByText('Reçu enregistré') !== null).toBe(told);
+  });
+
+  it('a saved receipt no longer reads as saved once a new share fails', async () => {
+    share.mockResolvedValueOnce('saved').mockResolvedValueOnce('failed');
+    open();
+    await act(async () => fireEvent.press(await screen.findByLabelText('Partager le reçu')));
+    expect(screen.getByText('Le reçu est dans vos téléchargements, en page HTML à ouvrir ou imprimer.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Partager le reçu')));
+    expect(screen.queryByText('Reçu enregistré')).toBeNull();
   });
 
   it('files the refund request and the dispute for this payment, ride and amount', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
+import * as paymentsApi from '@/features/payments/api';
 import * as rideApi from '@/features/rides/api';
 import type { Ride } from '@/features/rides/types';
 import { useRideRealtime } from '@/features/realtime';
@@ -43,6 +44,7 @@ jest.mock('@/features/tracking/api', () => ({
   ...jest.requireActual('@/features/tracking/api'),
   fetchTracking: jest.fn(),
 }));
+jest.mock('@/features/payments/api', () => ({ ...jest.requireActual('@/features/payments/api'), getCustomerPayments: jest.fn() }));
 // The selector has its own tests: here only whether the screen places it.
 jest.mock('@/features/loyalty/components/CouponSelector', () => {
   const { Text: StubText } = jest.requireActual('react-native');
@@ -56,6 +58,7 @@ const fetchTracking = jest.mocked(trackingApi.fetchTracking);
 const realtime = jest.mocked(useRideRealtime);
 const dialog = jest.mocked(showDialog);
 const openUrl = jest.mocked(openExternalUrl);
+const payments = jest.mocked(paymentsApi.getCustomerPayments);
 
 const NOW = Date.parse('2026-03-05T10:00:00Z');
 const secondsAgo = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
@@ -106,6 +109,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fetchTracking.mockRejectedValue(serverError(404));
   openUrl.mockResolvedValue(true);
+  payments.mockResolvedValue([]);
   signIn(CUSTOMER, 'token-r');
 });
 
@@ -260,6 +264,30 @@ describe('cancelled rides', () => {
     fireEvent.press(await screen.findByText('Annuler la course'));
     pressDialogButton(dialog, 'Annuler la course ?', 'Annuler la course');
     await waitFor(() => expect(cancelRide).toHaveBeenCalledWith(42, { reason: 'customer_cancelled' }));
+  });
+
+  it('the cancel reads the tracking again: "Suivi actif" goes at once, not at the next poll', async () => {
+    const tracking = (active: boolean) => ({
+      timeline: [],
+      current_step_title: active ? 'Chauffeur assigné' : 'Annulée',
+      reassurance: active ? 'Votre chauffeur va se mettre en route.' : null,
+      progress_label: null,
+      is_active: active,
+    });
+    getRide.mockResolvedValue(onTheWay());
+    fetchTracking.mockResolvedValue(tracking(true));
+    open();
+    expect(await screen.findByText('Votre chauffeur va se mettre en route.')).toBeTruthy();
+    expect(screen.getByText('Suivi actif')).toBeTruthy();
+
+    getRide.mockResolvedValue(onTheWay({ status: 'cancelled', cancellation_reason: 'customer_cancelled' }));
+    cancelRide.mockResolvedValue(onTheWay({ status: 'cancelled' }));
+    fetchTracking.mockResolvedValue(tracking(false));
+    fireEvent.press(screen.getByText('Annuler la course'));
+    pressDialogButton(dialog, 'Annuler la course ?', 'Annuler la course');
+    await waitFor(() => expect(screen.queryByText('Suivi actif')).not.toBeOnTheScreen());
+    expect(screen.queryByText('Votre chauffeur va se mettre en route.')).not.toBeOnTheScreen();
+    expect(fetchTracking).toHaveBeenLastCalledWith('ride', 42);
   });
 });
 
@@ -437,6 +465,32 @@ describe('Wave', () => {
     expect(openUrl).not.toHaveBeenCalled();
     expect(screen.queryByText('Paiement en cours de confirmation…')).toBeNull();
     expect(screen.getByText('Payer avec Wave')).toBeTruthy();
+  });
+
+  it('a Wave payment found pending after a reload is offered to check before a new checkout', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
+    payments.mockResolvedValue([{ id: 9300, ride_id: 42, gateway: 'wave', status: 'pending' }]);
+    getRide.mockResolvedValue(WAVE);
+    open();
+    expect(await screen.findByText(/^Un paiement Wave est en attente\./)).toBeTruthy();
+    fireEvent.press(screen.getByText('Vérifier le paiement'));
+    expect(await screen.findByText('Paiement en cours de confirmation…')).toBeTruthy();
+    getRide.mockResolvedValue({ ...WAVE, payment: { status: 'paid', amount: 1500 } });
+    await advance(4_000);
+    expect(await screen.findByText('Voir le reçu')).toBeTruthy();
+    expect(initiateWave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed Wave payment of the ride', { ride_id: 42, gateway: 'wave', status: 'failed' }],
+    ['a pending Wave payment of another ride', { ride_id: 41, gateway: 'wave', status: 'pending' }],
+  ])('%s: only the pay button', async (_name, payment) => {
+    payments.mockResolvedValue([{ id: 9300, ...payment }]);
+    getRide.mockResolvedValue(WAVE);
+    open();
+    expect(await screen.findByText('Payer avec Wave')).toBeTruthy();
+    await waitFor(() => expect(payments).toHaveBeenCalled());
+    expect(screen.queryByText(/^Un paiement Wave est en attente\./)).toBeNull();
   });
 
   it('a failed initiation shows the server text and keeps the button', async () => {

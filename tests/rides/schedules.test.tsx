@@ -8,6 +8,7 @@ import type { DialogButton } from '@/platform/dialog';
 import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import CustomerSchedulesScreen from '@/routes/customer/schedules';
+import { getScheduleTexts } from '@/features/rides/components/CustomerSchedulesScreen';
 import { CUSTOMER, signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
@@ -66,17 +67,41 @@ beforeEach(() => {
   signIn(CUSTOMER, 'token-s');
 });
 
+describe('getScheduleTexts', () => {
+  it.each<[string, string, string, string]>([
+    ['market_order', 'ready', 'Commande market', 'Prête'],
+    ['market_order', 'on_hold', 'Commande market', 'on_hold'],
+    ['delivery', 'picked_up', 'Livraison', 'En cours'],
+    ['ride', 'cancelled', 'Course', 'Course annulée'],
+    ['constructor', 'toString', 'constructor', 'toString'],
+  ])('%s in %s reads "%s" and "%s"', (type, status, title, statusText) => {
+    expect(getScheduleTexts({ schedule_type: type, type_label: null, status, status_label: null })).toEqual({ title, status: statusText });
+  });
+
+  it('keeps the server labels first', () => {
+    expect(getScheduleTexts({ schedule_type: 'food_order', type_label: 'Repas', status: 'ready', status_label: 'Prêt à partir' })).toEqual({
+      title: 'Repas',
+      status: 'Prêt à partir',
+    });
+  });
+});
+
 describe('schedules screen', () => {
-  it('shows each schedule with its labels, or its codes when it has none, and "Annuler" only where allowed', async () => {
-    api.listSchedules.mockResolvedValue([RIDE, ORDER]);
+  it('shows each schedule with its labels, else the app\'s words for its codes, and "Annuler" only where allowed', async () => {
+    const unknown: CustomerSchedule = { ...ORDER, id: 3, schedule_type: 'laundry', status: 'on_hold', scheduled_for: 'demain' };
+    api.listSchedules.mockResolvedValue([RIDE, ORDER, unknown]);
     open();
     expect(await screen.findByText('Course')).toBeTruthy();
     const ride = within(screen.getByTestId('schedule-1'));
     expect(ride.getByText('Programmée')).toBeTruthy();
     expect(ride.getByText(new Date(RIDE.scheduled_for).toLocaleString('fr-FR'))).toBeTruthy();
     const order = within(screen.getByTestId('schedule-2'));
-    expect(order.getByText('food_order')).toBeTruthy();
-    expect(order.getByText('preparing')).toBeTruthy();
+    expect(order.getByText('Commande food')).toBeTruthy();
+    expect(order.getByText('En préparation')).toBeTruthy();
+    // Codes the app has no word for stay as they came.
+    const other = within(screen.getByTestId('schedule-3'));
+    expect(other.getByText('laundry')).toBeTruthy();
+    expect(other.getByText('on_hold')).toBeTruthy();
     expect(order.getByText('bientôt')).toBeTruthy();
     expect(order.queryByText('Annuler')).not.toBeOnTheScreen();
     expect(screen.getByText('Vos courses et commandes planifiées')).toBeTruthy();

@@ -73,6 +73,72 @@ describe('pending cards', () => {
   });
 });
 
+describe('the Wave wait of a top-up', () => {
+  const PENDING: CustomerWallet = { ...WALLET, pending_topup: { amount: 10000, currency: 'XOF', checkout_url: CHECKOUT } };
+  const CREDITED: CustomerWallet = { ...WALLET, balance: 25000, pending_topup: null };
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  /** The block as the wallet screen holds it: the wallet it is given may change. */
+  function showLive(wallet: CustomerWallet) {
+    const refetch = jest.fn();
+    const view = render(
+      <QueryClientProvider client={client()}>
+        <WalletWaveActions wallet={wallet} onSuccess={jest.fn()} refetch={refetch} />
+      </QueryClientProvider>,
+    );
+    const update = (next: CustomerWallet) =>
+      view.rerender(
+        <QueryClientProvider client={client()}>
+          <WalletWaveActions wallet={next} onSuccess={jest.fn()} refetch={refetch} />
+        </QueryClientProvider>,
+      );
+    return { refetch, update };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('after the checkout opens, reads the wallet every 4 s until the top-up is no longer pending', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    api.initiateWalletTopup.mockResolvedValue({ checkout_url: CHECKOUT });
+    const { refetch, update } = showLive(WALLET);
+    press('Recharger');
+    await act(async () => press('Payer avec Wave'));
+    expect(await screen.findByText('Paiement en cours de confirmation…')).toBeTruthy();
+    await advance(4_000);
+    expect(refetch).toHaveBeenCalledTimes(1);
+
+    update(PENDING);
+    expect(screen.getByText('Recharge en attente')).toBeTruthy();
+    expect(screen.getByText('Paiement en cours de confirmation…')).toBeTruthy();
+    update(CREDITED);
+    expect(screen.queryByText('Paiement en cours de confirmation…')).toBeNull();
+    expect(screen.queryByTestId('pending-topup')).toBeNull();
+    await advance(8_000);
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pending top-up found on opening offers "Vérifier le paiement", which reads the wallet and waits', async () => {
+    const { refetch, update } = showLive(PENDING);
+    expect(screen.getByText('Un paiement Wave est en attente. Si vous l’avez déjà réglé, vérifiez-le avant de payer à nouveau.')).toBeTruthy();
+    press('Vérifier le paiement');
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Paiement en cours de confirmation…')).toBeTruthy();
+    update(CREDITED);
+    expect(screen.queryByTestId('pending-topup')).toBeNull();
+  });
+
+  it('paying the pending top-up again opens its own checkout and waits; a link that cannot open starts no wait', async () => {
+    openCheckout.mockResolvedValueOnce(false);
+    showLive(PENDING);
+    await act(async () => press('Payer avec Wave'));
+    expect(screen.queryByText('Paiement en cours de confirmation…')).toBeNull();
+    await act(async () => press('Payer avec Wave'));
+    expect(openCheckout).toHaveBeenNthCalledWith(2, CHECKOUT);
+    expect(api.initiateWalletTopup).not.toHaveBeenCalled();
+    expect(screen.getByText('Paiement en cours de confirmation…')).toBeTruthy();
+  });
+});
+
 describe('top-up sheet', () => {
   it('starts at 5000, takes a chip, sends it, then opens the checkout and tells the customer', async () => {
     api.initiateWalletTopup.mockResolvedValue({ checkout_url: CHECKOUT });

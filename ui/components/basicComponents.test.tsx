@@ -83,10 +83,12 @@ describe.each([
     await act(async () => {
       if (outcome === 'resolves') write.resolve();
       else write.reject(new Error('refused'));
-      await write.promise.catch(() => undefined);
     });
     expect(button).not.toBeBusy();
-    fireEvent.press(button);
+    // The settled promise opens the button again at once.
+    await act(async () => {
+      fireEvent.press(button);
+    });
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

@@ -11,12 +11,15 @@ import { DeliveryLiveMap } from '@/features/maps/DeliveryLiveMap';
 import { resolveDeliveryDriverLocation } from '@/features/maps/geometry';
 import { isAllowedCheckoutUrl, MISSING_CHECKOUT_LINK_MESSAGE, openCheckoutUrl } from '@/features/payments/checkout';
 import { WaveWaitStatus } from '@/features/payments/components/WaveWaitStatus';
+import { usePendingWavePayment } from '@/features/payments/usePendingWavePayment';
 import { useWaveWait } from '@/features/payments/useWaveWait';
 import { useDeliveryRealtime } from '@/features/realtime';
 import { goBackOr } from '@/features/rides/components/goBack';
 import { FullScreenErrorState, SyncInterruptedBanner } from '@/features/rides/kit';
+import { getPaymentMethodShortLabel } from '@/features/rides/labels';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, PaymentConfirmedBadge, Screen } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -90,6 +93,8 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
   const cancel = useCancelDelivery();
   const initiate = useInitiateDeliveryWavePayment();
   const [waveError, setWaveError] = useState<string | null>(null);
+  // The cancel confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmed = usePressLock();
 
   const paid = isDeliveryPaid(delivery);
   const wave = useWaveWait(delivery, paid || isDeliveryPaymentEnded(delivery), refetch);
@@ -98,6 +103,8 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
   const amount = getDeliveryAmount(delivery);
   const delivered = delivery.status === 'delivered';
   const courier = delivery.driver?.user ?? null;
+  const waitsForWave = delivered && !paid && delivery.payment_method === 'wave';
+  const pendingFound = usePendingWavePayment('delivery_id', delivery.id, waitsForWave);
 
   const handleCancel = () => {
     showDialog('Annuler la livraison', "Confirmer l'annulation de cette livraison ?", [
@@ -106,12 +113,10 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
         text: 'Oui, annuler',
         style: 'destructive',
         onPress: () =>
-          cancel.mutate(
-            { deliveryId: delivery.id, reason: CANCEL_REASON },
-            {
-              onSuccess: refetch,
-              onError: (error) => showDialog('Erreur', getApiErrorMessage(error, CANCEL_FAILED)),
-            },
+          confirmed.run(() =>
+            cancel
+              .mutateAsync({ deliveryId: delivery.id, reason: CANCEL_REASON })
+              .then(refetch, (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, CANCEL_FAILED))),
           ),
       },
     ]);
@@ -138,7 +143,8 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
     refetch();
   };
 
-  const price = [formatCurrency(amount ?? 0, delivery.currency), delivery.payment_method || null].filter(Boolean).join(' · ');
+  const method = delivery.payment_method ? getPaymentMethodShortLabel(delivery.payment_method) : null;
+  const price = [formatCurrency(amount ?? 0, delivery.currency), method].filter(Boolean).join(' · ');
 
   return (
     <Screen>
@@ -184,13 +190,14 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
         />
       ) : null}
 
-      {delivered && !paid && delivery.payment_method === 'wave' ? (
+      {waitsForWave ? (
         <WaveWaitStatus
           wave={wave}
           fetching={fetching}
           paying={initiate.isPending}
           error={waveError}
-          onPay={() => void handleWave()}
+          pendingFound={pendingFound}
+          onPay={handleWave}
           refetch={refetch}
         />
       ) : null}

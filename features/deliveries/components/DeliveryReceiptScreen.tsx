@@ -4,7 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency, formatDate } from '@/core/format';
 import { parseId } from '@/core/ids';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
-import { printDeliveryReceipt, shareDeliveryReceipt, useDocumentTask } from '@/features/receipts';
+import {
+  printDeliveryReceipt,
+  ReceiptSavedNote,
+  shareDeliveryReceipt,
+  useDocumentTask,
+  useReceiptShare,
+} from '@/features/receipts';
 import { goBackOr } from '@/features/rides/components/goBack';
 import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
 import { SupportActions } from '@/ui/support';
@@ -64,7 +70,7 @@ export function DeliveryReceiptScreen() {
 
 function ReceiptView({ receipt, delivery }: { receipt: DeliveryReceipt; delivery: Delivery | null }) {
   const input = { receipt, delivery };
-  const [sharing, share] = useDocumentTask(() => shareDeliveryReceipt(input));
+  const [sharing, share, saved] = useReceiptShare(() => shareDeliveryReceipt(input));
   const [printing, print] = useDocumentTask(() => printDeliveryReceipt(input));
   const payment = receipt.payment ?? null;
   const paid = payment?.status === 'paid';
@@ -92,6 +98,7 @@ function ReceiptView({ receipt, delivery }: { receipt: DeliveryReceipt; delivery
       <AppButton loading={sharing} onPress={share}>
         Partager le reçu PDF
       </AppButton>
+      <ReceiptSavedNote visible={saved} />
       <AppButton variant="secondary" loading={printing} onPress={print}>
         Imprimer
       </AppButton>

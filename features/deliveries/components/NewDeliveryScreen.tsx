@@ -161,8 +161,8 @@ export function NewDeliveryScreen() {
     if (!canSubmit || !dropoff) return;
     setFormError(null);
     const description = recipient.package_description;
-    createDelivery.mutate(
-      {
+    return createDelivery
+      .mutateAsync({
         pickup_address: collectionText,
         pickup_latitude: collectionPoint.latitude,
         pickup_longitude: collectionPoint.longitude,
@@ -175,15 +175,16 @@ export function NewDeliveryScreen() {
         package_size: packageSize,
         payment_method: paymentMethod,
         current_location: deviceUsed,
-      },
-      {
-        onSuccess: (delivery) => {
+      })
+      .then(
+        (delivery) => {
           const id = parseId(delivery?.id);
           if (id === null) setFormError(UNREADABLE_DELIVERY);
           else router.replace(`/customer/delivery/${id}`);
         },
-      },
-    );
+        // The form shows the failure under the button.
+        () => undefined,
+      );
   });
 
   const estimateLine = !estimable ? (
@@ -362,7 +363,7 @@ export function NewDeliveryScreen() {
         ) : null}
         {formError ? <Text style={styles.dangerText}>{formError}</Text> : null}
 
-        <PrimaryButton icon="🚚" disabled={!canSubmit} loading={creating} onPress={() => void submit()}>
+        <PrimaryButton icon="🚚" disabled={!canSubmit} loading={creating} onPress={() => submit()}>
           Demander la livraison
         </PrimaryButton>
         <Text style={styles.footer}>✓ Paiement sécurisé  •  Suivez votre chauffeur en direct</Text>

@@ -47,33 +47,36 @@ export function CreateDiasporaOrderScreen() {
   const typeLabel = getDiasporaServiceTypeLabel(serviceType);
   const blocked = beneficiaryId === null || create.isPending;
 
-  /** Both buttons: the continue button opens the catalogue, the main one the order. */
+  /**
+   * Both buttons: the continue button opens the catalogue, the main one the order. Settles
+   * with the creation, so the pressed button takes no second press meanwhile.
+   */
   const send = (saveAsDraft: boolean, then: (order: DiasporaOrder, id: number) => void) => {
     if (beneficiaryId === null) {
       showDialog('Bénéficiaire requis', 'Sélectionnez un bénéficiaire pour continuer.');
-      return;
+      return undefined;
     }
-    void handleSubmit((values) => {
+    return handleSubmit((values) => {
       const chosen = values.beneficiaryId;
-      if (chosen === null) return;
+      if (chosen === null) return undefined;
       const name = (book.data ?? []).find((entry) => entry.id === chosen)?.name ?? null;
       server.clear();
-      create.mutate(toDiasporaOrderPayload({ ...values, beneficiaryId: chosen }, name, saveAsDraft), {
-        onSuccess: (order) => {
+      return create.mutateAsync(toDiasporaOrderPayload({ ...values, beneficiaryId: chosen }, name, saveAsDraft)).then(
+        (order) => {
           const id = parseId(order.id);
           if (id === null) showDialog('Erreur', UNREADABLE_ORDER);
           else then(order, id);
         },
-        onError: (error) => {
+        (error: unknown) => {
           if (!server.take(error)) showDialog('Erreur', getApiErrorMessage(error, 'Impossible de créer la commande.'));
         },
-      });
+      );
     })();
   };
 
   const handleContinueInService = () => {
-    if (!draft) return;
-    send(true, (_order, id) => router.push(getDiasporaServiceRoute(serviceType, id)));
+    if (!draft) return undefined;
+    return send(true, (_order, id) => router.push(getDiasporaServiceRoute(serviceType, id)));
   };
   const handleCreate = () => send(draft, (_order, id) => router.replace(`/customer/diaspora/orders/${id}`));
 

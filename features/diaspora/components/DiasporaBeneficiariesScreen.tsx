@@ -5,6 +5,7 @@ import { getApiErrorMessage } from '@/core/http/errors';
 import { ListReadState } from '@/features/refunds/components/ListReadState';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, Screen } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { spacing } from '@/ui/theme';
 
 import { useDeleteDiasporaBeneficiary, useDiasporaBeneficiaries } from '../hooks';
@@ -18,6 +19,8 @@ const addBeneficiary = () => router.push(NEW_BENEFICIARY_ROUTE);
 export function DiasporaBeneficiariesScreen() {
   const read = useDiasporaBeneficiaries();
   const remove = useDeleteDiasporaBeneficiary();
+  // A deletion confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmed = usePressLock();
 
   const handleDelete = (beneficiary: DiasporaBeneficiary) => {
     showDialog('Supprimer le bénéficiaire', `Supprimer ${beneficiary.name} du carnet ?`, [
@@ -27,9 +30,11 @@ export function DiasporaBeneficiariesScreen() {
         style: 'destructive',
         // The list refreshes itself once the deletion went through.
         onPress: () =>
-          remove.mutate(beneficiary.id, {
-            onError: (error) => showDialog('Erreur', getApiErrorMessage(error, 'Impossible de supprimer ce bénéficiaire.')),
-          }),
+          confirmed.run(() =>
+            remove
+              .mutateAsync(beneficiary.id)
+              .catch((error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Impossible de supprimer ce bénéficiaire.'))),
+          ),
       },
     ]);
   };

@@ -13,6 +13,7 @@ import { SyncInterruptedBanner } from '@/features/rides/kit';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { DetailReadState } from '@/ui/components/DetailReadState';
+import { usePressLock } from '@/ui/components/pressLock';
 import { SupportContactButton, type SupportContext } from '@/ui/support';
 import { colors, spacing, typography } from '@/ui/theme';
 import { buildDiasporaOrderTimeline, TulvoTimeline } from '@/ui/timeline';
@@ -72,6 +73,8 @@ type DetailProps = { id: number; order: DiasporaOrder; refreshFailed: boolean; f
 
 function DiasporaOrderDetail({ id, order, refreshFailed, fetching, refetch }: DetailProps) {
   const cancel = useCancelDiasporaOrder();
+  // The cancel confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmed = usePressLock();
   const amount = order.amount ?? 0;
   const currency = order.currency || null;
   const payment = usePayablePayment({ type: 'diaspora_order', id, amount, currency, onStarted: refetch });
@@ -99,12 +102,10 @@ function DiasporaOrderDetail({ id, order, refreshFailed, fetching, refetch }: De
         text: 'Annuler la commande',
         style: 'destructive',
         onPress: () =>
-          cancel.mutate(
-            { orderId: id, payload: { reason: CANCEL_REASON } },
-            {
-              onSuccess: goBack,
-              onError: (error) => showDialog('Erreur', getApiErrorMessage(error, "Impossible d'annuler la commande.")),
-            },
+          confirmed.run(() =>
+            cancel
+              .mutateAsync({ orderId: id, payload: { reason: CANCEL_REASON } })
+              .then(goBack, (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, "Impossible d'annuler la commande."))),
           ),
       },
     ]);

@@ -31,7 +31,7 @@ const NOTES_FIELD: TextField = { name: 'notes', label: 'Notes (optionnel)', mult
 export function NewDiasporaBeneficiaryScreen() {
   const create = useCreateDiasporaBeneficiary();
   const server = useServerFieldErrors();
-  const { control, handleSubmit } = useForm<BeneficiaryValues, unknown, DiasporaBeneficiaryPayload>({
+  const { control, handleSubmit, getValues } = useForm<BeneficiaryValues, unknown, DiasporaBeneficiaryPayload>({
     resolver: zodResolver(beneficiarySchema),
     defaultValues: BENEFICIARY_DEFAULTS,
   });
@@ -41,16 +41,16 @@ export function NewDiasporaBeneficiaryScreen() {
   const submit = handleSubmit(
     (payload) => {
       server.clear();
-      create.mutate(payload, {
-        onSuccess: goBack,
-        onError: (error) => {
-          if (!server.take(error)) {
-            showDialog('Erreur', getApiErrorMessage(error, "Impossible d'enregistrer le bénéficiaire."));
-          }
-        },
+      return create.mutateAsync(payload).then(goBack, (error: unknown) => {
+        if (!server.take(error)) {
+          showDialog('Erreur', getApiErrorMessage(error, "Impossible d'enregistrer le bénéficiaire."));
+        }
       });
     },
-    () => showDialog('Champs requis', 'Indiquez le nom, le téléphone et l’adresse du bénéficiaire.'),
+    // A number that does not read as one is told under its field; only a blank one asks here.
+    () => {
+      if (!hasBeneficiaryEssentials(getValues())) showDialog('Champs requis', 'Indiquez le nom, le téléphone et l’adresse du bénéficiaire.');
+    },
   );
 
   const textInput = (field: TextField) => (
@@ -88,7 +88,7 @@ export function NewDiasporaBeneficiaryScreen() {
         )}
       />
       {textInput(NOTES_FIELD)}
-      <AppButton disabled={!ready} loading={create.isPending} onPress={() => void submit()}>
+      <AppButton disabled={!ready} loading={create.isPending} onPress={() => submit()}>
         Enregistrer
       </AppButton>
     </Screen>

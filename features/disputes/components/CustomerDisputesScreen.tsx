@@ -25,13 +25,11 @@ export function CustomerDisputesScreen() {
   const close = useCloseCustomerDispute();
 
   const closeDispute = (dispute: CustomerDispute) =>
-    close.mutate(
-      { disputeId: dispute.id },
-      {
-        onError: (error) =>
-          showDialog('Fermeture impossible', getApiErrorMessage(error, 'Impossible de fermer le litige. Réessayez.')),
-      },
-    );
+    close
+      .mutateAsync({ disputeId: dispute.id })
+      .catch((error: unknown) =>
+        showDialog('Fermeture impossible', getApiErrorMessage(error, 'Impossible de fermer le litige. Réessayez.')),
+      );
 
   return (
     <Screen>
@@ -71,7 +69,7 @@ export function CustomerDisputesScreen() {
   );
 }
 
-type DisputeCardProps = { dispute: CustomerDispute; closing: boolean; onClose: () => void };
+type DisputeCardProps = { dispute: CustomerDispute; closing: boolean; onClose: () => unknown };
 
 function DisputeCard({ dispute, closing, onClose }: DisputeCardProps) {
   return (

@@ -1,10 +1,9 @@
-import { useState } from 'react';
-
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import type { Money } from '@/features/rides/types';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, type AppButtonVariant } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 
 import { useCreateCustomerDispute } from '../hooks';
 import type { DisputeCreateRequest } from '../types';
@@ -43,16 +42,16 @@ export function disputeBody({
 
 export function DisputeRequestButton({ label = 'Ouvrir un litige', variant = 'ghost', ...props }: DisputeRequestButtonProps) {
   const create = useCreateCustomerDispute();
-  const [sending, setSending] = useState(false);
+  // Closed from the dialog's press itself: a second "Confirmer" sends nothing.
+  const sending = usePressLock();
 
-  const send = () => {
-    setSending(true);
-    create.mutate(disputeBody(props), {
-      onSuccess: () => showDialog('Litige ouvert', 'Votre litige a été enregistré. Suivez-le dans Litiges.'),
-      onError: (error) => showDialog('Erreur', getApiErrorMessage(error, 'Impossible d’ouvrir le litige.')),
-      onSettled: () => setSending(false),
-    });
-  };
+  const send = () =>
+    sending.run(() =>
+      create.mutateAsync(disputeBody(props)).then(
+        () => showDialog('Litige ouvert', 'Votre litige a été enregistré. Suivez-le dans Litiges.'),
+        (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Impossible d’ouvrir le litige.')),
+      ),
+    );
 
   const confirm = () =>
     showDialog('Litige', 'Confirmer l’ouverture d’un litige pour ce dossier ? Aucun remboursement automatique ne sera effectué.', [
@@ -60,7 +59,7 @@ export function DisputeRequestButton({ label = 'Ouvrir un litige', variant = 'gh
       { text: 'Confirmer', onPress: send },
     ]);
 
-  const busy = sending || create.isPending;
+  const busy = sending.active || create.isPending;
   return (
     <AppButton variant={variant} size="sm" disabled={busy} onPress={confirm} accessibilityLabel={busy ? 'Envoi…' : label}>
       {busy ? 'Envoi…' : label}

@@ -105,7 +105,7 @@ export function RideCard({
   ride: Ride;
   /** The active list's card: the date, the fare and, for an offer, its own accept. */
   detailed?: boolean;
-  accept?: { onPress: () => void; loading: boolean; disabled: boolean };
+  accept?: { onPress: () => unknown; loading: boolean; disabled: boolean };
 }) {
   const fare = detailed ? fareOf(ride) : null;
   return (

@@ -60,6 +60,17 @@ import {
 
 const ACCEPT_FALLBACK = "Impossible d'accepter la course.";
 const REJECT_FALLBACK = 'Impossible de refuser la course.';
+const ONLINE_FALLBACK = 'Impossible de passer en ligne.';
+const OFFLINE_FALLBACK = 'Impossible de passer hors ligne.';
+
+type OnlineWrite = { mutateAsync: () => Promise<unknown>; reset: () => void };
+
+/** One state change at a time on screen: the other button's old failure no longer applies. */
+function switchOnline(write: OnlineWrite, other: OnlineWrite): Promise<unknown> {
+  other.reset();
+  // The failure stays on the mutation and shows under the status card.
+  return write.mutateAsync().catch(() => undefined);
+}
 
 export function DriverDashboardScreen() {
   const name = useAuthStore((state) => state.user?.name);
@@ -67,7 +78,7 @@ export function DriverDashboardScreen() {
   const unread = useNotificationUnreadCount();
   const me = useDriverMe();
   const rides = useDriverRides();
-  const { dismissed, dismiss } = useDismissedRides();
+  const { dismissed, dismiss, putAside } = useDismissedRides();
   const selection = selectDashboardRides(rides.data, dismissed);
 
   useSyncProAccessOnMount('driver');
@@ -99,7 +110,7 @@ export function DriverDashboardScreen() {
         }
       />
 
-      <ProfileArea me={me} rides={rides} selection={selection} dismiss={dismiss} />
+      <ProfileArea me={me} rides={rides} selection={selection} dismiss={dismiss} putAside={putAside} />
 
       <SectionTitle title="Navigation" />
       <LinkGrid />
@@ -110,7 +121,14 @@ export function DriverDashboardScreen() {
 
 type MeRead = ReturnType<typeof useDriverMe>;
 type RidesRead = ReturnType<typeof useDriverRides>;
-type RidesProps = { rides: RidesRead; selection: DashboardRides; dismiss: (rideId: number) => void };
+type RidesProps = {
+  rides: RidesRead;
+  selection: DashboardRides;
+  /** A ride the server refused: it stays off the dashboard. */
+  dismiss: (rideId: number) => void;
+  /** An open offer left without a request: off this screen only. */
+  putAside: (rideId: number) => void;
+};
 
 /** A 404 or an empty answer means no profile yet; any other failure is only a failed read. */
 function ProfileArea({ me, ...ridesProps }: { me: MeRead } & RidesProps) {
@@ -135,19 +153,17 @@ function NoProfileCard() {
     <AppCard testID="driver-no-profile">
       <Text style={styles.cardTitle}>Pas encore de profil chauffeur.</Text>
       <ErrorLine error={register.isError ? register.error : null} fallback="Erreur lors de la création." />
-      <AppButton onPress={() => register.mutate()} loading={register.isPending}>
+      <AppButton onPress={() => register.mutateAsync().catch(() => undefined)} loading={register.isPending}>
         Créer mon profil chauffeur
       </AppButton>
     </AppCard>
   );
 }
 
-function DriverProfileView({ profile, rides, selection, dismiss }: { profile: DriverProfile } & RidesProps) {
+function DriverProfileView({ profile, rides, selection, dismiss, putAside }: { profile: DriverProfile } & RidesProps) {
   const access = useProAccess('driver');
   const { refreshAccess, isRefreshing } = useProAccessRefresh('driver');
   const readiness = useDriverReadiness();
-  const food = useDriverAvailableFoodOrders();
-  const market = useDriverAvailableMarketOrders();
   const goOnline = useGoOnline();
   const goOffline = useGoOffline();
   const accept = useAcceptRide();
@@ -157,21 +173,26 @@ function DriverProfileView({ profile, rides, selection, dismiss }: { profile: Dr
   const { offer, current, active, recent } = selection;
   const answering = accept.isPending || reject.isPending;
   const online = profile.is_online === true;
+  // The server's rule for taking jobs: an active profile with full access and the management right.
+  const mayTakeJobs = profile.status === 'active' && access.mode === 'full' && access.canManage;
 
-  const handleAccept = (rideId: number) => {
-    accept.mutate(rideId, { onSuccess: () => openRide(rideId) });
-  };
+  // A failure stays on the mutation and shows beside the ride it was about.
+  const handleAccept = (rideId: number) =>
+    accept.mutateAsync(rideId).then(
+      () => openRide(rideId),
+      () => undefined,
+    );
   // Only a ride a driver holds is refused on the server; an open offer is just put aside.
   const handleReject = (ride: Ride) => {
     if (ride.driver_id) {
-      reject
+      return reject
         .mutateAsync({ rideId: ride.id, reason: 'Indisponible' })
         .then(() => dismiss(ride.id))
         // The failure stays on the mutation and shows under the offer.
         .catch(() => undefined);
-    } else {
-      dismiss(ride.id);
     }
+    putAside(ride.id);
+    return undefined;
   };
   // The failure shows beside the ride it was about.
   const acceptedOffer = offer !== null && accept.variables === offer.id;
@@ -197,15 +218,17 @@ function DriverProfileView({ profile, rides, selection, dismiss }: { profile: Dr
         </View>
         <StatusBadge label={online ? '✓ En ligne' : 'Hors ligne'} tone={online ? 'success' : 'neutral'} size="md" />
       </AppCard>
+      <ErrorLine error={goOnline.isError ? goOnline.error : null} fallback={ONLINE_FALLBACK} testID="driver-online-error" />
+      <ErrorLine error={goOffline.isError ? goOffline.error : null} fallback={OFFLINE_FALLBACK} testID="driver-offline-error" />
 
       <View style={styles.buttonRow}>
         <View style={styles.flex}>
-          <AppButton onPress={() => goOnline.mutate()} loading={goOnline.isPending} disabled={!access.canManage}>
+          <AppButton onPress={() => switchOnline(goOnline, goOffline)} loading={goOnline.isPending} disabled={!access.canManage}>
             {online ? 'Rester en ligne' : '🟢 Passer en ligne'}
           </AppButton>
         </View>
         <View style={styles.flex}>
-          <AppButton variant="secondary" onPress={() => goOffline.mutate()} loading={goOffline.isPending}>
+          <AppButton variant="secondary" onPress={() => switchOnline(goOffline, goOnline)} loading={goOffline.isPending}>
             ⏸ Pause
           </AppButton>
         </View>
@@ -245,11 +268,7 @@ function DriverProfileView({ profile, rides, selection, dismiss }: { profile: Dr
         <Text style={styles.muted}>Accès complet requis pour accepter des courses.</Text>
       ) : null}
 
-      <SectionTitle title="Commandes à livrer" />
-      <View style={styles.buttonRow}>
-        <CommerceCountCard mark="🍽" label="Food" route="/driver/food-orders" read={food} />
-        <CommerceCountCard mark="🛒" label="Market" route="/driver/market-orders" read={market} />
-      </View>
+      {mayTakeJobs ? <CommerceCounts /> : null}
 
       {active.length > 0 ? (
         <>
@@ -272,6 +291,21 @@ function DriverProfileView({ profile, rides, selection, dismiss }: { profile: Dr
       ) : null}
 
       <RecentSection rides={rides} recent={recent} online={online} />
+    </>
+  );
+}
+
+/** The open orders are refused to a driver who may not take them: only the others read them. */
+function CommerceCounts() {
+  const food = useDriverAvailableFoodOrders();
+  const market = useDriverAvailableMarketOrders();
+  return (
+    <>
+      <SectionTitle title="Commandes à livrer" />
+      <View style={styles.buttonRow}>
+        <CommerceCountCard mark="🍽" label="Food" route="/driver/food-orders" read={food} />
+        <CommerceCountCard mark="🛒" label="Market" route="/driver/market-orders" read={market} />
+      </View>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { create } from 'zustand';
 
 import { useAuthStore } from '@/core/session/authStore';
@@ -11,8 +11,8 @@ type DismissedRidesState = {
 };
 
 /**
- * Offers the driver turned down without the server hearing of it (no driver assigned
- * yet): kept for the app's run, so a dashboard opened again does not offer them back.
+ * Offers the server refused for this driver: kept for the app's run, so a dashboard
+ * opened again does not offer them back while the list still names them.
  */
 export const useDismissedRidesStore = create<DismissedRidesState>()((set) => ({
   ownerId: null,
@@ -24,12 +24,24 @@ export const useDismissedRidesStore = create<DismissedRidesState>()((set) => ({
     }),
 }));
 
-/** The signed-in driver's dismissed rides, and the way to add one. */
+/**
+ * The rides the dashboard leaves out: those the server refused for the signed-in driver,
+ * and the open offers put aside on this screen without a request, which come back once
+ * the dashboard is opened again.
+ */
 export function useDismissedRides() {
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const ownerId = useDismissedRidesStore((state) => state.ownerId);
   const ids = useDismissedRidesStore((state) => state.ids);
   const dismissFor = useDismissedRidesStore((state) => state.dismiss);
-  const dismissed = useMemo(() => new Set(ownerId === userId ? ids : []), [ownerId, userId, ids]);
-  return { dismissed, dismiss: (rideId: number) => dismissFor(userId, rideId) };
+  const [asideIds, setAsideIds] = useState<readonly number[]>([]);
+  const dismissed = useMemo(
+    () => new Set([...(ownerId === userId ? ids : []), ...asideIds]),
+    [ownerId, userId, ids, asideIds],
+  );
+  const putAside = useCallback(
+    (rideId: number) => setAsideIds((current) => (current.includes(rideId) ? current : [...current, rideId])),
+    [],
+  );
+  return { dismissed, dismiss: (rideId: number) => dismissFor(userId, rideId), putAside };
 }

@@ -189,6 +189,34 @@ describe('new document', () => {
     expect(bodyOf('POST /driver/documents')).toEqual({ type: 'driving_license', file_path: STORED, expires_at: '' });
   });
 
+  it('a document added refreshes the "Documents requis" card of the list behind it', async () => {
+    const requirement = (submitted: boolean) => ({ data: { data: { requirements: [{ type: 'insurance', label: 'Assurance', submitted }] } } });
+    const created = () => calls().includes('POST /driver/documents');
+    serve({
+      'GET /driver/documents': { data: { data: [] } },
+      // The server counts the document once it was created.
+      get 'GET /driver/documents/requirements'() {
+        return requirement(created());
+      },
+      'POST /driver/documents/upload': { status: 201, data: { data: { file_path: STORED } } },
+      'POST /driver/documents': { status: 201, data: { data: { id: 9, type: 'insurance', file_path: STORED, status: 'pending' } } },
+    });
+    render(
+      <>
+        <DriverDocumentsScreen />
+        <NewDriverDocumentScreen />
+      </>,
+      { wrapper },
+    );
+    const card = within(await screen.findByTestId('document-requirements'));
+    expect(await card.findByText('Manquant')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Assurance').at(-1)!);
+    await pickPermis();
+    fireEvent.press(screen.getByText('Ajouter le document'));
+    expect(await card.findByText('En attente')).toBeTruthy();
+    expect(card.queryByText('Manquant')).toBeNull();
+  });
+
   it.each<[string, Routes, string]>([
     ['an upload that answers no path', { 'POST /driver/documents/upload': { status: 201, data: { message: 'ok' } } }, "L'upload du document n'a pas retourné de chemin fichier."],
     ['an unreachable server', { 'POST /driver/documents/upload': { status: 503, data: {} } }, 'Impossible de joindre TULVO pour le moment.'],

@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { createDocument, deleteDocument, listDocuments, updateDocument, uploadDriverDocumentFile } from '../api';
+import { driverKeys } from '../keys';
 import { useDriverListWrite } from '../listWrite';
 import type {
   CreateDriverDocumentPayload,
@@ -17,19 +18,23 @@ export function useDriverDocuments() {
   return useQuery({ queryKey: driverDocumentKeys.all, queryFn: listDocuments });
 }
 
-// The requirement summary is left to its own staleness: no write refreshes it.
+// The requirement summary is worked out from the documents: every write makes it stale.
+const DERIVED = [driverKeys.documentRequirements] as const;
+
 export function useCreateDriverDocument() {
-  return useDriverListWrite(driverDocumentKeys.all, (payload: CreateDriverDocumentPayload) => createDocument(payload));
+  return useDriverListWrite(driverDocumentKeys.all, (payload: CreateDriverDocumentPayload) => createDocument(payload), DERIVED);
 }
 
 export function useUpdateDriverDocument() {
-  return useDriverListWrite(driverDocumentKeys.all, ({ documentId, payload }: { documentId: number; payload: UpdateDriverDocumentPayload }) =>
-    updateDocument(documentId, payload),
+  return useDriverListWrite(
+    driverDocumentKeys.all,
+    ({ documentId, payload }: { documentId: number; payload: UpdateDriverDocumentPayload }) => updateDocument(documentId, payload),
+    DERIVED,
   );
 }
 
 export function useDeleteDriverDocument() {
-  return useDriverListWrite(driverDocumentKeys.all, (documentId: number) => deleteDocument(documentId));
+  return useDriverListWrite(driverDocumentKeys.all, (documentId: number) => deleteDocument(documentId), DERIVED);
 }
 
 export type UploadDriverDocumentFileInput = DriverDocumentFile & { documentType?: DriverDocumentType };

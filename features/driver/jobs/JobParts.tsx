@@ -65,10 +65,10 @@ export function JobList<T extends { id: number }>({
 }: JobListProps<T>) {
   const jobs = read.data;
   const take = (id: number) =>
-    accept.mutate(id, {
-      onSuccess: () => onAccepted(id),
-      onError: (error) => showDialog(getApiErrorMessage(error, acceptFailed)),
-    });
+    accept.mutateAsync(id).then(
+      () => onAccepted(id),
+      (error: unknown) => showDialog(getApiErrorMessage(error, acceptFailed)),
+    );
 
   return (
     <Screen refreshing={read.isRefetching} onRefresh={() => void read.refetch()}>
@@ -157,7 +157,8 @@ export function JobStepButton({
     <AppButton
       loading={step.isPending}
       disabled={step.isPending}
-      onPress={() => step.mutate(jobId, onDone ? { onSuccess: onDone } : undefined)}
+      // The error line under the steps tells a failure.
+      onPress={() => step.mutateAsync(jobId).then(onDone, () => undefined)}
     >
       {label}
     </AppButton>

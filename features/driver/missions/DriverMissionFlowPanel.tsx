@@ -28,12 +28,15 @@ export type DriverMissionFlowPanelProps = {
   riderPhoneRaw?: string | null;
   finalFareInput?: string;
   onFinalFareInputChange?: (text: string) => void;
-  onAccept?: () => void;
-  onReject?: () => void;
-  onArrived?: () => void;
-  onStart?: () => void;
-  onComplete?: () => void;
-  onConfirmCashPayment?: () => void;
+  /** Shown under the final-fare field: the typed text is no amount. */
+  finalFareError?: string | null;
+  // The steps may return the write's promise: their button takes no second press meanwhile.
+  onAccept?: () => unknown;
+  onReject?: () => unknown;
+  onArrived?: () => unknown;
+  onStart?: () => unknown;
+  onComplete?: () => unknown;
+  onConfirmCashPayment?: () => unknown;
   onCallRider?: () => void;
   onBackToDashboard?: () => void;
   acceptLoading?: boolean;
@@ -87,6 +90,7 @@ export function DriverMissionFlowPanel({
   riderPhoneRaw = null,
   finalFareInput = '',
   onFinalFareInputChange,
+  finalFareError = null,
   onAccept,
   onReject,
   onArrived,
@@ -202,6 +206,7 @@ export function DriverMissionFlowPanel({
             onChangeText={(text) => onFinalFareInputChange?.(text)}
             placeholder={`Estimé : ${formatCurrency(ride.estimated_fare)}`}
             keyboardType="numeric"
+            error={finalFareError ?? undefined}
           />
           <RideActionButton
             label="Terminer la course"

@@ -94,7 +94,13 @@ export function DriverLocationScreen() {
       ) : null}
       {send.isSuccess ? <Text style={styles.success}>✅ Position envoyée avec succès.</Text> : null}
 
-      <AppButton size="lg" onPress={() => fix && send.mutate(fix)} loading={send.isPending || isLoading} disabled={fix === null}>
+      <AppButton
+        size="lg"
+        // The failure shows above the button.
+        onPress={() => fix && send.mutateAsync(fix).catch(() => undefined)}
+        loading={send.isPending || isLoading}
+        disabled={fix === null}
+      >
         📡 Envoyer ma position
       </AppButton>
       {isFallback ? (

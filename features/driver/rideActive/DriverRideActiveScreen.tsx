@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { RideLiveMap } from '@/features/maps/RideLiveMap';
 import { useRideRealtime } from '@/features/realtime';
@@ -29,12 +30,13 @@ import { isRidePaymentPaid } from '@/features/rides/payment';
 import type { Ride } from '@/features/rides/types';
 import { showDialog } from '@/platform/dialog';
 import { AppButton } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useDriverCurrentLocation, useSendDriverLocation } from '../hooks';
 import { DriverMissionFlowPanel, getDriverMissionTitle, isDriverMissionActive } from '../missions';
 import { SafetyButton } from '../safety/components/SafetyButton';
-import { getDriverMarker, parseFinalFareInput, resolveCashAmount } from './rideActiveModel';
+import { checkFinalFare, getDriverMarker, resolveCashAmount } from './rideActiveModel';
 import { useRideLocationWatch } from './useRideLocationWatch';
 
 const DASHBOARD = '/driver/dashboard';
@@ -43,6 +45,8 @@ const REJECT_REASON = 'Indisponible';
 
 const goBack = () => goBackOr(DASHBOARD);
 const backToDashboard = () => router.replace(DASHBOARD);
+// A failed step stays on its mutation and shows under the panel.
+const ignoreShownFailure = () => undefined;
 
 export function DriverRideActiveScreen() {
   return (
@@ -70,6 +74,9 @@ function DriverRide({ rideId }: { rideId: number }) {
   const cash = useConfirmCashPayment();
   const { mutate: sendPosition } = useSendDriverLocation();
   const [finalFareInput, setFinalFareInput] = useState('');
+  const [finalFareError, setFinalFareError] = useState<string | null>(null);
+  // The unusual fare confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmedFare = usePressLock();
   const [cashError, setCashError] = useState<string | null>(null);
 
   const ride = query.data;
@@ -100,25 +107,41 @@ function DriverRide({ rideId }: { rideId: number }) {
   const handleReject = () => {
     // An offer nobody holds yet needs no answer.
     if (ride.driver_id === undefined || ride.driver_id === null) return backToDashboard();
-    reject.mutate({ rideId, reason: REJECT_REASON }, { onSuccess: backToDashboard });
+    return reject.mutateAsync({ rideId, reason: REJECT_REASON }).then(backToDashboard, ignoreShownFailure);
   };
+
+  const sendComplete = (finalFare: number | undefined) =>
+    complete.mutateAsync({ rideId, finalFare }).catch(ignoreShownFailure);
 
   const handleComplete = () => {
     setCashError(null);
-    complete.mutate({ rideId, finalFare: parseFinalFareInput(finalFareInput) });
+    const checked = checkFinalFare(finalFareInput, ride.estimated_fare);
+    if (!checked.ok) {
+      setFinalFareError(checked.error);
+      return undefined;
+    }
+    setFinalFareError(null);
+    const { fare } = checked;
+    if (!checked.unusual) return sendComplete(fare);
+    showDialog(
+      'Montant inhabituel',
+      `Le montant final saisi (${formatCurrency(fare)}) dépasse dix fois l’estimation (${formatCurrency(ride.estimated_fare)}). Terminer la course avec ce montant ?`,
+      [
+        { text: 'Corriger', style: 'cancel' },
+        { text: 'Terminer la course', onPress: () => confirmedFare.run(() => sendComplete(fare)) },
+      ],
+    );
+    return undefined;
   };
 
   const confirmCash = () => {
     setCashError(null);
-    cash.mutate(
-      { rideId, amount: resolveCashAmount(ride), confirmedBy: 'driver' },
-      {
-        onSuccess: () => showDialog('Paiement confirmé', 'Le paiement cash a été enregistré.'),
-        onError: (error) => {
-          const text = getApiErrorMessage(error, 'Réessayez dans un instant.');
-          showDialog('Erreur paiement cash', text);
-          setCashError(`La confirmation du paiement cash a échoué. ${text}`);
-        },
+    return cash.mutateAsync({ rideId, amount: resolveCashAmount(ride), confirmedBy: 'driver' }).then(
+      () => showDialog('Paiement confirmé', 'Le paiement cash a été enregistré.'),
+      (error: unknown) => {
+        const text = getApiErrorMessage(error, 'Réessayez dans un instant.');
+        showDialog('Erreur paiement cash', text);
+        setCashError(`La confirmation du paiement cash a échoué. ${text}`);
       },
     );
   };
@@ -146,11 +169,15 @@ function DriverRide({ rideId }: { rideId: number }) {
               riderName={ride.rider?.name?.trim() ? ride.rider.name : '—'}
               riderPhoneRaw={riderPhone}
               finalFareInput={finalFareInput}
-              onFinalFareInputChange={setFinalFareInput}
-              onAccept={() => accept.mutate(rideId)}
+              onFinalFareInputChange={(text) => {
+                setFinalFareInput(text);
+                setFinalFareError(null);
+              }}
+              finalFareError={finalFareError}
+              onAccept={() => accept.mutateAsync(rideId).catch(ignoreShownFailure)}
               onReject={handleReject}
-              onArrived={() => arrived.mutate(rideId)}
-              onStart={() => start.mutate(rideId)}
+              onArrived={() => arrived.mutateAsync(rideId).catch(ignoreShownFailure)}
+              onStart={() => start.mutateAsync(rideId).catch(ignoreShownFailure)}
               onComplete={handleComplete}
               onConfirmCashPayment={confirmCash}
               onCallRider={canCall ? () => void callPhoneNumber(riderPhone) : undefined}

@@ -3,10 +3,28 @@
 import { driverLocationToCoordinate, resolveRideDriverLocation, type DriverCoordinate } from '@/features/maps/geometry';
 import { readFare } from '@/features/rides/api';
 import type { Ride } from '@/features/rides/types';
+import { parseWholeFrancs } from '@/features/wallet/amounts';
 
-/** The typed final fare as a decimal (0 included); nothing for a blank or unreadable field. */
-export function parseFinalFareInput(text: string | null | undefined): number | undefined {
-  return readFare(typeof text === 'string' ? text.trim() : null) ?? undefined;
+export const FINAL_FARE_INVALID = 'Saisissez un montant entier en XOF, sans virgule.';
+/** A final fare above this many times the estimate is confirmed before it goes. */
+export const FINAL_FARE_CONFIRM_FACTOR = 10;
+
+export type FinalFareCheck =
+  | { ok: true; fare: number | undefined; unusual: boolean }
+  | { ok: false; error: string };
+
+/**
+ * The final-fare field read as the wallet reads amounts: whole francs, blanks between
+ * groups allowed ("2 600"); a blank field sends no fare (the server keeps its own).
+ * `unusual` marks a fare above ten times a known estimate.
+ */
+export function checkFinalFare(text: string, estimate: Ride['estimated_fare']): FinalFareCheck {
+  if (text.trim() === '') return { ok: true, fare: undefined, unusual: false };
+  const fare = parseWholeFrancs(text);
+  if (fare === null) return { ok: false, error: FINAL_FARE_INVALID };
+  const estimated = readFare(estimate);
+  const unusual = estimated !== null && estimated > 0 && fare > estimated * FINAL_FARE_CONFIRM_FACTOR;
+  return { ok: true, fare, unusual };
 }
 
 /**

@@ -12,7 +12,7 @@ export const YEAR_MIN = 1990;
 /** Taken once, when the module loads: a form left open over New Year keeps its limit. */
 export const YEAR_MAX = new Date().getFullYear() + 1;
 
-const text = (max: number) => z.string().max(max, `${max} caractères au plus.`);
+const text = (max: number) => z.string().max(max, `${max} caractères au plus.`).optional();
 const whole = (min: number, max: number, message: string) => z.number().int(message).min(min, message).max(max, message).optional();
 
 export const driverVehicleSchema = z.object({
@@ -67,13 +67,13 @@ export function readWholeNumber(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** The descriptive fields: texts as typed (empty when blank), numbers only when given. */
+/** The descriptive fields: texts as typed (empty when blank or absent), numbers only when given. */
 export function vehicleDetails(values: DriverVehicleFormOutput): UpdateDriverVehiclePayload {
   const details: UpdateDriverVehiclePayload = {
-    brand: values.brand,
-    model: values.model,
-    plate_number: values.plate_number,
-    color: values.color,
+    brand: values.brand ?? '',
+    model: values.model ?? '',
+    plate_number: values.plate_number ?? '',
+    color: values.color ?? '',
   };
   if (values.year !== undefined) details.year = values.year;
   if (values.seats !== undefined) details.seats = values.seats;

@@ -9,7 +9,7 @@ import type { DriverVehicle } from '../types';
 import { DriverVehiclesScreen } from './components/DriverVehiclesScreen';
 import { EditDriverVehicleScreen } from './components/EditDriverVehicleScreen';
 import { NewDriverVehicleScreen } from './components/NewDriverVehicleScreen';
-import { driverVehicleSchema, readWholeNumber, YEAR_MAX } from './schema';
+import { createVehiclePayload, driverVehicleSchema, readWholeNumber, YEAR_MAX } from './schema';
 
 let mockParams: Record<string, string | undefined> = {};
 jest.mock('expo-router', () => ({
@@ -65,8 +65,15 @@ describe('vehicle rules', () => {
     ['a plate of 50 characters', { plate_number: 'A'.repeat(50) }, true],
     ['a plate of 51 characters', { plate_number: 'A'.repeat(51) }, false],
     ['a motorcycle', { type: 'motorcycle' }, true],
+    ['a brand of 256 characters', { brand: 'A'.repeat(256) }, false],
   ])('%s', (_label, change, accepted) => {
     expect(driverVehicleSchema.safeParse({ ...valid, ...change }).success).toBe(accepted);
+  });
+
+  it('takes a vehicle with only its type: the texts are optional, and go as empty text', () => {
+    const result = driverVehicleSchema.safeParse({ type: 'scooter' });
+    expect(result.success).toBe(true);
+    expect(createVehiclePayload(result.data!)).toEqual({ type: 'scooter', brand: '', model: '', plate_number: '', color: '' });
   });
 
   it('asks for the type when none is chosen', () => {

@@ -70,7 +70,7 @@ export function CustomerFavoritesScreen() {
             favorite={favorite}
             onPress={() => navigateFavoriteRoute(router, favorite.route)}
             // The card goes once the refetched list comes back without it; a failure shows nothing.
-            onRemove={() => remove.mutate({ type: favorite.type, id: favorite.favoritable_id })}
+            onRemove={() => remove.mutateAsync({ type: favorite.type, id: favorite.favoritable_id }).catch(() => undefined)}
           />
         ))
       )}

@@ -1,16 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { getFavoriteTypeBadge } from '../labels';
 import type { Favorite } from '../types';
 
-export type FavoriteCardProps = { favorite: Favorite; onPress: () => void; onRemove?: () => void };
+/** `onRemove` may return the write's promise: the ✕ takes no second press until it settles. */
+export type FavoriteCardProps = { favorite: Favorite; onPress: () => void; onRemove?: () => unknown };
 
 export function FavoriteCard({ favorite, onPress, onRemove }: FavoriteCardProps) {
   const badge = getFavoriteTypeBadge(favorite.type);
   const title = favorite.title || 'Favori';
+  const removing = usePressLock();
   return (
     <AppCard onPress={onPress} testID={`favorite-card-${favorite.id}`} accessibilityLabel={title}>
       <View style={styles.row}>
@@ -32,7 +35,8 @@ export function FavoriteCard({ favorite, onPress, onRemove }: FavoriteCardProps)
             accessibilityRole="button"
             accessibilityLabel="Retirer des favoris"
             hitSlop={8}
-            onPress={onRemove}
+            accessibilityState={{ busy: removing.active }}
+            onPress={() => removing.run(onRemove)}
             style={({ pressed }) => [styles.remove, pressed ? styles.removePressed : null]}
           >
             <Text style={styles.removeText}>✕</Text>

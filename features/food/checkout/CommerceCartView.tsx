@@ -20,6 +20,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import { unitPrice, type DiasporaCheckout } from '../cartStore';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from './DiasporaCheckoutBanner';
+import { useDiasporaRouteParams } from './diasporaSync';
 
 type Money = number | string | null | undefined;
 type Method = 'cash' | 'wave';
@@ -78,6 +79,7 @@ export function CommerceCartView(props: CommerceCartViewProps) {
   const [message, setMessage] = useState<string | null>(null);
   const confirm = useConfirmDiasporaServiceOrder();
   const returnToDiaspora = useReturnToDiaspora(diasporaCheckout, clearDiasporaCheckout);
+  const diasporaParams = useDiasporaRouteParams(diasporaCheckout);
 
   // The diaspora order's method is taken when the screen opens and whenever it changes.
   const diasporaMethod = diasporaCheckout?.paymentMethod ?? '';
@@ -95,7 +97,7 @@ export function CommerceCartView(props: CommerceCartViewProps) {
           title="Panier vide"
           description={texts.emptyText}
           actionLabel={texts.browseLabel}
-          onAction={() => router.replace(texts.browsePath)}
+          onAction={() => router.replace({ pathname: texts.browsePath, params: diasporaParams } as never)}
         />
       </Screen>
     );
@@ -156,11 +158,11 @@ export function CommerceCartView(props: CommerceCartViewProps) {
     }
   };
 
+  // Returned to the button: it takes no second press until the order is answered.
   const onOrder = () => {
-    if (busy) return;
+    if (busy) return undefined;
     setMessage(null);
-    if (diasporaCheckout) void handleDiasporaOrder(diasporaCheckout);
-    else void handleStandardOrder();
+    return diasporaCheckout ? handleDiasporaOrder(diasporaCheckout) : handleStandardOrder();
   };
 
   return (

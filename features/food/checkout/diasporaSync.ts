@@ -1,10 +1,29 @@
 import { useGlobalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { parseId } from '@/core/ids';
 import { useDiasporaOrder } from '@/features/diaspora/hooks';
 
 import type { DiasporaCheckout } from '../cartStore';
+
+/** The diaspora order the current route names with "diasporaOrderId", through the id check. */
+function useRouteDiasporaOrderId(): number | null {
+  const params = useGlobalSearchParams<{ diasporaOrderId?: string | string[] }>();
+  const raw = Array.isArray(params.diasporaOrderId) ? params.diasporaOrderId[0] : params.diasporaOrderId;
+  return parseId(raw);
+}
+
+export type DiasporaRouteParams = { diasporaOrderId?: string };
+
+/**
+ * The parameter the area's links to a menu, a shop or the cart carry while the cart
+ * completes a diaspora order: the cart lives in memory, so a reload links it again
+ * from the address. The route's own order first, else the one the cart holds.
+ */
+export function useDiasporaRouteParams(checkout: DiasporaCheckout | null): DiasporaRouteParams {
+  const orderId = useRouteDiasporaOrderId() ?? parseId(checkout?.orderId);
+  return useMemo(() => (orderId === null ? {} : { diasporaOrderId: String(orderId) }), [orderId]);
+}
 
 /**
  * Links the area's cart to the diaspora order named by "diasporaOrderId" once it is
@@ -15,9 +34,7 @@ export function useDiasporaCheckoutSync(
   serviceType: 'food' | 'market',
   setDiasporaCheckout: (checkout: DiasporaCheckout | null) => void,
 ): void {
-  const params = useGlobalSearchParams<{ diasporaOrderId?: string | string[] }>();
-  const raw = Array.isArray(params.diasporaOrderId) ? params.diasporaOrderId[0] : params.diasporaOrderId;
-  const orderId = parseId(raw);
+  const orderId = useRouteDiasporaOrderId();
   const { data: order } = useDiasporaOrder(orderId);
 
   useEffect(() => {

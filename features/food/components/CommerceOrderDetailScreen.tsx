@@ -14,7 +14,6 @@ import { CommerceLiveMap } from '@/features/maps/CommerceLiveMap';
 import { resolveCommerceDriverLocation } from '@/features/maps/geometry';
 import {
   useCancelMarketOrder,
-  useConfirmMarketCashPayment,
   useInitiateMarketWavePayment,
   useMarketOrder,
 } from '@/features/market/hooks';
@@ -28,6 +27,7 @@ import {
 import type { MarketOrder } from '@/features/market/types';
 import { isAllowedCheckoutUrl, MISSING_CHECKOUT_LINK_MESSAGE, openCheckoutUrl } from '@/features/payments/checkout';
 import { WaveWaitStatus } from '@/features/payments/components/WaveWaitStatus';
+import { usePendingWavePayment } from '@/features/payments/usePendingWavePayment';
 import type { WaveCheckout } from '@/features/payments/types';
 import { useWaveWait } from '@/features/payments/useWaveWait';
 import { useApplyFoodReorder, useApplyMarketReorder } from '@/features/reorder/hooks';
@@ -38,12 +38,14 @@ import { goBackOr } from '@/features/rides/components/goBack';
 import { TrackingTimeline } from '@/features/tracking';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, PaymentConfirmedBadge, Screen, StatusBadge } from '@/ui/components';
+import { getPaymentStatusText } from '@/ui/paymentLabels';
+import { usePressLock } from '@/ui/components/pressLock';
 import { SupportActions, type SupportActionsProps } from '@/ui/support';
 import { colors, radius, spacing, typography, type StatusTone } from '@/ui/theme';
 import { buildFoodOrderTimeline, buildMarketOrderTimeline, type TimelineItem } from '@/ui/timeline';
 
 import type { CancelCommerceOrderArgs } from '../commerceHooks';
-import { useCancelFoodOrder, useConfirmFoodCashPayment, useFoodOrder, useInitiateFoodWavePayment } from '../hooks';
+import { useCancelFoodOrder, useFoodOrder, useInitiateFoodWavePayment } from '../hooks';
 import {
   canCancelFoodOrder,
   getCommercePaymentModeLabel,
@@ -69,7 +71,6 @@ type KindRules = {
   useOrder: (id: number | null) => UseQueryResult<DetailOrder>;
   useReview: (id: number | null, enabled: boolean) => UseQueryResult<Review | null>;
   useCancel: () => UseMutationResult<unknown, Error, CancelCommerceOrderArgs>;
-  useConfirmCash: () => UseMutationResult<unknown, Error, number>;
   useInitiateWave: () => UseMutationResult<WaveCheckout, Error, number>;
   useReorder: () => { apply: (orderId: number) => Promise<void>; isPending: boolean };
   liveLabel: (order: DetailOrder) => string | undefined;
@@ -83,9 +84,6 @@ type KindRules = {
   timeline: (order: DetailOrder) => TimelineItem[];
   paymentLine: string;
   waveErrorTitle: string;
-  cashButton: string;
-  cashErrorTitle: string;
-  cashFailed: string;
   receiptLabel: string;
   support: (order: DetailOrder, id: number) => SupportActionsProps;
 };
@@ -95,7 +93,6 @@ const KINDS: Record<CommerceOrderKind, KindRules> = {
     useOrder: useFoodOrder,
     useReview: useFoodOrderReview,
     useCancel: useCancelFoodOrder,
-    useConfirmCash: useConfirmFoodCashPayment,
     useInitiateWave: useInitiateFoodWavePayment,
     useReorder: function useFoodReorder() {
       const { applyFoodReorder, isPending } = useApplyFoodReorder();
@@ -112,9 +109,6 @@ const KINDS: Record<CommerceOrderKind, KindRules> = {
     timeline: buildFoodOrderTimeline,
     paymentLine: 'Paiement : ',
     waveErrorTitle: 'Erreur',
-    cashButton: 'Confirmer paiement espèces',
-    cashErrorTitle: 'Erreur',
-    cashFailed: 'Impossible de confirmer le paiement.',
     receiptLabel: 'Voir le reçu',
     support: (order, id) => ({
       role: 'customer',
@@ -128,7 +122,6 @@ const KINDS: Record<CommerceOrderKind, KindRules> = {
     useOrder: useMarketOrder,
     useReview: useMarketOrderReview,
     useCancel: useCancelMarketOrder,
-    useConfirmCash: useConfirmMarketCashPayment,
     useInitiateWave: useInitiateMarketWavePayment,
     useReorder: function useMarketReorder() {
       const { applyMarketReorder, isPending } = useApplyMarketReorder();
@@ -145,9 +138,6 @@ const KINDS: Record<CommerceOrderKind, KindRules> = {
     timeline: buildMarketOrderTimeline,
     paymentLine: 'Paiement prévu : ',
     waveErrorTitle: 'Erreur Wave',
-    cashButton: 'Confirmer le paiement cash',
-    cashErrorTitle: 'Erreur paiement',
-    cashFailed: 'Impossible de confirmer le paiement cash.',
     receiptLabel: 'Voir reçu',
     support: (order, id) => ({
       role: 'customer',
@@ -236,17 +226,20 @@ function OrderDetail({ kind, rules, orderId, order, read, onBack }: DetailProps)
   const paid = isPaid(order);
   const review = rules.useReview(orderId, completed);
   const cancel = rules.useCancel();
-  const confirmCash = rules.useConfirmCash();
   const initiate = rules.useInitiateWave();
   const reorder = rules.useReorder();
   const [waveError, setWaveError] = useState<string | null>(null);
   const wave = useWaveWait(order, paid || order.payment_status === 'failed', refetch);
+  // The cancel confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmed = usePressLock();
 
   const liveLabel = rules.liveLabel(order) ?? '';
   const statusLabel = rules.statusLabel(order.status) ?? '';
   const active = rules.isActive(order);
   const isCash = order.payment_method === 'cash';
   const unpaidCompleted = completed && !paid;
+  const waitsForWave = unpaidCompleted && order.payment_method === 'wave';
+  const pendingFound = usePendingWavePayment(kind === 'food' ? 'food_order_id' : 'market_order_id', orderId, waitsForWave);
   const money = (amount: Parameters<typeof formatCurrency>[0]) => formatCurrency(amount);
 
   const handleCancel = () => {
@@ -256,23 +249,13 @@ function OrderDetail({ kind, rules, orderId, order, read, onBack }: DetailProps)
         text: 'Oui, annuler',
         style: 'destructive',
         onPress: () =>
-          cancel.mutate(
-            { orderId, reason: CANCEL_REASON },
-            {
-              onSuccess: refetch,
-              onError: (error) => showDialog('Erreur', getApiErrorMessage(error, CANCEL_FAILED)),
-            },
+          confirmed.run(() =>
+            cancel
+              .mutateAsync({ orderId, reason: CANCEL_REASON })
+              .then(refetch, (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, CANCEL_FAILED))),
           ),
       },
     ]);
-  };
-
-  const handleCash = () => {
-    if (confirmCash.isPending) return;
-    confirmCash.mutate(orderId, {
-      onSuccess: refetch,
-      onError: (error) => showDialog(rules.cashErrorTitle, getApiErrorMessage(error, rules.cashFailed)),
-    });
   };
 
   const handleWave = async () => {
@@ -365,7 +348,7 @@ function OrderDetail({ kind, rules, orderId, order, read, onBack }: DetailProps)
         <AmountRow label="Livraison" value={money(order.delivery_fee)} />
         <AmountRow label="Total" value={money(order.total)} strong />
         <Text style={styles.muted}>
-          {`${rules.paymentLine}${getCommercePaymentModeLabel(order.payment_method)}${order.payment_status ? ` (${order.payment_status})` : ''}`}
+          {`${rules.paymentLine}${getCommercePaymentModeLabel(order.payment_method)}${order.payment_status ? ` (${getPaymentStatusText(order.payment_status)})` : ''}`}
         </Text>
         {kind === 'market' ? (
           <View style={styles.row}>
@@ -392,31 +375,23 @@ function OrderDetail({ kind, rules, orderId, order, read, onBack }: DetailProps)
         />
       ) : null}
 
-      {unpaidCompleted && order.payment_method === 'wave' ? (
+      {waitsForWave ? (
         <WaveWaitStatus
           wave={wave}
           fetching={read.isFetching}
           paying={initiate.isPending}
           error={waveError}
           failed={order.payment_status === 'failed'}
-          onPay={() => void handleWave()}
+          pendingFound={pendingFound}
+          onPay={handleWave}
           refetch={refetch}
         />
       ) : null}
 
-      {kind === 'food' && unpaidCompleted && isCash ? (
-        <AppButton variant="secondary" loading={confirmCash.isPending} onPress={handleCash}>
-          {rules.cashButton}
-        </AppButton>
-      ) : null}
+      {/* The restaurant, shop or courier confirms the cash: the customer has nothing to press. */}
       {kind === 'market' && isCash ? (
         <AppCard>
           <Text style={styles.value}>{paid ? 'Paiement en espèces confirmé.' : 'Paiement en espèces à la réception.'}</Text>
-          {unpaidCompleted ? (
-            <AppButton loading={confirmCash.isPending} onPress={handleCash}>
-              {rules.cashButton}
-            </AppButton>
-          ) : null}
         </AppCard>
       ) : null}
 

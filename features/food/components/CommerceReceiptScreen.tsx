@@ -11,11 +11,14 @@ import type { MarketOrderReceipt } from '@/features/market/types';
 import {
   printFoodReceipt,
   printMarketReceipt,
+  ReceiptSavedNote,
   shareFoodReceipt,
   shareMarketReceipt,
   useDocumentTask,
+  useReceiptShare,
 } from '@/features/receipts';
 import { goBackOr } from '@/features/rides/components/goBack';
+import type { ReceiptShareOutcome } from '@/platform/receiptDocument';
 import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
 import { getPaymentStatusLabel, getPaymentStatusTone } from '@/ui/paymentLabels';
 import { SupportActions, type SupportActionsProps } from '@/ui/support';
@@ -65,7 +68,7 @@ type ReceiptView = {
   completedAt: string | null | undefined;
   lines: ReceiptLine[] | null;
   totals: { subtotal: string; deliveryFee: string; total: string } | null;
-  share: () => Promise<unknown>;
+  share: () => Promise<ReceiptShareOutcome>;
   print: () => Promise<unknown>;
   support: SupportActionsProps;
 };
@@ -221,7 +224,7 @@ function Unavailable({ kind, read }: { kind: CommerceReceiptKind; read: Read | n
 }
 
 function ReceiptBody({ view }: { view: ReceiptView }) {
-  const [sharing, share] = useDocumentTask(view.share);
+  const [sharing, share, saved] = useReceiptShare(view.share);
   const [printing, print] = useDocumentTask(view.print);
   const badge = paymentBadge(view.payment);
   const back = goBack(view.kind);
@@ -285,6 +288,7 @@ function ReceiptBody({ view }: { view: ReceiptView }) {
       <AppButton loading={sharing} onPress={share} accessibilityLabel="Partager le reçu PDF">
         Partager le reçu PDF
       </AppButton>
+      <ReceiptSavedNote visible={saved} />
       <AppButton variant="secondary" loading={printing} onPress={print} accessibilityLabel="Imprimer">
         Imprimer
       </AppButton>

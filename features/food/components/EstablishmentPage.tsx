@@ -21,6 +21,7 @@ import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import type { DiasporaCheckout } from '../cartStore';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '../checkout/DiasporaCheckoutBanner';
+import { useDiasporaRouteParams } from '../checkout/diasporaSync';
 import { cartBarStyles } from './commerceList';
 
 type Money = number | string | null | undefined;
@@ -122,6 +123,7 @@ export function EstablishmentPage<O extends PageOwner, E extends PageEntry>({
   const record = owner.data;
   const { owner: held, setOwner } = cart;
   const returnToDiaspora = useReturnToDiaspora(cart.diasporaCheckout, cart.clearDiasporaCheckout);
+  const diasporaParams = useDiasporaRouteParams(cart.diasporaCheckout);
 
   // The full record replaces a lighter one of the same id (a search result's shop); the
   // lines stay. Another establishment's cart is left alone until the customer adds here.
@@ -235,7 +237,7 @@ export function EstablishmentPage<O extends PageOwner, E extends PageEntry>({
             <Text style={cartBarStyles.barCount}>{`${cart.itemCount} article(s)`}</Text>
             <Text style={styles.rowText}>{formatCurrency(cart.subtotal)}</Text>
           </View>
-          <AppButton size="sm" onPress={() => router.push(words.cartPath as never)}>
+          <AppButton size="sm" onPress={() => router.push({ pathname: words.cartPath, params: diasporaParams } as never)}>
             Voir le panier
           </AppButton>
         </View>

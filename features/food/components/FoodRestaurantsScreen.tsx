@@ -16,6 +16,7 @@ import { colors } from '@/ui/theme';
 
 import { useFoodCart } from '../cart';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '../checkout/DiasporaCheckoutBanner';
+import { useDiasporaRouteParams } from '../checkout/diasporaSync';
 import { useFoodOrders, useRestaurants } from '../hooks';
 import {
   formatRestaurantRating,
@@ -67,6 +68,7 @@ export function FoodRestaurantsScreen() {
   const paused = isPausedWithoutData(restaurants);
   const { diasporaCheckout, clearDiasporaCheckout } = useFoodCart();
   const returnToDiaspora = useReturnToDiaspora(diasporaCheckout, clearDiasporaCheckout);
+  const diasporaParams = useDiasporaRouteParams(diasporaCheckout);
 
   const shown = useMemo(() => filterPlaces(restaurants.data ?? [], search), [restaurants.data, search]);
 
@@ -74,7 +76,7 @@ export function FoodRestaurantsScreen() {
     const id = parseId(restaurant.id);
     if (id === null) return;
     logInfo('food', 'open restaurant', { id });
-    router.push({ pathname: '/customer/food/[restaurantId]', params: { restaurantId: String(id) } } as never);
+    router.push({ pathname: '/customer/food/[restaurantId]', params: { restaurantId: String(id), ...diasporaParams } } as never);
   };
 
   const loading = restaurants.data === undefined && !restaurants.isError && !paused;

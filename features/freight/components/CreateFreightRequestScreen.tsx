@@ -123,16 +123,16 @@ export function CreateFreightRequestScreen() {
 
   const send = (form: FreightFormOutput) => {
     server.clear();
-    createRequest.mutate(buildFreightPayload(form, { freightType, direction, paymentMethod, draft }), {
-      onSuccess: (request) => {
+    return createRequest.mutateAsync(buildFreightPayload(form, { freightType, direction, paymentMethod, draft })).then(
+      (request) => {
         const id = parseId(request.id);
         if (id === null) showDialog('Erreur', UNREADABLE_REQUEST);
         else router.replace(`/customer/freight/requests/${id}`);
       },
-      onError: (error) => {
+      (error: unknown) => {
         if (!server.take(error)) showDialog('Erreur', getApiErrorMessage(error, CREATE_FAILED));
       },
-    });
+    );
   };
   const submit = handleSubmit(send, () => showDialog(REQUIRED_TITLE, REQUIRED_TEXT));
 
@@ -188,7 +188,7 @@ export function CreateFreightRequestScreen() {
             {fieldErrors.other}
           </Text>
         ) : null}
-        <AppButton fullWidth disabled={!ready} loading={creating} onPress={() => void submit()}>
+        <AppButton fullWidth disabled={!ready} loading={creating} onPress={() => submit()}>
           {draft ? 'Enregistrer le brouillon' : 'Créer la demande'}
         </AppButton>
       </ScrollView>

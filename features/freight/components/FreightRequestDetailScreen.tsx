@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency, formatDate } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
-import { PayablePaymentCard, PaymentMessage } from '@/features/payments/components/PayablePaymentCard';
+import { PayablePaymentCard } from '@/features/payments/components/PayablePaymentCard';
 import { PaymentMethodSelector } from '@/features/payments/components/PaymentMethodSelector';
 import { usePayablePayment } from '@/features/payments/usePayablePayment';
 import { goBackOr } from '@/features/rides/components/goBack';
@@ -13,6 +13,7 @@ import { SyncInterruptedBanner } from '@/features/rides/kit';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { DetailReadState } from '@/ui/components/DetailReadState';
+import { usePressLock } from '@/ui/components/pressLock';
 import { SupportContactButton, type SupportContext } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 import { buildFreightRequestTimeline, TulvoTimeline } from '@/ui/timeline';
@@ -77,6 +78,8 @@ function FreightRequestDetail({ id, request, refreshFailed, fetching, refetch }:
   const accept = useAcceptFreightQuote();
   const decline = useDeclineFreightQuote();
   const [quoteMethod, setQuoteMethod] = useState<FreightQuoteMethod>('cash');
+  // A write confirmed in a dialog goes out once, however often the dialog is answered.
+  const confirmed = usePressLock();
 
   const currency = request.currency || null;
   const status = request.status ?? null;
@@ -92,12 +95,10 @@ function FreightRequestDetail({ id, request, refreshFailed, fetching, refetch }:
   // The last tracking answer wins; until one came (or when it failed first), the request's own events.
   const events: FreightTrackingEvent[] = tracking.data ?? request.tracking_events ?? [];
 
-  const handleAcceptQuote = () => {
-    accept.mutate(
-      { requestId: id, payload: { payment_method: quoteMethod } },
-      { onSuccess: payment.clearMessage, onError: failWith("Impossible d'accepter le devis.") },
-    );
-  };
+  const handleAcceptQuote = () =>
+    accept
+      .mutateAsync({ requestId: id, payload: { payment_method: quoteMethod } })
+      .then(payment.clearMessage, failWith("Impossible d'accepter le devis."));
 
   const handleDeclineQuote = () => {
     showDialog('Refuser le devis', 'Confirmer le refus de ce devis ?', [
@@ -106,17 +107,16 @@ function FreightRequestDetail({ id, request, refreshFailed, fetching, refetch }:
         text: 'Refuser',
         style: 'destructive',
         onPress: () =>
-          decline.mutate(
-            { requestId: id, payload: { reason: DECLINE_REASON } },
-            { onSuccess: goBack, onError: failWith('Impossible de refuser le devis.') },
+          confirmed.run(() =>
+            decline
+              .mutateAsync({ requestId: id, payload: { reason: DECLINE_REASON } })
+              .then(goBack, failWith('Impossible de refuser le devis.')),
           ),
       },
     ]);
   };
 
-  const handleSubmit = () => {
-    submit.mutate(id, { onError: failWith('Impossible de soumettre la demande.') });
-  };
+  const handleSubmit = () => submit.mutateAsync(id).catch(failWith('Impossible de soumettre la demande.'));
 
   const handleCancel = () => {
     showDialog('Annuler la demande', "Confirmer l'annulation ?", [
@@ -125,9 +125,10 @@ function FreightRequestDetail({ id, request, refreshFailed, fetching, refetch }:
         text: 'Annuler la demande',
         style: 'destructive',
         onPress: () =>
-          cancel.mutate(
-            { requestId: id, payload: { reason: CANCEL_REASON } },
-            { onSuccess: goBack, onError: failWith("Impossible d'annuler.") },
+          confirmed.run(() =>
+            cancel
+              .mutateAsync({ requestId: id, payload: { reason: CANCEL_REASON } })
+              .then(goBack, failWith("Impossible d'annuler.")),
           ),
       },
     ]);
@@ -220,12 +221,8 @@ function FreightRequestDetail({ id, request, refreshFailed, fetching, refetch }:
         </AppCard>
       ) : null}
 
-      {isFreightPaymentActionable(request) ? (
-        // Nothing to pay yet: no "Payer 0 XOF".
-        <PayablePaymentCard payment={payment} noAmountText={NO_AMOUNT_YET} />
-      ) : payment.message ? (
-        <PaymentMessage text={payment.message} />
-      ) : null}
+      {/* The next step lives in the payment block and goes with it; nothing to pay yet shows no "Payer 0 XOF". */}
+      {isFreightPaymentActionable(request) ? <PayablePaymentCard payment={payment} noAmountText={NO_AMOUNT_YET} /> : null}
 
       {status === 'draft' ? (
         <AppButton loading={submit.isPending} disabled={submit.isPending} onPress={handleSubmit}>

@@ -15,6 +15,7 @@ import {
   RecentOrdersSection,
 } from '@/features/food/components/commerceList';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '@/features/food/checkout/DiasporaCheckoutBanner';
+import { useDiasporaRouteParams } from '@/features/food/checkout/diasporaSync';
 import { getCommercePaymentModeLabel } from '@/features/food/labels';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
 import { isHttpsUrl } from '@/features/promotions/targets';
@@ -134,6 +135,7 @@ export function MarketStoresScreen() {
   const [tab, setTab] = useState<Tab>('all');
   const cart = useMarketCart();
   const returnToDiaspora = useReturnToDiaspora(cart.diasporaCheckout, cart.clearDiasporaCheckout);
+  const diasporaParams = useDiasporaRouteParams(cart.diasporaCheckout);
   const network = useNetworkState();
   const stores = useMarketStores();
   const orders = useMarketOrders();
@@ -155,7 +157,7 @@ export function MarketStoresScreen() {
   const openStore = (store: { id: number }) => {
     const id = parseId(store.id);
     if (id === null) return;
-    router.push({ pathname: '/customer/market/[storeId]', params: { storeId: String(id) } } as never);
+    router.push({ pathname: '/customer/market/[storeId]', params: { storeId: String(id), ...diasporaParams } } as never);
   };
 
   const addProductToCart = (product: MarketProduct) => {
@@ -304,7 +306,7 @@ export function MarketStoresScreen() {
             <Text style={cartBarStyles.barCount}>{`${cart.itemCount} article(s)`}</Text>
             <Text style={cartBarStyles.barMeta}>{`${formatCurrency(cart.subtotal)} · ${cart.store?.name || 'Panier'}`}</Text>
           </View>
-          <AppButton size="sm" onPress={() => router.push('/customer/market/cart' as never)}>
+          <AppButton size="sm" onPress={() => router.push({ pathname: '/customer/market/cart', params: diasporaParams } as never)}>
             Panier
           </AppButton>
         </View>

@@ -9,7 +9,7 @@ import { colors, radius, spacing, typography } from '@/ui/theme';
 export type NotificationCardProps = {
   notification: Notification;
   onOpen: () => void;
-  onMarkRead: () => void;
+  onMarkRead: () => unknown;
   onDelete: () => void;
   markReadDisabled: boolean;
   deleteDisabled: boolean;

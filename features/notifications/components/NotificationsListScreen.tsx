@@ -15,6 +15,7 @@ import {
 } from '@/features/notifications/hooks';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, HomeEmptyState, LoadingState, RetryCard, Screen } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { spacing } from '@/ui/theme';
 
 import { FilterChip } from './FilterChip';
@@ -49,6 +50,8 @@ export function NotificationsListScreen({ fallbackRoute = '/customer/home', onBa
   const markRead = useMarkNotificationRead();
   const markAll = useMarkAllNotificationsRead();
   const remove = useDeleteNotification();
+  // A deletion confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmed = usePressLock();
 
   const entries = list.data?.data ?? [];
   const onScreen = list.data !== undefined;
@@ -66,7 +69,11 @@ export function NotificationsListScreen({ fallbackRoute = '/customer/home', onBa
   const confirmDelete = (entry: Notification) => {
     showDialog('Supprimer', 'Supprimer cette notification ?', [
       { text: 'Annuler', style: 'cancel' },
-      { text: 'Supprimer', style: 'destructive', onPress: () => remove.mutate(entry.id) },
+      {
+        text: 'Supprimer',
+        style: 'destructive',
+        onPress: () => confirmed.run(() => remove.mutateAsync(entry.id).catch(() => undefined)),
+      },
     ]);
   };
 
@@ -122,7 +129,7 @@ export function NotificationsListScreen({ fallbackRoute = '/customer/home', onBa
               Préf.
             </AppButton>
             {unreadOnScreen > 0 ? (
-              <AppButton variant="ghost" size="sm" disabled={markAll.isPending} onPress={() => markAll.mutate()}>
+              <AppButton variant="ghost" size="sm" disabled={markAll.isPending} onPress={() => markAll.mutateAsync().catch(() => undefined)}>
                 Tout lire
               </AppButton>
             ) : null}
@@ -139,7 +146,7 @@ export function NotificationsListScreen({ fallbackRoute = '/customer/home', onBa
           key={`${entry.id}-${index}`}
           notification={entry}
           onOpen={() => open(entry)}
-          onMarkRead={() => markRead.mutate(entry.id)}
+          onMarkRead={() => markRead.mutateAsync(entry.id).catch(() => undefined)}
           onDelete={() => confirmDelete(entry)}
           markReadDisabled={markRead.isPending}
           deleteDisabled={remove.isPending}

@@ -6,6 +6,7 @@ import { captureWithCamera, pickDocument, pickFromGallery, type PickOutcome } fr
 import { openSystemSettings } from '@/platform/links';
 import { RemoteImage } from '@/platform/remoteImage';
 import { AppButton, AppInput } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import {
@@ -57,6 +58,8 @@ export function OnboardingDocumentUploader({
   const upload = useUploadOnboardingDocumentFile();
   const upsert = useUpsertOnboardingDocument();
   const remove = useDeleteOnboardingDocument();
+  // A removal confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmed = usePressLock();
 
   const textEntry = isTextRequirement(requirement);
   const busy = upload.isPending || upsert.isPending;
@@ -85,31 +88,25 @@ export function OnboardingDocumentUploader({
     showDialog('Erreur', onboardingFailureText(error, SAVE_FAILED_TEXT));
   }
 
-  function save() {
-    if (disabled) return;
+  // The write is returned to "Enregistrer", which takes no second press until it settles.
+  function save(): Promise<void> | undefined {
+    if (disabled) return undefined;
     if (textEntry) {
       if (textValue.trim() === '') {
         showDialog('Champ requis', `Indiquez votre ${requirement.label}.`);
-        return;
+        return undefined;
       }
-      upsert.mutate({ type: onboardingType, payload: typedDocumentBody(requirement.type, textValue) }, { onSuccess: saved, onError: failed });
-      return;
+      return upsert.mutateAsync({ type: onboardingType, payload: typedDocumentBody(requirement.type, textValue) }).then(saved, failed);
     }
     if (!selected) {
       if (existing) showDialog('Aucun changement', 'Sélectionnez un nouveau fichier pour mettre à jour ce document.');
       else showDialog('Document requis', `Ajoutez ${requirement.label.toLocaleLowerCase('fr-FR')}.`);
-      return;
+      return undefined;
     }
-    upload.mutate(
-      { type: onboardingType, payload: { type: requirement.type, ...selected } },
-      {
-        onSuccess: () => {
-          setSelected(null);
-          saved();
-        },
-        onError: failed,
-      },
-    );
+    return upload.mutateAsync({ type: onboardingType, payload: { type: requirement.type, ...selected } }).then(() => {
+      setSelected(null);
+      saved();
+    }, failed);
   }
 
   function confirmRemove() {
@@ -121,9 +118,11 @@ export function OnboardingDocumentUploader({
         text: 'Supprimer',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(id, {
-            onError: (error) => showDialog('Erreur', onboardingFailureText(error, 'Impossible de supprimer ce document.')),
-          }),
+          confirmed.run(() =>
+            remove
+              .mutateAsync(id)
+              .catch((error: unknown) => showDialog('Erreur', onboardingFailureText(error, 'Impossible de supprimer ce document.'))),
+          ),
       },
     ]);
   }

@@ -37,11 +37,11 @@ export function OnboardingProfileForm({ type }: OnboardingProfileFormProps) {
   const failed = requirementsRead.isError ? requirementsRead : profileRead.isError ? profileRead : null;
 
   function onResubmit() {
-    resubmit.mutate(type, {
-      onSuccess: () => router.push('/onboarding/status' as never),
-      onError: (error) =>
+    return resubmit.mutateAsync(type).then(
+      () => router.push('/onboarding/status' as never),
+      (error: unknown) =>
         showDialog('Erreur', onboardingFailureText(error, 'Complétez tous les documents requis avant resoumission.')),
-    });
+    );
   }
 
   return (

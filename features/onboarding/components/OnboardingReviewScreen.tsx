@@ -55,21 +55,18 @@ export function OnboardingReviewScreen({ type, title, homePath, canSubmit = true
   function onSubmit() {
     if (!submittable) {
       setError(profile === null ? onboardingFailureText(profileRead.error, INCOMPLETE) : INCOMPLETE);
-      return;
+      return undefined;
     }
     setError(null);
     // The server holds the dossier: the submission only moves it to review.
-    submit.mutate(
-      { type, payload: { current_step: 'review' } },
-      {
-        onSuccess: () => {
-          useAuthStore.getState().setOnboardingState(false, type);
-          // The next screens read the status the server now gives; a failed refresh keeps the stored one.
-          refreshAccess().catch(() => undefined);
-          setSubmitted(true);
-        },
-        onError: (failure) => setError(onboardingFailureText(failure, SUBMIT_FAILED)),
+    return submit.mutateAsync({ type, payload: { current_step: 'review' } }).then(
+      () => {
+        useAuthStore.getState().setOnboardingState(false, type);
+        // The next screens read the status the server now gives; a failed refresh keeps the stored one.
+        refreshAccess().catch(() => undefined);
+        setSubmitted(true);
       },
+      (failure: unknown) => setError(onboardingFailureText(failure, SUBMIT_FAILED)),
     );
   }
 

@@ -94,25 +94,24 @@ export function OnboardingStatusScreen() {
   }
 
   function onResubmit() {
-    if (!isOnboardingKind(kind)) return;
-    resubmit.mutate(kind, {
-      onSuccess: () => void profileRead.refetch(),
-      onError: (error) =>
+    if (!isOnboardingKind(kind)) return undefined;
+    return resubmit.mutateAsync(kind).then(
+      () => void profileRead.refetch(),
+      (error: unknown) =>
         showDialog('Erreur', onboardingFailureText(error, RESUBMIT_FAILED), [
           { text: 'Fermer', style: 'cancel' },
           { text: 'Corriger le dossier', onPress: () => router.push(onboardingRoute(kind, 'profile') as never) },
         ]),
-    });
+    );
   }
 
-  function onMain() {
+  // The calls are returned to the button, which takes no second press until they settle.
+  function onMain(): Promise<unknown> | undefined {
     switch (action) {
       case 'access_app':
-        void accessApp();
-        return;
+        return accessApp();
       case 'wait_review':
-        void refreshStatus();
-        return;
+        return refreshStatus();
       case 'contact_support':
         navigateToNewSupportTicket(router, { role: supportRole, screen: 'Statut onboarding', issueType: 'Onboarding rejeté' });
         return;
@@ -125,10 +124,9 @@ export function OnboardingStatusScreen() {
         router.push(onboardingRoute(kind, 'review') as never);
         return;
       case 'resubmit':
-        if (profile?.can_resubmit === true) onResubmit();
-        return;
+        return profile?.can_resubmit === true ? onResubmit() : undefined;
       default:
-        return;
+        return undefined;
     }
   }
 

@@ -17,7 +17,13 @@ export type WaveWaitStatusProps = {
   error: string | null;
   /** The last Wave attempt failed: say so and offer to try again. */
   failed?: boolean;
-  onPay: () => void;
+  /**
+   * A Wave payment started earlier (before a reload) is still pending: offer to check
+   * it before a new checkout.
+   */
+  pendingFound?: boolean;
+  /** May return a promise: "Payer avec Wave" takes no second press until it settles. */
+  onPay: () => unknown;
   refetch: () => void;
 };
 
@@ -26,7 +32,16 @@ function openSupportChat(): void {
 }
 
 /** The pay button and the wait that follows a Wave checkout: confirming, timed out, failed. */
-export function WaveWaitStatus({ wave, fetching, paying, error, failed = false, onPay, refetch }: WaveWaitStatusProps) {
+export function WaveWaitStatus({
+  wave,
+  fetching,
+  paying,
+  error,
+  failed = false,
+  pendingFound = false,
+  onPay,
+  refetch,
+}: WaveWaitStatusProps) {
   const checkAgain = () => {
     wave.clearTimedOut();
     wave.start();
@@ -45,6 +60,16 @@ export function WaveWaitStatus({ wave, fetching, paying, error, failed = false, 
           <ActivityIndicator size="small" color={colors.primary} />
           <Text style={[styles.boxText, styles.grow]}>Paiement en cours de confirmation…</Text>
           <AppButton variant="secondary" size="sm" loading={fetching} onPress={refetch}>
+            Vérifier le paiement
+          </AppButton>
+        </View>
+      ) : null}
+      {pendingFound && !failed && !wave.confirming && !wave.timedOut ? (
+        <View style={[styles.box, styles.infoBox]} testID="wave-pending-found">
+          <Text style={styles.boxText}>
+            Un paiement Wave est en attente. Si vous l’avez déjà réglé, vérifiez-le avant de payer à nouveau.
+          </Text>
+          <AppButton variant="secondary" size="sm" loading={fetching} onPress={checkAgain}>
             Vérifier le paiement
           </AppButton>
         </View>

@@ -5,6 +5,7 @@ import { parseId } from '@/core/ids';
 import type { Money } from '@/features/rides/types';
 import { showDialog } from '@/platform/dialog';
 import { AppButton } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 
 import { useCreateRefundRequest } from '../hooks';
 import type { RefundCreateRequest } from '../types';
@@ -37,17 +38,20 @@ export function RefundRequestButton(props: RefundRequestButtonProps) {
   const create = useCreateRefundRequest();
   // Lives only while the button is shown: the server decides on a second request.
   const [sent, setSent] = useState(false);
+  // Closed from the dialog's press itself: a second "Envoyer" sends nothing.
+  const sending = usePressLock();
 
-  const send = () => {
-    create.mutate(refundBody(props), {
-      onSuccess: () => {
-        setSent(true);
-        showDialog('Demande envoyée', 'Votre demande de remboursement a été créée.');
-      },
-      onError: (error) =>
-        showDialog('Remboursement impossible', getApiErrorMessage(error, 'Veuillez réessayer ou contacter le support.')),
-    });
-  };
+  const send = () =>
+    sending.run(() =>
+      create.mutateAsync(refundBody(props)).then(
+        () => {
+          setSent(true);
+          showDialog('Demande envoyée', 'Votre demande de remboursement a été créée.');
+        },
+        (error: unknown) =>
+          showDialog('Remboursement impossible', getApiErrorMessage(error, 'Veuillez réessayer ou contacter le support.')),
+      ),
+    );
 
   const confirm = () =>
     showDialog(

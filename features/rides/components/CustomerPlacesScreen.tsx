@@ -39,11 +39,12 @@ export function CustomerPlacesScreen() {
     }
   };
 
+  // Each returns its write to the pressed button, which takes no second press until it settles.
   const setDefault = (place: CustomerPlace, type: DefaultPlaceType) =>
-    void write(() => setDefaultCustomerPlace(place.id, type), 'Mise à jour impossible.');
-  const remove = (place: CustomerPlace) => void write(() => deleteCustomerPlace(place.id), 'Suppression impossible.');
+    write(() => setDefaultCustomerPlace(place.id, type), 'Mise à jour impossible.');
+  const remove = (place: CustomerPlace) => write(() => deleteCustomerPlace(place.id), 'Suppression impossible.');
   const create = (body: CustomerPlaceBody) =>
-    void write(() => createCustomerPlace(body), 'Enregistrement impossible.', () => setFormOpen(false));
+    write(() => createCustomerPlace(body), 'Enregistrement impossible.', () => setFormOpen(false));
 
   return (
     <Screen>
@@ -100,9 +101,9 @@ export function CustomerPlacesScreen() {
 
 type PlaceCardProps = {
   place: CustomerPlace;
-  onPickup: () => void;
-  onDropoff: () => void;
-  onDelete: () => void;
+  onPickup: () => unknown;
+  onDropoff: () => unknown;
+  onDelete: () => unknown;
 };
 
 function PlaceCard({ place, onPickup, onDropoff, onDelete }: PlaceCardProps) {

@@ -1,7 +1,12 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getActivityTypeLabel } from '@/features/activity/labels';
+import { getDeliveryStatusLabel } from '@/features/deliveries/labels';
+import { getFoodOrderStatusLabel } from '@/features/food/labels';
+import { getMarketOrderStatusLabel } from '@/features/market/labels';
+import { getCustomerRideStatusLabel } from '@/features/rides/labels';
 import { cancelSchedule, listSchedules, type CustomerSchedule } from '@/features/rides/schedules';
 import { useDirectRead } from '@/core/query/useDirectRead';
 import { showDialog } from '@/platform/dialog';
@@ -20,13 +25,34 @@ export function formatScheduledFor(value: string): string {
   return Number.isNaN(time.getTime()) ? value : time.toLocaleString('fr-FR');
 }
 
+// A planned order is named as its kind is elsewhere; its status reads in that kind's words.
+const SCHEDULE_KINDS: Record<string, { type: string; status: (status: string) => string | undefined }> = {
+  ride: { type: 'ride', status: getCustomerRideStatusLabel },
+  delivery: { type: 'delivery', status: getDeliveryStatusLabel },
+  food_order: { type: 'food', status: getFoodOrderStatusLabel },
+  market_order: { type: 'market', status: getMarketOrderStatusLabel },
+};
+
+/** The server's labels first, else the app's words; a code with no word stays as it came. */
+export function getScheduleTexts(schedule: Pick<CustomerSchedule, 'schedule_type' | 'type_label' | 'status' | 'status_label'>) {
+  const kind = Object.prototype.hasOwnProperty.call(SCHEDULE_KINDS, schedule.schedule_type) ? SCHEDULE_KINDS[schedule.schedule_type] : undefined;
+  return {
+    title: schedule.type_label ?? (kind ? getActivityTypeLabel(kind.type) : null) ?? schedule.schedule_type,
+    status: schedule.status_label ?? (kind?.status(schedule.status) || schedule.status),
+  };
+}
+
 export function CustomerSchedulesScreen() {
   const list = useDirectRead(listSchedules);
   const [cancelling, setCancelling] = useState<ReadonlySet<number>>(new Set());
+  // Set in the press itself: a dialog answered twice cancels once.
+  const sending = useRef(new Set<number>());
   const schedules = list.data ?? [];
   const loaded = list.data !== undefined;
 
   const cancel = async (schedule: CustomerSchedule) => {
+    if (sending.current.has(schedule.id)) return;
+    sending.current.add(schedule.id);
     setCancelling((ids) => new Set(ids).add(schedule.id));
     try {
       await cancelSchedule(schedule.id, CANCEL_REASON);
@@ -34,6 +60,7 @@ export function CustomerSchedulesScreen() {
     } catch (error) {
       showDialog('Annulation impossible', writeFailureText(error, 'Cette programmation ne peut pas être annulée.'));
     } finally {
+      sending.current.delete(schedule.id);
       setCancelling((ids) => {
         const next = new Set(ids);
         next.delete(schedule.id);
@@ -81,8 +108,8 @@ export function CustomerSchedulesScreen() {
         <AppCard key={schedule.id} testID={`schedule-${schedule.id}`}>
           <View style={styles.card}>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>{schedule.type_label ?? schedule.schedule_type}</Text>
-              <StatusPill label={schedule.status_label ?? schedule.status} tone={toneFromStatus(schedule.status)} />
+              <Text style={styles.title}>{getScheduleTexts(schedule).title}</Text>
+              <StatusPill label={getScheduleTexts(schedule).status} tone={toneFromStatus(schedule.status)} />
             </View>
             <Text style={styles.time}>{formatScheduledFor(schedule.scheduled_for)}</Text>
             {schedule.can_cancel ? (

@@ -17,12 +17,13 @@ import { useCancelRide, useCreateRide } from '@/features/rides/hooks';
 import { AddressAutocomplete, SavedPlaceSelector, SchedulePicker, type PlaceSelection } from '@/features/rides/inputs';
 import { listCustomerPlaces, type CustomerPlace } from '@/features/rides/places';
 import { createSchedule } from '@/features/rides/schedules';
-import type { RideEstimateQuery, VehicleChoice } from '@/features/rides/types';
+import type { Ride, RideEstimateQuery, VehicleChoice } from '@/features/rides/types';
 import { useDirectRead } from '@/core/query/useDirectRead';
+import { showDialog } from '@/platform/dialog';
 import { AppButton, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
 import { colors, radius, spacing, toneBgColor, toneTextColor, typography } from '@/ui/theme';
 
-import { DEFAULT_POINT, gpsState, pointFromParams, readParam, usePoint, useRoutePreview } from './estimateModel';
+import { DEFAULT_POINT, describePosition, gpsState, pointFromParams, readParam, usePoint, useRoutePreview } from './estimateModel';
 import { goBackOr } from './goBack';
 
 type Params = Record<string, string | string[] | undefined>;
@@ -32,9 +33,13 @@ const CREATE_FAILED = 'Impossible de créer la course.';
 const SCHEDULE_FAILED = 'Impossible de programmer la course.';
 const PLACES_FAILED = 'Impossible de charger vos adresses enregistrées.';
 const UNREADABLE_RIDE = 'La course est créée mais sa réponse est illisible. Retrouvez-la dans vos courses.';
-const REPLACE_FAILED = 'Impossible d’annuler votre recherche en cours. Réessayez.';
+const REPLACE_CHECK_FAILED = 'Impossible de vérifier votre recherche en cours. Réessayez.';
+const REPLACE_CANCEL_FAILED = 'Impossible d’annuler la recherche précédente.';
 const REPLACED_TAKEN = 'Un chauffeur a déjà accepté votre course en cours : elle n’a pas été remplacée.';
-const REPLACE_NOTICE = 'Votre recherche en cours sera annulée à la confirmation de cette course.';
+const REPLACE_NOTICE = 'Votre recherche en cours sera annulée dès que cette nouvelle course sera créée.';
+const REPLACE_KEPT = 'Votre recherche en cours continue.';
+const OLD_SEARCH_TITLE = 'Recherche précédente toujours active';
+const OLD_SEARCH_OPEN = 'Voir la recherche précédente';
 
 const VEHICLE_OPTIONS: readonly ChoiceOption<VehicleChoice>[] = [
   { value: 'scooter', label: 'Scooter' },
@@ -79,7 +84,8 @@ export function EstimateScreen() {
   const cancelRide = useCancelRide();
   // The ride whose search this estimate replaces ("Changer de mode de transport").
   const [replacesRideId] = useState(() => parseId(readParam(params.replacesRideId)));
-  const replaced = useRef(false);
+  // Set once a new ride stands in for it (its cancel may still have failed).
+  const [replaced, setReplaced] = useState(false);
   const [replacing, setReplacing] = useState(false);
 
   const [paymentMethod, setPaymentMethod] = useState<TripPaymentChoice>('cash');
@@ -99,6 +105,11 @@ export function EstimateScreen() {
   const devicePoint = usePoint(coords?.latitude, coords?.longitude);
   const mapPickup = chosenPickup ?? (useCurrentLocation && devicePoint ? devicePoint : DEFAULT_POINT);
   const estimatePickup = useCurrentLocation ? (location.isFresh ? devicePoint : null) : chosenPickup;
+  // "Ma position actuelle" is the screen's word, not an address: the driver reads a place.
+  const pickupAddress =
+    estimatePickup && (useCurrentLocation || departureText === CURRENT_LOCATION_TEXT || departureText.trim() === '')
+      ? describePosition(estimatePickup)
+      : departureText;
 
   const query = useMemo<RideEstimateQuery | null>(() => {
     if (!estimatePickup || !dropoff) return null;
@@ -109,11 +120,11 @@ export function EstimateScreen() {
       dropoff_longitude: dropoff.longitude,
       service_type: 'ride',
       current_location: useCurrentLocation,
-      pickup_address: departureText,
+      pickup_address: pickupAddress,
       ...(pickupPlaceId !== null ? { pickup_place_id: pickupPlaceId } : {}),
       ...(dropoffPlaceId !== null ? { dropoff_place_id: dropoffPlaceId } : {}),
     };
-  }, [estimatePickup, dropoff, useCurrentLocation, departureText, pickupPlaceId, dropoffPlaceId]);
+  }, [estimatePickup, dropoff, useCurrentLocation, pickupAddress, pickupPlaceId, dropoffPlaceId]);
 
   const estimates = useRideEstimates(query);
   const route = useRoutePreview(mapPickup, dropoff);
@@ -210,7 +221,7 @@ export function EstimateScreen() {
         dropoff_longitude: trip.dropoff_longitude,
         ...(pickupPlaceId !== null ? { pickup_place_id: pickupPlaceId } : {}),
         ...(dropoffPlaceId !== null ? { dropoff_place_id: dropoffPlaceId } : {}),
-        metadata: { pickup_address: departureText, dropoff_address: destinationText },
+        metadata: { pickup_address: trip.pickup_address, dropoff_address: destinationText },
       });
       router.replace('/customer/schedules');
     } catch (error) {
@@ -221,59 +232,81 @@ export function EstimateScreen() {
   };
 
   /**
-   * Ends the replaced search before the new ride exists, so one trip never has two live
-   * searches: a failure creates nothing, and a ride a driver has taken meanwhile is kept.
+   * The ride this estimate replaces, when it is still to be cancelled: its id, or null
+   * when there is none or it is cancelled already. False stops the creation: a driver
+   * took it meanwhile, or it could not be read (the form error says which).
    */
-  const endReplacedSearch = async (): Promise<boolean> => {
-    if (replacesRideId === null || replaced.current) return true;
+  const searchToReplace = async (): Promise<number | null | false> => {
+    if (replacesRideId === null || replaced) return null;
     setReplacing(true);
     try {
       const previous = await getRide(replacesRideId);
-      if (previous.status !== 'cancelled') {
-        if (!isDriverSearchActive(previous)) {
-          setFormError(REPLACED_TAKEN);
-          return false;
-        }
-        await cancelRide.mutateAsync({ rideId: replacesRideId, reason: 'customer_cancelled_search' });
-      }
-      replaced.current = true;
-      return true;
+      if (previous.status === 'cancelled') return null;
+      if (isDriverSearchActive(previous)) return replacesRideId;
+      setFormError(REPLACED_TAKEN);
+      return false;
     } catch (error) {
-      setFormError(getApiErrorMessage(error, REPLACE_FAILED));
+      setFormError(getApiErrorMessage(error, REPLACE_CHECK_FAILED));
       return false;
     } finally {
       setReplacing(false);
     }
   };
 
+  /** The failure text of the replaced search's cancel, or null once it is cancelled. */
+  const cancelReplacedSearch = async (rideId: number): Promise<string | null> => {
+    setReplacing(true);
+    try {
+      await cancelRide.mutateAsync({ rideId, reason: 'customer_cancelled_search' });
+      return null;
+    } catch (error) {
+      return getApiErrorMessage(error, REPLACE_CANCEL_FAILED);
+    } finally {
+      setReplacing(false);
+    }
+  };
+
+  /**
+   * The new ride comes first and the old search ends only once it exists, so the
+   * customer is never left without a ride; an old search that could not be cancelled
+   * is said, with the way to its screen.
+   */
   const create = async (trip: RideEstimateQuery) => {
-    if (!(await endReplacedSearch())) return;
-    createRide.mutate(
-      {
+    const previous = await searchToReplace();
+    if (previous === false) return;
+    let ride: Ride;
+    try {
+      ride = await createRide.mutateAsync({
         ...trip,
         vehicle_type: VEHICLE_UI_TO_BACKEND[vehicle],
-        pickup_address: departureText,
         dropoff_address: destinationText,
         payment_method: paymentMethod,
-      },
-      {
-        onSuccess: (ride) => {
-          const rideId = parseId(ride?.id);
-          if (rideId === null) setFormError(UNREADABLE_RIDE);
-          else router.replace(`/customer/ride-active?rideId=${rideId}`);
-        },
-      },
-    );
+      });
+    } catch {
+      // The creation error shows under the price card; the old search is untouched.
+      return;
+    }
+    if (previous !== null) setReplaced(true);
+    const cancelFailure = previous !== null ? await cancelReplacedSearch(previous) : null;
+    const rideId = parseId(ride?.id);
+    if (rideId === null) setFormError(UNREADABLE_RIDE);
+    else router.replace(`/customer/ride-active?rideId=${rideId}`);
+    if (cancelFailure !== null && previous !== null) {
+      showDialog(
+        OLD_SEARCH_TITLE,
+        `Votre nouvelle course est créée, mais la recherche précédente n’a pas pu être annulée. ${cancelFailure} Annulez-la depuis son écran.`,
+        [
+          { text: OLD_SEARCH_OPEN, onPress: () => router.push(`/customer/ride-active?rideId=${previous}`) },
+          { text: 'OK', style: 'cancel' },
+        ],
+      );
+    }
   };
 
   const handleCreate = () => {
-    if (!query || !createEnabled || creating || scheduling) return;
+    if (!query || !createEnabled || creating || scheduling) return undefined;
     setFormError(null);
-    if (scheduledFor) {
-      void schedule(query, scheduledFor);
-      return;
-    }
-    void create(query);
+    return scheduledFor ? schedule(query, scheduledFor) : create(query);
   };
 
   const placeholder = estimates.estimating
@@ -396,11 +429,21 @@ export function EstimateScreen() {
         />
 
         {route.warning ? <Text style={styles.warningText}>{route.warning}</Text> : null}
-        {estimates.error ? <Text style={styles.dangerText}>{estimates.error}</Text> : null}
+        {estimates.error && !estimates.estimating ? (
+          <View style={styles.retryRow}>
+            <Text style={[styles.dangerText, styles.grow]}>{estimates.error}</Text>
+            <AppButton variant="ghost" size="sm" onPress={estimates.rerun}>
+              Réessayer
+            </AppButton>
+          </View>
+        ) : null}
         {formError ? <Text style={styles.dangerText}>{formError}</Text> : null}
         {creationError ? <Text style={styles.dangerText}>{creationError}</Text> : null}
+        {creationError && replacesRideId !== null && !replaced ? (
+          <Text style={styles.warningText}>{REPLACE_KEPT}</Text>
+        ) : null}
 
-        {replacesRideId !== null ? <Text style={styles.warningText}>{REPLACE_NOTICE}</Text> : null}
+        {replacesRideId !== null && !replaced ? <Text style={styles.warningText}>{REPLACE_NOTICE}</Text> : null}
         <PrimaryButton
           icon="🚘"
           disabled={!createEnabled}
@@ -437,6 +480,8 @@ const styles = StyleSheet.create({
   summaryText: { fontSize: typography.size.base, fontWeight: typography.weight.semibold, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xs },
   placesFailure: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  retryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
   label: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
   cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
   tiles: { flexDirection: 'row', gap: spacing.sm },

@@ -10,6 +10,7 @@ import { resolveRideDriverLocation } from '@/features/maps/geometry';
 import { useRideRealtime } from '@/features/realtime';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, Screen } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { canCancelDriverSearch, isDriverSearchActive } from '../history';
@@ -64,6 +65,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
   const query = useRide(rideId);
   useRideRealtime(rideId);
   const cancel = useCancelRide();
+  const cancelLock = usePressLock();
   const initiate = useInitiateWavePayment();
   const [waveLinkError, setWaveLinkError] = useState<string | null>(null);
 
@@ -89,10 +91,13 @@ function ActiveRide({ rideId }: { rideId: number }) {
 
   const cancelError = cancel.error ? getApiErrorMessage(cancel.error, "Impossible d'annuler.") : null;
 
-  const runCancel = (reason: string) => {
-    if (cancel.isPending || !ride) return;
-    cancel.mutate({ rideId: ride.id, reason }, { onSuccess: refetch });
-  };
+  // The cancel confirmed in its dialog goes out once, however often the dialog is answered;
+  // a failure shows under the cancel button.
+  const runCancel = (reason: string) =>
+    cancelLock.run(() => {
+      if (cancel.isPending || !ride) return undefined;
+      return cancel.mutateAsync({ rideId: ride.id, reason }).then(refetch, () => undefined);
+    });
 
   const handleCancelSearch = () => {
     if (!ride || !canCancelDriverSearch(ride) || cancel.isPending) return;
@@ -213,7 +218,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
                 waveError={initiate.error}
                 wavePending={initiate.isPending}
                 fetching={query.isFetching}
-                onPayWave={() => void handleWave()}
+                onPayWave={handleWave}
                 refetch={refetch}
               />
             }

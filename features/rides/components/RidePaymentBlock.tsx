@@ -6,6 +6,7 @@ import { getApiErrorMessage } from '@/core/http/errors';
 import { CouponSelector } from '@/features/loyalty/components/CouponSelector';
 import { canApplyRideCoupon } from '@/features/loyalty/coupons';
 import { WaveWaitStatus } from '@/features/payments/components/WaveWaitStatus';
+import { usePendingWavePayment } from '@/features/payments/usePendingWavePayment';
 import type { WaveWait } from '@/features/payments/useWaveWait';
 import { AppButton, AppCard, PaymentConfirmedBadge, SectionTitle } from '@/ui/components';
 import { getPaymentStatusLabel } from '@/ui/paymentLabels';
@@ -24,7 +25,7 @@ export type RidePaymentBlockProps = {
   waveError: unknown;
   wavePending: boolean;
   fetching: boolean;
-  onPayWave: () => void;
+  onPayWave: () => unknown;
   refetch: () => void;
 };
 
@@ -50,6 +51,7 @@ export function RidePaymentBlock({
   const pending = isRidePaymentPending(ride);
   const amount = formatCurrency(getRidePayableAmount(ride), ride.currency);
   const isWave = ride.payment_method === 'wave';
+  const pendingFound = usePendingWavePayment('ride_id', ride.id, isWave && !paid);
   const waveFailure = waveLinkError ?? (waveError ? getApiErrorMessage(waveError, WAVE_UNAVAILABLE) : null);
 
   return (
@@ -75,6 +77,7 @@ export function RidePaymentBlock({
           paying={wavePending}
           error={waveFailure}
           failed={failed}
+          pendingFound={pendingFound}
           onPay={onPayWave}
           refetch={refetch}
         />

@@ -7,7 +7,14 @@ import { getApiErrorMessage, NETWORK_MESSAGES } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
-import { getRideReceiptFacts, printRideReceipt, shareRideReceipt, useDocumentTask } from '@/features/receipts';
+import {
+  getRideReceiptFacts,
+  printRideReceipt,
+  ReceiptSavedNote,
+  shareRideReceipt,
+  useDocumentTask,
+  useReceiptShare,
+} from '@/features/receipts';
 import { DisputeRequestButton } from '@/features/disputes/components/DisputeRequestButton';
 import { RefundRequestButton } from '@/features/refunds/components/RefundRequestButton';
 import { TrackingTimeline } from '@/features/tracking';
@@ -107,7 +114,7 @@ function ReceiptView({ receipt, ride }: { receipt: RideReceipt; ride: Ride | nul
   const facts = getRideReceiptFacts({ receipt, ride });
   const payment = receipt.payment ?? null;
   const amount = formatCurrency(facts.amount, facts.currency);
-  const [sharing, share] = useDocumentTask(() => shareRideReceipt({ receipt, ride }));
+  const [sharing, share, saved] = useReceiptShare(() => shareRideReceipt({ receipt, ride }));
   const [printing, print] = useDocumentTask(() => printRideReceipt({ receipt, ride }));
   const badge = <StatusBadge label={facts.statusLabel} tone={facts.statusTone} />;
   const paymentId = parseId(payment?.id);
@@ -149,6 +156,7 @@ function ReceiptView({ receipt, ride }: { receipt: RideReceipt; ride: Ride | nul
           </AppButton>
         </View>
       </View>
+      <ReceiptSavedNote visible={saved} />
 
       <Rows title="Détails course">
         <Row label="ID course" value={`#${receipt.ride_id}`} />

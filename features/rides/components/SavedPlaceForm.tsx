@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPlaceKindLabel } from '@/features/rides/labels';
 import { PLACE_KINDS, type CustomerPlace, type CustomerPlaceBody } from '@/features/rides/places';
 import { AppButton, AppInput } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
@@ -10,7 +11,8 @@ import { savedPlaceDefaults, savedPlaceSchema, type SavedPlaceOutput, type Saved
 
 export type SavedPlaceFormProps = {
   initial?: CustomerPlace;
-  onSubmit: (body: CustomerPlaceBody) => void;
+  /** May return the write's promise: "Enregistrer" takes no second press until it settles. */
+  onSubmit: (body: CustomerPlaceBody) => unknown;
   loading?: boolean;
 };
 
@@ -82,7 +84,7 @@ export function SavedPlaceForm({ initial, onSubmit, loading = false }: SavedPlac
                     field.onChange(kind);
                   }}
                 >
-                  {kind}
+                  {getPlaceKindLabel(kind)}
                 </AppButton>
               ))}
             </View>
@@ -107,7 +109,7 @@ export function SavedPlaceForm({ initial, onSubmit, loading = false }: SavedPlac
           )}
         />
       ))}
-      <AppButton loading={loading} onPress={() => void submit()}>
+      <AppButton loading={loading} onPress={() => submit()}>
         Enregistrer
       </AppButton>
     </View>

@@ -2,9 +2,11 @@
 // preview.
 import { useMemo } from 'react';
 
+import { formatCoordinates } from '@/core/format';
 import { requestKey, useLatestAnswer } from '@/core/latestAnswer';
 import { fetchDirections, straightLineRoute } from '@/features/maps/directions';
 import type { Coordinate } from '@/features/maps/geometry';
+import { LOCAL_DAKAR_ADDRESSES } from '@/features/places';
 import type { StatusTone } from '@/ui/theme';
 
 /** Shown on the map only when nothing better is known; never sent. */
@@ -43,6 +45,32 @@ export function pointFromParams(
   const lat = coordinateFromParam(latitude, 90);
   const lng = coordinateFromParam(longitude, 180);
   return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+/** A known place names a position only this close to it. */
+export const NEAR_PLACE_KM = 1.5;
+
+function kilometresBetween(a: Coordinate, b: Coordinate): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/**
+ * The address text of a device position, for the driver to read: the nearest built-in
+ * Dakar place when one is close, else the coordinates written out.
+ */
+export function describePosition(point: Coordinate): string {
+  let nearest: { label: string; km: number } | null = null;
+  for (const place of LOCAL_DAKAR_ADDRESSES) {
+    const km = kilometresBetween(point, { latitude: place.lat, longitude: place.lng });
+    if (nearest === null || km < nearest.km) nearest = { label: place.label, km };
+  }
+  return nearest !== null && nearest.km <= NEAR_PLACE_KM
+    ? `Près de ${nearest.label}`
+    : formatCoordinates(point.latitude, point.longitude);
 }
 
 export type GpsState = { tone: StatusTone; title: string; message: string; pill: string };

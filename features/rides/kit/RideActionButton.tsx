@@ -1,12 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePressLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type RideActionButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
 
 export type RideActionButtonProps = {
   label: string;
-  onPress?: () => void;
+  /** May return a promise: until it settles the button takes no other press and spins. */
+  onPress?: () => unknown;
   variant?: RideActionButtonVariant;
   loading?: boolean;
   disabled?: boolean;
@@ -31,14 +33,16 @@ export function RideActionButton({
   testID,
 }: RideActionButtonProps) {
   const look = LOOKS[variant] ?? LOOKS.secondary;
-  const inactive = disabled || loading;
+  const running = usePressLock();
+  const busy = loading || running.active;
+  const inactive = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={inactive || !onPress ? undefined : () => running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
@@ -48,7 +52,7 @@ export function RideActionButton({
         style,
       ]}
     >
-      {loading ? (
+      {busy ? (
         <ActivityIndicator size="small" color={look.spinner} />
       ) : (
         <Text style={[styles.label, { color: look.label }]}>{label}</Text>

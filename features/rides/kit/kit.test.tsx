@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getEcho } from '@/features/realtime';
@@ -145,6 +145,22 @@ describe('RideActionButton', () => {
     render(<RideActionButton label="Appeler le chauffeur" variant="primary" onPress={onPress} />);
     fireEvent.press(screen.getByText('Appeler le chauffeur'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one press, even two before a redraw, until the returned promise settles, spinning meanwhile', async () => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<RideActionButton label="Je suis arrivé" variant="primary" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Je suis arrivé' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Je suis arrivé')).toBeNull();
+    await act(async () => finish());
+    fireEvent.press(screen.getByText('Je suis arrivé'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

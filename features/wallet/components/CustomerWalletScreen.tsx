@@ -140,6 +140,12 @@ export function CustomerWalletScreen() {
     showDialog('Aucun reçu', 'Un reçu apparaîtra après une course, une commande diaspora ou un fret payé.');
   };
 
+  // While a top-up is confirmed: the balance and, with it, the movement that credited it.
+  const refreshBalance = () => {
+    void walletQuery.refetch();
+    void transactionsQuery.refetch();
+  };
+
   const retryPayments = () => {
     void paymentsQuery.refetch();
     void ridesQuery.refetch();
@@ -190,7 +196,14 @@ export function CustomerWalletScreen() {
         </View>
       )}
 
-      {inService ? <WalletWaveActions wallet={wallet} onSuccess={() => void walletQuery.refetch()} /> : null}
+      {inService ? (
+        <WalletWaveActions
+          wallet={wallet}
+          onSuccess={() => void walletQuery.refetch()}
+          refetch={refreshBalance}
+          fetching={walletQuery.isFetching}
+        />
+      ) : null}
 
       <View style={styles.tiles}>
         <WalletAction icon="↩️" title="Remboursements" status="Disponible" onPress={() => push('/customer/refunds')} />

@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { openCheckoutUrl } from '@/features/payments/checkout';
+import { WaveWaitStatus } from '@/features/payments/components/WaveWaitStatus';
 import { useWalletTopup, useWalletWithdrawal } from '@/features/payments/hooks';
 import type { CustomerWallet, WaveCheckout } from '@/features/payments/types';
+import { useWaveWait } from '@/features/payments/useWaveWait';
 import { checkTopup, checkWithdrawal, TOPUP_SUGGESTIONS, type FormProblem } from '@/features/wallet/amounts';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppInput } from '@/ui/components';
@@ -16,13 +18,17 @@ import { FormProblemNote, WalletSheet } from './WalletSheet';
 export type WalletWaveActionsProps = {
   wallet?: CustomerWallet | null;
   onSuccess: () => void;
+  /** Reads the wallet again while a top-up is being confirmed; `onSuccess` by default. */
+  refetch?: () => void;
+  /** The wallet is being read again: "Vérifier le paiement" spins. */
+  fetching?: boolean;
 };
 
 const TOPUP_HINT = 'Montant entre 500 et 200 000 XOF. Solde crédité après confirmation Wave.';
 const WITHDRAWAL_HINT = 'Traitement manuel TULVO — délai habituel 24–48 h ouvrées. Ne promet pas un virement instantané.';
 
 /** Wave top-up and withdrawal of the customer wallet, with what the server reports pending. */
-export function WalletWaveActions({ wallet, onSuccess }: WalletWaveActionsProps) {
+export function WalletWaveActions({ wallet, onSuccess, refetch = onSuccess, fetching = false }: WalletWaveActionsProps) {
   const topup = useWalletTopup();
   const withdrawal = useWalletWithdrawal();
   const [topupOpen, setTopupOpen] = useState(false);
@@ -35,6 +41,16 @@ export function WalletWaveActions({ wallet, onSuccess }: WalletWaveActionsProps)
 
   const pendingTopup = wallet?.pending_topup;
   const pendingWithdrawal = wallet?.pending_withdrawal;
+  // The same wait as a ride's: the wallet is read until the server no longer reports the
+  // top-up pending, so the credited balance shows without a reload.
+  const wave = useWaveWait(wallet, !pendingTopup, refetch);
+
+  const payPending = async () => {
+    const url = pendingTopup?.checkout_url;
+    if (!url) return;
+    wave.clearTimedOut();
+    if (await openCheckoutUrl(url)) wave.start();
+  };
 
   const openTopup = () => {
     setTopupProblem(null);
@@ -50,21 +66,19 @@ export function WalletWaveActions({ wallet, onSuccess }: WalletWaveActionsProps)
     const checked = checkTopup(topupText);
     if (!checked.ok) return setTopupProblem(checked.problem);
     setTopupProblem(null);
-    topup.mutate(
-      { amount: checked.value, gateway: 'wave' },
-      {
-        onSuccess: async (answer: WaveCheckout) => {
-          setTopupOpen(false);
-          onSuccess();
-          // A link that cannot open is reported by openCheckoutUrl; the pending card offers it again.
-          const opened = answer?.checkout_url ? await openCheckoutUrl(answer.checkout_url) : true;
-          if (opened) {
-            showDialog('Paiement Wave', 'Finalisez le paiement dans Wave. Votre solde sera crédité après confirmation.');
-          }
-        },
-        onError: (error) =>
-          showDialog('Recharge impossible', getApiErrorMessage(error, 'Wave est indisponible pour le moment.')),
+    const before = wallet;
+    return topup.mutateAsync({ amount: checked.value, gateway: 'wave' }).then(
+      async (answer: WaveCheckout) => {
+        setTopupOpen(false);
+        onSuccess();
+        // A link that cannot open is reported by openCheckoutUrl; the pending card offers it again.
+        const opened = answer?.checkout_url ? await openCheckoutUrl(answer.checkout_url) : true;
+        if (opened && answer?.checkout_url) wave.start(before);
+        if (opened) {
+          showDialog('Paiement Wave', 'Finalisez le paiement dans Wave. Votre solde sera crédité après confirmation.');
+        }
       },
+      (error: unknown) => showDialog('Recharge impossible', getApiErrorMessage(error, 'Wave est indisponible pour le moment.')),
     );
   };
 
@@ -73,38 +87,42 @@ export function WalletWaveActions({ wallet, onSuccess }: WalletWaveActionsProps)
     const checked = checkWithdrawal(withdrawalText, phoneText);
     if (!checked.ok) return setWithdrawalProblem(checked.problem);
     setWithdrawalProblem(null);
-    withdrawal.mutate(
-      { amount: checked.value.amount, gateway: 'wave', phone: checked.value.phone },
-      {
-        onSuccess: () => {
-          setWithdrawalOpen(false);
-          setWithdrawalText('');
-          onSuccess();
-          showDialog(
-            'Demande enregistrée',
-            'Traitement manuel TULVO — votre retrait sera traité sous 24–48 h ouvrées. Le virement Wave n’est pas instantané.',
-          );
-        },
-        onError: (error) =>
-          showDialog('Retrait impossible', getApiErrorMessage(error, 'Impossible d’enregistrer votre demande.')),
+    return withdrawal.mutateAsync({ amount: checked.value.amount, gateway: 'wave', phone: checked.value.phone }).then(
+      () => {
+        setWithdrawalOpen(false);
+        setWithdrawalText('');
+        onSuccess();
+        showDialog(
+          'Demande enregistrée',
+          'Traitement manuel TULVO — votre retrait sera traité sous 24–48 h ouvrées. Le virement Wave n’est pas instantané.',
+        );
       },
+      (error: unknown) => showDialog('Retrait impossible', getApiErrorMessage(error, 'Impossible d’enregistrer votre demande.')),
     );
   };
 
   return (
     <View style={styles.block}>
-      {pendingTopup ? (
+      {pendingTopup || wave.confirming ? (
         <View style={styles.pending} testID="pending-topup">
-          <Text style={styles.pendingTitle}>Recharge en attente</Text>
-          <Text style={styles.pendingText}>
-            {`${formatCurrency(pendingTopup.amount, pendingTopup.currency)} — finalisez le paiement Wave pour créditer votre solde.`}
-          </Text>
-          {pendingTopup.checkout_url ? (
-            <View style={styles.pendingAction}>
-              <AppButton size="sm" onPress={() => void openCheckoutUrl(pendingTopup.checkout_url)}>
-                Payer avec Wave
-              </AppButton>
-            </View>
+          {pendingTopup ? (
+            <>
+              <Text style={styles.pendingTitle}>Recharge en attente</Text>
+              <Text style={styles.pendingText}>
+                {`${formatCurrency(pendingTopup.amount, pendingTopup.currency)} — finalisez le paiement Wave pour créditer votre solde.`}
+              </Text>
+            </>
+          ) : null}
+          {pendingTopup?.checkout_url || wave.confirming ? (
+            <WaveWaitStatus
+              wave={wave}
+              fetching={fetching}
+              paying={false}
+              error={null}
+              pendingFound={Boolean(pendingTopup)}
+              onPay={payPending}
+              refetch={refetch}
+            />
           ) : null}
         </View>
       ) : null}
@@ -200,7 +218,6 @@ const styles = StyleSheet.create({
   },
   pendingTitle: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },
   pendingText: { fontSize: typography.size.sm, color: colors.textSecondary },
-  pendingAction: { alignSelf: 'flex-start', marginTop: spacing.xs },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },

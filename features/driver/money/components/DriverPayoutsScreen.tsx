@@ -55,9 +55,9 @@ export function DriverPayoutsScreen() {
   const cancelRequest = (request: DriverPayoutRequest) => {
     const id = parseId(request.id);
     if (id === null || cancel.isPending) return;
-    cancel.mutate(id, {
-      onError: (error) => showDialog('Erreur', getApiErrorMessage(error, 'Annulation impossible.')),
-    });
+    return cancel
+      .mutateAsync(id)
+      .catch((error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Annulation impossible.')));
   };
   const cancellingId = cancel.isPending ? cancel.variables : null;
 
@@ -112,7 +112,7 @@ type PayoutCardProps = {
   request: DriverPayoutRequest;
   cancelling: boolean;
   cancelBlocked: boolean;
-  onCancel: () => void;
+  onCancel: () => unknown;
 };
 
 function PayoutCard({ request, cancelling, cancelBlocked, onCancel }: PayoutCardProps) {

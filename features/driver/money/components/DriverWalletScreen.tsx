@@ -14,10 +14,9 @@ import { QueryFailure, readLoading } from '@/ui/components/QueryFailure';
 
 const money = (amount: unknown) => formatCurrency((amount ?? 0) as number | string, 'XOF');
 
-/** A guessed rate is never shown: the note waits for the summary, which may leave the rate out. */
-function commissionNote(summary: DriverEarningsSummary | undefined): string | undefined {
-  if (!summary) return undefined;
-  return `Commission TULVO : ${commissionPercent(summary.commission_rate)}% par course — déduite automatiquement.`;
+/** The summary's rate; the platform's default one while it loads, when it failed or gives none. */
+function commissionNote(summary: DriverEarningsSummary | undefined): string {
+  return `Commission TULVO : ${commissionPercent(summary?.commission_rate)}% par course — déduite automatiquement.`;
 }
 
 export function DriverWalletScreen() {

@@ -8,6 +8,7 @@ import { goBackOr } from '@/features/rides/components/goBack';
 import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import { AppButton, AppCard, AppHeader, AppInput, Screen, SectionTitle } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { readLoading, QueryFailure, type QueryRead } from '@/ui/components/QueryFailure';
 import { colors, spacing, typography } from '@/ui/theme';
 
@@ -43,23 +44,29 @@ export function DriverSafetyScreen() {
   const addContact = useAddEmergencyContact();
   const removeContact = useDeleteEmergencyContact();
   const [message, setMessage] = useState('');
+  // Writes confirmed in a dialog go out once, however often the dialog is answered; the
+  // SOS has its own lock so that nothing else in flight can hold it back.
+  const sosLock = usePressLock();
+  const confirmed = usePressLock();
 
   const alertBody = (alertType: SafetyAlertType): SafetyAlertBody => {
     const text = message.trim();
     return { alert_type: alertType, ...(text ? { message: text } : {}), ...(rideId !== null ? { ride_id: rideId } : {}) };
   };
 
-  const sendSos = (body: SafetyAlertBody) =>
-    sos.mutate(body, {
-      onSuccess: () => showDialog('SOS envoyé', 'Une équipe est notifiée. Restez vigilant.'),
-      // An SOS that did not leave must never end in silence: try again, or call for help.
-      onError: (error) =>
-        showDialog('SOS non envoyé', `${getApiErrorMessage(error, ERROR_FALLBACK)} En danger, appelez le ${EMERGENCY_NUMBER} (police).`, [
-          { text: `Appeler le ${EMERGENCY_NUMBER}`, onPress: () => void callEmergencyNumber() },
-          { text: 'Réessayer', onPress: () => sendSos(body) },
-          { text: 'Fermer', style: 'cancel' },
-        ]),
-    });
+  const sendSos = (body: SafetyAlertBody): void =>
+    sosLock.run(() =>
+      sos.mutateAsync(body).then(
+        () => showDialog('SOS envoyé', 'Une équipe est notifiée. Restez vigilant.'),
+        // An SOS that did not leave must never end in silence: try again, or call for help.
+        (error: unknown) =>
+          showDialog('SOS non envoyé', `${getApiErrorMessage(error, ERROR_FALLBACK)} En danger, appelez le ${EMERGENCY_NUMBER} (police).`, [
+            { text: `Appeler le ${EMERGENCY_NUMBER}`, onPress: () => void callEmergencyNumber() },
+            { text: 'Réessayer', onPress: () => sendSos(body) },
+            { text: 'Fermer', style: 'cancel' },
+          ]),
+      ),
+    );
 
   const confirmSos = () =>
     showDialog('Envoyer un SOS ?', 'Déclenche la priorité maximale côté Ops.', [
@@ -67,8 +74,9 @@ export function DriverSafetyScreen() {
       { text: 'Envoyer', style: 'destructive', onPress: () => sendSos(alertBody('sos')) },
     ]);
 
+  // A failure shows in the screen's error line.
   const sendQuick = (alertType: SafetyAlertType) =>
-    quick.mutate(alertBody(alertType), { onSuccess: () => showDialog('Alerte envoyée', 'Une équipe est notifiée.') });
+    quick.mutateAsync(alertBody(alertType)).then(() => showDialog('Alerte envoyée', 'Une équipe est notifiée.'), () => undefined);
 
   const confirmFalseAlarm = () => {
     const alertId = overview.data?.active_alert_id ?? null;
@@ -78,7 +86,10 @@ export function DriverSafetyScreen() {
       {
         text: 'Confirmer',
         style: 'destructive',
-        onPress: () => falseAlarm.mutate(alertId, { onSuccess: () => showDialog('Fausse alerte', 'Merci pour la précision.') }),
+        onPress: () =>
+          confirmed.run(() =>
+            falseAlarm.mutateAsync(alertId).then(() => showDialog('Fausse alerte', 'Merci pour la précision.'), () => undefined),
+          ),
       },
     ]);
   };
@@ -86,7 +97,11 @@ export function DriverSafetyScreen() {
   const confirmRemove = (contact: EmergencyContact) =>
     showDialog('Supprimer ?', '', [
       { text: 'Non', style: 'cancel' },
-      { text: 'Supprimer', style: 'destructive', onPress: () => removeContact.mutate(contact.id) },
+      {
+        text: 'Supprimer',
+        style: 'destructive',
+        onPress: () => confirmed.run(() => removeContact.mutateAsync(contact.id).catch(() => undefined)),
+      },
     ]);
 
   // The first failure in this order, until that action runs again.

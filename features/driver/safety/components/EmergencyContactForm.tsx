@@ -54,7 +54,7 @@ export function EmergencyContactForm({ onSubmit, loading }: EmergencyContactForm
           )}
         />
       ))}
-      <AppButton variant="secondary" loading={loading} disabled={phone.trim() === ''} onPress={() => void submit()}>
+      <AppButton variant="secondary" loading={loading} disabled={phone.trim() === ''} onPress={() => submit()}>
         Ajouter le contact
       </AppButton>
     </View>

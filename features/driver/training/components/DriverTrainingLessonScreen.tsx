@@ -64,16 +64,18 @@ export function DriverTrainingLessonScreen() {
               <AppButton
                 variant="secondary"
                 loading={start.isPending}
-                onPress={() => start.mutate(lessonId, { onSuccess: () => showDialog('Leçon démarrée') })}
+                // A failure shows under the buttons.
+                onPress={() => start.mutateAsync(lessonId).then(() => showDialog('Leçon démarrée'), () => undefined)}
               >
                 Démarrer
               </AppButton>
               <AppButton
                 loading={submit.isPending}
                 onPress={() =>
-                  submit.mutate(lessonId, {
-                    onSuccess: (answer) => showDialog(answer.status === 'completed' ? 'Leçon terminée' : 'Quiz à reprendre'),
-                  })
+                  submit.mutateAsync(lessonId).then(
+                    (answer) => showDialog(answer.status === 'completed' ? 'Leçon terminée' : 'Quiz à reprendre'),
+                    () => undefined,
+                  )
                 }
               >
                 {isQuiz ? 'Valider le quiz' : 'Marquer terminé'}

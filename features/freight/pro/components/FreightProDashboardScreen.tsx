@@ -111,7 +111,7 @@ export function FreightProDashboardScreen() {
       ) : null}
 
       <SectionTitle title="Actions" />
-      <ActionTiles canManage={access.canManage} />
+      <ActionTiles access={{ canAccessDashboard: entry?.can_access_dashboard === true, canManage: access.canManage, mode: access.mode }} />
 
       <SectionTitle title="Support" />
       <SupportActions role="freight_pro" screen="Dashboard Freight Pro" freightProProfileId={entry?.id} />
@@ -154,19 +154,33 @@ function Figures({ stats, earnings, statements }: FiguresProps) {
   );
 }
 
-const ACTIONS = [
-  { mark: '🏢', label: 'Profil entreprise', route: '/pro/freight/profile' },
-  { mark: '📦', label: 'Demandes fret', route: '/pro/freight/requests', needsManage: true },
-  { mark: '💰', label: 'Revenus', route: '/pro/freight/earnings' },
-  { mark: '📄', label: 'Relevés', route: '/pro/freight/statements' },
-] as const;
+/** What a tile's screen asks before it shows anything but a refusal. */
+type TileRight = 'dashboard' | 'manage' | 'approved';
 
-/** The requests tile stays inert until the company may act on them. */
-function ActionTiles({ canManage }: { canManage: boolean }) {
+const ACTIONS: readonly { mark: string; label: string; route: string; needs: TileRight }[] = [
+  { mark: '🏢', label: 'Profil entreprise', route: '/pro/freight/profile', needs: 'dashboard' },
+  { mark: '📦', label: 'Demandes fret', route: '/pro/freight/requests', needs: 'manage' },
+  { mark: '💰', label: 'Revenus', route: '/pro/freight/earnings', needs: 'approved' },
+  { mark: '📄', label: 'Relevés', route: '/pro/freight/statements', needs: 'approved' },
+];
+
+export type TileAccess = { canAccessDashboard: boolean; canManage: boolean; mode: string };
+
+/**
+ * A tile that would only lead to a refusal stays inert: the profile needs dashboard
+ * access, the requests the management right, the money an approved (full) company.
+ */
+export function isTileOpen(needs: TileRight, { canAccessDashboard, canManage, mode }: TileAccess): boolean {
+  if (needs === 'manage') return canManage;
+  if (!canAccessDashboard || mode === 'onboarding') return false;
+  return needs === 'dashboard' || mode === 'full';
+}
+
+function ActionTiles({ access }: { access: TileAccess }) {
   return (
     <View style={styles.actions}>
       {ACTIONS.map((action) => {
-        const inert = 'needsManage' in action && !canManage;
+        const inert = !isTileOpen(action.needs, access);
         return (
           <AppCard
             key={action.route}

@@ -98,28 +98,25 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   const amount = getFreightProShownAmount(request);
   const requestId = request.id;
 
-  const handleAccept = () => {
-    accept.mutate({ requestId, payload: acceptPayloadOf(quote) }, { onError: failWith("Impossible d'accepter la demande.") });
-  };
+  const handleAccept = () =>
+    accept.mutateAsync({ requestId, payload: acceptPayloadOf(quote) }).catch(failWith("Impossible d'accepter la demande."));
   const handleReject = () => {
     const text = reason.trim();
     if (!text) return showDialog('Erreur', REASON_REQUIRED);
-    reject.mutate(
-      { requestId, payload: { reason: text } },
-      { onSuccess: () => setReason(''), onError: failWith('Impossible de refuser la demande.') },
-    );
+    return reject
+      .mutateAsync({ requestId, payload: { reason: text } })
+      .then(() => setReason(''), failWith('Impossible de refuser la demande.'));
   };
   const handleMove = () => {
     if (!next) return;
-    move.mutate({ requestId, payload: { status: next } }, { onError: failWith('Impossible de mettre à jour le statut.') });
+    return move.mutateAsync({ requestId, payload: { status: next } }).catch(failWith('Impossible de mettre à jour le statut.'));
   };
   const handleNote = () => {
     const text = note.trim();
     if (!text) return showDialog('Erreur', NOTE_REQUIRED);
-    addNote.mutate(
-      { requestId, payload: { note: text } },
-      { onSuccess: () => setNote(''), onError: failWith("Impossible d'ajouter la note.") },
-    );
+    return addNote
+      .mutateAsync({ requestId, payload: { note: text } })
+      .then(() => setNote(''), failWith("Impossible d'ajouter la note."));
   };
 
   return (
