@@ -1,7 +1,7 @@
 // The words of a parcel delivery. Codes outside the table are shown as they came.
 import { formatPhone } from '@/core/format';
 import { normalizeSenegalPhone } from '@/core/phone';
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 import type { StatusTone } from '@/ui/theme';
 
 import type { Delivery, DeliveryHistoryFilter, DeliveryReceipt, DeliveryStatus, PackageSize } from './types';

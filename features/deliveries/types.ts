@@ -1,5 +1,4 @@
-import type { DriverLocation } from '@/features/maps/geometry';
-import type { CoordinateValue, Money } from '@/features/rides/types';
+import type { CoordinateValue, DriverLocation, Money } from '@/core/domain';
 import type { PaymentStatus } from '@/ui/paymentLabels';
 
 export type DeliveryStatus = 'requested' | 'accepted' | 'picked_up' | 'delivered' | 'cancelled';

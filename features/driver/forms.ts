@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { z } from 'zod';
 
 import { getApiErrorMessage, getLaravelFieldErrors } from '@/core/http/errors';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 
 /** A failed send as the driver forms show it: messages under their fields, or one error box. */
 export type FormFailure = { fields: Readonly<Record<string, string>>; message: string | null };

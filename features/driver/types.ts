@@ -1,5 +1,5 @@
-import type { DriverLocation } from '@/features/food/types';
-import type { Money, VehicleType } from '@/features/rides/types';
+import type { DriverLocation, Money } from '@/core/domain';
+import type { VehicleType } from '@/features/rides/types';
 
 /** A code as the server sent it: one of ours, or one we do not know yet (shown as it comes). */
 type Code<T extends string> = T | (string & {});

@@ -1,7 +1,7 @@
 import { apiClient, parseApiList, unwrapData } from '@/core/http/apiClient';
 import { parseId } from '@/core/ids';
 import { isRecord } from '@/core/records';
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 
 import type { FamilyGroup, FamilyMember, FamilyTransaction } from './types';
 

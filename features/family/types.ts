@@ -1,4 +1,4 @@
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 
 /** "owner" marks the group's owner; any other role code is shown as sent. */
 export type FamilyMember = {

@@ -1,4 +1,4 @@
-import type { Money } from '@/features/rides/types';
+import type { DriverLocation, Money } from '@/core/domain';
 import type { PaymentStatus } from '@/ui/paymentLabels';
 import type { TimelineItem } from '@/ui/timeline/types';
 
@@ -12,14 +12,6 @@ type Code<T extends string> = T | (string & {});
 
 /** "active" or "inactive" for a restaurant or a shop. */
 export type EstablishmentStatus = 'active' | 'inactive';
-
-/** The courier's last fix as the server nests it in orders. */
-export type DriverLocation = {
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  heading?: number | null;
-  recorded_at?: string | null;
-};
 
 /** A place with coordinates as the server sends them (numbers or numeric texts). */
 export type CommercePlace = {

@@ -1,5 +1,5 @@
 import type { PaymentStartRequest } from '@/features/payments/types';
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 import type { TimelineItem } from '@/ui/timeline/types';
 
 /** A code as the server sent it: one of ours, or one we do not know yet. */

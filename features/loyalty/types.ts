@@ -1,4 +1,4 @@
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 
 /** The service a reward or coupon belongs to, and the kind of record a coupon lowers. */
 export type LoyaltyService = 'ride' | 'delivery' | 'food' | 'market';

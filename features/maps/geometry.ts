@@ -5,11 +5,11 @@
 // false, never an exception.
 import { isRecord } from '@/core/records';
 import type { Delivery } from '@/features/deliveries/types';
-import type { DriverLocation, FoodOrder } from '@/features/food/types';
+import type { FoodOrder } from '@/features/food/types';
+import type { DriverLocation } from '@/core/domain';
 import type { MarketOrder } from '@/features/market/types';
 import type { Ride } from '@/features/rides/types';
 
-export type { DriverLocation } from '@/features/food/types';
 
 export type Coordinate = {
   latitude: number;

@@ -4,7 +4,7 @@ import type {
   CommerceReceiptPayment,
   EstablishmentStatus,
 } from '@/features/food/types';
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 
 export type {
   CommerceOrderStatus,

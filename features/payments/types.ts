@@ -1,4 +1,4 @@
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 import type { PaymentMethod, PaymentStatus, WalletTransactionType } from '@/ui/paymentLabels';
 
 /** A code as the server sent it: one of ours, or one we do not know yet. */

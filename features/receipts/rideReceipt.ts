@@ -1,6 +1,7 @@
 import { formatCurrency, formatDate, formatDistance, formatDuration } from '@/core/format';
 import { getRideVehicleTypeLabel } from '@/features/rides/labels';
-import type { Money, Ride, RideReceipt } from '@/features/rides/types';
+import type { Ride, RideReceipt } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 import type { StatusTone } from '@/ui/theme';
 import { brand } from '@/ui/theme/brand';
 

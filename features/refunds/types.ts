@@ -1,4 +1,4 @@
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 
 export type RefundStatus = 'pending' | 'under_review' | 'approved' | 'rejected' | 'cancelled' | 'paid';
 

@@ -1,4 +1,4 @@
-import type { DriverLocation } from '@/features/maps/geometry';
+import type { CoordinateValue, DriverLocation, Money } from '@/core/domain';
 import type { PaymentMethod, PaymentStatus } from '@/ui/paymentLabels';
 
 export type RideStatus =
@@ -18,12 +18,6 @@ export type RideStatus =
 
 /** "scooter" and "car" are the customer's choices; the server may also report "motorcycle". */
 export type VehicleType = 'scooter' | 'motorcycle' | 'car';
-
-/** XOF, as a number or a decimal text. */
-export type Money = number | string;
-
-/** Degrees, as a number or a numeric text (a decimal comma is accepted). */
-export type CoordinateValue = number | string;
 
 /** A status code as the server sent it: one of ours, or one we do not know yet. */
 type Code<T extends string> = T | (string & {});

@@ -11,7 +11,7 @@ import {
   useDocumentTask,
   useReceiptShare,
 } from '@/features/receipts';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
 import { SupportActions } from '@/ui/support';
 import { colors, spacing, typography } from '@/ui/theme';

@@ -14,7 +14,7 @@ import { RideGoogleMap } from '@/features/maps/RideGoogleMap';
 import { TRIP_PAYMENT_OPTIONS, type TripPaymentChoice } from '@/features/payments/tripPaymentChoice';
 import { AddressAutocompleteField, type SelectedAddress } from '@/features/places';
 import { DEFAULT_POINT, gpsState, usePoint, useRoutePreview } from '@/features/rides/components/estimateModel';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
-import { ListReadState } from '@/features/refunds/components/ListReadState';
+import { ListReadState } from '@/ui/components/ListReadState';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, Screen } from '@/ui/components';
 import { usePressLock } from '@/ui/components/pressLock';

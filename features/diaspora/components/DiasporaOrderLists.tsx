@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
 import { parseId } from '@/core/ids';
-import { ListReadState, type ListReadStateProps } from '@/features/refunds/components/ListReadState';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { ListReadState, type ListReadStateProps } from '@/ui/components/ListReadState';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppHeader, Screen } from '@/ui/components';
 
 import { useDiasporaHistory, useDiasporaOrders } from '../hooks';

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import { getApiErrorMessage } from '@/core/http/errors';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, AppInput, ChoicePills, Screen, SectionTitle } from '@/ui/components';
 import { useServerFieldErrors } from '@/ui/forms/useServerFieldErrors';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
-import { cardStyles, ListReadState, StatusCard } from '@/features/refunds/components/ListReadState';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { cardStyles, ListReadState, StatusCard } from '@/ui/components/ListReadState';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, Screen } from '@/ui/components';
 import { SupportActions } from '@/ui/support/SupportActions';

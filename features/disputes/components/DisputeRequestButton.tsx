@@ -1,6 +1,6 @@
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, type AppButtonVariant } from '@/ui/components';
 import { usePressLock } from '@/ui/components/pressLock';

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, LoadingState, Screen } from '@/ui/components';
 import { QueryFailure, readFailed, readLoading } from '@/ui/components/QueryFailure';

@@ -1,4 +1,4 @@
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 
 /** The driver's money as the server computes it; every amount is in `currency`. */
 export type DriverEarnings = {

@@ -4,7 +4,7 @@ import { formatDate } from '@/core/format';
 import { QueryFailure, readLoading } from '@/ui/components/QueryFailure';
 import { useDriverPerformance } from '@/features/reviews/hooks';
 import type { Review } from '@/features/reviews/types';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppCard, AppHeader, LoadingState, Screen, SectionTitle } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 

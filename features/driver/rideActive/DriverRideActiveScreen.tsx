@@ -6,7 +6,7 @@ import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { RideLiveMap } from '@/features/maps/RideLiveMap';
 import { useRideRealtime } from '@/features/realtime';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import {
   useAcceptRide,
   useCompleteRide,
@@ -16,15 +16,8 @@ import {
   useRejectRide,
   useStartRide,
 } from '@/features/rides/hooks';
-import {
-  callPhoneNumber,
-  RideReadFallback,
-  RideRouteGate,
-  RideScreenTitle,
-  RideStatusBottomSheet,
-  RideSupportSection,
-  SyncInterruptedBanner,
-} from '@/features/rides/kit';
+import { callPhoneNumber, RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet, RideSupportSection } from '@/features/rides/kit';
+import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 import { getDriverRideStatusLabel } from '@/features/rides/labels';
 import { isRidePaymentPaid } from '@/features/rides/payment';
 import type { Ride } from '@/features/rides/types';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppHeader, HomeEmptyState, Screen } from '@/ui/components';
 import { ReadFailure } from '@/ui/components/ReadFailure';
 import { colors } from '@/ui/theme';

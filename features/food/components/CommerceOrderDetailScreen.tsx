@@ -34,7 +34,7 @@ import { useApplyFoodReorder, useApplyMarketReorder } from '@/features/reorder/h
 import { OrderReviewSection } from '@/features/reviews/components/OrderReviewSection';
 import { useFoodOrderReview, useMarketOrderReview } from '@/features/reviews/hooks';
 import type { Review } from '@/features/reviews/types';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { TrackingTimeline } from '@/features/tracking';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, PaymentConfirmedBadge, Screen, StatusBadge } from '@/ui/components';

@@ -17,7 +17,7 @@ import {
   useDocumentTask,
   useReceiptShare,
 } from '@/features/receipts';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import type { ReceiptShareOutcome } from '@/platform/receiptDocument';
 import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
 import { getPaymentStatusLabel, getPaymentStatusTone } from '@/ui/paymentLabels';

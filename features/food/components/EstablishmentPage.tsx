@@ -13,7 +13,7 @@ import { FavoriteButton } from '@/features/favorites/components/FavoriteButton';
 import type { FavoriteType } from '@/features/favorites/types';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
 import { isHttpsUrl } from '@/features/promotions/targets';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { SupportActions } from '@/ui/support/SupportActions';

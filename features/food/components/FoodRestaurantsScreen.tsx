@@ -8,7 +8,7 @@ import { logInfo } from '@/core/log';
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppCard, AppHeader, AppInput, HomeEmptyState, Screen, SectionTitle, StatusBadge } from '@/ui/components';
 import { ReadFailure } from '@/ui/components/ReadFailure';
 import { SupportActions } from '@/ui/support/SupportActions';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import { PaymentMethodSelector } from '@/features/payments/components/PaymentMethodSelector';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, AppInput, ChoicePills, Screen, SectionTitle, type ChoiceOption } from '@/ui/components';
 import { useServerFieldErrors } from '@/ui/forms/useServerFieldErrors';

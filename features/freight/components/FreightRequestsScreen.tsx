@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { parseId } from '@/core/ids';
-import { ListReadState } from '@/features/refunds/components/ListReadState';
+import { ListReadState } from '@/ui/components/ListReadState';
 import { AppHeader, Screen } from '@/ui/components';
 
 import { useFreightRequests } from '../hooks';

@@ -5,7 +5,7 @@ import { formatDate } from '@/core/format';
 import { useApplyReferralCode, useCustomerLoyalty, useRedeemLoyaltyReward } from '@/features/loyalty/hooks';
 import { extractErrorMessage, serviceLabel, transactionLabel } from '@/features/loyalty/labels';
 import type { LoyaltyCoupon, LoyaltyReward, LoyaltySummary, LoyaltyTransaction } from '@/features/loyalty/types';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { shareText } from '@/platform/share';
 import { AppButton, AppCard, AppHeader, EmptyState, LoadingState, Screen, SectionTitle, StatusBadge } from '@/ui/components';

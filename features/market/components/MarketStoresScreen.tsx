@@ -19,7 +19,7 @@ import { useDiasporaRouteParams } from '@/features/food/checkout/diasporaSync';
 import { getCommercePaymentModeLabel } from '@/features/food/labels';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
 import { isHttpsUrl } from '@/features/promotions/targets';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { RemoteImage } from '@/platform/remoteImage';
 import { AppButton, AppCard, AppHeader, AppInput, HomeEmptyState, Screen, SectionTitle, StatusBadge } from '@/ui/components';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuthStore } from '@/core/session/authStore';
 import { useProAccessRefresh } from '@/features/pro/hooks';
 import { AppButton, AppCard, Screen } from '@/ui/components';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { navigateToNewSupportTicket, openSupportWhatsApp } from '@/ui/support';
 import { colors, spacing, typography } from '@/ui/theme';
 

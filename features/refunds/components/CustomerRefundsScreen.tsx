@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppHeader, Screen } from '@/ui/components';
 import { SupportActions } from '@/ui/support/SupportActions';
 import { colors, typography } from '@/ui/theme';
@@ -10,7 +10,7 @@ import { colors, typography } from '@/ui/theme';
 import { useCustomerRefunds } from '../hooks';
 import { getRefundStatusLabel, getRefundStatusTone } from '../labels';
 import type { RefundRequest } from '../types';
-import { cardStyles, ListReadState, StatusCard } from './ListReadState';
+import { cardStyles, ListReadState, StatusCard } from '@/ui/components/ListReadState';
 
 export function CustomerRefundsScreen() {
   const list = useCustomerRefunds();

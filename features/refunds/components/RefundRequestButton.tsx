@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
-import type { Money } from '@/features/rides/types';
+import type { Money } from '@/core/domain';
 import { showDialog } from '@/platform/dialog';
 import { AppButton } from '@/ui/components';
 import { usePressLock } from '@/ui/components/pressLock';

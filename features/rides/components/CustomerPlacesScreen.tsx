@@ -15,7 +15,7 @@ import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, LoadingState, Screen, StatusBadge } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { goBackOr } from './goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { ReadFailure, writeFailureText } from '@/ui/components/ReadFailure';
 import { SavedPlaceForm } from './SavedPlaceForm';
 

@@ -13,7 +13,7 @@ import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, HomeEmptyState, Screen, StatusPill, toneFromStatus } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { goBackOr } from './goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { ReadFailure, writeFailureText } from '@/ui/components/ReadFailure';
 
 const CANCEL_REASON = "Annulé depuis l'application";

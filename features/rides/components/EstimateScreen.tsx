@@ -24,7 +24,7 @@ import { AppButton, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, 
 import { colors, radius, spacing, toneBgColor, toneTextColor, typography } from '@/ui/theme';
 
 import { DEFAULT_POINT, describePosition, gpsState, pointFromParams, readParam, usePoint, useRoutePreview } from './estimateModel';
-import { goBackOr } from './goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 
 type Params = Record<string, string | string[] | undefined>;
 

@@ -15,12 +15,13 @@ import { colors, spacing, typography } from '@/ui/theme';
 
 import { canCancelDriverSearch, isDriverSearchActive } from '../history';
 import { useCancelRide, useInitiateWavePayment, useRide } from '../hooks';
-import { RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet, SyncInterruptedBanner } from '../kit';
+import { RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet } from '../kit';
+import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 import { getCustomerRideEtaLabel, getCustomerRideStatusLabel } from '../labels';
 import { isRidePaymentPaid } from '../payment';
 import { NearbyDriverSearchPanel } from '../search';
 import type { Ride } from '../types';
-import { goBackOr } from './goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import {
   buildChangeModeParams,
   getRideHeaderTitle,

@@ -26,7 +26,7 @@ import { brand } from '@/ui/theme/brand';
 import { useRide, useRideReceipt } from '../hooks';
 import { getRideVehicleTypeLabel } from '../labels';
 import type { Ride, RideReceipt } from '../types';
-import { goBackOr } from './goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 
 const NO_VALUE = '—';
 const NOT_AVAILABLE = 'Non disponible';

@@ -1,6 +1,7 @@
 // What the active-ride screen decides from the ride record alone.
 import { isDriverSearchActive } from '../history';
-import type { CoordinateValue, Ride } from '../types';
+import type { Ride } from '../types';
+import type { CoordinateValue } from '@/core/domain';
 
 export const SEARCH_CANCEL_REASON = 'customer_cancelled_search';
 export const RIDE_CANCEL_REASON = 'customer_cancelled';

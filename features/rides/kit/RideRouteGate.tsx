@@ -9,7 +9,7 @@ import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { AppButton, LoadingState, Screen } from '@/ui/components';
 import { colors, typography } from '@/ui/theme';
 
-import { FullScreenErrorState } from './FullScreenErrorState';
+import { FullScreenErrorState } from '@/ui/components/FullScreenErrorState';
 
 export function RideScreenTitle({ title }: { title: string }) {
   // The shell's title table still names the header; this is the screen's own title.

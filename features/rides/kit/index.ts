@@ -1,8 +1,4 @@
-export { FullScreenErrorState } from './FullScreenErrorState';
 export { RideReadFallback, RideRouteGate, RideScreenTitle } from './RideRouteGate';
-export type { FullScreenErrorStateProps } from './FullScreenErrorState';
-export { SyncInterruptedBanner } from './SyncInterruptedBanner';
-export type { SyncInterruptedBannerProps } from './SyncInterruptedBanner';
 export { RideActionButton } from './RideActionButton';
 export { RideInfoLine, RidePersonCard } from './RideInfoParts';
 export type { RidePersonCardProps } from './RideInfoParts';

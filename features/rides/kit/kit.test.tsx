@@ -6,11 +6,11 @@ import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 
 import { callPhoneNumber, phoneToDialUri, reportRideIssue } from './contact';
-import { FullScreenErrorState } from './FullScreenErrorState';
+import { FullScreenErrorState } from '@/ui/components/FullScreenErrorState';
 import { RideActionButton } from './RideActionButton';
 import { RideStatusBottomSheet } from './RideStatusBottomSheet';
 import { RideSupportSection } from './RideSupportSection';
-import { SyncInterruptedBanner } from './SyncInterruptedBanner';
+import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 
 type SupportBuild = typeof import('@/tests/support/supportBuild');
 

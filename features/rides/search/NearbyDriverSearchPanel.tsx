@@ -6,7 +6,8 @@ import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { rideSheetStyles } from '../kit/sheetStyles';
 import { getRideVehicleTypeLabel } from '../labels';
-import type { CoordinateValue, Ride } from '../types';
+import type { Ride } from '../types';
+import type { CoordinateValue } from '@/core/domain';
 import { CancelSearchButton } from './CancelSearchButton';
 import { DriverSearchRadar } from './DriverSearchRadar';
 import { RideSearchTips } from './RideSearchTips';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { formatCurrency, formatDateShort } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { DirectReadPending } from '@/ui/components/DirectReadPending';

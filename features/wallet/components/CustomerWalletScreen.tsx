@@ -13,7 +13,7 @@ import {
 } from '@/features/payments/hooks';
 import type { CustomerReceipt, Payment } from '@/features/payments/types';
 import { getCustomerReceiptMeta, getCustomerReceiptTitle } from '@/features/activity/labels';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { useRides } from '@/features/rides/hooks';
 import { getRideVehicleTypeLabel } from '@/features/rides/labels';
 import type { Ride } from '@/features/rides/types';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppCard, AppHeader, EmptyState, LoadingState } from '@/ui/components';
 import { QueryFailure, readLoading, type QueryRead } from '@/ui/components/QueryFailure';
 import { colors, spacing, typography } from '@/ui/theme';

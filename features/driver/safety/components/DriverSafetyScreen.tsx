@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import { AppButton, AppCard, AppHeader, AppInput, Screen, SectionTitle } from '@/ui/components';

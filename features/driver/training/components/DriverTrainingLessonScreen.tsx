@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { toQueryId } from '@/core/ids';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, EmptyState, Screen } from '@/ui/components';
 import { readLoading, QueryFailure } from '@/ui/components/QueryFailure';

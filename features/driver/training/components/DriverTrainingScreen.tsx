@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseId } from '@/core/ids';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppCard, AppHeader, EmptyState, LoadingState, Screen, StatusBadge } from '@/ui/components';
 import { readLoading, QueryFailure } from '@/ui/components/QueryFailure';
 import { colors, spacing, typography, type StatusTone } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { parseId } from '@/core/ids';
-import { goBackOr } from '@/features/rides/components/goBack';
+import { goBackOr } from '@/ui/navigation/goBack';
 import { AppHeader, LoadingState, Screen } from '@/ui/components';
 import { QueryFailure, readFailed, readLoading } from '@/ui/components/QueryFailure';
 

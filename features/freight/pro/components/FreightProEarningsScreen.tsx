@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { FreightProSettlement } from '@/features/pro/types';
-import { ListReadState } from '@/features/refunds/components/ListReadState';
+import { ListReadState } from '@/ui/components/ListReadState';
 import { AppCard, AppHeader, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
 import { QueryFailure } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { parseId } from '@/core/ids';
-import { ListReadState } from '@/features/refunds/components/ListReadState';
+import { ListReadState } from '@/ui/components/ListReadState';
 import { AppHeader, LoadingState, Screen } from '@/ui/components';
 import { readLoading } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';
