@@ -11,6 +11,7 @@ import type {
   HomeReorderItem,
   HomeService,
 } from '../features/home/types';
+import { ACTIVE_RIDE_STATUSES } from '../features/rides/history';
 import { commerceCatalog, type CatalogKind, type StoredCommerceOrder } from './commerce';
 import type { DiasporaOrderRecord } from './diaspora';
 import type { FavoriteType } from './engagement';
@@ -76,18 +77,7 @@ type Phase = 'active' | 'finished';
 /** An item with what the lists are cut and ordered by; a draft has no phase and shows nowhere. */
 type Activity = { item: HomeActivityItem; phase: Phase | null; sortDate: number };
 
-const RIDE_ACTIVE = new Set([
-  'requested',
-  'searching_driver',
-  'driver_assigned',
-  'accepted',
-  'driver_arriving',
-  'driver_arrived',
-  'arrived',
-  'in_progress',
-  'payment_pending',
-  'payment_failed',
-]);
+const RIDE_ACTIVE: ReadonlySet<string> = new Set(ACTIVE_RIDE_STATUSES);
 const DELIVERY_ACTIVE = new Set(['requested', 'accepted', 'picked_up']);
 const ORDER_ENDED = new Set(['completed', 'cancelled']);
 const DIASPORA_ENDED = new Set(['completed', 'cancelled', 'refunded']);

@@ -56,7 +56,7 @@ export function useDirectRead<T>(read: () => Promise<T>): DirectRead<T> {
     };
   }, [loadLater]);
 
-useRetryOnReconnect(Boolean(error), loadLater);
+  useRetryOnReconnect(Boolean(error), loadLater);
 
   return { data, loading, error, offline: network.isOffline, load };
 }

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
+import { useDirectRead } from '@/core/query/useDirectRead';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen } from '@/ui/components';
@@ -35,12 +36,20 @@ export function readTypedAmount(typed: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+// Both reads or neither: a group without its movements (or the reverse) is not shown.
+async function readFamily(): Promise<{ group: FamilyGroup | null; transactions: FamilyTransaction[] }> {
+  try {
+    const [group, transactions] = await Promise.all([getFamilyGroup(), getFamilyTransactions()]);
+    return { group, transactions };
+  } catch (error) {
+    showDialog('Erreur', LOAD_FAILED);
+    throw error;
+  }
+}
+
 export function CustomerFamilyScreen() {
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const [group, setGroup] = useState<FamilyGroup | null>(null);
-  const [transactions, setTransactions] = useState<FamilyTransaction[]>([]);
+  const family = useDirectRead(readFamily);
+  const { load } = family;
   const [groupName, setGroupName] = useState('');
   const [phone, setPhone] = useState('');
   const [inviteCode, setInviteCode] = useState('');
@@ -48,37 +57,6 @@ export function CustomerFamilyScreen() {
   // A count, not a flag: a removal may run beside another action.
   const [running, setRunning] = useState(0);
   const busy = running > 0;
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++latestLoad.current;
-    const current = () => mounted.current && mine === latestLoad.current;
-    setLoading(true);
-    try {
-      const [nextGroup, nextTransactions] = await Promise.all([getFamilyGroup(), getFamilyTransactions()]);
-      if (!current()) return;
-      setGroup(nextGroup);
-      setTransactions(nextTransactions);
-      setLoaded(true);
-      setLoadError(null);
-    } catch (error) {
-      if (!current()) return;
-      setLoadError(error);
-      showDialog('Erreur', LOAD_FAILED);
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Started after the effect, not inside it: a load sets state at once.
-    void Promise.resolve().then(() => (mounted.current ? load() : undefined));
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
 
   const runAction = async (send: () => Promise<void>, message: string) => {
     setRunning((count) => count + 1);
@@ -92,7 +70,7 @@ export function CustomerFamilyScreen() {
       showDialog(TITLE, message);
       await load();
     } finally {
-      if (mounted.current) setRunning((count) => count - 1);
+      setRunning((count) => count - 1);
     }
   };
 
@@ -108,12 +86,12 @@ export function CustomerFamilyScreen() {
     />
   );
 
-  if (loading || !loaded) {
+  if (family.loading || family.data === undefined) {
     return (
       <DirectReadPending
         header={header}
-        loading={loading}
-        error={loadError}
+        loading={family.loading}
+        error={family.error}
         failedTitle={LOAD_FAILED}
         onRetry={() => void load()}
         testID="family-loading"
@@ -121,6 +99,7 @@ export function CustomerFamilyScreen() {
     );
   }
 
+  const { group, transactions } = family.data;
   if (!group) {
     return (
       <Screen>

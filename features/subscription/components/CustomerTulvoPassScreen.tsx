@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatCurrency, formatDateShort } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
+import { useDirectRead } from '@/core/query/useDirectRead';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
@@ -24,49 +25,29 @@ const LOAD_FAILED = 'Impossible de charger TULVO Pass.';
 const PREVIEW_FEE = 1500;
 const PREVIEW_SERVICE = 'delivery';
 
-export function CustomerTulvoPassScreen() {
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const [plans, setPlans] = useState<SubscriptionPlan[]>([]);
-  const [status, setStatus] = useState<string | null>(null);
-  const [endsAt, setEndsAt] = useState<string | null>(null);
-  const [preview, setPreview] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
+type PassState = { plans: SubscriptionPlan[]; status: string | null; endsAt: string | null; preview: string | null };
 
-  const load = useCallback(async () => {
-    const mine = ++latestLoad.current;
-    const current = () => mounted.current && mine === latestLoad.current;
-    setLoading(true);
+// The plans and the subscription go together; a failed preview leaves them shown, with "—".
+async function readPass(): Promise<PassState> {
+  try {
+    const [plans, subscription] = await Promise.all([getSubscriptionPlans(), getCurrentSubscription()]);
+    const state = { plans, status: subscription?.status ?? null, endsAt: subscription?.ends_at ?? null, preview: null };
     try {
-      const [nextPlans, subscription] = await Promise.all([getSubscriptionPlans(), getCurrentSubscription()]);
-      if (!current()) return;
-      setPlans(nextPlans);
-      setStatus(subscription?.status ?? null);
-      setEndsAt(subscription?.ends_at ?? null);
-      setLoaded(true);
-      setLoadError(null);
-      const benefit = await previewSubscriptionBenefit(PREVIEW_FEE, PREVIEW_SERVICE);
-      if (current()) setPreview(benefit.message);
-    } catch (error) {
-      if (!current()) return;
-      setLoadError(error);
+      return { ...state, preview: (await previewSubscriptionBenefit(PREVIEW_FEE, PREVIEW_SERVICE)).message };
+    } catch {
       showDialog('Erreur', LOAD_FAILED);
-    } finally {
-      if (current()) setLoading(false);
+      return state;
     }
-  }, []);
+  } catch (error) {
+    showDialog('Erreur', LOAD_FAILED);
+    throw error;
+  }
+}
 
-  useEffect(() => {
-    mounted.current = true;
-    // Started after the effect, not inside it: a load sets state at once.
-    void Promise.resolve().then(() => (mounted.current ? load() : undefined));
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+export function CustomerTulvoPassScreen() {
+  const pass = useDirectRead(readPass);
+  const { load } = pass;
+  const [busy, setBusy] = useState(false);
 
   const runAction = async (send: () => Promise<unknown>, message: string, failure: string) => {
     setBusy(true);
@@ -80,7 +61,7 @@ export function CustomerTulvoPassScreen() {
       showDialog(TITLE, message);
       await load();
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -101,18 +82,20 @@ export function CustomerTulvoPassScreen() {
     />
   );
 
-  if (loading || !loaded) {
+  if (pass.loading || pass.data === undefined) {
     return (
       <DirectReadPending
         header={header}
-        loading={loading}
-        error={loadError}
+        loading={pass.loading}
+        error={pass.error}
         failedTitle={LOAD_FAILED}
         onRetry={() => void load()}
         testID="pass-loading"
       />
     );
   }
+
+  const { plans, status, endsAt, preview } = pass.data;
 
   return (
     <Screen>
