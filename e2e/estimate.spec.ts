@@ -2,7 +2,7 @@
 // route lines) and no realtime. The browser's position is granted and set to central Dakar.
 import type { Page } from '@playwright/test';
 
-import { priceTrip } from '../server/rides';
+import { priceTrip } from '../server/rideBook';
 
 import {
   createRide,

@@ -76,6 +76,7 @@ if (ensureDependencies() !== 0) {
 
 step('typecheck', run('npx', ['tsc', '--noEmit', '-p', '.']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+step('import circles and floors', run('node', ['scripts/check-imports.mjs']));
 
 // jest: every test counts on its own.
 const jestFile = path.join(results, 'jest.json');

@@ -25,7 +25,9 @@ import { commerceReviewRoutes } from './orderReviews';
 import { partnerRoutes } from './partner';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
-import { proAccessRefusal, proRoutes } from './pro';
+import { proRoutes } from './pro';
+import { proAccessRefusal } from './proAccess';
+import { proCatalogRoutes } from './proCatalog';
 import { receiptRoutes } from './receipts';
 import { refundRoutes } from './refunds';
 import { reorderRoutes } from './reorder';
@@ -33,8 +35,8 @@ import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
 import { scheduleRoutes } from './schedules';
-import { subscriptionRoutes } from './subscription';
 import type { Store } from './store';
+import { subscriptionRoutes } from './subscription';
 import { trackingRoutes } from './tracking';
 import { walletRoutes } from './wallet';
 
@@ -72,6 +74,7 @@ const ROUTES: Route[] = [
   ...commerceRoutes,
   ...onboardingRoutes,
   ...proRoutes,
+  ...proCatalogRoutes,
   ...homeRoutes,
   ...partnerRoutes,
 ];

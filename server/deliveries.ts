@@ -8,12 +8,11 @@ import type { ServerResponse } from 'node:http';
 import { normalizeSenegalPhone } from '../core/phone';
 
 import { dropCheckout } from './checkout';
-import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
-import { deliveryView, DRIVER_NOT_FOUND, mayTakeMissions, OPEN_JOBS_REFUSED } from './missions';
-import { assignMissionFields, priceTrip, serviceAreaErrors } from './rides';
-import type { AuthedContext, Route } from './routes';
+import { assignMissionFields, deliveryView, DRIVER_NOT_FOUND, mayTakeMissions, OPEN_JOBS_REFUSED } from './missionViews';
+import { priceTrip, serviceAreaErrors } from './rideBook';
+import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedDelivery, SeedUser } from './seed';
 import type { Store } from './store';
 
@@ -63,31 +62,6 @@ function requiredText(body: JsonObject, field: string, message: string, errors: 
   const text = typeof value === 'string' ? value.trim() : '';
   if (text === '' || text.length > TEXT_MAX) errors[field] = [message];
   return text;
-}
-
-// ---------------------------------------------------------------------------------
-// Test switch of the estimate: the next answers (or all until reset) fail with 500.
-
-export function createDeliveryEstimateSwitch() {
-  let remaining: number | null | undefined;
-  return {
-    reset(): void {
-      remaining = undefined;
-    },
-    /** `count` failures, or every one until reset when null. */
-    failNext(count: number | null): void {
-      remaining = count;
-    },
-    /** Whether this request fails, counting it down. */
-    take(): boolean {
-      if (remaining === undefined) return false;
-      if (remaining !== null) {
-        remaining -= 1;
-        if (remaining <= 0) remaining = undefined;
-      }
-      return true;
-    },
-  };
 }
 
 // ---------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { sendJson, sendValidation } from './http';
-import type { Route } from './routes';
+import { parseId, type Route } from './routes';
 import type { Device } from './store';
 
 const PLATFORMS = ['android', 'ios'];
@@ -21,12 +21,6 @@ function deviceBody(device: Device) {
 
 const isText = (value: unknown, max = MAX_TEXT): value is string =>
   typeof value === 'string' && value.trim() !== '' && value.length <= max;
-
-/** A positive decimal id from a path segment, else null. */
-export function parseId(segment: string): number | null {
-  if (!/^[1-9]\d{0,9}$/.test(segment)) return null;
-  return Number(segment);
-}
 
 export const deviceRoutes: Route[] = [
   {

@@ -2,53 +2,16 @@
 // hand: opening one refunds nothing. The body names the caller's own records only;
 // another user's are as unknown as missing ones. The seed holds none.
 import type { CustomerDispute } from '../features/disputes/types';
-import { parseId } from './devices';
-import { sendJson, sendValidation } from './http';
-import { bodyAmount, bodyId, ownTargets } from './refunds';
-import type { Route } from './routes';
-
-export type StoredDispute = CustomerDispute & {
-  userId: number;
-  dispute_type: string;
-  description: string;
-  payment_id: number | null;
-  ride_id: number | null;
-  refund_request_id: number | null;
-};
+import type { StoredDispute } from './disputeBook';
+import { bodyAmount, bodyId, sendJson, sendValidation } from './http';
+import { parseId, type Route } from './routes';
+import { ownTargets } from './targets';
 
 const DISPUTE_NOT_FOUND = { message: 'Litige introuvable.' };
 const REFUND_NOT_FOUND = { message: 'Demande de remboursement introuvable.' };
 const DISPUTE_TYPES: readonly string[] = ['ride', 'payment', 'delivery', 'food_order', 'market_order', 'refund'];
 const MAX_SUBJECT = 160;
 const MAX_TEXT = 2000;
-
-export type DisputeBook = ReturnType<typeof createDisputeBook>;
-
-export function createDisputeBook() {
-  let disputes: StoredDispute[] = [];
-
-  return {
-    reset(): void {
-      disputes = [];
-    },
-    /** The user's disputes, newest first. */
-    disputesOf: (userId: number): StoredDispute[] => disputes.filter((entry) => entry.userId === userId).reverse(),
-    disputeOf: (userId: number, id: number): StoredDispute | undefined =>
-      disputes.find((entry) => entry.id === id && entry.userId === userId),
-    add(fields: Omit<StoredDispute, 'id' | 'status' | 'created_at' | 'resolution' | 'can_close'>): StoredDispute {
-      const dispute: StoredDispute = {
-        ...fields,
-        id: disputes.length + 1,
-        status: 'open',
-        created_at: new Date().toISOString(),
-        resolution: null,
-        can_close: true,
-      };
-      disputes.push(dispute);
-      return dispute;
-    },
-  };
-}
 
 function disputeBody({ userId: _userId, ...dispute }: StoredDispute): CustomerDispute {
   return dispute;

@@ -1,13 +1,10 @@
 // The driver's own account: registration, profile, online state, position, readiness,
 // wallet, documents with their file upload, and vehicles. Every path acts on the
 // caller's own driver profile only; the management right gates what takes missions.
-import { randomBytes } from 'node:crypto';
-
-import { parseId } from './devices';
-import { readRawBody, sendJson, sendValidation, type JsonObject } from './http';
-import { DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
-import { parseMultipart } from './onboarding';
-import type { AuthedContext, Route } from './routes';
+import { FILE_TYPES } from './driverBook';
+import { parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
+import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedDriverDocument, SeedDriverProfile, SeedDriverVehicle, SeedUser } from './seed';
 import type { Store } from './store';
 
@@ -24,11 +21,8 @@ const REQUIREMENTS: readonly { type: DocumentType; label: string }[] = [
 const DOCUMENT_TYPES: readonly string[] = REQUIREMENTS.map((entry) => entry.type);
 const VEHICLE_TYPES: readonly string[] = ['scooter', 'car', 'motorcycle'];
 
-const FILE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'application/pdf': 'pdf' };
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const MAX_FORM_BYTES = MAX_FILE_BYTES + 64 * 1024;
-export const UPLOAD_DIRECTORY = 'driver-documents/';
-const POSITIONS_KEPT = 500;
 const TEXT_MAX = 100;
 const PLATE_MAX = 50;
 
@@ -38,45 +32,6 @@ const DOCUMENT_LOCKED = { message: 'Document approuvé, non modifiable.' };
 const VEHICLE_LOCKED = { message: 'Véhicule validé, non modifiable.' };
 const ONLINE_REFUSED = { message: 'Accès complet requis pour passer en ligne.' };
 const OTHER_PROFESSIONAL = { message: 'Ce compte professionnel ne peut pas devenir chauffeur.' };
-
-/** One position as it reached the server: only the members the app sent. */
-export type ReceivedPosition = {
-  driver_id: number;
-  latitude: number;
-  longitude: number;
-  heading?: number;
-  speed?: number;
-  accuracy?: number;
-  received_at: string;
-};
-
-type Upload = { profileId: number; mimeType: string; data: Buffer };
-
-/** Uploaded files and the positions received; documents and vehicles live on the profile. */
-export function createDriverBook() {
-  let uploads = new Map<string, Upload>();
-  let positions: ReceivedPosition[] = [];
-  return {
-    reset(): void {
-      uploads = new Map();
-      positions = [];
-    },
-    /** Stores the file under a name of our own, never the caller's; answers its path. */
-    storeUpload(profileId: number, mimeType: string, data: Buffer): string {
-      const path = `${UPLOAD_DIRECTORY}${randomBytes(16).toString('hex')}.${FILE_TYPES[mimeType]}`;
-      uploads.set(path, { profileId, mimeType, data });
-      return path;
-    },
-    /** Whether the path names a file this driver uploaded. */
-    ownsUpload: (profileId: number, path: string) => uploads.get(path)?.profileId === profileId,
-    recordPosition(position: ReceivedPosition): void {
-      positions.push(position);
-      if (positions.length > POSITIONS_KEPT) positions = positions.slice(-POSITIONS_KEPT);
-    },
-    /** Oldest first. */
-    positions: (): ReceivedPosition[] => positions.map((entry) => ({ ...entry })),
-  };
-}
 
 const nowIso = () => new Date().toISOString();
 

@@ -6,68 +6,14 @@ import {
   NOTES_MAX,
   RENEWAL_DOCUMENT_TYPES,
 } from '../features/driver/compliance/types';
-import { sendJson, sendValidation, type JsonObject } from './http';
-import { DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
-import { bodyId } from './refunds';
+import type { DriverComplianceBook } from './driverComplianceBook';
+import { bodyId, sendJson, sendValidation, type JsonObject } from './http';
+import { DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
 import type { AuthedContext, Route } from './routes';
 import type { SeedDriverDocument, SeedDriverProfile } from './seed';
 
 const TITLE_MAX = 100;
 const RENEWAL_PENDING = 'Une demande de renouvellement est déjà en cours pour ce document.';
-
-type StoredMaintenance = {
-  id: number;
-  driverId: number;
-  driver_vehicle_id: number | null;
-  maintenance_type: string;
-  title: string;
-  notes: string | null;
-  performed_at: string | null;
-  next_due_at: string | null;
-  status: string;
-  created_at: string;
-};
-
-type StoredRenewal = { id: number; driverId: number; document_type: string; status: 'pending'; created_at: string };
-
-export type DriverComplianceBook = ReturnType<typeof createDriverComplianceBook>;
-
-/** Nothing seeded: a driver starts with no maintenance record and no renewal request. */
-export function createDriverComplianceBook() {
-  let maintenances: StoredMaintenance[] = [];
-  let renewals: StoredRenewal[] = [];
-  let nextMaintenanceId = 1;
-  let nextRenewalId = 1;
-
-  return {
-    reset(): void {
-      maintenances = [];
-      renewals = [];
-      nextMaintenanceId = 1;
-      nextRenewalId = 1;
-    },
-    /** Newest first. */
-    maintenancesOf: (driverId: number) => maintenances.filter((entry) => entry.driverId === driverId).reverse(),
-    addMaintenance(fields: Omit<StoredMaintenance, 'id' | 'created_at'>): StoredMaintenance {
-      const record = { ...fields, id: nextMaintenanceId++, created_at: new Date().toISOString() };
-      maintenances.push(record);
-      return record;
-    },
-    /** Newest first. */
-    renewalsOf: (driverId: number) => renewals.filter((entry) => entry.driverId === driverId).reverse(),
-    addRenewal(driverId: number, documentType: string): StoredRenewal {
-      const record: StoredRenewal = {
-        id: nextRenewalId++,
-        driverId,
-        document_type: documentType,
-        status: 'pending',
-        created_at: new Date().toISOString(),
-      };
-      renewals.push(record);
-      return record;
-    },
-  };
-}
 
 const withoutOwner = <T extends { driverId: number }>({ driverId: _owner, ...record }: T) => record;
 

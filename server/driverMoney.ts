@@ -1,15 +1,14 @@
 // The driver's money in detail: earnings by day and by ride, computed from the paid
 // rides, and payout requests that the finance team settles by hand. A pending request
 // keeps its amount out of what can be asked for, so the same francs are never asked twice.
-import { parseId } from './devices';
-import { sendJson, sendValidation } from './http';
-import { DRIVER_NOT_FOUND } from './missions';
-import { DRIVER_COMMISSION_RATE } from './payments';
 import { type DriverPayoutBook, type PayoutRecord, type PayoutStatus } from './driverPayoutBook';
-import type { AuthedContext, Route } from './routes';
+import { sendJson, sendValidation } from './http';
+import { DRIVER_NOT_FOUND } from './missionViews';
+import { DRIVER_COMMISSION_RATE } from './paymentRules';
+import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedRide } from './seed';
 import type { Store } from './store';
-import { isAvailable, WALLET_UNAVAILABLE } from './wallet';
+import { isAvailable, WALLET_UNAVAILABLE } from './walletRules';
 
 const STATUS_LABELS: Record<PayoutStatus, string> = {
   pending: 'En attente',

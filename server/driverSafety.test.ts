@@ -1,4 +1,4 @@
-import { CONTACT_LIMIT_MESSAGE } from './driverSafety';
+import { CONTACT_LIMIT_MESSAGE } from './driverSafetyBook';
 import { AWA, IBRAHIMA, MOUSSA, seededStandIn } from './testing';
 
 const app = seededStandIn();

@@ -2,10 +2,10 @@
 // for everyone; a quiz is done when every answer is right or, sent without answers (the
 // app collects none), once the driver has started the lesson and so read it.
 import { isRecord } from '../core/records';
-import { parseId } from './devices';
+import type { Progress } from './driverTrainingBook';
 import { sendJson } from './http';
-import { driverIdOf } from './driverSafety';
-import type { AuthedContext, Route } from './routes';
+import { driverIdOf } from './missionViews';
+import { parseId, type AuthedContext, type Route } from './routes';
 
 type Lesson = {
   id: number;
@@ -17,9 +17,6 @@ type Lesson = {
   /** Right answers of a quiz, by question; never sent to the app. */
   answerKey?: Record<string, string>;
 };
-
-type ProgressStatus = 'not_started' | 'in_progress' | 'completed' | 'failed';
-type Progress = { status: ProgressStatus; started_at: string | null; completed_at: string | null };
 
 const LESSONS: readonly Lesson[] = [
   {
@@ -66,30 +63,6 @@ const LESSONS: readonly Lesson[] = [
 ];
 
 const LESSON_NOT_FOUND = { message: 'Leçon introuvable.' };
-const NOT_STARTED: Progress = { status: 'not_started', started_at: null, completed_at: null };
-
-export type DriverTrainingBook = ReturnType<typeof createDriverTrainingBook>;
-
-export function createDriverTrainingBook() {
-  let progress = new Map<string, Progress>();
-  const keyOf = (driverId: number, lessonId: number) => `${driverId}:${lessonId}`;
-
-  function reset(): void {
-    progress = new Map();
-  }
-
-  function progressOf(driverId: number, lessonId: number): Progress {
-    return progress.get(keyOf(driverId, lessonId)) ?? NOT_STARTED;
-  }
-
-  function record(driverId: number, lessonId: number, change: Partial<Progress>): Progress {
-    const next = { ...progressOf(driverId, lessonId), ...change };
-    progress.set(keyOf(driverId, lessonId), next);
-    return next;
-  }
-
-  return { reset, progressOf, record };
-}
 
 /** The lesson a path names, or null once the refusal has been sent. */
 function lessonOf(ctx: AuthedContext): Lesson | null {

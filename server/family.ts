@@ -2,96 +2,14 @@
 // A customer belongs to at most one group; its creator is the owner, the only one who
 // may invite (by phone, the account joins at once) and remove. The invitation code is
 // shown to managers only. The seed holds no group.
-import { randomInt } from 'node:crypto';
-
+import { FAMILY_CREDIT_MAX, type FamilyGroup, type FamilyTransaction } from './familyBook';
 import { sendJson, sendValidation } from './http';
-import type { AuthedContext, Route } from './routes';
+import { customerOnly, type AuthedContext, type Route } from './routes';
 import type { Store } from './store';
-import { isAvailable, spendable, WALLET_UNAVAILABLE } from './wallet';
+import { isAvailable, spendable, WALLET_UNAVAILABLE } from './walletRules';
 
-export const FAMILY_CREDIT_MAX = 5_000_000;
 const NAME_MAX = 80;
 const DESCRIPTION_MAX = 255;
-const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
-const CODE_LENGTH = 8;
-
-type Member = { userId: number; role: 'owner' | 'member'; joined_at: string };
-
-type FamilyTransaction = {
-  id: number;
-  type: 'credit' | 'debit';
-  amount: number;
-  description: string | null;
-  userId: number;
-  created_at: string;
-};
-
-export type FamilyGroup = {
-  id: number;
-  name: string;
-  invite_code: string;
-  shared_balance: number;
-  members: Member[];
-  transactions: FamilyTransaction[];
-  created_at: string;
-};
-
-export type FamilyBook = ReturnType<typeof createFamilyBook>;
-
-export function createFamilyBook() {
-  let groups: FamilyGroup[] = [];
-
-  function reset(): void {
-    groups = [];
-  }
-
-  function newCode(): string {
-    for (;;) {
-      let code = '';
-      for (let i = 0; i < CODE_LENGTH; i += 1) code += CODE_LETTERS[randomInt(CODE_LETTERS.length)];
-      if (!groups.some((group) => group.invite_code === code)) return code;
-    }
-  }
-
-  return {
-    reset,
-    groupOf: (userId: number) => groups.find((group) => group.members.some((member) => member.userId === userId)),
-    groupByCode: (code: string) => groups.find((group) => group.invite_code === code),
-    create(ownerId: number, name: string): FamilyGroup {
-      const now = new Date().toISOString();
-      const group: FamilyGroup = {
-        id: Math.max(0, ...groups.map((entry) => entry.id)) + 1,
-        name,
-        invite_code: newCode(),
-        shared_balance: 0,
-        members: [{ userId: ownerId, role: 'owner', joined_at: now }],
-        transactions: [],
-        created_at: now,
-      };
-      groups.push(group);
-      return group;
-    },
-    addMember(group: FamilyGroup, userId: number): void {
-      group.members.push({ userId, role: 'member', joined_at: new Date().toISOString() });
-    },
-    removeMember(group: FamilyGroup, userId: number): void {
-      group.members = group.members.filter((member) => member.userId !== userId);
-    },
-    credit(group: FamilyGroup, userId: number, amount: number, description: string): FamilyTransaction {
-      const entry: FamilyTransaction = {
-        id: Math.max(0, ...groups.flatMap((known) => known.transactions.map((t) => t.id))) + 1,
-        type: 'credit',
-        amount,
-        description,
-        userId,
-        created_at: new Date().toISOString(),
-      };
-      group.shared_balance += amount;
-      group.transactions.push(entry);
-      return entry;
-    },
-  };
-}
 
 // ---------------------------------------------------------------------------------
 // Views.
@@ -125,17 +43,8 @@ function transactionView(entry: FamilyTransaction) {
 // ---------------------------------------------------------------------------------
 // Handlers.
 
-const CUSTOMERS_ONLY = { message: 'Accès réservé aux clients.' };
 const NO_GROUP = { message: 'Vous ne faites partie d’aucun groupe familial.' };
 const MANAGERS_ONLY = { message: 'Seul le propriétaire du groupe peut gérer ses membres.' };
-
-type Handler = (ctx: AuthedContext) => void | Promise<void>;
-
-/** Family and pass paths belong to customer accounts only. */
-export const customerOnly =
-  (handler: Handler): Handler =>
-  (ctx) =>
-    ctx.user.role === 'customer' ? handler(ctx) : sendJson(ctx.res, 403, CUSTOMERS_ONLY);
 
 const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const wholeId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;

@@ -12,10 +12,10 @@ import type {
   HomeService,
 } from '../features/home/types';
 import { ACTIVE_RIDE_STATUSES } from '../features/rides/history';
-import { commerceCatalog, type CatalogKind, type StoredCommerceOrder } from './commerce';
-import type { DiasporaOrderRecord } from './diaspora';
-import type { FavoriteType } from './engagement';
-import type { FreightRequestRecord } from './freight';
+import { commerceCatalog, type CatalogKind, type StoredCommerceOrder } from './commerceBook';
+import type { DiasporaOrderRecord } from './diasporaBook';
+import type { FavoriteType } from './engagementBook';
+import type { FreightRequestRecord } from './freightBook';
 import { sendJson } from './http';
 import type { AuthedContext, Route } from './routes';
 import type { SeedDelivery, SeedRide } from './seed';

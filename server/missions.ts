@@ -1,90 +1,13 @@
-// Rides and parcel deliveries: the customer's reads, the driver's reads, and who is a
-// party of which mission (the same rule authorises their realtime channels).
-import { parseId } from './devices';
+// Rides and parcel deliveries: the customer's reads and the driver's reads.
 import { sendJson } from './http';
-import { accessModeOf } from './pro';
-import type { Route } from './routes';
-import type { SeedDelivery, SeedDriverProfile, SeedRide, SeedUser } from './seed';
+import { currentRideOf, customerRideView, deliveryView, driverRideView, driverUser, DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
+import { parseId, type Route } from './routes';
+import type { SeedRide, SeedUser } from './seed';
 import type { Store } from './store';
 
 const RIDE_NOT_FOUND = { message: 'Course introuvable.' };
 const DELIVERY_NOT_FOUND = { message: 'Livraison introuvable.' };
 const RECEIPT_NOT_READY = { message: "Le reçu de cette course n'est pas encore disponible." };
-export const DRIVER_NOT_FOUND = { message: 'Profil chauffeur introuvable.' };
-
-/** Statuses of a ride held by a driver and not yet over, least advanced first. */
-const ACTIVE_RIDE_STATUSES = ['driver_assigned', 'accepted', 'driver_arriving', 'driver_arrived', 'arrived', 'in_progress'];
-
-/**
- * Whether the driver may take missions and go online: an active profile on an account
- * with full access and the management right, whatever the app shows.
- */
-export function mayTakeMissions(user: SeedUser, profile: SeedDriverProfile): boolean {
-  return profile.status === 'active' && accessModeOf(user) === 'full' && user.can_manage;
-}
-
-/** The answer to a driver without that right who lists or opens the jobs still open to all. */
-export const OPEN_JOBS_REFUSED = { message: 'Accès complet requis pour voir les missions disponibles.' };
-
-export function isDriverOf(store: Store, user: SeedUser, driverId: number | null | undefined): boolean {
-  if (typeof driverId !== 'number') return false;
-  return store.driverProfileOfUser(user.id)?.id === driverId;
-}
-
-export function isRideParty(store: Store, user: SeedUser, ride: SeedRide): boolean {
-  return ride.customerId === user.id || isDriverOf(store, user, ride.driver_id);
-}
-
-export function isDeliveryParty(store: Store, user: SeedUser, delivery: SeedDelivery): boolean {
-  return delivery.customerId === user.id || isDriverOf(store, user, delivery.driver_id);
-}
-
-function stripRide(ride: SeedRide) {
-  const { customerId: _customer, acceptedBy: _acceptedBy, receipt: _receipt, ...fields } = ride;
-  return fields;
-}
-
-function driverUser(store: Store, driverId: number | null | undefined): { profile: SeedDriverProfile; user: SeedUser } | null {
-  const profile = typeof driverId === 'number' ? store.driverProfileById(driverId) : undefined;
-  const user = profile ? store.findUserById(profile.userId) : undefined;
-  return profile && user ? { profile, user } : null;
-}
-
-/** The customer's view: the assigned driver with the vehicle, never the rider. */
-export function customerRideView(store: Store, ride: SeedRide) {
-  const assigned = driverUser(store, ride.driver_id);
-  return {
-    ...stripRide(ride),
-    driver: assigned
-      ? {
-          user: { name: assigned.user.name, phone: assigned.user.phone },
-          rating: assigned.profile.rating,
-          vehicles: assigned.profile.vehicles
-            .filter((vehicle) => vehicle.status === 'active')
-            .map(({ type, brand, model, color, plate_number }) => ({ type, brand, model, color, plate_number })),
-        }
-      : null,
-  };
-}
-
-/**
- * The driver's view: the customer as rider. The phone is left out until the driver
- * holding the ride has accepted it himself.
- */
-export function driverRideView(store: Store, ride: SeedRide) {
-  const customer = store.findUserById(ride.customerId);
-  const accepted = ride.acceptedBy !== null && ride.acceptedBy === ride.driver_id;
-  return {
-    ...stripRide(ride),
-    rider: customer ? { name: customer.name, ...(accepted ? { phone: customer.phone } : {}) } : null,
-  };
-}
-
-export function deliveryView(store: Store, delivery: SeedDelivery) {
-  const { customerId: _customer, driver_id: driverId, ...fields } = delivery;
-  const assigned = driverUser(store, driverId);
-  return { ...fields, driver: assigned ? { user: { name: assigned.user.name, phone: assigned.user.phone } } : null };
-}
 
 /** There is a receipt only once the ride is paid; a seeded one wins over the built one. */
 function receiptOf(store: Store, ride: SeedRide) {
@@ -126,15 +49,6 @@ function customerRide(store: Store, user: SeedUser, segment: string): SeedRide |
   const id = parseId(segment);
   const ride = id === null ? undefined : store.rideById(id);
   return ride && ride.customerId === user.id ? ride : undefined;
-}
-
-export function currentRideOf(rides: SeedRide[]): SeedRide | null {
-  let current: SeedRide | null = null;
-  for (const ride of rides) {
-    const rank = ACTIVE_RIDE_STATUSES.indexOf(ride.status ?? '');
-    if (rank >= 0 && (current === null || rank > ACTIVE_RIDE_STATUSES.indexOf(current.status ?? ''))) current = ride;
-  }
-  return current;
 }
 
 export const missionRoutes: Route[] = [

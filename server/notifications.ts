@@ -1,6 +1,5 @@
-import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
-import type { Route } from './routes';
+import { parseId, type Route } from './routes';
 import { NOTIFICATION_CATEGORIES, type ChannelPreference } from './seed';
 import type { PreferencesChange, StoredNotification } from './store';
 

@@ -2,57 +2,13 @@
 // as files, submission and resubmission, and the review decided by the test controls.
 // Only a professional may call these paths, only for its own kind, and nothing in a
 // dossier changes while it is under review or accepted, whatever the app shows.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseId } from './devices';
-import { bearerToken, NOT_FOUND, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
-import type { AuthedContext, Route } from './routes';
-import type { OnboardingStatus, OnboardingType, SeedUser } from './seed';
+import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { REQUIREMENTS, type Dossier, type Kind, type OnboardingBook, type Requirement, type StoredDocument } from './onboardingBook';
+import { parseId, type AuthedContext, type Route } from './routes';
+import type { SeedUser } from './seed';
 import type { Store } from './store';
-
-type Kind = Exclude<OnboardingType, 'customer'>;
-type Requirement = { type: string; label: string; required: boolean; input: 'text' | 'file' };
-
-export type StoredDocument = {
-  id: number;
-  type: string;
-  status: 'pending' | 'approved' | 'rejected';
-  /** The stored file's address, without a signature: answers sign it afresh. */
-  file_url: string | null;
-  text_value: string | null;
-  rejection_reason: string | null;
-  /** The stored file's generated name; never a name the caller gave. */
-  fileName: string | null;
-};
-
-export type Dossier = {
-  id: number;
-  userId: number;
-  type: Kind;
-  status: OnboardingStatus;
-  documents: StoredDocument[];
-  rejection_reason: string | null;
-  submitted_at: string | null;
-  requested_changes_at: string | null;
-  reviewed_at: string | null;
-};
-
-type StoredFile = { userId: number; mimeType: string; data: Buffer };
-
-const TAX_ID: Requirement = { type: 'tax_id', label: 'NINEA', required: true, input: 'text' };
-const REGISTRY: Requirement = { type: 'business_registry', label: 'Registre de commerce', required: true, input: 'file' };
-
-export const REQUIREMENTS: Record<Kind, readonly Requirement[]> = {
-  driver: [
-    { type: 'driving_license', label: 'Permis de conduire', required: true, input: 'file' },
-    TAX_ID,
-    { type: 'vehicle_photo', label: 'Photo du véhicule', required: false, input: 'file' },
-  ],
-  restaurant: [REGISTRY, TAX_ID, { type: 'storefront_photo', label: "Photo de l'établissement", required: true, input: 'file' }],
-  market: [REGISTRY, TAX_ID, { type: 'shop_photo', label: 'Photo de la boutique', required: true, input: 'file' }],
-  freight_pro: [REGISTRY, TAX_ID, { type: 'transport_license', label: 'Licence de transport', required: true, input: 'file' }],
-};
 
 const KINDS: readonly string[] = Object.keys(REQUIREMENTS);
 const isKind = (value: unknown): value is Kind => typeof value === 'string' && KINDS.includes(value);
@@ -66,126 +22,17 @@ const DASHBOARD: Record<Kind, string> = {
 
 const LOCKED: ReadonlySet<string> = new Set(['submitted', 'approved', 'completed']);
 const FILE_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp', 'application/pdf']);
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'application/pdf': 'pdf' };
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 // The form around the file: its boundaries and the "type" part.
 const MAX_FORM_BYTES = MAX_FILE_BYTES + 64 * 1024;
 
 export const FILES_PATH = '/__files/onboarding/';
-// How long a file link answered by the API opens the file without a token.
-const LINK_TTL_SECONDS = 3600;
 
 const NOT_PROFESSIONAL = 'Accès réservé aux professionnels.';
 const OTHER_KIND = 'Ce dossier ne correspond pas à votre compte.';
 const LOCKED_MESSAGE = 'Votre dossier est en revue : il ne peut plus être modifié.';
 const DOCUMENT_NOT_FOUND = { message: 'Document introuvable.' };
 const KIND_NOT_FOUND = { message: 'Type de dossier inconnu.' };
-
-export type OnboardingBook = ReturnType<typeof createOnboardingBook>;
-
-export function createOnboardingBook() {
-  let dossiers = new Map<number, Dossier>();
-  let files = new Map<string, StoredFile>();
-  let nextDocumentId = 1;
-  const linkSecret = randomBytes(32);
-  const signatureOf = (name: string, expires: number) => createHmac('sha256', linkSecret).update(`${name}:${expires}`).digest('hex');
-
-  /** The user's dossier, opened from the account's state on first use. */
-  function dossierOf(user: SeedUser & { onboarding_type: Kind }): Dossier {
-    let dossier = dossiers.get(user.id);
-    if (!dossier) {
-      const status = user.onboarding_status ?? 'draft';
-      dossier = {
-        id: 100 + user.id,
-        userId: user.id,
-        type: user.onboarding_type,
-        status,
-        documents: [],
-        rejection_reason: null,
-        submitted_at: null,
-        requested_changes_at: null,
-        reviewed_at: null,
-      };
-      // An account already under review or accepted has sent everything it needed.
-      if (status !== 'draft') {
-        const at = new Date().toISOString();
-        dossier.submitted_at = at;
-        for (const requirement of REQUIREMENTS[user.onboarding_type]) {
-          if (!requirement.required) continue;
-          addDocument(dossier, requirement.type, requirement.input === 'text' ? { text: '000000000' } : { fileUrl: null });
-        }
-        if (status === 'approved' || status === 'completed') dossier.reviewed_at = at;
-      }
-      dossiers.set(user.id, dossier);
-    }
-    return dossier;
-  }
-
-  /** Adds or replaces the document of a type: a new one always waits for review. */
-  function addDocument(dossier: Dossier, type: string, value: { text: string } | { fileUrl: string | null; fileName?: string }): StoredDocument {
-    dossier.documents = dossier.documents.filter((entry) => entry.type !== type);
-    const document: StoredDocument = {
-      id: nextDocumentId++,
-      type,
-      status: 'pending',
-      text_value: 'text' in value ? value.text : null,
-      file_url: 'fileUrl' in value ? value.fileUrl : null,
-      fileName: 'fileName' in value ? (value.fileName ?? null) : null,
-      rejection_reason: null,
-    };
-    dossier.documents.push(document);
-    return document;
-  }
-
-  function documentOf(userId: number, id: number): { dossier: Dossier; document: StoredDocument } | undefined {
-    const dossier = dossiers.get(userId);
-    const document = dossier?.documents.find((entry) => entry.id === id);
-    return dossier && document ? { dossier, document } : undefined;
-  }
-
-  function storeFile(userId: number, mimeType: string, data: Buffer): string {
-    const name = `${randomBytes(16).toString('hex')}.${EXTENSIONS[mimeType]}`;
-    files.set(name, { userId, mimeType, data });
-    return name;
-  }
-
-  /** The document's file address with an expiring signature, as the app shows it without a token. */
-  function signedFileUrl(document: StoredDocument): string | null {
-    if (document.file_url === null || document.fileName === null) return document.file_url;
-    const expires = Math.floor(Date.now() / 1000) + LINK_TTL_SECONDS;
-    return `${document.file_url}?expires=${expires}&signature=${signatureOf(document.fileName, expires)}`;
-  }
-
-  /** Whether a link's expiry and signature open the file of that name now. */
-  function linkOpens(name: string, expires: string | null, signature: string | null, now = Date.now()): 'open' | 'expired' | 'refused' {
-    if (expires === null || signature === null || !/^[0-9]{1,12}$/.test(expires) || !/^[0-9a-f]{64}$/.test(signature)) return 'refused';
-    const wanted = Buffer.from(signatureOf(name, Number(expires)), 'hex');
-    if (!timingSafeEqual(wanted, Buffer.from(signature, 'hex'))) return 'refused';
-    return Number(expires) * 1000 > now ? 'open' : 'expired';
-  }
-
-  function removeDocument(dossier: Dossier, id: number): void {
-    const document = dossier.documents.find((entry) => entry.id === id);
-    if (document?.fileName) files.delete(document.fileName);
-    dossier.documents = dossier.documents.filter((entry) => entry.id !== id);
-  }
-
-  return {
-    reset(): void {
-      dossiers = new Map();
-      files = new Map();
-      nextDocumentId = 1;
-    },
-    dossierOf,
-    addDocument,
-    documentOf,
-    removeDocument,
-    storeFile,
-    signedFileUrl,
-    linkOpens,
-    fileNamed: (name: string): StoredFile | undefined => files.get(name),
-  };
-}
 
 function missingItemsOf(dossier: Dossier) {
   const byType = new Map(dossier.documents.map((entry) => [entry.type, entry]));
@@ -274,40 +121,6 @@ function whileOpen(handler: Handler): Route['handler'] {
 function originOf(req: IncomingMessage): string {
   const host = String(req.headers.host ?? '');
   return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
-}
-
-export type FormPart = { name: string; fileName: string | null; contentType: string | null; data: Buffer };
-
-/** The parts of a multipart/form-data body, in order; null when the body is no such form. */
-export function parseMultipart(contentType: string, body: Buffer): FormPart[] | null {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) return null;
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let start = body.indexOf(delimiter);
-  if (start < 0) return null;
-  for (;;) {
-    start += delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') return parts;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) return null;
-    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
-    const part = body.subarray(start + 2, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) return null;
-    const headers = part.subarray(0, split).toString('utf8');
-    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)?.[1] ?? '';
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-    if (name === undefined) return null;
-    parts.push({
-      name,
-      fileName: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
-      contentType: /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? null,
-      data: part.subarray(split + 4),
-    });
-    start = next;
-  }
 }
 
 const requirementOf = (kind: Kind, type: unknown): Requirement | undefined =>

@@ -1,10 +1,9 @@
 // Reviews of food and market orders (one per completed order, by its customer) and the
 // driver's rating summary, built from the reviews of the driver's rides.
-import { parseId } from './devices';
 import { sendJson, sendValidation } from './http';
-import { DRIVER_NOT_FOUND } from './missions';
-import { readReview, type ReviewBody } from './reviews';
-import type { AuthedContext, Route } from './routes';
+import { DRIVER_NOT_FOUND } from './missionViews';
+import { readReview, type ReviewBody } from './reviewBody';
+import { parseId, type AuthedContext, type Route } from './routes';
 import type { CommerceOrderType, SeedCommerceOrder } from './seed';
 import type { Store } from './store';
 

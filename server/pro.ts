@@ -4,42 +4,12 @@
 // every "/pro/" call, whatever the app shows.
 import type { ServerResponse } from 'node:http';
 
-import { sendJson, sendValidation, type JsonObject } from './http';
+import { notFound, sendJson, sendValidation, type JsonObject } from './http';
+import { accessModeOf, accessRecordOf } from './proAccess';
 import type { FreightRequestRecord, Settlement, Statement } from './proBook';
-import { notFound, pathId, proCatalogRoutes } from './proCatalog';
-import type { AuthedContext, Route } from './routes';
+import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import type { Store } from './store';
-
-const APPROVED = new Set(['approved', 'completed']);
-const UNDER_REVIEW = new Set(['submitted', 'changes_requested', 'rejected']);
-
-/** The mode the server states: the stored one, else what the onboarding state implies. */
-export function accessModeOf(user: SeedUser): AccessMode {
-  if (user.access_mode) return user.access_mode;
-  if (user.onboarding_type === null || user.onboarding_type === 'customer') return 'full';
-  if (APPROVED.has(user.onboarding_status ?? '')) return 'full';
-  return UNDER_REVIEW.has(user.onboarding_status ?? '') ? 'limited' : 'onboarding';
-}
-
-export function accessRecordOf(user: SeedUser) {
-  const mode = accessModeOf(user);
-  return { mode, can_access_dashboard: mode !== 'onboarding', can_manage: user.can_manage, notice: user.dashboard_notice };
-}
-
-// Read by every professional screen, so open in every mode.
-const ALWAYS_OPEN = new Set(['/pro/me', '/pro/partner/me']);
-export const ONBOARDING_REFUSAL = 'Terminez votre inscription pour accéder à votre espace professionnel.';
-export const MANAGEMENT_REFUSAL = 'Votre dossier est encore en validation : cette action sera disponible après son approbation.';
-
-/** The French refusal of a "/pro/" call the account's access does not allow, or null. */
-export function proAccessRefusal(method: string, path: string, user: SeedUser): string | null {
-  if (!path.startsWith('/pro/') || ALWAYS_OPEN.has(path)) return null;
-  const mode = accessModeOf(user);
-  if (mode === 'onboarding') return ONBOARDING_REFUSAL;
-  if (method !== 'GET' && (mode !== 'full' || !user.can_manage)) return MANAGEMENT_REFUSAL;
-  return null;
-}
 
 function profilesOf(store: Store, user: SeedUser) {
   const access = accessRecordOf(user);
@@ -460,7 +430,6 @@ export const proRoutes: Route[] = [
       sendJson(ctx.res, 200, { data: statementAnswer(ctx.store, found, false) });
     },
   },
-  ...proCatalogRoutes,
 ];
 
 // ---------------------------------------------------------------------------------

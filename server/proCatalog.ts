@@ -2,21 +2,11 @@
 // categories. Every record is reached through its owner's restaurant or shop.
 import type { ServerResponse } from 'node:http';
 
-import { sendJson, sendValidation, type JsonObject } from './http';
+import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import type { FoodCategory, FoodItem, MarketProduct, ProBook } from './proBook';
-import type { AuthedContext, Route } from './routes';
+import { pathId, type AuthedContext, type Route } from './routes';
 
 const LOW_STOCK = 5;
-
-/** A path id: decimal digits naming a whole number above 0, nothing else. */
-export function pathId(value: string | undefined): number | null {
-  if (typeof value !== 'string' || !/^[1-9][0-9]{0,14}$/.test(value)) return null;
-  return Number(value);
-}
-
-export function notFound(res: ServerResponse, message: string): void {
-  sendJson(res, 404, { message });
-}
 
 type Errors = Record<string, string[]>;
 

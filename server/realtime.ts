@@ -9,9 +9,9 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { Controls } from './controls';
-import { parseId } from './devices';
 import { BodyError, bearerToken, delay, readFormOrJsonBody, sendJson, sendValidation } from './http';
-import { isDeliveryParty, isRideParty } from './missions';
+import { isDeliveryParty, isRideParty } from './missionViews';
+import { parseId } from './routes';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
 

@@ -1,13 +1,12 @@
 // Receipts of food and market orders: the stored order's lines, prices and place, and
 // the order's payment from the ledger. Another customer's order is as unknown as a
 // missing one.
-import type { FoodOrderReceipt } from '../features/food/types';
-import type { MarketOrderReceipt } from '../features/market/types';
-import { orderPlace, type StoredCommerceOrder } from './commerce';
-import { parseId } from './devices';
+import type { FoodOrderReceipt } from '../features/commerce/food/types';
+import type { MarketOrderReceipt } from '../features/commerce/market/types';
+import { orderPlace, type StoredCommerceOrder } from './commerceBook';
 import { sendJson } from './http';
 import type { LedgerPayment } from './ledger';
-import type { AuthedContext, Route } from './routes';
+import { parseId, type AuthedContext, type Route } from './routes';
 import type { CommerceOrderType } from './seed';
 
 type Line = { name: string; quantity: number; price: number };

@@ -1,10 +1,9 @@
 // Reorder previews: an earlier order of the customer's compared with what its
 // restaurant or shop offers today. A line can be ordered again while its article is
 // still on the menu or in the catalogue (and in stock) of an establishment that is open.
-import { commerceCatalog, type CatalogKind } from './commerce';
-import { parseId } from './devices';
+import { commerceCatalog, type CatalogKind } from './commerceBook';
 import { sendJson } from './http';
-import type { AuthedContext, Route } from './routes';
+import { parseId, type AuthedContext, type Route } from './routes';
 import type { CommerceOrderType } from './seed';
 
 const ORDER_NOT_FOUND = { message: 'Commande introuvable.' };

@@ -4,11 +4,11 @@
 import type { ServerResponse } from 'node:http';
 
 import { dropCheckout } from './checkout';
-import { parseId } from './devices';
 import { delay, sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
-import { customerRideView, driverRideView, DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
-import type { AuthedContext, Route } from './routes';
+import { assignMissionFields, customerRideView, driverRideView, DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
+import { priceTrip, serviceAreaErrors, type EstimateOutcome, type Point, type VehicleType } from './rideBook';
+import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedRide, SeedUser } from './seed';
 import type { Store } from './store';
 
@@ -20,54 +20,6 @@ const FULL_ACCESS_REQUIRED = { message: 'Accès complet requis pour accepter des
 
 const DEFAULT_CANCELLATION_REASON = 'Annulé par le client';
 const TEXT_MAX = 255;
-
-// ---------------------------------------------------------------------------------
-// Pricing. The stand-in serves Dakar and its surroundings; roads are about a quarter
-// longer than the straight line.
-
-const DAKAR = { latitude: 14.6928, longitude: -17.4467 };
-const SERVICE_RADIUS_KM = 60;
-const MIN_TRIP_KM = 0.05;
-const ROAD_FACTOR = 1.25;
-const CITY_SPEED_KMH = 20;
-
-type VehicleType = 'scooter' | 'motorcycle' | 'car';
-type Point = { latitude: number; longitude: number };
-
-const TARIFFS: Record<VehicleType, { base: number; perKm: number; minimum: number }> = {
-  scooter: { base: 400, perKm: 150, minimum: 500 },
-  motorcycle: { base: 400, perKm: 150, minimum: 500 },
-  car: { base: 600, perKm: 230, minimum: 1000 },
-};
-
-function straightKm(a: Point, b: Point): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
-
-/** Trips start and end in the service area, some way apart: rides, parcels and schedules alike. */
-export function serviceAreaErrors(pickup: Point, dropoff: Point): Record<string, string[]> {
-  if (straightKm(DAKAR, pickup) > SERVICE_RADIUS_KM) return { pickup_latitude: ["Cette zone de départ n'est pas encore desservie."] };
-  if (straightKm(DAKAR, dropoff) > SERVICE_RADIUS_KM) return { dropoff_latitude: ["Cette destination n'est pas encore desservie."] };
-  if (straightKm(pickup, dropoff) < MIN_TRIP_KM) return { dropoff_latitude: ['La destination doit être différente du départ.'] };
-  return {};
-}
-
-export function priceTrip(pickup: Point, dropoff: Point, vehicle: VehicleType) {
-  const distanceKm = Math.max(0.5, Math.round(straightKm(pickup, dropoff) * ROAD_FACTOR * 10) / 10);
-  const tariff = TARIFFS[vehicle];
-  const fare = Math.max(tariff.minimum, Math.round((tariff.base + tariff.perKm * distanceKm) / 50) * 50);
-  return {
-    estimated_fare: fare,
-    distance_km: distanceKm,
-    duration_minutes: Math.max(3, Math.round((distanceKm / CITY_SPEED_KMH) * 60)),
-    vehicle_type: vehicle,
-    currency: 'XOF',
-  };
-}
 
 // ---------------------------------------------------------------------------------
 // Reading the trip of an estimate or creation body.
@@ -129,35 +81,6 @@ function requiredText(body: JsonObject, field: string, message: string, errors: 
   const text = typeof value === 'string' ? value.trim() : '';
   if (text === '' || text.length > TEXT_MAX) errors[field] = [message];
   return text;
-}
-
-// ---------------------------------------------------------------------------------
-// Test switches of the estimate: one vehicle (or both) fails with 500, answers
-// without an estimate, or answers late.
-
-export type EstimateOutcome = 'ok' | 'fail' | 'empty';
-type EstimateSwitch = { outcome: EstimateOutcome; delayMs: number; remaining: number | null };
-
-export function createEstimateSwitches() {
-  let switches = new Map<VehicleType, EstimateSwitch>();
-  return {
-    reset(): void {
-      switches = new Map();
-    },
-    set(vehicles: VehicleType[], value: EstimateSwitch): void {
-      for (const vehicle of vehicles) switches.set(vehicle, { ...value });
-    },
-    /** The switch for this request, counting it down; null when none applies. */
-    take(vehicle: VehicleType): EstimateSwitch | null {
-      const current = switches.get(vehicle);
-      if (!current) return null;
-      if (current.remaining !== null) {
-        current.remaining -= 1;
-        if (current.remaining <= 0) switches.delete(vehicle);
-      }
-      return current;
-    },
-  };
 }
 
 // ---------------------------------------------------------------------------------
@@ -528,36 +451,4 @@ export function setRideFields(res: ServerResponse, store: Store, body: JsonObjec
   const errors = assignMissionFields(store, ride, body, 'ride');
   if (errors) return sendValidation(res, errors);
   sendJson(res, 200, { data: ride });
-}
-
-/**
- * Sets the fields of a stored ride or delivery that `body` gives (its `id` aside), as
- * they are; answers the errors instead when a field is unknown or malformed. A driver
- * position without a time is stamped now, so it reads as fresh.
- */
-export function assignMissionFields(
-  store: Store,
-  stored: object,
-  body: JsonObject,
-  what: 'ride' | 'delivery',
-): Record<string, string[]> | null {
-  const { id: _id, ...fields } = body;
-  const errors: Record<string, string[]> = {};
-  for (const key of Object.keys(fields)) {
-    if (!Object.hasOwn(stored, key)) errors[key] = [`${key}: not a field of the stored ${what}.`];
-  }
-  const driverId = fields.driver_id;
-  if (driverId !== undefined && driverId !== null && !(wholeNumber(driverId, 1) && store.driverProfileById(driverId))) {
-    errors.driver_id = ['driver_id: null or the id of a driver profile.'];
-  }
-  const location = fields.driver_location;
-  if (location !== undefined && location !== null && (typeof location !== 'object' || Array.isArray(location))) {
-    errors.driver_location = ['driver_location: null or {latitude, longitude, heading?, recorded_at?}.'];
-  }
-  if (Object.keys(errors).length > 0) return errors;
-  if (location && typeof location === 'object') {
-    fields.driver_location = { heading: null, recorded_at: nowIso(), ...(location as JsonObject) };
-  }
-  Object.assign(stored, fields);
-  return null;
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { JsonObject } from './http';
+import { sendJson, type JsonObject } from './http';
 import type { SeedUser, UserRole } from './seed';
 import type { Store } from './store';
 
@@ -74,3 +74,25 @@ export function roleRefusal(path: string, role: UserRole): string | null {
   const scope = ROLE_SCOPES.find(({ prefix }) => path.startsWith(prefix));
   return scope && !scope.roles.includes(role) ? scope.message : null;
 }
+
+/** A positive decimal id from a path segment, else null. */
+export function parseId(segment: string): number | null {
+  if (!/^[1-9]\d{0,9}$/.test(segment)) return null;
+  return Number(segment);
+}
+
+/** A path id of the professional paths: decimal digits naming a whole number above 0, nothing else. */
+export function pathId(value: string | undefined): number | null {
+  if (typeof value !== 'string' || !/^[1-9][0-9]{0,14}$/.test(value)) return null;
+  return Number(value);
+}
+
+const CUSTOMERS_ONLY = { message: 'Accès réservé aux clients.' };
+
+type Handler = Route['handler'];
+
+/** Family and pass paths belong to customer accounts only. */
+export const customerOnly =
+  (handler: Handler): Handler =>
+  (ctx) =>
+    ctx.user.role === 'customer' ? handler(ctx) : sendJson(ctx.res, 403, CUSTOMERS_ONLY);

@@ -1,11 +1,10 @@
 // TULVO Pass: two monthly plans, one subscription per customer, running 30 days from
 // the subscription. The stand-in charges nothing. The advantage is on delivery fees:
 // half with "pass_mensuel", all of it with "pass_plus".
-import { customerOnly } from './family';
 import { sendJson, sendValidation } from './http';
-import type { AuthedContext, Route } from './routes';
+import { customerOnly, type AuthedContext, type Route } from './routes';
+import type { StoredSubscription } from './subscriptionBook';
 
-const PASS_DAYS = 30;
 const PREVIEW_SERVICES: readonly string[] = ['delivery', 'food', 'market'];
 
 type Plan = { id: number; code: string; name: string; description: string | null; price: number | string; discountPercent: number };
@@ -29,55 +28,6 @@ const PLANS: readonly Plan[] = [
     discountPercent: 100,
   },
 ];
-
-type StoredSubscription = {
-  userId: number;
-  planCode: string;
-  status: 'active' | 'cancelled';
-  started_at: string;
-  ends_at: string;
-  cancelled_at: string | null;
-};
-
-export type SubscriptionBook = ReturnType<typeof createSubscriptionBook>;
-
-export function createSubscriptionBook() {
-  let subscriptions: StoredSubscription[] = [];
-
-  function reset(): void {
-    subscriptions = [];
-  }
-
-  /** The user's latest subscription, whatever its status. */
-  const latestOf = (userId: number) => subscriptions.filter((entry) => entry.userId === userId).at(-1);
-
-  return {
-    reset,
-    latestOf,
-    /** A subscription counts as running until its end time. */
-    activeOf(userId: number): StoredSubscription | undefined {
-      const latest = latestOf(userId);
-      return latest?.status === 'active' && Date.parse(latest.ends_at) > Date.now() ? latest : undefined;
-    },
-    subscribe(userId: number, planCode: string): StoredSubscription {
-      const now = Date.now();
-      const entry: StoredSubscription = {
-        userId,
-        planCode,
-        status: 'active',
-        started_at: new Date(now).toISOString(),
-        ends_at: new Date(now + PASS_DAYS * 86_400_000).toISOString(),
-        cancelled_at: null,
-      };
-      subscriptions.push(entry);
-      return entry;
-    },
-    cancel(entry: StoredSubscription): void {
-      entry.status = 'cancelled';
-      entry.cancelled_at = new Date().toISOString();
-    },
-  };
-}
 
 function planView(plan: Plan) {
   const { id, code, name, description, price } = plan;

@@ -1,9 +1,8 @@
 // The customer's tracking summary of a ride or a food or market order, built from the
 // record's status the way the backend writes it for the customer.
 import type { TimelineIconKey, TimelineItem } from '../ui/timeline/types';
-import { parseId } from './devices';
 import { sendJson } from './http';
-import type { Route } from './routes';
+import { parseId, type Route } from './routes';
 import type { SeedCommerceOrder, SeedRide } from './seed';
 
 type Step = { key: string; title: string; description: string; icon: TimelineIconKey; reassurance: string };

@@ -4,34 +4,18 @@
 // asked for twice.
 import { sendJson, sendValidation } from './http';
 import type { Route } from './routes';
-import { isSenegalMobile, normalizePhone, type Store, type Wallet } from './store';
-
-export const TOPUP_MIN = 500;
-export const TOPUP_MAX = 200_000;
-export const WITHDRAWAL_MIN = 500;
-
-export const WALLET_UNAVAILABLE = { message: "Votre portefeuille n'est pas disponible pour le moment." };
+import { isSenegalMobile, normalizePhone, type Store } from './store';
+import { isAvailable, spendable, TOPUP_MAX, TOPUP_MIN, WALLET_UNAVAILABLE, WITHDRAWAL_MIN } from './walletRules';
 
 const AMOUNT_REQUIRED = 'Le champ amount est obligatoire.';
 const AMOUNT_INVALID = 'Le montant doit être un nombre entier de XOF supérieur à 0.';
 const WAVE_ONLY = 'Seul Wave est accepté pour le moment.';
-
-export const isAvailable = (wallet: Wallet): boolean => wallet.status === 'available';
 
 /** The amount's own error, or null for a whole number of XOF above 0. */
 function amountError(amount: unknown): string | null {
   if (amount === undefined || amount === null || amount === '') return AMOUNT_REQUIRED;
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return AMOUNT_INVALID;
   return null;
-}
-
-/** The balance less what pending withdrawals keep back. */
-export function spendable(store: Store, userId: number): number {
-  const held = store.ledger
-    .withdrawalsOf(userId)
-    .filter((entry) => entry.status === 'pending')
-    .reduce((sum, entry) => sum + entry.amount, 0);
-  return store.walletOf(userId).balance - held;
 }
 
 function walletBody(store: Store, userId: number) {

@@ -7,7 +7,6 @@ import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from './api';
 import {
-  deliveryKeys,
   getDeliveryRefetchInterval,
   shouldPollDelivery,
   useAcceptDelivery,
@@ -24,6 +23,7 @@ import {
   useInitiateDeliveryWavePayment,
   usePickupDelivery,
 } from './hooks';
+import { deliveryKeys } from './keys';
 import type { CreateDeliveryRequest, Delivery, DeliveryEstimateRequest } from './types';
 
 // The app's query client listens to the network monitor; this one stays silent.

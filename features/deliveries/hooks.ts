@@ -19,18 +19,11 @@ import {
   initiateDeliveryWavePayment,
   listDeliveries,
 } from './api';
+import { deliveryKeys } from './keys';
 import { isDeliveryActive } from './labels';
 import type { CancelDeliveryArgs, Delivery, DeliveryEstimateRequest } from './types';
 
 export const DELIVERY_POLL_INTERVAL_MS = 15_000;
-
-export const deliveryKeys = {
-  all: ['deliveries'] as const,
-  detail: (id: number) => ['delivery', id] as const,
-  receipt: (id: number) => ['delivery-receipt', id] as const,
-  driverAvailable: ['driver-deliveries-available'] as const,
-  driverDetail: (id: number) => ['driver-delivery', id] as const,
-};
 
 // A payment that is settled will not move again; any other state may still turn paid.
 const SETTLED_PAYMENTS = new Set(['paid', 'refunded']);

@@ -17,7 +17,6 @@ import {
   updateDiasporaBeneficiary,
 } from './api';
 import {
-  diasporaKeys,
   useCancelDiasporaOrder,
   useConfirmDiasporaServiceOrder,
   useCreateDiasporaBeneficiary,
@@ -26,6 +25,7 @@ import {
   useDiasporaOrder,
   useUpdateDiasporaBeneficiary,
 } from './hooks';
+import { diasporaKeys } from './keys';
 import type { DiasporaBeneficiaryPayload, DiasporaOrderPayload, DiasporaServicePayload } from './types';
 
 jest.mock('@/platform/network');

@@ -15,6 +15,7 @@ import {
   listDiasporaOrders,
   updateDiasporaBeneficiary,
 } from './api';
+import { diasporaKeys } from './keys';
 import { isDiasporaOrderActive } from './labels';
 import type {
   DiasporaBeneficiaryPayload,
@@ -24,15 +25,6 @@ import type {
 } from './types';
 
 export const DIASPORA_POLL_INTERVAL_MS = 15_000;
-
-// "diaspora-orders" and "diaspora-order" are distinct roots: refreshing the list never
-// refetches an open order, whose screen reads it again itself.
-export const diasporaKeys = {
-  beneficiaries: ['diaspora-beneficiaries'] as const,
-  orders: ['diaspora-orders'] as const,
-  order: (id: number) => ['diaspora-order', id] as const,
-  history: ['diaspora-history'] as const,
-};
 
 /** Never before the first answer; stops once the order is finished or a draft. */
 export function getDiasporaOrderRefetchInterval(order: DiasporaOrder | undefined): number | false {

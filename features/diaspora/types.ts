@@ -1,4 +1,4 @@
-import type { CommerceOrderStatus } from '@/features/food/types';
+import type { CommerceOrderStatus } from '@/features/commerce/types';
 import type { Money } from '@/core/domain';
 import type { TimelineItem } from '@/ui/timeline/types';
 

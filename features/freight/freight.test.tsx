@@ -19,7 +19,6 @@ import {
   updateFreightRequest,
 } from './api';
 import {
-  freightKeys,
   useAcceptFreightQuote,
   useCancelFreightRequest,
   useCreateFreightRequest,
@@ -30,6 +29,7 @@ import {
   useSubmitFreightRequest,
   useUpdateFreightRequest,
 } from './hooks';
+import { freightKeys } from './keys';
 import type { FreightRequestPayload } from './types';
 
 jest.mock('@/platform/network');

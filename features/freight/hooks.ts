@@ -16,6 +16,7 @@ import {
   submitFreightRequest,
   updateFreightRequest,
 } from './api';
+import { freightKeys } from './keys';
 import { isFreightRequestActive } from './labels';
 import type {
   FreightAcceptQuotePayload,
@@ -26,16 +27,6 @@ import type {
 } from './types';
 
 export const FREIGHT_POLL_INTERVAL_MS = 20_000;
-
-// "freight-requests" and "freight-request" are distinct roots: refreshing the list
-// (as every payment start does) never refetches an open request.
-export const freightKeys = {
-  /** The customer's request list; a single request is keyed on its own. */
-  all: ['freight-requests'] as const,
-  detail: (id: number) => ['freight-request', id] as const,
-  tracking: (id: number) => ['freight-tracking', id] as const,
-  history: ['freight-history'] as const,
-};
 
 /** Never before the first answer; stops once the request is delivered, cancelled or a draft. */
 export function getFreightRequestRefetchInterval(request: FreightRequest | undefined): number | false {

@@ -1,7 +1,5 @@
 // What the coupon selector shows and sends, apart from its hooks.
 import { formatCurrency } from '@/core/format';
-import { getRidePayableAmount, isPostRideStatus, isRidePaymentPaid } from '@/features/rides/payment';
-import type { Ride } from '@/features/rides/types';
 
 import type { CouponRequest, LoyaltyCoupon, LoyaltyService } from './types';
 
@@ -50,9 +48,4 @@ export function buildCouponRequest({ service, subtotal, targetType, targetId, pa
   const body: CouponRequest = { service, subtotal, currency: 'XOF', target_type: targetType, target_id: targetId };
   if (paymentId !== null && paymentId !== undefined) body.payment_id = paymentId;
   return body;
-}
-
-/** A coupon lowers what is still to pay: only once the trip is over and before it is paid. */
-export function canApplyRideCoupon(ride: Ride | null | undefined): boolean {
-  return isPostRideStatus(ride?.status) && !isRidePaymentPaid(ride) && getRidePayableAmount(ride) > 0;
 }

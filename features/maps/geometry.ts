@@ -1,15 +1,11 @@
-// What the live maps draw, worked out from the records the server sends: the two
-// ends of a trip, which leg to draw, the courier's position when it is recent enough,
-// and a stand-in position for the courier's marker when none is known. Every function
-// is pure and total: unreadable input gives null, "planned", an empty resolution or
-// false, never an exception.
-import { isRecord } from '@/core/records';
-import type { Delivery } from '@/features/deliveries/types';
-import type { FoodOrder } from '@/features/food/types';
+// What the live maps draw, worked out on plain points and records read as unknown: the
+// two ends of a trip, which leg to draw, the courier's position when it is recent enough,
+// and a stand-in position for the courier's marker when none is known. Each service's
+// map/geometry.ts applies these rules to its own records. Every function is pure and
+// total: unreadable input gives null, "planned", an empty resolution or false, never an
+// exception.
 import type { DriverLocation } from '@/core/domain';
-import type { MarketOrder } from '@/features/market/types';
-import type { Ride } from '@/features/rides/types';
-
+import { isRecord } from '@/core/records';
 
 export type Coordinate = {
   latitude: number;
@@ -44,10 +40,6 @@ export type MapRegion = {
 
 export type ViewerRole = 'customer' | 'driver';
 
-export type CommerceType = 'food' | 'market';
-
-export type CommerceOrder = FoodOrder | MarketOrder;
-
 /** Offsets in degrees from the pickup point. */
 export type CoordinateOffset = {
   latitude: number;
@@ -73,23 +65,22 @@ export const NEARBY_DRIVER_OFFSETS: readonly CoordinateOffset[] = [
   { latitude: -0.006, longitude: -0.002 },
 ];
 
-const RIDE_STALE_NOTICE = 'Position chauffeur en cours de mise à jour';
-const COURIER_STALE_NOTICE = 'Position livreur en cours de mise à jour';
+export const COURIER_STALE_NOTICE = 'Position livreur en cours de mise à jour';
 
 const MIN_REGION_DELTA = 0.02;
 const REGION_PADDING = 1.6;
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
-type Nullable<T> = T | null | undefined;
+export type Nullable<T> = T | null | undefined;
 
 // Records arrive from the network: anything may be missing or of the wrong kind.
-function statusOf(value: unknown): string {
+export function statusOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** A member counts as set unless it is null, absent, empty text, 0 or false. */
-function isSet(value: unknown): boolean {
+export function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
 }
 
@@ -115,7 +106,7 @@ export function parseCoordinate(value: unknown, fallback: number | null = null):
 }
 
 /** A point only when both halves read and lie on the globe; a latitude of 200 is not a place. */
-function pointOf(latitude: unknown, longitude: unknown): Coordinate | null {
+export function pointOf(latitude: unknown, longitude: unknown): Coordinate | null {
   const lat = parseCoordinate(latitude);
   const lng = parseCoordinate(longitude);
   if (lat === null || lng === null) return null;
@@ -123,13 +114,13 @@ function pointOf(latitude: unknown, longitude: unknown): Coordinate | null {
   return { latitude: lat, longitude: lng };
 }
 
-function placeOf(value: unknown): Coordinate | null {
+export function placeOf(value: unknown): Coordinate | null {
   if (!isRecord(value)) return null;
   return pointOf(value.latitude, value.longitude);
 }
 
 /** The point a record keeps as `<end>_latitude` and `<end>_longitude`. */
-function endPointOf(record: unknown, end: 'pickup' | 'dropoff' | 'delivery'): Coordinate | null {
+export function endPointOf(record: unknown, end: 'pickup' | 'dropoff' | 'delivery'): Coordinate | null {
   if (!isRecord(record)) return null;
   return pointOf(record[`${end}_latitude`], record[`${end}_longitude`]);
 }
@@ -146,13 +137,13 @@ export function offsetCoordinate(point: Coordinate, offset: CoordinateOffset): C
 export const driverLocationToCoordinate: (location: unknown) => Coordinate | null = placeOf;
 
 /** The courier's record as a point with its heading; the same rule for every kind of trip. */
-function courierCoordinateOf(location: unknown): DriverCoordinate | null {
+export function courierCoordinateOf(location: unknown): DriverCoordinate | null {
   const point = placeOf(location);
   if (!point) return null;
   return { ...point, heading: headingOf((location as Record<string, unknown>).heading) };
 }
 
-function isLocationFresh(location: unknown, maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS): boolean {
+export function isLocationFresh(location: unknown, maxAgeMs: number = DRIVER_LOCATION_MAX_AGE_MS): boolean {
   if (!isRecord(location)) return false;
   const recordedAt = location.recorded_at;
   if (typeof recordedAt !== 'string' || recordedAt.trim() === '') return false;
@@ -164,7 +155,7 @@ function isLocationFresh(location: unknown, maxAgeMs: number = DRIVER_LOCATION_M
 
 const EMPTY_RESOLUTION: ResolvedDriverLocation = { coordinate: null, isStale: false, notice: null };
 
-function resolveLocation(record: unknown, staleNotice: string): ResolvedDriverLocation {
+export function resolveLocation(record: unknown, staleNotice: string): ResolvedDriverLocation {
   if (!isRecord(record)) return { ...EMPTY_RESOLUTION };
   const location = record.driver_location;
   const coordinate = courierCoordinateOf(location);
@@ -176,14 +167,14 @@ function resolveLocation(record: unknown, staleNotice: string): ResolvedDriverLo
   return { coordinate: null, isStale: true, notice: staleNotice };
 }
 
-type EndpointsOf = (
+export type EndpointsOf = (
   mode: RouteMode,
   pickup: Coordinate,
   dropoff: Coordinate,
   courier: Nullable<Coordinate>,
 ) => RouteEndpoints;
-type CourierCoordinateOf = (location: Nullable<DriverLocation>) => DriverCoordinate | null;
-type CourierFreshness = (location: Nullable<DriverLocation>, maxAgeMs?: number) => boolean;
+export type CourierCoordinateOf = (location: Nullable<DriverLocation>) => DriverCoordinate | null;
+export type CourierFreshness = (location: Nullable<DriverLocation>, maxAgeMs?: number) => boolean;
 
 /** The leg's ends; rides, parcels and orders share this rule. */
 export const getRouteEndpoints: EndpointsOf = (mode, pickup, dropoff, courier) => {
@@ -196,7 +187,7 @@ export const getRouteEndpoints: EndpointsOf = (mode, pickup, dropoff, courier) =
   return { origin: pickup, destination: dropoff };
 };
 
-function visualCourier(
+export function visualCourier(
   onTrip: boolean,
   pickup: Coordinate,
   dropoff: Coordinate,
@@ -210,192 +201,6 @@ function visualCourier(
     };
   }
   return offsetCoordinate(pickup, NEAR_PICKUP_OFFSET);
-}
-
-// ---------------------------------------------------------------------------
-// Rides
-
-type RidePoints = Pick<
-  Ride,
-  'status' | 'pickup_latitude' | 'pickup_longitude' | 'dropoff_latitude' | 'dropoff_longitude' | 'driver_location'
->;
-
-const RIDE_APPROACH = new Set(['accepted', 'driver_arriving', 'arrived']);
-const RIDE_WITHOUT_DRIVER_MARKER = new Set(['requested', 'searching_driver', 'cancelled', 'disputed']);
-const RIDE_SEARCHING = new Set(['requested', 'searching_driver']);
-
-export function getRidePickupCoordinate(ride: Nullable<RidePoints>): Coordinate | null {
-  return endPointOf(ride, 'pickup');
-}
-
-export function getRideDropoffCoordinate(ride: Nullable<RidePoints>): Coordinate | null {
-  return endPointOf(ride, 'dropoff');
-}
-
-export function hasRideCoordinates(ride: Nullable<RidePoints>): boolean {
-  return getRidePickupCoordinate(ride) !== null && getRideDropoffCoordinate(ride) !== null;
-}
-
-export function getRideRouteMode(
-  status: Nullable<string>,
-  role: Nullable<ViewerRole | string>,
-  courier: Nullable<Coordinate>,
-): RouteMode {
-  const code = statusOf(status);
-  if (code === 'completed') return 'final';
-  if (code === 'in_progress') return courier ? 'driver_to_dropoff' : 'trip';
-  if (!RIDE_APPROACH.has(code)) return 'planned';
-  // The driver always sees the way to the pickup, even before the first fix.
-  if (role === 'driver') return 'driver_to_pickup';
-  return courier ? 'driver_to_pickup' : 'planned';
-}
-
-export const rideDriverLocationToCoordinate: CourierCoordinateOf = courierCoordinateOf;
-
-export const isRideDriverLocationFresh: CourierFreshness = isLocationFresh;
-
-export function resolveRideDriverLocation(ride: Nullable<RidePoints>): ResolvedDriverLocation {
-  return resolveLocation(ride, RIDE_STALE_NOTICE);
-}
-
-export function getVisualDriverCoordinate(
-  status: Nullable<string>,
-  pickup: Coordinate,
-  dropoff: Coordinate,
-  courier: Nullable<Coordinate>,
-): Coordinate {
-  return visualCourier(statusOf(status) === 'in_progress', pickup, dropoff, courier);
-}
-
-export function shouldShowDriverMarker(status: Nullable<string>): boolean {
-  return !RIDE_WITHOUT_DRIVER_MARKER.has(statusOf(status));
-}
-
-export function shouldShowNearbyDrivers(status: Nullable<string>): boolean {
-  return RIDE_SEARCHING.has(statusOf(status));
-}
-
-// ---------------------------------------------------------------------------
-// Parcel deliveries
-
-type DeliveryPoints = Pick<
-  Delivery,
-  'status' | 'pickup_latitude' | 'pickup_longitude' | 'dropoff_latitude' | 'dropoff_longitude' | 'driver_location'
->;
-
-export function getDeliveryPickupCoordinate(delivery: Nullable<DeliveryPoints>): Coordinate | null {
-  return endPointOf(delivery, 'pickup');
-}
-
-export function getDeliveryDropoffCoordinate(delivery: Nullable<DeliveryPoints>): Coordinate | null {
-  return endPointOf(delivery, 'dropoff');
-}
-
-export function hasDeliveryCoordinates(delivery: Nullable<DeliveryPoints>): boolean {
-  return getDeliveryPickupCoordinate(delivery) !== null && getDeliveryDropoffCoordinate(delivery) !== null;
-}
-
-export function getDeliveryRouteMode(status: Nullable<string>, courier: Nullable<Coordinate>): RouteMode {
-  const code = statusOf(status);
-  if (code === 'delivered') return 'final';
-  if (code === 'picked_up') return courier ? 'driver_to_dropoff' : 'trip';
-  if (code === 'accepted') return courier ? 'driver_to_pickup' : 'planned';
-  return 'planned';
-}
-
-export const getDeliveryRouteEndpoints: EndpointsOf = getRouteEndpoints;
-
-export const deliveryDriverLocationToCoordinate: CourierCoordinateOf = courierCoordinateOf;
-
-export const isDeliveryDriverLocationFresh: CourierFreshness = isLocationFresh;
-
-export function resolveDeliveryDriverLocation(delivery: Nullable<DeliveryPoints>): ResolvedDriverLocation {
-  return resolveLocation(delivery, COURIER_STALE_NOTICE);
-}
-
-export function getVisualDeliveryDriverCoordinate(
-  status: Nullable<string>,
-  pickup: Coordinate,
-  dropoff: Coordinate,
-  courier: Nullable<Coordinate>,
-): Coordinate {
-  return visualCourier(statusOf(status) === 'picked_up', pickup, dropoff, courier);
-}
-
-export function shouldShowDeliveryDriverMarker(status: Nullable<string>): boolean {
-  const code = statusOf(status);
-  return code === 'accepted' || code === 'picked_up';
-}
-
-// ---------------------------------------------------------------------------
-// Food and market orders: progress is read from the milestones, not the status.
-
-export function getFoodPickupCoordinate(order: Nullable<FoodOrder>): Coordinate | null {
-  if (!isRecord(order)) return null;
-  return placeOf(order.restaurant);
-}
-
-export function getMarketPickupCoordinate(order: Nullable<MarketOrder>): Coordinate | null {
-  if (!isRecord(order)) return null;
-  return placeOf(order.store);
-}
-
-/** The restaurant for "food", the shop for any other type. */
-export function getCommercePickupCoordinate(
-  type: Nullable<CommerceType | string>,
-  order: Nullable<CommerceOrder>,
-): Coordinate | null {
-  return type === 'food' ? getFoodPickupCoordinate(order as FoodOrder) : getMarketPickupCoordinate(order as MarketOrder);
-}
-
-export function getCommerceDropoffCoordinate(order: Nullable<CommerceOrder>): Coordinate | null {
-  return endPointOf(order, 'delivery');
-}
-
-/** A commerce map can be drawn around a single known point. */
-export function hasCommerceMapCoordinates(
-  type: Nullable<CommerceType | string>,
-  order: Nullable<CommerceOrder>,
-): boolean {
-  return getCommercePickupCoordinate(type, order) !== null || getCommerceDropoffCoordinate(order) !== null;
-}
-
-function isAcceptedByDriver(order: Record<string, unknown>): boolean {
-  return isSet(order.driver_id) && isSet(order.accepted_by_driver_at);
-}
-
-export function getCommerceRouteMode(order: Nullable<CommerceOrder>, courier: Nullable<Coordinate>): RouteMode {
-  if (!isRecord(order)) return 'planned';
-  if (order.status === 'completed' || isSet(order.delivered_at)) return 'final';
-  if (isSet(order.picked_up_at)) return courier ? 'driver_to_dropoff' : 'trip';
-  if (isAcceptedByDriver(order)) return courier ? 'driver_to_pickup' : 'planned';
-  return 'planned';
-}
-
-export const getCommerceRouteEndpoints: EndpointsOf = getRouteEndpoints;
-
-export const commerceDriverLocationToCoordinate: CourierCoordinateOf = courierCoordinateOf;
-
-export const isCommerceDriverLocationFresh: CourierFreshness = isLocationFresh;
-
-export function resolveCommerceDriverLocation(order: Nullable<CommerceOrder>): ResolvedDriverLocation {
-  return resolveLocation(order, COURIER_STALE_NOTICE);
-}
-
-export function getVisualCommerceDriverCoordinate(
-  order: Nullable<CommerceOrder>,
-  pickup: Coordinate,
-  dropoff: Coordinate,
-  courier: Nullable<Coordinate>,
-): Coordinate {
-  const onTrip = isRecord(order) && isSet(order.picked_up_at);
-  return visualCourier(onTrip, pickup, dropoff, courier);
-}
-
-export function shouldShowCommerceDriverMarker(order: Nullable<CommerceOrder>): boolean {
-  if (!isRecord(order)) return false;
-  if (order.status === 'completed' || isSet(order.cancelled_at) || isSet(order.delivered_at)) return false;
-  return isAcceptedByDriver(order);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,30 +1,12 @@
-// What each map draws and where its camera goes, worked out from its inputs. Pure,
-// so the marker and camera rules can be checked without a map view.
-import type { Delivery } from '@/features/deliveries/types';
-import { getDeliveryLiveStatusLabel } from '@/features/deliveries/labels';
-import { getCustomerRideEtaLabel, getRideStatusLabel } from '@/features/rides/labels';
-import type { Ride } from '@/features/rides/types';
+// What each map draws and where its camera goes, worked out from plain points. Pure, so
+// the marker and camera rules can be checked without a map view. Each service's
+// map/layout.ts fills the parts from its own record.
 import type { MapEdgePadding } from '@/platform/map.types';
 
 import {
-  getCommerceDropoffCoordinate,
-  getCommercePickupCoordinate,
-  getDeliveryDropoffCoordinate,
-  getDeliveryPickupCoordinate,
-  getRideDropoffCoordinate,
-  getRidePickupCoordinate,
-  getVisualCommerceDriverCoordinate,
-  getVisualDeliveryDriverCoordinate,
-  getVisualDriverCoordinate,
   NEARBY_DRIVER_OFFSETS,
   offsetCoordinate,
-  parseCoordinate,
   regionFromCoordinates,
-  shouldShowCommerceDriverMarker,
-  shouldShowDeliveryDriverMarker,
-  shouldShowDriverMarker,
-  shouldShowNearbyDrivers,
-  type CommerceOrder,
   type Coordinate,
   type DriverCoordinate,
   type MapRegion,
@@ -86,12 +68,12 @@ export function usablePoints(points: unknown): Coordinate[] {
   return points.filter(isPoint);
 }
 
-function textOf(value: unknown, fallback: string): string {
+export function textOf(value: unknown, fallback: string): string {
   if (value === null || value === undefined) return fallback;
   return String(value);
 }
 
-function presentText(value: unknown): string | null {
+export function presentText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -143,16 +125,16 @@ export function followCameraCommand(fitted: readonly Coordinate[], centerSingleP
 
 // ---------------------------------------------------------------------------
 
-type LiveMapParts = Omit<LiveMapLayout, 'courierRotation' | 'routeLine' | 'fitted' | 'initialRegion'>;
+export type LiveMapParts = Omit<LiveMapLayout, 'courierRotation' | 'routeLine' | 'fitted' | 'initialRegion'>;
 
-type LiveMapRouteInput = {
+export type LiveMapRouteInput = {
   driverLocation: DriverCoordinate | null;
   routeCoordinates: readonly Coordinate[];
   showRoute: boolean;
 };
 
 /** What every live map derives the same way: the drawn line, the camera's points and region. */
-function liveMapLayout(input: LiveMapRouteInput, parts: LiveMapParts): LiveMapLayout {
+export function liveMapLayout(input: LiveMapRouteInput, parts: LiveMapParts): LiveMapLayout {
   const routeLine = drawnRouteLine(input.showRoute, input.routeCoordinates);
   const fitted = fittedPoints([parts.pickup, parts.dropoff, parts.courierPoint], routeLine);
   return {
@@ -164,117 +146,6 @@ function liveMapLayout(input: LiveMapRouteInput, parts: LiveMapParts): LiveMapLa
     // at most one of them, so this is the pickup, else the drop-off.
     initialRegion: liveInitialRegion(fitted, [parts.pickup, parts.dropoff]),
   };
-}
-
-export type RideMapInput = {
-  ride: Ride | null | undefined;
-  role: string;
-  driverLocation: DriverCoordinate | null;
-  routeCoordinates: readonly Coordinate[];
-  routeDurationMinutes: number | null;
-  showRoute: boolean;
-  showNearbyDrivers?: boolean;
-};
-
-export function getRideMapLayout(input: RideMapInput): LiveMapLayout {
-  const { ride, role, driverLocation } = input;
-  const pickup = getRidePickupCoordinate(ride);
-  const dropoff = getRideDropoffCoordinate(ride);
-  const status = ride?.status ?? null;
-
-  const minutes = input.routeDurationMinutes ?? parseCoordinate(ride?.estimated_duration_minutes);
-  const secondText = role === 'driver' ? null : getCustomerRideEtaLabel(status, minutes);
-
-  const nearbyVisible = input.showNearbyDrivers ?? shouldShowNearbyDrivers(status);
-  const nearbyDrivers = nearbyVisible && pickup ? nearbyDriverPoints(pickup) : [];
-  const courierPoint =
-    pickup && dropoff && shouldShowDriverMarker(status)
-      ? getVisualDriverCoordinate(status, pickup, dropoff, driverLocation)
-      : null;
-
-  return liveMapLayout(input, {
-    pickup,
-    dropoff,
-    pickupLabel: textOf(ride?.pickup_address, 'Départ'),
-    dropoffLabel: textOf(ride?.dropoff_address, 'Destination'),
-    statusText: getRideStatusLabel(status, role),
-    secondText,
-    nearbyDrivers,
-    courierPoint,
-  });
-}
-
-export type DeliveryMapInput = {
-  delivery: Delivery | null | undefined;
-  driverLocation: DriverCoordinate | null;
-  locationNotice: string | null | undefined;
-  routeCoordinates: readonly Coordinate[];
-  showRoute: boolean;
-};
-
-export function getDeliveryMapLayout(input: DeliveryMapInput): LiveMapLayout {
-  const { delivery, driverLocation } = input;
-  const pickup = getDeliveryPickupCoordinate(delivery);
-  const dropoff = getDeliveryDropoffCoordinate(delivery);
-  const status = delivery?.status ?? null;
-
-  const courierPoint =
-    pickup && dropoff && shouldShowDeliveryDriverMarker(status)
-      ? getVisualDeliveryDriverCoordinate(status, pickup, dropoff, driverLocation)
-      : null;
-
-  return liveMapLayout(input, {
-    pickup,
-    dropoff,
-    pickupLabel: textOf(delivery?.pickup_address, ''),
-    dropoffLabel: textOf(delivery?.dropoff_address, ''),
-    statusText: getDeliveryLiveStatusLabel(status),
-    secondText: presentText(input.locationNotice),
-    nearbyDrivers: [],
-    courierPoint,
-  });
-}
-
-export type CommerceMapInput = {
-  type: string;
-  order: CommerceOrder | null | undefined;
-  pickupLabel?: string | null;
-  dropoffLabel?: string | null;
-  statusLabel?: string | null;
-  driverLocation: DriverCoordinate | null;
-  locationNotice: string | null | undefined;
-  routeCoordinates: readonly Coordinate[];
-  showRoute: boolean;
-};
-
-/** Where the courier's scooter goes on a commerce map, or null for no marker. */
-export function commerceCourierPoint(
-  order: CommerceOrder | null | undefined,
-  pickup: Coordinate | null,
-  dropoff: Coordinate | null,
-  courier: DriverCoordinate | null,
-): Coordinate | null {
-  if (!shouldShowCommerceDriverMarker(order)) return null;
-  if (pickup && dropoff) return getVisualCommerceDriverCoordinate(order, pickup, dropoff, courier);
-  // With one known point there is no trip to place a stand-in on.
-  return courier;
-}
-
-export function getCommerceMapLayout(input: CommerceMapInput): LiveMapLayout {
-  const { order, driverLocation } = input;
-  const pickup = getCommercePickupCoordinate(input.type, order);
-  const dropoff = getCommerceDropoffCoordinate(order);
-
-  return liveMapLayout(input, {
-    pickup,
-    dropoff,
-    pickupLabel: textOf(input.pickupLabel, ''),
-    dropoffLabel: textOf(input.dropoffLabel, ''),
-    statusText: textOf(input.statusLabel, ''),
-    secondText: presentText(input.locationNotice),
-    nearbyDrivers: [],
-    courierPoint: commerceCourierPoint(order, pickup, dropoff, driverLocation),
-  });
 }
 
 // ---------------------------------------------------------------------------

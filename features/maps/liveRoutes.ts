@@ -1,33 +1,12 @@
 // The leg each live map draws. The leg is asked for again on every change of the
 // record, its points, the route mode or the courier's position (no cache, no
 // throttle); an answer that comes back after the inputs moved on is dropped, so an
-// older leg never replaces a newer one.
+// older leg never replaces a newer one. Each service's map/liveRoute.ts feeds its
+// record's points and route mode to useLeg.
 import { useEffect, useState } from 'react';
 
-import type { Delivery } from '@/features/deliveries/types';
-import type { Ride } from '@/features/rides/types';
-
 import { fetchDirections, straightLineRoute } from './directions';
-import {
-  getCommerceDropoffCoordinate,
-  getCommercePickupCoordinate,
-  getCommerceRouteEndpoints,
-  getCommerceRouteMode,
-  getDeliveryDropoffCoordinate,
-  getDeliveryPickupCoordinate,
-  getDeliveryRouteEndpoints,
-  getDeliveryRouteMode,
-  getRideDropoffCoordinate,
-  getRidePickupCoordinate,
-  getRideRouteMode,
-  getRouteEndpoints,
-  parseCoordinate,
-  type CommerceOrder,
-  type Coordinate,
-  type DriverCoordinate,
-  type RouteEndpoints,
-  type RouteMode,
-} from './geometry';
+import type { Coordinate, RouteEndpoints, RouteMode } from './geometry';
 import { usablePoints } from './layout';
 
 export type LiveRoute = {
@@ -39,12 +18,7 @@ export type LiveRoute = {
   routeFallback: boolean;
 };
 
-export type RideLiveRoute = LiveRoute & {
-  /** Driving time of the leg in minutes; null until the first answer. */
-  routeDurationMinutes: number | null;
-};
-
-type EndpointsRule = (
+export type EndpointsRule = (
   mode: RouteMode,
   pickup: Coordinate,
   dropoff: Coordinate,
@@ -69,7 +43,7 @@ export function routeMinutes(durationSeconds: unknown): number {
   return Math.max(1, Math.ceil(seconds / 60));
 }
 
-function useLeg(
+export function useLeg(
   record: unknown,
   pickup: Coordinate | null,
   dropoff: Coordinate | null,
@@ -124,47 +98,4 @@ function useLeg(
   }, [record, pickupLat, pickupLng, dropoffLat, dropoffLng, mode, courierLat, courierLng, endpointsRule, fallbackMinutes]);
 
   return hasLeg ? answer : NO_LEG;
-}
-
-export function useRideLiveRoute(
-  ride: Ride | null | undefined,
-  role: string,
-  courier: DriverCoordinate | null | undefined,
-): RideLiveRoute {
-  const pickup = getRidePickupCoordinate(ride);
-  const dropoff = getRideDropoffCoordinate(ride);
-  const mode: RouteMode = ride ? getRideRouteMode(ride.status, role, courier ?? null) : 'planned';
-  const estimate = parseCoordinate(ride?.estimated_duration_minutes);
-  const leg = useLeg(ride, pickup, dropoff, mode, courier ?? null, getRouteEndpoints, estimate);
-  return {
-    pickup,
-    dropoff,
-    routeCoordinates: leg.coordinates,
-    routeMode: mode,
-    routeFallback: leg.fallback,
-    routeDurationMinutes: leg.durationMinutes,
-  };
-}
-
-export function useDeliveryLiveRoute(
-  delivery: Delivery | null | undefined,
-  courier: DriverCoordinate | null | undefined,
-): LiveRoute {
-  const pickup = getDeliveryPickupCoordinate(delivery);
-  const dropoff = getDeliveryDropoffCoordinate(delivery);
-  const mode: RouteMode = delivery ? getDeliveryRouteMode(delivery.status, courier ?? null) : 'planned';
-  const leg = useLeg(delivery, pickup, dropoff, mode, courier ?? null, getDeliveryRouteEndpoints, null);
-  return { pickup, dropoff, routeCoordinates: leg.coordinates, routeMode: mode, routeFallback: leg.fallback };
-}
-
-export function useCommerceLiveRoute(
-  type: string,
-  order: CommerceOrder | null | undefined,
-  courier: DriverCoordinate | null | undefined,
-): LiveRoute {
-  const pickup = getCommercePickupCoordinate(type, order);
-  const dropoff = getCommerceDropoffCoordinate(order);
-  const mode = getCommerceRouteMode(order, courier ?? null);
-  const leg = useLeg(order, pickup, dropoff, mode, courier ?? null, getCommerceRouteEndpoints, null);
-  return { pickup, dropoff, routeCoordinates: leg.coordinates, routeMode: mode, routeFallback: leg.fallback };
 }

@@ -2,8 +2,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { toQueryId } from '@/core/ids';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
-import { diasporaKeys } from '@/features/diaspora/hooks';
-import { freightKeys } from '@/features/freight/hooks';
+import { diasporaKeys } from '@/features/diaspora/keys';
+import { freightKeys } from '@/features/freight/keys';
 
 import {
   getCustomerPayments,

@@ -4,9 +4,9 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { parseId } from '@/core/ids';
 import type { LogDetails } from '@/core/log';
-import { deliveryKeys } from '@/features/deliveries/hooks';
+import { deliveryKeys } from '@/features/deliveries/keys';
 import { driverKeys } from '@/features/driver/keys';
-import { driverRideKeys, rideKeys } from '@/features/rides/hooks';
+import { driverRideKeys, rideKeys } from '@/features/rides/keys';
 import { trackingKeys } from '@/features/tracking/hooks';
 
 /** What one received event leads to: its log line and the query keys to refresh, in order. */

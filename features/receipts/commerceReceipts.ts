@@ -1,6 +1,4 @@
 import { formatCurrency, formatDate } from '@/core/format';
-import type { FoodOrder, FoodOrderReceipt } from '@/features/food/types';
-import type { MarketOrder, MarketOrderReceipt } from '@/features/market/types';
 import { brand } from '@/ui/theme/brand';
 
 import {
@@ -18,9 +16,10 @@ import {
   text,
   totalLine,
 } from './documentParts';
+import type { FoodOrderReceiptRecord, MarketOrderReceiptRecord, ReceiptSubject } from './types';
 
-export type FoodReceiptInput = { receipt: FoodOrderReceipt; order: FoodOrder | null };
-export type MarketReceiptInput = { receipt: MarketOrderReceipt; order: MarketOrder | null };
+export type FoodReceiptInput = { receipt: FoodOrderReceiptRecord; order: ReceiptSubject | null };
+export type MarketReceiptInput = { receipt: MarketOrderReceiptRecord; order: ReceiptSubject | null };
 
 export function buildFoodReceiptHtml({ receipt }: FoodReceiptInput): string {
   const restaurant = required(receipt.restaurant, 'restaurant');

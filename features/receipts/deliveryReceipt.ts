@@ -1,18 +1,23 @@
+import type { Money } from '@/core/domain';
 import { formatCurrency, formatDate } from '@/core/format';
-import { getDeliveryPackageSizeLabel, getDeliveryReceiptAmount } from '@/features/deliveries/labels';
-import type { Delivery, DeliveryReceipt } from '@/features/deliveries/types';
 import { brand } from '@/ui/theme/brand';
 
 import { currencyOf, page, paymentStatusText, PLAIN_STYLE, plainHeading, required, row, table, totalLine } from './documentParts';
+import type { DeliveryReceiptRecord, ReceiptSubject } from './types';
 
-export type DeliveryReceiptInput = { receipt: DeliveryReceipt; delivery: Delivery | null };
+/** The parcel's size and the amount are the deliveries feature's words (see its receiptFacts). */
+export type DeliveryReceiptInput = {
+  receipt: DeliveryReceiptRecord;
+  delivery: ReceiptSubject | null;
+  packageSizeLabel: string;
+  amount: Money;
+};
 
-export function buildDeliveryReceiptHtml({ receipt }: DeliveryReceiptInput): string {
+export function buildDeliveryReceiptHtml({ receipt, packageSizeLabel, amount }: DeliveryReceiptInput): string {
   const pricing = required(receipt.pricing, 'tarif');
   const recipient = required(receipt.recipient, 'destinataire');
   const parcel = required(receipt.package, 'colis');
   const payment = receipt.payment ?? null;
-  const amount = getDeliveryReceiptAmount(receipt) ?? 0;
 
   const rows = [
     row('Livraison', `#${receipt.delivery_id}`),
@@ -20,7 +25,7 @@ export function buildDeliveryReceiptHtml({ receipt }: DeliveryReceiptInput): str
     row('Destination', receipt.dropoff_address),
     row('Destinataire', recipient.name),
     row('Téléphone', recipient.phone),
-    row('Colis', getDeliveryPackageSizeLabel(parcel.size)),
+    row('Colis', packageSizeLabel),
     row('Description', parcel.description),
     row('Paiement', payment?.gateway ?? '—'),
     row('Statut paiement', paymentStatusText(payment?.status) ?? '—'),

@@ -1,6 +1,8 @@
+import { deliveryReceiptInput } from '@/features/deliveries/receiptFacts';
 import type { DeliveryReceipt } from '@/features/deliveries/types';
-import type { FoodOrderReceipt } from '@/features/food/types';
-import type { MarketOrderReceipt } from '@/features/market/types';
+import type { FoodOrderReceipt } from '@/features/commerce/food/types';
+import type { MarketOrderReceipt } from '@/features/commerce/market/types';
+import { rideReceiptInput } from '@/features/rides/receiptFacts';
 import type { Ride, RideReceipt } from '@/features/rides/types';
 import { brand } from '@/ui/theme/brand';
 
@@ -91,8 +93,8 @@ const ride = (over: Partial<Ride> = {}): Ride => ({ id: 16, payment_method: 'wav
 
 describe('every document', () => {
   it.each([
-    ['ride', () => buildRideReceiptHtml({ receipt: rideReceipt(), ride: null }), 'WAVE-T3K9Q2'],
-    ['delivery', () => buildDeliveryReceiptHtml({ receipt: deliveryReceipt(), delivery: null }), 'DLV-32'],
+    ['ride', () => buildRideReceiptHtml(rideReceiptInput(rideReceipt(), null)), 'WAVE-T3K9Q2'],
+    ['delivery', () => buildDeliveryReceiptHtml(deliveryReceiptInput(deliveryReceipt(), null)), 'DLV-32'],
     ['food', () => buildFoodReceiptHtml({ receipt: foodReceipt(), order: null }), 'FOOD-12'],
     ['market', () => buildMarketReceiptHtml({ receipt: marketReceipt(), order: null }), 'MARKET-9'],
   ])('%s: a complete French page with no remote resource', (_doc, build, reference) => {
@@ -104,10 +106,10 @@ describe('every document', () => {
   });
 
   it.each([
-    ['ride', () => buildRideReceiptHtml({ receipt: rideReceipt({ fare: null as never }), ride: null })],
-    ['delivery without pricing', () => buildDeliveryReceiptHtml({ receipt: deliveryReceipt({ pricing: null }), delivery: null })],
-    ['delivery without recipient', () => buildDeliveryReceiptHtml({ receipt: deliveryReceipt({ recipient: null }), delivery: null })],
-    ['delivery without package', () => buildDeliveryReceiptHtml({ receipt: deliveryReceipt({ package: undefined }), delivery: null })],
+    ['ride', () => buildRideReceiptHtml(rideReceiptInput(rideReceipt({ fare: null as never }), null))],
+    ['delivery without pricing', () => buildDeliveryReceiptHtml(deliveryReceiptInput(deliveryReceipt({ pricing: null }), null))],
+    ['delivery without recipient', () => buildDeliveryReceiptHtml(deliveryReceiptInput(deliveryReceipt({ recipient: null }), null))],
+    ['delivery without package', () => buildDeliveryReceiptHtml(deliveryReceiptInput(deliveryReceipt({ package: undefined }), null))],
     ['food without items', () => buildFoodReceiptHtml({ receipt: foodReceipt({ items: null as never }), order: null })],
     ['food without restaurant', () => buildFoodReceiptHtml({ receipt: foodReceipt({ restaurant: null as never }), order: null })],
     ['market without store', () => buildMarketReceiptHtml({ receipt: marketReceipt({ store: undefined as never }), order: null })],
@@ -118,7 +120,7 @@ describe('every document', () => {
 
 describe('ride document', () => {
   it('shows the payment, the ride and the brand', () => {
-    const html = buildRideReceiptHtml({ receipt: rideReceipt(), ride: ride() });
+    const html = buildRideReceiptHtml(rideReceiptInput(rideReceipt(), ride()));
     expect(html).toContain('<div class="brand">TULVO</div><div class="tagline">Mobilité Rorivod</div><span class="pill">Payé</span>');
     expect(html).toContain(`<div class="amount">1${NNBSP}500 XOF</div>`);
     expect(html).toContain('Reçu WAVE-T3K9Q2 · généré le 5 mars 2026, 09:10');
@@ -143,17 +145,17 @@ describe('ride document', () => {
   });
 
   it('without a payment: pending, the ride’s method, the final fare', () => {
-    const html = buildRideReceiptHtml({ receipt: rideReceipt({ payment: null }), ride: ride({ payment_method: 'wave' }) });
+    const html = buildRideReceiptHtml(rideReceiptInput(rideReceipt({ payment: null }), ride({ payment_method: 'wave' })));
     expect(cellsOf(html, ['Statut', 'Méthode', 'Montant', 'Référence paiement'])).toEqual({
       Statut: 'En attente',
       Méthode: 'Wave',
       Montant: `1${NNBSP}600 XOF`,
       'Référence paiement': 'RIDE-2026-016',
     });
-    const bare = buildRideReceiptHtml({
-      receipt: rideReceipt({ payment: null, vehicle_type: null, fare: { estimated_fare: 1500 } }),
-      ride: null,
-    });
+    const bare = buildRideReceiptHtml(rideReceiptInput(
+      rideReceipt({ payment: null, vehicle_type: null, fare: { estimated_fare: 1500 } }),
+      null,
+    ));
     expect(cellsOf(bare, ['Méthode', 'Montant', 'Type véhicule'])).toEqual({
       Méthode: 'Espèces',
       Montant: `1${NNBSP}500 XOF`,
@@ -162,10 +164,10 @@ describe('ride document', () => {
   });
 
   it('without any reference, names the receipt after the ride id', () => {
-    const html = buildRideReceiptHtml({
-      receipt: rideReceipt({ reference: null, payment: { status: 'paid', amount: 1500 } }),
-      ride: null,
-    });
+    const html = buildRideReceiptHtml(rideReceiptInput(
+      rideReceipt({ reference: null, payment: { status: 'paid', amount: 1500 } }),
+      null,
+    ));
     expect(html).toContain('<title>Reçu TULVO RIDE-16</title>');
     expect(html).toContain('Reçu RIDE-16 · généré le');
     expect(cell(html, 'Référence paiement')).toBe('Non disponible');
@@ -179,7 +181,7 @@ describe('ride document', () => {
     ['pending', 'En attente'],
     ['toString', 'En attente'],
   ])('status %s reads %s', (status, label) => {
-    const html = buildRideReceiptHtml({ receipt: rideReceipt({ payment: { status, amount: 1 } }), ride: null });
+    const html = buildRideReceiptHtml(rideReceiptInput(rideReceipt({ payment: { status, amount: 1 } }), null));
     expect(cell(html, 'Statut')).toBe(label);
   });
 
@@ -189,13 +191,13 @@ describe('ride document', () => {
     ['free_money', 'Free Money'],
     ['wallet', 'wallet'],
   ])('method %s reads %s', (gateway, label) => {
-    const html = buildRideReceiptHtml({ receipt: rideReceipt({ payment: { gateway, amount: 1 } }), ride: null });
+    const html = buildRideReceiptHtml(rideReceiptInput(rideReceipt({ payment: { gateway, amount: 1 } }), null));
     expect(cell(html, 'Méthode')).toBe(label);
   });
 
   it('reads absent values as such, an empty currency as XOF and an empty text as empty', () => {
-    const html = buildRideReceiptHtml({
-      receipt: rideReceipt({
+    const html = buildRideReceiptHtml(rideReceiptInput(
+      rideReceipt({
         pickup_address: null,
         dropoff_address: '',
         distance_km: null,
@@ -206,8 +208,8 @@ describe('ride document', () => {
         fare: { final_fare: 0, currency: '' },
         payment: null,
       }),
-      ride: null,
-    });
+      null,
+    ));
     expect(cellsOf(html, ['Départ', 'Destination', 'Distance', 'Durée', 'Chauffeur', 'Date course', 'Montant'])).toEqual({
       Départ: 'Non disponible',
       Destination: '',
@@ -222,7 +224,7 @@ describe('ride document', () => {
 
 describe('delivery document', () => {
   it('shows the parcel, the recipient and the payment', () => {
-    const html = buildDeliveryReceiptHtml({ receipt: deliveryReceipt(), delivery: null });
+    const html = buildDeliveryReceiptHtml(deliveryReceiptInput(deliveryReceipt(), null));
     expect(html).toContain('<h1>TULVO — Reçu livraison</h1><p class="muted">DLV-32 · 3 mars 2026, 15:10</p>');
     expect(
       cellsOf(html, ['Livraison', 'Retrait', 'Destination', 'Destinataire', 'Téléphone', 'Colis', 'Description', 'Paiement', 'Statut paiement', 'Livré le']),
@@ -247,12 +249,12 @@ describe('delivery document', () => {
     ['else the estimate', { payment: null, pricing: { estimated_price: 2400, currency: '' } }, `2${NNBSP}400 XOF`],
     ['else 0', { payment: { gateway: 'cash' }, pricing: {} }, '0 XOF'],
   ])('totals %s', (_case, over: Partial<DeliveryReceipt>, total) => {
-    const html = buildDeliveryReceiptHtml({ receipt: deliveryReceipt(over), delivery: null });
+    const html = buildDeliveryReceiptHtml(deliveryReceiptInput(deliveryReceipt(over), null));
     expect(html).toContain(`Total : ${total}`);
   });
 
   it('shows "—" for the payment when there is none', () => {
-    const html = buildDeliveryReceiptHtml({ receipt: deliveryReceipt({ payment: null }), delivery: null });
+    const html = buildDeliveryReceiptHtml(deliveryReceiptInput(deliveryReceipt({ payment: null }), null));
     expect(cellsOf(html, ['Paiement', 'Statut paiement'])).toEqual({ Paiement: '—', 'Statut paiement': '—' });
   });
 });
@@ -345,8 +347,8 @@ describe('escaping', () => {
     [
       'ride, with a payment reference',
       () =>
-        buildRideReceiptHtml({
-          receipt: rideReceipt({
+        buildRideReceiptHtml(rideReceiptInput(
+          rideReceipt({
             reference: evil('reference'),
             generated_at: evil('generated'),
             completed_at: evil('completed'),
@@ -356,24 +358,24 @@ describe('escaping', () => {
             fare: { final_fare: 1500, currency: evil('currency') },
             payment: { gateway: evil('gateway'), status: evil('status'), paid_at: evil('paid'), reference: evil('payref') },
           }),
-          ride: null,
-        }),
+          null,
+        )),
       ['brand', 'tagline', 'generated', 'currency', 'payref', ...rideFields],
     ],
     [
       'ride, with the receipt’s reference and the ride’s method',
       () =>
-        buildRideReceiptHtml({
-          receipt: rideReceipt({ reference: evil('reference'), generated_at: evil('generated'), fare: { currency: evil('currency') }, payment: null }),
-          ride: ride({ payment_method: evil('method') }),
-        }),
+        buildRideReceiptHtml(rideReceiptInput(
+          rideReceipt({ reference: evil('reference'), generated_at: evil('generated'), fare: { currency: evil('currency') }, payment: null }),
+          ride({ payment_method: evil('method') }),
+        )),
       [...COMMON, 'method'],
     ],
     [
       'delivery',
       () =>
-        buildDeliveryReceiptHtml({
-          receipt: deliveryReceipt({
+        buildDeliveryReceiptHtml(deliveryReceiptInput(
+          deliveryReceipt({
             reference: evil('reference'),
             generated_at: evil('generated'),
             delivered_at: evil('delivered'),
@@ -384,8 +386,8 @@ describe('escaping', () => {
             pricing: { final_price: 2000, currency: evil('currency') },
             payment: { gateway: evil('gateway'), status: evil('status') },
           }),
-          delivery: null,
-        }),
+          null,
+        )),
       [...COMMON, 'delivered', 'pickup', 'dropoff', 'recipient', 'phone', 'description', 'gateway', 'status'],
     ],
     [

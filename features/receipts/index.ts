@@ -20,7 +20,15 @@ export {
   shareRideReceipt,
 } from './receiptActions';
 export { buildRideReceiptHtml, getRideReceiptFacts, getRideReceiptReference } from './rideReceipt';
-export type { RideReceiptFacts, RideReceiptInput } from './rideReceipt';
+export type { RideReceiptFacts, RideReceiptInput, RideReceiptSource } from './rideReceipt';
+export type {
+  DeliveryReceiptRecord,
+  FoodOrderReceiptRecord,
+  MarketOrderReceiptRecord,
+  ReceiptSubject,
+  RideReceiptRecord,
+  RideRecordFacts,
+} from './types';
 export { ReceiptSavedNote } from './components/ReceiptSavedNote';
 export { useDocumentTask } from './useDocumentTask';
 export { useReceiptShare } from './useReceiptShare';

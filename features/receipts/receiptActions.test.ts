@@ -1,6 +1,8 @@
+import { deliveryReceiptInput } from '@/features/deliveries/receiptFacts';
 import type { DeliveryReceipt } from '@/features/deliveries/types';
-import type { FoodOrderReceipt } from '@/features/food/types';
-import type { MarketOrderReceipt } from '@/features/market/types';
+import type { FoodOrderReceipt } from '@/features/commerce/food/types';
+import type { MarketOrderReceipt } from '@/features/commerce/market/types';
+import { rideReceiptInput } from '@/features/rides/receiptFacts';
 import type { RideReceipt } from '@/features/rides/types';
 import { exportReceiptPdf, printReceiptDocument, shareReceiptDocument } from '@/platform/receiptDocument';
 
@@ -66,7 +68,7 @@ describe('share and print', () => {
   it.each([
     [
       'ride',
-      () => shareRideReceipt({ receipt: rideReceipt, ride: null }),
+      () => shareRideReceipt(rideReceiptInput(rideReceipt, null)),
       {
         fileName: 'recu-tulvo-course-16.pdf',
         dialogTitle: 'Partager le reçu TULVO',
@@ -77,7 +79,7 @@ describe('share and print', () => {
     ],
     [
       'delivery',
-      () => shareDeliveryReceipt({ receipt: deliveryReceipt, delivery: null }),
+      () => shareDeliveryReceipt(deliveryReceiptInput(deliveryReceipt, null)),
       {
         fileName: 'recu-tulvo-livraison-32.pdf',
         dialogTitle: 'Partager le reçu TULVO',
@@ -117,8 +119,8 @@ describe('share and print', () => {
   });
 
   it.each([
-    ['ride', () => printRideReceipt({ receipt: rideReceipt, ride: null }), 'RIDE-16'],
-    ['delivery', () => printDeliveryReceipt({ receipt: deliveryReceipt, delivery: null }), 'DLV-32'],
+    ['ride', () => printRideReceipt(rideReceiptInput(rideReceipt, null)), 'RIDE-16'],
+    ['delivery', () => printDeliveryReceipt(deliveryReceiptInput(deliveryReceipt, null)), 'DLV-32'],
     ['food', () => printFoodReceipt({ receipt: foodReceipt, order: null }), 'FOOD-12'],
     ['market', () => printMarketReceipt({ receipt: marketReceipt, order: null }), 'MARKET-9'],
   ])('%s: prints its own document', async (_doc, run, reference) => {
@@ -132,13 +134,13 @@ describe('share and print', () => {
   it('builds the document only inside the platform call, where a broken receipt becomes its dialog', async () => {
     share.mockResolvedValueOnce('failed');
     const broken = { ...rideReceipt, fare: undefined } as unknown as RideReceipt;
-    await expect(shareRideReceipt({ receipt: broken, ride: null })).resolves.toBe('failed');
+    await expect(shareRideReceipt(rideReceiptInput(broken, null))).resolves.toBe('failed');
     expect(() => share.mock.calls[0][0].html()).toThrow('Reçu incomplet');
   });
 
   it('exports the ride PDF under the ride’s name and hands back its location', async () => {
     exportPdf.mockResolvedValueOnce('file:///cache/recu-tulvo-course-16.pdf');
-    await expect(exportRideReceiptPdf({ receipt: rideReceipt, ride: null })).resolves.toBe('file:///cache/recu-tulvo-course-16.pdf');
+    await expect(exportRideReceiptPdf(rideReceiptInput(rideReceipt, null))).resolves.toBe('file:///cache/recu-tulvo-course-16.pdf');
     const [html, name] = exportPdf.mock.calls[0];
     expect(name).toBe('recu-tulvo-course-16.pdf');
     expect(html()).toContain('RIDE-16');

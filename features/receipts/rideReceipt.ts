@@ -1,13 +1,16 @@
-import { formatCurrency, formatDate, formatDistance, formatDuration } from '@/core/format';
-import { getRideVehicleTypeLabel } from '@/features/rides/labels';
-import type { Ride, RideReceipt } from '@/features/rides/types';
 import type { Money } from '@/core/domain';
+import { formatCurrency, formatDate, formatDistance, formatDuration } from '@/core/format';
 import type { StatusTone } from '@/ui/theme';
 import { brand } from '@/ui/theme/brand';
 
 import { BRAND_GREEN, currencyOf, firstGiven, page, required, row, table, text } from './documentParts';
+import type { RideReceiptRecord, RideRecordFacts } from './types';
 
-export type RideReceiptInput = { receipt: RideReceipt; ride: Ride | null };
+/** The receipt and, when read, its ride: enough for the facts below. */
+export type RideReceiptSource = { receipt: RideReceiptRecord; ride: RideRecordFacts | null };
+
+/** The document's input: the vehicle is named by the rides feature (see its receiptFacts). */
+export type RideReceiptInput = RideReceiptSource & { vehicleLabel: string };
 
 const NO_VALUE = '—';
 
@@ -30,7 +33,7 @@ const own = <T,>(labels: Record<string, T>, code: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(labels, code) ? labels[code] : undefined;
 
 /** The payment's reference, else the receipt's, else one made of the ride id. */
-export function getRideReceiptReference(receipt: RideReceipt): string {
+export function getRideReceiptReference(receipt: RideReceiptRecord): string {
   return firstGiven(receipt.payment?.reference, receipt.reference) ?? `RIDE-${receipt.ride_id}`;
 }
 
@@ -47,7 +50,7 @@ export type RideReceiptFacts = {
   reference: string;
 };
 
-export function getRideReceiptFacts({ receipt, ride }: RideReceiptInput): RideReceiptFacts {
+export function getRideReceiptFacts({ receipt, ride }: RideReceiptSource): RideReceiptFacts {
   const fare = receipt.fare ?? {};
   const payment = receipt.payment ?? null;
   const method = String(firstGiven<string>(payment?.gateway, ride?.payment_method) ?? 'cash');
@@ -86,11 +89,11 @@ const STYLE = [
   'footer{padding:8px 24px 20px;font-size:11px;color:#9ca3af;text-align:center;}',
 ].join('');
 
-export function buildRideReceiptHtml({ receipt, ride }: RideReceiptInput): string {
+export function buildRideReceiptHtml({ receipt, ride, vehicleLabel }: RideReceiptInput): string {
   required(receipt.fare, 'tarif');
   const payment = receipt.payment ?? null;
   const facts = getRideReceiptFacts({ receipt, ride });
-  const { methodLabel, statusLabel, vehicleType, reference } = facts;
+  const { methodLabel, statusLabel, reference } = facts;
   const amount = formatCurrency(facts.amount, facts.currency);
   const distance = receipt.distance_km;
 
@@ -101,7 +104,7 @@ export function buildRideReceiptHtml({ receipt, ride }: RideReceiptInput): strin
     // An unknown distance is not "0 m".
     row('Distance', distance === null || distance === undefined ? NO_VALUE : formatDistance(distance)),
     row('Durée', formatDuration(receipt.duration_minutes)),
-    row('Type véhicule', getRideVehicleTypeLabel(vehicleType)),
+    row('Type véhicule', vehicleLabel),
     row('Chauffeur', receipt.driver?.name),
     row('Date course', formatDate(firstGiven(receipt.completed_at, receipt.requested_at))),
   ];

@@ -4,14 +4,18 @@ import { expectRecord } from '@/core/records';
 
 import type { MarketStoreRecommendations, PartnerCatalogRecommendations, RestaurantRecommendations } from './types';
 
-export async function getRestaurantRecommendations(restaurantId: number): Promise<RestaurantRecommendations> {
+export async function getRestaurantRecommendations<Item = unknown>(
+  restaurantId: number,
+): Promise<RestaurantRecommendations<Item>> {
   const response = await apiClient.get(`/customer/recommendations/restaurants/${idSegment(restaurantId)}`);
-  return expectRecord<RestaurantRecommendations>(unwrapData(response));
+  return expectRecord<RestaurantRecommendations<Item>>(unwrapData(response));
 }
 
-export async function getMarketStoreRecommendations(storeId: number): Promise<MarketStoreRecommendations> {
+export async function getMarketStoreRecommendations<Item = unknown>(
+  storeId: number,
+): Promise<MarketStoreRecommendations<Item>> {
   const response = await apiClient.get(`/customer/recommendations/market-stores/${idSegment(storeId)}`);
-  return expectRecord<MarketStoreRecommendations>(unwrapData(response));
+  return expectRecord<MarketStoreRecommendations<Item>>(unwrapData(response));
 }
 
 export async function getPartnerCatalogRecommendations(): Promise<PartnerCatalogRecommendations> {

@@ -3,8 +3,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { parseId, toQueryId } from '@/core/ids';
-import type { FoodItem } from '@/features/food/types';
-import type { MarketProduct } from '@/features/market/types';
 
 import { getMarketStoreRecommendations, getPartnerCatalogRecommendations, getRestaurantRecommendations } from './api';
 
@@ -22,25 +20,25 @@ export const recommendationKeys = {
 };
 
 /** The route's restaurant id (a text); a missing or malformed id keeps the query idle. */
-export function useRestaurantRecommendations(routeId: unknown) {
+export function useRestaurantRecommendations<Item = unknown>(routeId: unknown) {
   const id = toQueryId(routeId);
   const read = useQuery({
     queryKey: recommendationKeys.restaurant(id),
-    queryFn: () => getRestaurantRecommendations(id),
+    queryFn: () => getRestaurantRecommendations<Item>(id),
     enabled: parseId(routeId) !== null,
   });
-  const items: readonly FoodItem[] = listOf(read.data?.recommended_items);
+  const items: readonly Item[] = listOf(read.data?.recommended_items);
   return { ...read, items };
 }
 
-export function useMarketStoreRecommendations(routeId: unknown) {
+export function useMarketStoreRecommendations<Item = unknown>(routeId: unknown) {
   const id = toQueryId(routeId);
   const read = useQuery({
     queryKey: recommendationKeys.marketStore(id),
-    queryFn: () => getMarketStoreRecommendations(id),
+    queryFn: () => getMarketStoreRecommendations<Item>(id),
     enabled: parseId(routeId) !== null,
   });
-  const products: readonly MarketProduct[] = listOf(read.data?.recommended_products);
+  const products: readonly Item[] = listOf(read.data?.recommended_products);
   return { ...read, products };
 }
 

@@ -1,11 +1,11 @@
-import type { FoodItem } from '@/features/food/types';
-import type { MarketProduct } from '@/features/market/types';
+// The suggested items are the menu's or the catalogue's own records: the screen that
+// reads them names their type.
 
 /** Items of one restaurant's menu that the server suggests; an absent list is none. */
-export type RestaurantRecommendations = { recommended_items?: FoodItem[] | null };
+export type RestaurantRecommendations<Item = unknown> = { recommended_items?: Item[] | null };
 
 /** Products of one shop that the server suggests; an absent list is none. */
-export type MarketStoreRecommendations = { recommended_products?: MarketProduct[] | null };
+export type MarketStoreRecommendations<Item = unknown> = { recommended_products?: Item[] | null };
 
 export type CatalogAdvice = { label: string; reason: string; owner_type: string; owner_id: number };
 

@@ -3,9 +3,8 @@ import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/
 import { toQueryId } from '@/core/ids';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { driverKeys } from '@/features/driver/keys';
-import { foodKeys } from '@/features/food/hooks';
-import { marketKeys } from '@/features/market/hooks';
-import { driverRideKeys, rideKeys } from '@/features/rides/hooks';
+import { foodKeys, marketKeys } from '@/features/commerce/keys';
+import { driverRideKeys, rideKeys } from '@/features/rides/keys';
 
 import {
   getDriverPerformance,

@@ -6,9 +6,7 @@ import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from './api';
 import {
-  driverRideKeys,
   getRideRefetchInterval,
-  rideKeys,
   useAcceptRide,
   useCancelRide,
   useCompleteRide,
@@ -24,6 +22,7 @@ import {
   useRides,
   useStartRide,
 } from './hooks';
+import { driverRideKeys, rideKeys } from './keys';
 import type { Ride } from './types';
 
 // The app's query client listens to the network monitor; this one stays silent.

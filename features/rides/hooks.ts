@@ -23,20 +23,10 @@ import {
   listRides,
   toDriverRidesPage,
 } from './api';
+import { driverRideKeys, rideKeys } from './keys';
 import type { Ride } from './types';
 
 export const RIDE_POLL_INTERVAL_MS = 15_000;
-
-export const rideKeys = {
-  all: ['rides'] as const,
-  detail: (id: number) => ['ride', id] as const,
-  receipt: (id: number) => ['receipt', id] as const,
-};
-
-export const driverRideKeys = {
-  all: ['driver-rides'] as const,
-  detail: (id: number) => ['driver-ride', id] as const,
-};
 
 export type UseRideOptions = {
   /** On unless exactly false. */

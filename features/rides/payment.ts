@@ -43,3 +43,8 @@ export function getRidePayableAmount(ride: MaybeRide): number {
   const amount = estimate === null || estimate === undefined ? 0 : amountOf(estimate);
   return Number.isFinite(amount) ? amount : 0;
 }
+
+/** A coupon lowers what is still to pay: only once the trip is over and before it is paid. */
+export function canApplyRideCoupon(ride: Ride | null | undefined): boolean {
+  return isPostRideStatus(ride?.status) && !isRidePaymentPaid(ride) && getRidePayableAmount(ride) > 0;
+}

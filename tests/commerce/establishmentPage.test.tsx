@@ -3,12 +3,12 @@ import { router, Slot } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/core/http/errors';
-import * as foodApi from '@/features/food/api';
-import { FoodCartProvider } from '@/features/food/cart';
-import type { FoodItem, Restaurant } from '@/features/food/types';
-import * as marketApi from '@/features/market/api';
-import { MarketCartProvider } from '@/features/market/cart';
-import type { MarketProduct, MarketStore } from '@/features/market/types';
+import * as foodApi from '@/features/commerce/food/api';
+import { FoodCartProvider } from '@/features/commerce/food/cart';
+import type { FoodItem, Restaurant } from '@/features/commerce/food/types';
+import * as marketApi from '@/features/commerce/market/api';
+import { MarketCartProvider } from '@/features/commerce/market/cart';
+import type { MarketProduct, MarketStore } from '@/features/commerce/market/types';
 import * as recommendationsApi from '@/features/recommendations/api';
 import type { DialogButton } from '@/platform/dialog';
 import { showDialog } from '@/platform/dialog';
@@ -23,13 +23,13 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () =>
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/promotions/components/PromotionBannerCarousel', () => ({ PromotionBannerCarousel: () => null }));
 jest.mock('@/features/favorites/components/FavoriteButton', () => ({ FavoriteButton: () => null }));
-jest.mock('@/features/food/api', () => ({
-  ...jest.requireActual('@/features/food/api'),
+jest.mock('@/features/commerce/food/api', () => ({
+  ...jest.requireActual('@/features/commerce/food/api'),
   getRestaurant: jest.fn(),
   getRestaurantMenu: jest.fn(),
 }));
-jest.mock('@/features/market/api', () => ({
-  ...jest.requireActual('@/features/market/api'),
+jest.mock('@/features/commerce/market/api', () => ({
+  ...jest.requireActual('@/features/commerce/market/api'),
   getMarketStore: jest.fn(),
   getMarketStoreCatalog: jest.fn(),
 }));

@@ -2,9 +2,9 @@ import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/te
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import * as api from '@/features/food/api';
-import { FoodCartProvider } from '@/features/food/cart';
-import type { FoodOrder, Restaurant } from '@/features/food/types';
+import * as api from '@/features/commerce/food/api';
+import { FoodCartProvider } from '@/features/commerce/food/cart';
+import type { FoodOrder, Restaurant } from '@/features/commerce/food/types';
 import RootLayout from '@/routes/_layout';
 import FoodRestaurantsScreen from '@/routes/customer/food/index';
 import { CUSTOMER, signIn } from '@/tests/support/session';
@@ -14,8 +14,8 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/promotions/components/PromotionBannerCarousel', () => ({ PromotionBannerCarousel: () => null }));
-jest.mock('@/features/food/api', () => ({
-  ...jest.requireActual('@/features/food/api'),
+jest.mock('@/features/commerce/food/api', () => ({
+  ...jest.requireActual('@/features/commerce/food/api'),
   listRestaurants: jest.fn(),
   listFoodOrders: jest.fn(),
 }));

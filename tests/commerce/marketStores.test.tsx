@@ -2,9 +2,9 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 
-import * as api from '@/features/market/api';
-import { MarketCartProvider } from '@/features/market/cart';
-import type { MarketOrder, MarketProduct, MarketStore } from '@/features/market/types';
+import * as api from '@/features/commerce/market/api';
+import { MarketCartProvider } from '@/features/commerce/market/cart';
+import type { MarketOrder, MarketProduct, MarketStore } from '@/features/commerce/market/types';
 import type { DialogButton } from '@/platform/dialog';
 import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
@@ -16,8 +16,8 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/promotions/components/PromotionBannerCarousel', () => ({ PromotionBannerCarousel: () => null }));
-jest.mock('@/features/market/api', () => ({
-  ...jest.requireActual('@/features/market/api'),
+jest.mock('@/features/commerce/market/api', () => ({
+  ...jest.requireActual('@/features/commerce/market/api'),
   listMarketStores: jest.fn(),
   listMarketProducts: jest.fn(),
   listMarketOrders: jest.fn(),

@@ -2,11 +2,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { AppState, Text } from 'react-native';
 
 import { ApiRequestError } from '@/core/http/errors';
-import * as foodApi from '@/features/food/api';
-import type { FoodOrder } from '@/features/food/types';
-import * as marketApi from '@/features/market/api';
+import * as foodApi from '@/features/commerce/food/api';
+import type { FoodOrder } from '@/features/commerce/food/types';
+import * as marketApi from '@/features/commerce/market/api';
 import * as paymentsApi from '@/features/payments/api';
-import * as reorderApi from '@/features/reorder/api';
+import * as reorderApi from '@/features/commerce/reorder/api';
 import * as reviewsApi from '@/features/reviews/api';
 import * as trackingApi from '@/features/tracking/api';
 import { showDialog } from '@/platform/dialog';
@@ -32,7 +32,7 @@ jest.mock('@/core/config/buildValues', () => {
 });
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 // The map and the coupon selector have their own tests: here what the screen hands them.
-jest.mock('@/features/maps/CommerceLiveMap', () => {
+jest.mock('@/features/commerce/map/CommerceLiveMap', () => {
   const { Text: StubText } = jest.requireActual('react-native');
   return {
     CommerceLiveMap: (props: { type: string; pickupLabel: string; driverLocation: unknown; locationNotice: string | null }) => (
@@ -50,15 +50,15 @@ jest.mock('@/features/loyalty/components/CouponSelector', () => {
     ),
   };
 });
-jest.mock('@/features/food/api', () => ({
-  ...jest.requireActual('@/features/food/api'),
+jest.mock('@/features/commerce/food/api', () => ({
+  ...jest.requireActual('@/features/commerce/food/api'),
   getFoodOrder: jest.fn(),
   cancelFoodOrder: jest.fn(),
   confirmFoodCashPayment: jest.fn(),
   initiateFoodWavePayment: jest.fn(),
 }));
-jest.mock('@/features/market/api', () => ({
-  ...jest.requireActual('@/features/market/api'),
+jest.mock('@/features/commerce/market/api', () => ({
+  ...jest.requireActual('@/features/commerce/market/api'),
   getMarketOrder: jest.fn(),
   cancelMarketOrder: jest.fn(),
   confirmMarketCashPayment: jest.fn(),
@@ -69,8 +69,8 @@ jest.mock('@/features/reviews/api', () => ({
   getFoodOrderReview: jest.fn(),
   getMarketOrderReview: jest.fn(),
 }));
-jest.mock('@/features/reorder/api', () => ({
-  ...jest.requireActual('@/features/reorder/api'),
+jest.mock('@/features/commerce/reorder/api', () => ({
+  ...jest.requireActual('@/features/commerce/reorder/api'),
   reorderFoodOrder: jest.fn(),
   reorderMarketOrder: jest.fn(),
 }));

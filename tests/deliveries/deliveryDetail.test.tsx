@@ -18,7 +18,7 @@ jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 // The map has its own tests: here what the screen hands it.
-jest.mock('@/features/maps/DeliveryLiveMap', () => {
+jest.mock('@/features/deliveries/map/DeliveryLiveMap', () => {
   const { Text: StubText } = jest.requireActual('react-native');
   return {
     DeliveryLiveMap: ({ driverLocation, locationNotice }: { driverLocation: unknown; locationNotice: string | null }) => (

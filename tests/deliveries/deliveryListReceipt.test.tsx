@@ -152,7 +152,14 @@ describe('delivery receipt', () => {
     print.mockRejectedValue(new Error('no printer'));
     open('/customer/delivery/receipt?deliveryId=31');
     fireEvent.press(await screen.findByText('Partager le reçu PDF'));
-    await waitFor(() => expect(share).toHaveBeenCalledWith({ receipt: RECEIPT, delivery: expect.objectContaining({ id: 31 }) }));
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({
+        receipt: RECEIPT,
+        delivery: expect.objectContaining({ id: 31 }),
+        packageSizeLabel: 'Grand',
+        amount: 2500,
+      }),
+    );
     // The browser downloads it silently: the screen says it.
     expect(await screen.findByText('Reçu enregistré')).toBeTruthy();
     fireEvent.press(screen.getByText('Imprimer'));

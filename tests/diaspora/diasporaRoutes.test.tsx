@@ -4,10 +4,10 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 
 import * as diasporaApi from '@/features/diaspora/api';
 import type { DiasporaOrder } from '@/features/diaspora/types';
-import * as foodApi from '@/features/food/api';
-import type { FoodItem, Restaurant } from '@/features/food/types';
-import * as marketApi from '@/features/market/api';
-import type { MarketProduct, MarketStore } from '@/features/market/types';
+import * as foodApi from '@/features/commerce/food/api';
+import type { FoodItem, Restaurant } from '@/features/commerce/food/types';
+import * as marketApi from '@/features/commerce/market/api';
+import type { MarketProduct, MarketStore } from '@/features/commerce/market/types';
 import * as recommendationsApi from '@/features/recommendations/api';
 import RootLayout from '@/routes/_layout';
 import FoodMenuScreen from '@/routes/customer/food/[restaurantId]';
@@ -26,15 +26,15 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () =>
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
 jest.mock('@/features/promotions/components/PromotionBannerCarousel', () => ({ PromotionBannerCarousel: () => null }));
 jest.mock('@/features/favorites/components/FavoriteButton', () => ({ FavoriteButton: () => null }));
-jest.mock('@/features/food/api', () => ({
-  ...jest.requireActual('@/features/food/api'),
+jest.mock('@/features/commerce/food/api', () => ({
+  ...jest.requireActual('@/features/commerce/food/api'),
   listRestaurants: jest.fn(),
   listFoodOrders: jest.fn(),
   getRestaurant: jest.fn(),
   getRestaurantMenu: jest.fn(),
 }));
-jest.mock('@/features/market/api', () => ({
-  ...jest.requireActual('@/features/market/api'),
+jest.mock('@/features/commerce/market/api', () => ({
+  ...jest.requireActual('@/features/commerce/market/api'),
   listMarketStores: jest.fn(),
   listMarketProducts: jest.fn(),
   listMarketOrders: jest.fn(),

@@ -5,7 +5,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Text } from 'react-native';
 
 import type { Delivery } from '@/features/deliveries/types';
-import type { FoodOrder } from '@/features/food/types';
+import type { FoodOrder } from '@/features/commerce/food/types';
 import { showDialog } from '@/platform/dialog';
 import { getCurrentDevicePosition, requestLocationPermission } from '@/platform/location';
 import DriverDeliveryActiveScreen from '@/routes/driver/delivery-active';
@@ -26,7 +26,7 @@ jest.mock('@/platform/location', () => ({
   LocationPermissionDeniedError: jest.requireActual('@/platform/location.types').LocationPermissionDeniedError,
 }));
 // The maps have their own tests: here only the courier and notice the screens hand them.
-jest.mock('@/features/maps/DeliveryLiveMap', () => {
+jest.mock('@/features/deliveries/map/DeliveryLiveMap', () => {
   const { Text: StubText } = jest.requireActual('react-native');
   return {
     DeliveryLiveMap: ({ driverLocation, locationNotice }: { driverLocation: { latitude: number; longitude: number } | null; locationNotice: string | null }) => (
@@ -34,7 +34,7 @@ jest.mock('@/features/maps/DeliveryLiveMap', () => {
     ),
   };
 });
-jest.mock('@/features/maps/CommerceLiveMap', () => {
+jest.mock('@/features/commerce/map/CommerceLiveMap', () => {
   const { Text: StubText } = jest.requireActual('react-native');
   return {
     CommerceLiveMap: ({ driverLocation, pickupLabel }: { driverLocation: { latitude: number; longitude: number } | null; pickupLabel: string }) => (

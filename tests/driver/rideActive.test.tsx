@@ -25,7 +25,7 @@ jest.mock('@/platform/location', () => ({
 }));
 jest.mock('@/features/realtime', () => ({ ...jest.requireActual('@/features/realtime'), useRideRealtime: jest.fn() }));
 // The map has its own tests: here only the driver marker the screen hands it.
-jest.mock('@/features/maps/RideLiveMap', () => {
+jest.mock('@/features/rides/map/RideLiveMap', () => {
   const { Text: StubText } = jest.requireActual('react-native');
   return {
     RideLiveMap: ({ driverLocation }: { driverLocation: { latitude: number; longitude: number } | null }) => (

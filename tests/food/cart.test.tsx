@@ -8,11 +8,11 @@ import * as diasporaApi from '@/features/diaspora/api';
 import { getGoogleMapsApiKey } from '@/features/maps/directions';
 import { fetchPlacePredictions } from '@/features/places/placesClient';
 import type { DiasporaOrder } from '@/features/diaspora/types';
-import { useFoodCart } from '@/features/food/cart';
-import * as foodApi from '@/features/food/api';
-import type { FoodItem, Restaurant } from '@/features/food/types';
-import { useMarketCart } from '@/features/market/cart';
-import * as marketApi from '@/features/market/api';
+import { useFoodCart } from '@/features/commerce/food/cart';
+import * as foodApi from '@/features/commerce/food/api';
+import type { FoodItem, Restaurant } from '@/features/commerce/food/types';
+import { useMarketCart } from '@/features/commerce/market/cart';
+import * as marketApi from '@/features/commerce/market/api';
 import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
 import FoodLayout from '@/routes/customer/food/_layout';
@@ -29,8 +29,8 @@ jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
-jest.mock('@/features/food/api', () => ({ ...jest.requireActual('@/features/food/api'), createFoodOrder: jest.fn() }));
-jest.mock('@/features/market/api', () => ({ ...jest.requireActual('@/features/market/api'), createMarketOrder: jest.fn() }));
+jest.mock('@/features/commerce/food/api', () => ({ ...jest.requireActual('@/features/commerce/food/api'), createFoodOrder: jest.fn() }));
+jest.mock('@/features/commerce/market/api', () => ({ ...jest.requireActual('@/features/commerce/market/api'), createMarketOrder: jest.fn() }));
 // The field's hint belongs to its Google mode: a test key, and a Google that finds nothing.
 jest.mock('@/features/maps/directions', () => ({
   ...jest.requireActual('@/features/maps/directions'),

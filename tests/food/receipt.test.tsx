@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError } from '@/core/http/errors';
-import * as foodApi from '@/features/food/api';
-import type { FoodOrderReceipt } from '@/features/food/types';
-import * as marketApi from '@/features/market/api';
-import type { MarketOrderReceipt } from '@/features/market/types';
+import * as foodApi from '@/features/commerce/food/api';
+import type { FoodOrderReceipt } from '@/features/commerce/food/types';
+import * as marketApi from '@/features/commerce/market/api';
+import type { MarketOrderReceipt } from '@/features/commerce/market/types';
 import * as receiptDocument from '@/platform/receiptDocument';
 import type { ReceiptShareOutcome } from '@/platform/receiptDocument';
 import RootLayout from '@/routes/_layout';
@@ -23,13 +23,13 @@ jest.mock('@/platform/receiptDocument', () => ({
   exportReceiptPdf: jest.fn(),
 }));
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
-jest.mock('@/features/food/api', () => ({
-  ...jest.requireActual('@/features/food/api'),
+jest.mock('@/features/commerce/food/api', () => ({
+  ...jest.requireActual('@/features/commerce/food/api'),
   getFoodOrderReceipt: jest.fn(),
   getFoodOrder: jest.fn(),
 }));
-jest.mock('@/features/market/api', () => ({
-  ...jest.requireActual('@/features/market/api'),
+jest.mock('@/features/commerce/market/api', () => ({
+  ...jest.requireActual('@/features/commerce/market/api'),
   getMarketOrderReceipt: jest.fn(),
   getMarketOrder: jest.fn(),
 }));

@@ -1,7 +1,8 @@
 import type { DiasporaOrder } from '@/features/diaspora/types';
-import type { CommerceOrderFields, FoodOrder } from '@/features/food/types';
+import type { FoodOrder } from '@/features/commerce/food/types';
+import type { CommerceOrderFields } from '@/features/commerce/types';
 import type { FreightRequest } from '@/features/freight/types';
-import type { MarketOrder } from '@/features/market/types';
+import type { MarketOrder } from '@/features/commerce/market/types';
 import type { OnboardingProfile } from '@/features/onboarding/types';
 import type { SupportTicket } from '@/features/support/types';
 

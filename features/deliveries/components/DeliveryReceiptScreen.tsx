@@ -17,7 +17,7 @@ import { SupportActions } from '@/ui/support';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { useDelivery, useDeliveryReceipt } from '../hooks';
-import { getDeliveryPackageSizeLabel, getDeliveryReceiptAmount } from '../labels';
+import { deliveryReceiptInput } from '../receiptFacts';
 import type { Delivery, DeliveryReceipt } from '../types';
 
 const goBack = () => goBackOr('/customer/delivery');
@@ -69,13 +69,12 @@ export function DeliveryReceiptScreen() {
 }
 
 function ReceiptView({ receipt, delivery }: { receipt: DeliveryReceipt; delivery: Delivery | null }) {
-  const input = { receipt, delivery };
+  const input = deliveryReceiptInput(receipt, delivery);
   const [sharing, share, saved] = useReceiptShare(() => shareDeliveryReceipt(input));
   const [printing, print] = useDocumentTask(() => printDeliveryReceipt(input));
   const payment = receipt.payment ?? null;
   const paid = payment?.status === 'paid';
-  const amount = getDeliveryReceiptAmount(receipt);
-  const recipient = [receipt.recipient?.name ?? '', getDeliveryPackageSizeLabel(receipt.package?.size)].join(' · ');
+  const recipient = [receipt.recipient?.name ?? '', input.packageSizeLabel].join(' · ');
 
   return (
     <Screen>
@@ -91,7 +90,7 @@ function ReceiptView({ receipt, delivery }: { receipt: DeliveryReceipt; delivery
         </View>
         <Text style={styles.text}>{`${receipt.pickup_address ?? ''} → ${receipt.dropoff_address ?? ''}`}</Text>
         <Text style={styles.text}>{recipient}</Text>
-        <Text style={styles.amount}>{formatCurrency(amount ?? 0, receipt.pricing?.currency)}</Text>
+        <Text style={styles.amount}>{formatCurrency(input.amount, receipt.pricing?.currency)}</Text>
         <Text style={styles.muted}>{`Livré le ${formatDate(receipt.delivered_at)}`}</Text>
       </AppCard>
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency, formatDate, formatPhone } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
-import { getCommercePaymentModeLabel } from '@/features/food/labels';
+import { getCommercePaymentModeLabel } from '@/features/commerce/food/labels';
 import { PayablePaymentCard, PaymentMessage } from '@/features/payments/components/PayablePaymentCard';
 import { usePayablePayment } from '@/features/payments/usePayablePayment';
 import { goBackOr } from '@/ui/navigation/goBack';

@@ -15,8 +15,8 @@ import {
 import { DriverMissionFlowPanel, getDriverMissionTitle, isAvailableDriverMission } from '@/features/driver/missions';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
 import type { DriverProfile } from '@/features/driver/types';
-import { useDriverAvailableFoodOrders } from '@/features/food/hooks';
-import { useDriverAvailableMarketOrders } from '@/features/market/hooks';
+import { useDriverAvailableFoodOrders } from '@/features/commerce/food/hooks';
+import { useDriverAvailableMarketOrders } from '@/features/commerce/market/hooks';
 import { useNotificationUnreadCount } from '@/features/notifications/hooks';
 import { LimitedAccessBanner } from '@/features/pro/components/LimitedAccessBanner';
 import { useProAccess, useProAccessRefresh, useSyncProAccessOnMount } from '@/features/pro/hooks';

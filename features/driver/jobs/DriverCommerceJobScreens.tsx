@@ -13,7 +13,7 @@ import {
   useDriverAvailableFoodOrders,
   useDriverFoodOrder,
   usePickupFoodOrder,
-} from '@/features/food/hooks';
+} from '@/features/commerce/food/hooks';
 import {
   getDriverFoodDispatchLabel,
   getDriverFoodDispatchPhase,
@@ -21,17 +21,18 @@ import {
   getFoodLiveStatusLabel,
   getFoodPaymentMethodLabel,
   isDriverFoodOrderActive,
-} from '@/features/food/labels';
-import type { CommercePlace, DriverDispatchPhase, FoodOrder } from '@/features/food/types';
-import { CommerceLiveMap } from '@/features/maps/CommerceLiveMap';
-import { resolveCommerceDriverLocation } from '@/features/maps/geometry';
+} from '@/features/commerce/food/labels';
+import type { FoodOrder } from '@/features/commerce/food/types';
+import type { CommercePlace, DriverDispatchPhase } from '@/features/commerce/types';
+import { CommerceLiveMap } from '@/features/commerce/map/CommerceLiveMap';
+import { resolveCommerceDriverLocation } from '@/features/commerce/map/geometry';
 import {
   useAcceptMarketOrder,
   useDeliverMarketOrder,
   useDriverAvailableMarketOrders,
   useDriverMarketOrder,
   usePickupMarketOrder,
-} from '@/features/market/hooks';
+} from '@/features/commerce/market/hooks';
 import {
   getDriverMarketDispatchLabel,
   getDriverMarketDispatchPhase,
@@ -39,8 +40,8 @@ import {
   getMarketLiveStatusLabel,
   getMarketPaymentMethodLabel,
   isDriverMarketOrderActive,
-} from '@/features/market/labels';
-import type { MarketOrder } from '@/features/market/types';
+} from '@/features/commerce/market/labels';
+import type { MarketOrder } from '@/features/commerce/market/types';
 import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
 import { SupportActions, type SupportActionsProps } from '@/ui/support';
 import { colors, radius, spacing, typography, type StatusTone } from '@/ui/theme';

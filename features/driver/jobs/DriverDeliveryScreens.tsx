@@ -22,8 +22,8 @@ import {
 } from '@/features/deliveries/labels';
 import type { Delivery } from '@/features/deliveries/types';
 import { DeliveryHeader } from '@/features/deliveries/components/DeliveryHeader';
-import { DeliveryLiveMap } from '@/features/maps/DeliveryLiveMap';
-import { resolveDeliveryDriverLocation } from '@/features/maps/geometry';
+import { DeliveryLiveMap } from '@/features/deliveries/map/DeliveryLiveMap';
+import { resolveDeliveryDriverLocation } from '@/features/deliveries/map/geometry';
 import { AppCard, Screen, StatusBadge } from '@/ui/components';
 import { SupportActions } from '@/ui/support';
 

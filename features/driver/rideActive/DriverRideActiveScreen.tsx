@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
-import { RideLiveMap } from '@/features/maps/RideLiveMap';
+import { RideLiveMap } from '@/features/rides/map/RideLiveMap';
 import { useRideRealtime } from '@/features/realtime';
 import { goBackOr } from '@/ui/navigation/goBack';
 import {

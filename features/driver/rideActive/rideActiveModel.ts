@@ -1,6 +1,7 @@
 // What the driver's active-ride screen derives from its ride: the amounts it sends and
 // the position it draws for the driver.
-import { driverLocationToCoordinate, resolveRideDriverLocation, type DriverCoordinate } from '@/features/maps/geometry';
+import { driverLocationToCoordinate, type DriverCoordinate } from '@/features/maps/geometry';
+import { resolveRideDriverLocation } from '@/features/rides/map/geometry';
 import { readFare } from '@/features/rides/api';
 import type { Ride } from '@/features/rides/types';
 import { parseWholeFrancs } from '@/features/wallet/amounts';

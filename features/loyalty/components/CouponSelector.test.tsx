@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiRequestError } from '@/core/http/errors';
 import { showDialog } from '@/platform/dialog';
+import { canApplyRideCoupon } from '@/features/rides/payment';
 import type { Ride } from '@/features/rides/types';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 
 import * as api from '../api';
-import { canApplyRideCoupon, discountLabel } from '../coupons';
+import { discountLabel } from '../coupons';
 import type { LoyaltyCoupon } from '../types';
 import { CouponSelector, type CouponSelectorProps } from './CouponSelector';
 

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { CouponSelector } from '@/features/loyalty/components/CouponSelector';
-import { canApplyRideCoupon } from '@/features/loyalty/coupons';
 import { WaveWaitStatus } from '@/features/payments/components/WaveWaitStatus';
 import { usePendingWavePayment } from '@/features/payments/usePendingWavePayment';
 import type { WaveWait } from '@/features/payments/useWaveWait';
@@ -12,7 +11,13 @@ import { AppButton, AppCard, PaymentConfirmedBadge, SectionTitle } from '@/ui/co
 import { getPaymentStatusLabel } from '@/ui/paymentLabels';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { getRidePayableAmount, isRidePaymentFailed, isRidePaymentPaid, isRidePaymentPending } from '../payment';
+import {
+  canApplyRideCoupon,
+  getRidePayableAmount,
+  isRidePaymentFailed,
+  isRidePaymentPaid,
+  isRidePaymentPending,
+} from '../payment';
 import type { Ride } from '../types';
 
 const WAVE_UNAVAILABLE = 'Wave est indisponible pour le moment. Réessayez ou contactez le support.';

@@ -24,7 +24,7 @@ import { colors, radius, spacing, toneBgColor, toneColor, typography } from '@/u
 import { brand } from '@/ui/theme/brand';
 
 import { useRide, useRideReceipt } from '../hooks';
-import { getRideVehicleTypeLabel } from '../labels';
+import { rideReceiptInput } from '../receiptFacts';
 import type { Ride, RideReceipt } from '../types';
 import { goBackOr } from '@/ui/navigation/goBack';
 
@@ -111,11 +111,12 @@ function ReceiptOfRide({ rideId }: { rideId: number }) {
 }
 
 function ReceiptView({ receipt, ride }: { receipt: RideReceipt; ride: Ride | null }) {
-  const facts = getRideReceiptFacts({ receipt, ride });
+  const input = rideReceiptInput(receipt, ride);
+  const facts = getRideReceiptFacts(input);
   const payment = receipt.payment ?? null;
   const amount = formatCurrency(facts.amount, facts.currency);
-  const [sharing, share, saved] = useReceiptShare(() => shareRideReceipt({ receipt, ride }));
-  const [printing, print] = useDocumentTask(() => printRideReceipt({ receipt, ride }));
+  const [sharing, share, saved] = useReceiptShare(() => shareRideReceipt(input));
+  const [printing, print] = useDocumentTask(() => printRideReceipt(input));
   const badge = <StatusBadge label={facts.statusLabel} tone={facts.statusTone} />;
   const paymentId = parseId(payment?.id);
 
@@ -164,7 +165,7 @@ function ReceiptView({ receipt, ride }: { receipt: RideReceipt; ride: Ride | nul
         <Row label="Destination" value={receipt.dropoff_address || NOT_AVAILABLE} />
         <Row label="Distance" value={distanceText(receipt.distance_km)} />
         <Row label="Durée" value={formatDuration(receipt.duration_minutes)} />
-        <Row label="Type véhicule" value={getRideVehicleTypeLabel(facts.vehicleType)} />
+        <Row label="Type véhicule" value={input.vehicleLabel} />
         <Row label="Chauffeur" value={receipt.driver?.name || NOT_AVAILABLE} />
         {facts.plate ? <Row label="Plaque véhicule" value={facts.plate} /> : null}
       </Rows>

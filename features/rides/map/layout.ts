@@ -1,0 +1,53 @@
+// What a ride's live map draws: its ends and addresses, the status and arrival badges,
+// the driver's marker and, while a driver is sought, the nearby drivers.
+import { parseCoordinate, type Coordinate, type DriverCoordinate } from '@/features/maps/geometry';
+import { liveMapLayout, nearbyDriverPoints, textOf, type LiveMapLayout } from '@/features/maps/layout';
+
+import { getCustomerRideEtaLabel, getRideStatusLabel } from '../labels';
+import type { Ride } from '../types';
+
+import {
+  getRideDropoffCoordinate,
+  getRidePickupCoordinate,
+  getVisualDriverCoordinate,
+  shouldShowDriverMarker,
+  shouldShowNearbyDrivers,
+} from './geometry';
+
+export type RideMapInput = {
+  ride: Ride | null | undefined;
+  role: string;
+  driverLocation: DriverCoordinate | null;
+  routeCoordinates: readonly Coordinate[];
+  routeDurationMinutes: number | null;
+  showRoute: boolean;
+  showNearbyDrivers?: boolean;
+};
+
+export function getRideMapLayout(input: RideMapInput): LiveMapLayout {
+  const { ride, role, driverLocation } = input;
+  const pickup = getRidePickupCoordinate(ride);
+  const dropoff = getRideDropoffCoordinate(ride);
+  const status = ride?.status ?? null;
+
+  const minutes = input.routeDurationMinutes ?? parseCoordinate(ride?.estimated_duration_minutes);
+  const secondText = role === 'driver' ? null : getCustomerRideEtaLabel(status, minutes);
+
+  const nearbyVisible = input.showNearbyDrivers ?? shouldShowNearbyDrivers(status);
+  const nearbyDrivers = nearbyVisible && pickup ? nearbyDriverPoints(pickup) : [];
+  const courierPoint =
+    pickup && dropoff && shouldShowDriverMarker(status)
+      ? getVisualDriverCoordinate(status, pickup, dropoff, driverLocation)
+      : null;
+
+  return liveMapLayout(input, {
+    pickup,
+    dropoff,
+    pickupLabel: textOf(ride?.pickup_address, 'Départ'),
+    dropoffLabel: textOf(ride?.dropoff_address, 'Destination'),
+    statusText: getRideStatusLabel(status, role),
+    secondText,
+    nearbyDrivers,
+    courierPoint,
+  });
+}

@@ -1,0 +1,464 @@
+// The food and market catalogue (restaurants and menus, shops and products, fixed) and
+// the customers' orders of both kinds, kept in memory.
+import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder } from './seed';
+
+type Kind = 'food' | 'market';
+
+export type Place = {
+  id: number;
+  name: string;
+  address: string;
+  description: string | null;
+  status: 'active' | 'inactive';
+  /** Sent as a number or a decimal text, as the backend does. */
+  rating: number | string;
+  delivery_fee: number;
+  latitude: number;
+  longitude: number;
+  banner_url: string | null;
+  /** Food only. */
+  preparation_time_minutes?: number;
+  /** Market only. */
+  image_url?: string | null;
+};
+
+type Article = {
+  id: number;
+  name: string;
+  description: string | null;
+  price: number;
+  /** Market only: null when the shop does not count its stock. */
+  stock_quantity?: number | null;
+  image_url?: string | null;
+};
+
+export type Section = { id: number; placeId: number; name: string; articles: Article[] };
+
+export type Line = { id: number; articleId: number; name_snapshot: string; price_snapshot: number; quantity: number; line_total: number };
+
+export type StoredCommerceOrder = SeedCommerceOrder & {
+  placeId: number;
+  items: Line[];
+  subtotal: number;
+  delivery_fee: number;
+  total: number;
+  payment_method: string;
+  payment_status: string;
+  delivery_address: string;
+  delivery_latitude: number | null;
+  delivery_longitude: number | null;
+  customer_note: string | null;
+  /** The courier's driver profile id. */
+  driver_id: number | null;
+  receipt_available: boolean;
+  updated_at: string;
+  accepted_by_driver_at: string | null;
+  picked_up_at: string | null;
+  delivered_at: string | null;
+  cancelled_at: string | null;
+  cancellation_reason: string | null;
+  /** Set on the order a diaspora selection became: that diaspora order carries its payment. */
+  diaspora_order_id?: number;
+};
+
+export const TYPE_OF: Record<Kind, CommerceOrderType> = { food: 'food_order', market: 'market_order' };
+
+// ---------------------------------------------------------------------------------
+// Seed.
+
+const RESTAURANTS: readonly Place[] = [
+  {
+    id: 1,
+    name: 'Chez Fatou',
+    address: 'Point E, Dakar',
+    description: 'Cuisine sénégalaise maison, plats du jour.',
+    status: 'active',
+    rating: 4.6,
+    delivery_fee: 1000,
+    preparation_time_minutes: 25,
+    latitude: 14.6953,
+    longitude: -17.4612,
+    banner_url: null,
+  },
+  {
+    id: 2,
+    name: 'Dibiterie Al Baraka',
+    address: 'Médina, Dakar',
+    description: 'Grillades et dibi au feu de bois.',
+    status: 'active',
+    rating: '4.2',
+    delivery_fee: 800,
+    preparation_time_minutes: 35,
+    latitude: 14.6822,
+    longitude: -17.4468,
+    banner_url: null,
+  },
+  {
+    id: 3,
+    name: 'Pâtisserie Les Almadies',
+    address: 'Almadies, Dakar',
+    description: null,
+    status: 'inactive',
+    rating: 4.8,
+    delivery_fee: 1500,
+    preparation_time_minutes: 20,
+    latitude: 14.7453,
+    longitude: -17.5125,
+    banner_url: null,
+  },
+];
+
+const MENUS: readonly Section[] = [
+  {
+    id: 1,
+    placeId: 1,
+    name: 'Plats',
+    articles: [
+      { id: 101, name: 'Thiéboudienne', description: 'Riz au poisson, légumes', price: 2500 },
+      { id: 102, name: 'Yassa poulet', description: 'Poulet mariné aux oignons', price: 3000 },
+      { id: 103, name: 'Mafé', description: null, price: 2800 },
+    ],
+  },
+  {
+    id: 2,
+    placeId: 1,
+    name: 'Boissons',
+    articles: [
+      { id: 104, name: 'Bissap 50 cl', description: null, price: 500 },
+      { id: 105, name: 'Gingembre 50 cl', description: null, price: 500 },
+    ],
+  },
+  {
+    id: 3,
+    placeId: 2,
+    name: 'Grillades',
+    articles: [
+      { id: 201, name: 'Dibi agneau', description: '500 g, oignons et moutarde', price: 3500 },
+      { id: 202, name: 'Brochettes de bœuf', description: null, price: 2000 },
+    ],
+  },
+  { id: 4, placeId: 2, name: 'Accompagnements', articles: [{ id: 203, name: 'Alloco', description: null, price: 1000 }] },
+  {
+    id: 5,
+    placeId: 3,
+    name: 'Desserts',
+    articles: [
+      { id: 301, name: 'Thiakry', description: null, price: 1200 },
+      { id: 302, name: 'Pastels (6)', description: null, price: 1500 },
+    ],
+  },
+];
+
+export const STORES: readonly Place[] = [
+  {
+    id: 1,
+    name: 'Boutique Keur Mariama',
+    address: 'Marché HLM, Dakar',
+    description: 'Épicerie de quartier, produits frais et secs.',
+    status: 'active',
+    rating: 4.5,
+    delivery_fee: 500,
+    latitude: 14.7105,
+    longitude: -17.4441,
+    image_url: null,
+    banner_url: null,
+  },
+  {
+    id: 2,
+    name: 'Épicerie Sandaga',
+    address: 'Plateau, Dakar',
+    description: null,
+    status: 'active',
+    rating: 4.1,
+    delivery_fee: 700,
+    latitude: 14.6707,
+    longitude: -17.4335,
+    image_url: null,
+    banner_url: null,
+  },
+  {
+    id: 3,
+    name: 'Marché Tilène Frais',
+    address: 'Médina, Dakar',
+    description: 'Fruits et légumes du jour.',
+    status: 'inactive',
+    rating: 3.9,
+    delivery_fee: 600,
+    latitude: 14.6841,
+    longitude: -17.4503,
+    image_url: null,
+    banner_url: null,
+  },
+];
+
+export const CATALOGUES: readonly Section[] = [
+  {
+    id: 11,
+    placeId: 1,
+    name: 'Épicerie',
+    articles: [
+      { id: 501, name: 'Riz parfumé 5 kg', description: 'Riz long grain', price: 4500, stock_quantity: 40 },
+      { id: 502, name: 'Huile 1 L', description: null, price: 1400, stock_quantity: 25 },
+      { id: 503, name: 'Sucre 1 kg', description: null, price: 800, stock_quantity: 0 },
+    ],
+  },
+  { id: 12, placeId: 1, name: 'Boissons', articles: [{ id: 504, name: 'Eau minérale 1,5 L', description: null, price: 400, stock_quantity: null }] },
+  {
+    id: 13,
+    placeId: 2,
+    name: 'Épicerie',
+    articles: [
+      { id: 601, name: 'Riz brisé 5 kg', description: null, price: 3900, stock_quantity: 12 },
+      { id: 602, name: 'Lait en poudre 400 g', description: null, price: 2200, stock_quantity: 8 },
+    ],
+  },
+  { id: 14, placeId: 2, name: 'Hygiène', articles: [{ id: 603, name: 'Savon de Marseille', description: null, price: 300, stock_quantity: null }] },
+  { id: 15, placeId: 3, name: 'Légumes', articles: [{ id: 701, name: 'Oignons 1 kg', description: null, price: 700, stock_quantity: 30 }] },
+];
+
+// The seed's orders, priced like their payments in the ledger (5000 and 7800).
+const SEED_DETAILS: Record<string, Omit<StoredCommerceOrder, keyof SeedCommerceOrder | 'subtotal' | 'total' | 'updated_at'>> = {
+  'food_order:12': {
+    placeId: 1,
+    items: [line(1, 101, 'Thiéboudienne', 2500, 1), line(2, 104, 'Bissap 50 cl', 500, 3)],
+    delivery_fee: 1000,
+    payment_method: 'wallet',
+    payment_status: 'paid',
+    delivery_address: 'Sacré-Cœur 3, Dakar',
+    delivery_latitude: 14.7167,
+    delivery_longitude: -17.4677,
+    customer_note: null,
+    driver_id: 7,
+    receipt_available: true,
+    accepted_by_driver_at: '2026-03-05T08:46:00Z',
+    picked_up_at: '2026-03-05T08:52:00Z',
+    delivered_at: '2026-03-05T09:07:00Z',
+    cancelled_at: null,
+    cancellation_reason: null,
+  },
+  'market_order:9': {
+    placeId: 1,
+    items: [line(3, 501, 'Riz parfumé 5 kg', 4500, 1), line(4, 502, 'Huile 1 L', 1400, 2)],
+    delivery_fee: 500,
+    payment_method: 'cash',
+    payment_status: 'pending',
+    delivery_address: 'Sacré-Cœur 3, Dakar',
+    delivery_latitude: 14.7167,
+    delivery_longitude: -17.4677,
+    customer_note: 'Appeler en arrivant',
+    driver_id: null,
+    receipt_available: false,
+    accepted_by_driver_at: null,
+    picked_up_at: null,
+    delivered_at: null,
+    cancelled_at: null,
+    cancellation_reason: null,
+  },
+  'food_order:14': {
+    placeId: 1,
+    items: [line(5, 102, 'Yassa poulet', 3000, 1)],
+    delivery_fee: 1000,
+    payment_method: 'cash',
+    payment_status: 'pending',
+    delivery_address: 'Médina, Dakar',
+    delivery_latitude: null,
+    delivery_longitude: null,
+    customer_note: null,
+    driver_id: null,
+    receipt_available: false,
+    accepted_by_driver_at: null,
+    picked_up_at: null,
+    delivered_at: null,
+    cancelled_at: null,
+    cancellation_reason: null,
+  },
+};
+
+export function line(id: number, articleId: number, name: string, price: number, quantity: number): Line {
+  return { id, articleId, name_snapshot: name, price_snapshot: price, quantity, line_total: price * quantity };
+}
+
+const sumOf = (lines: Line[]) => lines.reduce((sum, entry) => sum + entry.line_total, 0);
+export const nowIso = () => new Date().toISOString();
+
+function seedOrders(): StoredCommerceOrder[] {
+  return SEED_COMMERCE_ORDERS.map((seed) => {
+    const details = SEED_DETAILS[`${seed.type}:${seed.id}`];
+    const items = details.items.map((entry) => ({ ...entry }));
+    const subtotal = sumOf(items);
+    return { ...seed, ...details, items, subtotal, total: subtotal + details.delivery_fee, updated_at: seed.created_at };
+  });
+}
+
+export type CommerceBook = ReturnType<typeof createCommerceBook>;
+// What the order writers need of the store.
+type CommerceStore = { commerce: CommerceBook };
+
+/** The orders of both kinds; `reset` puts the seed back. Places and articles never change. */
+export function createCommerceBook() {
+  let orders: StoredCommerceOrder[] = [];
+  let lineIds = 0;
+  const reset = () => {
+    orders = seedOrders();
+    lineIds = Math.max(...orders.flatMap((order) => order.items.map((entry) => entry.id)));
+  };
+  reset();
+  return {
+    reset,
+    order: (type: CommerceOrderType, id: number) => orders.find((order) => order.type === type && order.id === id),
+    ordersOf: (type: CommerceOrderType, customerId: number) =>
+      orders
+        .filter((order) => order.type === type && order.customerId === customerId)
+        .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id),
+    ordersOfType: (type: CommerceOrderType) => orders.filter((order) => order.type === type),
+    nextLineId: () => (lineIds += 1),
+    add(fields: Omit<StoredCommerceOrder, 'id'>): StoredCommerceOrder {
+      const id = Math.max(0, ...orders.filter((order) => order.type === fields.type).map((order) => order.id)) + 1;
+      const order = { ...fields, id };
+      orders.push(order);
+      return order;
+    },
+  };
+}
+
+export const placesOf = (kind: Kind) => (kind === 'food' ? RESTAURANTS : STORES);
+
+/** The restaurant or shop an order was placed with: what its receipt prints. */
+export function orderPlace(order: StoredCommerceOrder): { name: string; address: string } | undefined {
+  const place = placesOf(order.type === 'food_order' ? 'food' : 'market').find((entry) => entry.id === order.placeId);
+  return place && { name: place.name, address: place.address };
+}
+export const sectionsOf = (kind: Kind) => (kind === 'food' ? MENUS : CATALOGUES);
+
+export function placeView(kind: Kind, place: Place) {
+  const { latitude: _lat, longitude: _lng, ...view } = place;
+  if (kind === 'food') {
+    const { image_url: _image, ...restaurant } = view;
+    return restaurant;
+  }
+  const { preparation_time_minutes: _prep, ...shop } = view;
+  return shop;
+}
+
+export function articleView(kind: Kind, article: Article) {
+  if (kind === 'food') {
+    const { stock_quantity: _stock, image_url: _image, ...item } = article;
+    return item;
+  }
+  return { ...article, image_url: article.image_url ?? null, stock_quantity: article.stock_quantity ?? null };
+}
+
+// The milestones of an order no courier has taken yet, and that is still on.
+export const NOT_TAKEN = {
+  accepted_by_driver_at: null,
+  picked_up_at: null,
+  delivered_at: null,
+  completed_at: null,
+  cancelled_at: null,
+  cancellation_reason: null,
+} as const;
+
+type NewOrder = {
+  customerId: number;
+  place: Place;
+  lines: Line[];
+  paymentMethod: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  note: string | null;
+};
+
+/** Stores an order placed now, priced by the server itself from its own catalogue. */
+export function storeNewOrder(store: CommerceStore, kind: Kind, { customerId, place, lines, paymentMethod, address, latitude, longitude, note }: NewOrder): StoredCommerceOrder {
+  const items = lines.map((entry) => ({ ...entry, id: store.commerce.nextLineId() }));
+  const subtotal = sumOf(items);
+  const now = nowIso();
+  return store.commerce.add({
+    type: TYPE_OF[kind],
+    customerId,
+    placeId: place.id,
+    status: 'pending',
+    items,
+    subtotal,
+    delivery_fee: place.delivery_fee,
+    total: subtotal + place.delivery_fee,
+    payment_method: paymentMethod,
+    payment_status: 'pending',
+    delivery_address: address,
+    delivery_latitude: latitude,
+    delivery_longitude: longitude,
+    customer_note: note,
+    driver_id: null,
+    receipt_available: false,
+    created_at: now,
+    updated_at: now,
+    accepted_at: null,
+    ready_at: null,
+    ...NOT_TAKEN,
+  });
+}
+
+export type DiasporaServiceOrderRequest = {
+  diasporaOrderId: number;
+  customerId: number;
+  placeId: number;
+  /** Checked against the offer by the caller; an article the place does not sell is left out. */
+  items: readonly { articleId: number; quantity: number }[];
+  paymentMethod: string;
+  address: string;
+  note: string | null;
+};
+
+/**
+ * The food or market order a confirmed diaspora selection becomes: the customer's own
+ * order, delivered to the beneficiary, priced from the current offer.
+ */
+export function placeDiasporaServiceOrder(store: CommerceStore, kind: Kind, request: DiasporaServiceOrderRequest): StoredCommerceOrder | undefined {
+  const place = placesOf(kind).find((entry) => entry.id === request.placeId);
+  if (!place) return undefined;
+  const offer = sectionsOf(kind).filter((section) => section.placeId === place.id).flatMap((section) => section.articles);
+  const lines = request.items.flatMap(({ articleId, quantity }) => {
+    const article = offer.find((entry) => entry.id === articleId);
+    return article ? [line(0, article.id, article.name, article.price, quantity)] : [];
+  });
+  const order = storeNewOrder(store, kind, {
+    customerId: request.customerId,
+    place,
+    lines,
+    paymentMethod: request.paymentMethod,
+    address: request.address,
+    latitude: null,
+    longitude: null,
+    note: request.note,
+  });
+  order.diaspora_order_id = request.diasporaOrderId;
+  return order;
+}
+
+// ---------------------------------------------------------------------------------
+// Read-only lookups for the modules that point into the catalogue (favourites,
+// recommendations).
+
+export type CatalogKind = Kind;
+
+export const commerceCatalog = {
+  /** A restaurant (food) or a shop (market) as the lists show it. */
+  place(kind: Kind, id: number) {
+    const place = placesOf(kind).find((entry) => entry.id === id);
+    return place && placeView(kind, place);
+  },
+  /** A dish or a product, with the id of its restaurant or shop. */
+  article(kind: Kind, id: number) {
+    for (const section of sectionsOf(kind)) {
+      const article = section.articles.find((entry) => entry.id === id);
+      if (article) return { placeId: section.placeId, article: articleView(kind, article) };
+    }
+    return undefined;
+  },
+  /** One place's dishes or products, in menu order. */
+  articlesOf: (kind: Kind, placeId: number) =>
+    sectionsOf(kind)
+      .filter((section) => section.placeId === placeId)
+      .flatMap((section) => section.articles.map((article) => articleView(kind, article))),
+};
