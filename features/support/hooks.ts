@@ -4,7 +4,7 @@ import { toQueryId } from '@/core/ids';
 
 import { closeSupportTicket, createSupportTicket, getSupportTicket, listSupportTickets, sendSupportTicketMessage } from './api';
 import { SUPPORT_TICKET_POLL_MS, supportKeys } from './keys';
-import type { SupportTicketReply } from './types';
+import type { SupportTicketCreateRequest, SupportTicketReply } from './types';
 
 export function useSupportTickets() {
   return useQuery({ queryKey: supportKeys.all, queryFn: listSupportTickets });
@@ -23,7 +23,7 @@ export function useSupportTicket(ticketId: number | null) {
 export function useCreateSupportTicket() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: createSupportTicket,
+    mutationFn: (body: SupportTicketCreateRequest) => createSupportTicket(body),
     onSuccess: () => void queryClient.invalidateQueries({ queryKey: supportKeys.all }),
   });
 }
