@@ -34,6 +34,7 @@ import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
 import { scheduleRoutes } from './schedules';
 import { subscriptionRoutes } from './subscription';
+import { supportRoutes } from './support';
 import type { Store } from './store';
 import { trackingRoutes } from './tracking';
 import { walletRoutes } from './wallet';
@@ -67,6 +68,7 @@ const ROUTES: Route[] = [
   ...freightRoutes,
   ...refundRoutes,
   ...disputeRoutes,
+  ...supportRoutes,
   ...engagementRoutes,
   ...receiptRoutes,
   ...commerceRoutes,

@@ -22,6 +22,7 @@ import { createRefundBook } from './refunds';
 import { createEstimateSwitches } from './rides';
 import { createScheduleBook } from './schedules';
 import { createSubscriptionBook } from './subscription';
+import { createSupportBook } from './support';
 import {
   defaultNotificationPreferences,
   pendingDriverProfile,
@@ -128,6 +129,7 @@ export function createStore() {
   const subscriptions = createSubscriptionBook();
   const refunds = createRefundBook();
   const disputes = createDisputeBook();
+  const support = createSupportBook();
   const engagement = createEngagementBook();
   const onboarding = createOnboardingBook();
   const pro = createProBook();
@@ -166,6 +168,7 @@ export function createStore() {
     subscriptions.reset();
     refunds.reset();
     disputes.reset();
+    support.reset();
     engagement.reset();
     onboarding.reset();
     pro.reset();
@@ -461,6 +464,7 @@ export function createStore() {
     schedules,
     refunds,
     disputes,
+    support,
     engagement,
     onboarding,
     pro,
