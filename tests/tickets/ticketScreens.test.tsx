@@ -333,7 +333,7 @@ describe('new ticket', () => {
     api.createSupportTicket.mockResolvedValue(ticket(5));
     open('/customer/support/new?subject=Doc&body=Refus%C3%A9&category=document');
     await screen.findByText('Décrivez votre problème');
-    expect(screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState?.checked)).toHaveLength(0);
+    expect(screen.getAllByRole('radio').filter((radio) => radio.props['aria-checked'])).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer le ticket' }));
     await waitFor(() => expect(api.createSupportTicket).toHaveBeenCalledWith({ subject: 'Doc', body: 'Refusé', category: 'document' }));
   });

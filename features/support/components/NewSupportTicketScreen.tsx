@@ -107,7 +107,7 @@ export function NewSupportTicketScreen() {
                   key={option.value}
                   accessibilityRole="radio"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => edit({ category: option.value })}
                   style={[styles.pill, chosen ? styles.pillChosen : null]}
                 >
