@@ -262,14 +262,16 @@ describe('ticket thread', () => {
     const closing = pending<unknown>();
     api.closeSupportTicket.mockReturnValue(closing.promise);
     open('/customer/support/7');
-    fireEvent.press(await screen.findByRole('button', { name: 'Fermer le ticket' }));
+    doublePress(await screen.findByRole('button', { name: 'Fermer le ticket' }));
+    expect(dialog).toHaveBeenCalledTimes(1);
     expect(dialog).toHaveBeenLastCalledWith('Fermer le ticket', 'Confirmez-vous la fermeture de ce ticket ?', [
-      { text: 'Annuler', style: 'cancel' },
+      expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
       expect.objectContaining({ text: 'Fermer', style: 'destructive' }),
     ]);
     pressDialogButton(dialog, 'Fermer le ticket', 'Annuler');
     expect(api.closeSupportTicket).not.toHaveBeenCalled();
 
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Fermer le ticket' })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: 'Fermer le ticket' }));
     pressDialogButton(dialog, 'Fermer le ticket', 'Fermer');
     await waitFor(() => expect(api.closeSupportTicket).toHaveBeenCalledWith(7, undefined));
@@ -302,7 +304,7 @@ describe('ticket thread', () => {
 });
 
 describe('new ticket', () => {
-  const pill = (label: string) => screen.getByRole('radio', { name: label });
+  const pill = (label: string) => screen.getByRole('radio', { name: new RegExp(` ${label}$`) });
 
   it('opens empty in "Autre" without parameters', async () => {
     open('/customer/support/new');

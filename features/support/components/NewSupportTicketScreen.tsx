@@ -1,11 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { showDialog } from '@/platform/dialog';
-import { AppCard, InfoCard, PrimaryButton, Screen, ScreenHeader } from '@/ui/components';
+import { AppCard, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, type ChoiceOption } from '@/ui/components';
 import { useServerFieldErrors } from '@/ui/forms/useServerFieldErrors';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { SupportActions } from '@/ui/support';
@@ -30,6 +30,11 @@ const BODY_PLACEHOLDER = [
   '',
   'Décrivez votre problème ici...',
 ].join('\n');
+
+// Three pills to a row, each with its symbol before its label.
+const CATEGORY_ROWS: ChoiceOption<string>[][] = [0, 3].map((start) =>
+  FORM_CATEGORIES.slice(start, start + 3).map(({ value, symbol, label }) => ({ value, label: `${symbol} ${label}` })),
+);
 
 export function NewSupportTicketScreen() {
   const params = useLocalSearchParams() as TicketRouteParams;
@@ -89,7 +94,6 @@ export function NewSupportTicketScreen() {
               <Text style={styles.muted}>{`Catégorie : ${getSupportTicketCategoryLabel(form.category)}`}</Text>
             </View>
           ) : null}
-          <Text style={styles.label}>Sujet</Text>
           <FieldBox
             symbol="✎"
             label="Sujet"
@@ -99,25 +103,16 @@ export function NewSupportTicketScreen() {
             error={server.errors.subject}
           />
           <Text style={styles.label}>Catégorie</Text>
-          <View style={styles.grid} accessibilityRole="radiogroup">
-            {FORM_CATEGORIES.map((option) => {
-              const chosen = option.value === form.category;
-              return (
-                <Pressable
-                  key={option.value}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.label}
-                  aria-checked={chosen}
-                  onPress={() => edit({ category: option.value })}
-                  style={[styles.pill, chosen ? styles.pillChosen : null]}
-                >
-                  <Text style={[styles.pillText, chosen ? styles.pillTextChosen : null]}>{`${option.symbol} ${option.label}`}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          {CATEGORY_ROWS.map((row, index) => (
+            <ChoicePills
+              key={index}
+              options={row}
+              // A category from the route that no pill offers lights none of them.
+              value={row.some((option) => option.value === form.category) ? form.category : null}
+              onChange={(category) => edit({ category })}
+            />
+          ))}
           {server.errors.category ? <Text style={styles.error}>{server.errors.category}</Text> : null}
-          <Text style={styles.label}>Description</Text>
           <FieldBox
             symbol="▧"
             label="Description"
@@ -150,21 +145,6 @@ const styles = StyleSheet.create({
   label: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.text },
   text: { fontSize: typography.size.base, color: colors.text },
   muted: { fontSize: typography.size.sm, color: colors.muted },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  pill: {
-    flexBasis: '30%',
-    flexGrow: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.lg,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  pillChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  pillText: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.text },
-  pillTextChosen: { color: colors.white },
   error: { fontSize: typography.size.sm, color: colors.danger },
   footer: { fontSize: typography.size.xs, color: colors.muted, textAlign: 'center' },
 });

@@ -70,12 +70,15 @@ function TicketThread({ ticket, ticketId, refetch }: ThreadProps) {
       (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Impossible de fermer le ticket.')),
     );
 
-  // Through the app's dialog layer: the phone's alert does nothing in a browser.
+  // Through the app's dialog layer: the phone's alert does nothing in a browser. The button
+  // stays held until the dialog is answered and the close is through, so one press asks once.
   const handleClose = () =>
-    showDialog('Fermer le ticket', 'Confirmez-vous la fermeture de ce ticket ?', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Fermer', style: 'destructive', onPress: () => void closeTicket() },
-    ]);
+    new Promise<void>((done) =>
+      showDialog('Fermer le ticket', 'Confirmez-vous la fermeture de ce ticket ?', [
+        { text: 'Annuler', style: 'cancel', onPress: done },
+        { text: 'Fermer', style: 'destructive', onPress: () => void closeTicket().finally(done) },
+      ]),
+    );
 
   return (
     <Screen>
