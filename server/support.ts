@@ -5,9 +5,9 @@
 import type { ServerResponse } from 'node:http';
 
 import type { SupportTicket, SupportTicketMessage } from '../features/support/types';
-import { parseId } from './devices';
+import { parseId } from './routes';
 import { sendJson, sendValidation, type JsonObject } from './http';
-import { bodyId } from './refunds';
+import { bodyId } from './http';
 import type { AuthedContext, Route } from './routes';
 import type { Store } from './store';
 
