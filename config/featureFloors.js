@@ -3,7 +3,7 @@
 // shared service, and each other's data modules (types, api, keys, hooks, labels).
 // Every folder of features/ is in exactly one list (scripts/check-imports.mjs checks it).
 const SHARED_SERVICES = [
-  'auth', 'disputes', 'favorites', 'location', 'loyalty', 'maps', 'notifications', 'payments', 'places',
+  'auth', 'disputes', 'favorites', 'help', 'location', 'loyalty', 'maps', 'notifications', 'payments', 'places',
   'pro', 'promotions', 'push', 'realtime', 'receipts', 'recommendations', 'refunds', 'reviews', 'support', 'tracking',
 ];
 const SERVICE_SPACES = [

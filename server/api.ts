@@ -35,6 +35,7 @@ import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
 import { scheduleRoutes } from './schedules';
+import { supportRoutes } from './support';
 import type { Store } from './store';
 import { subscriptionRoutes } from './subscription';
 import { trackingRoutes } from './tracking';
@@ -69,6 +70,7 @@ const ROUTES: Route[] = [
   ...freightRoutes,
   ...refundRoutes,
   ...disputeRoutes,
+  ...supportRoutes,
   ...engagementRoutes,
   ...receiptRoutes,
   ...commerceRoutes,

@@ -21,6 +21,7 @@ import { createProBook } from './proBook';
 import { createRefundBook } from './refundBook';
 import { createEstimateSwitches } from './rideBook';
 import { createScheduleBook } from './scheduleBook';
+import { createSupportBook } from './supportBook';
 import {
   defaultNotificationPreferences,
   pendingDriverProfile,
@@ -128,6 +129,7 @@ export function createStore() {
   const subscriptions = createSubscriptionBook();
   const refunds = createRefundBook();
   const disputes = createDisputeBook();
+  const support = createSupportBook();
   const engagement = createEngagementBook();
   const onboarding = createOnboardingBook();
   const pro = createProBook();
@@ -166,6 +168,7 @@ export function createStore() {
     subscriptions.reset();
     refunds.reset();
     disputes.reset();
+    support.reset();
     engagement.reset();
     onboarding.reset();
     pro.reset();
@@ -461,6 +464,7 @@ export function createStore() {
     schedules,
     refunds,
     disputes,
+    support,
     engagement,
     onboarding,
     pro,

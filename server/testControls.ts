@@ -14,6 +14,7 @@ import { BodyError, NOT_FOUND, readJsonBody, sendJson, sendValidation, type Json
 import type { Realtime } from './realtime';
 import { addDriverOffer, setEstimateSwitch, setRideFields } from './rides';
 import type { Store } from './store';
+import { handleSupportControl } from './support';
 
 type Deps = { store: Store; controls: Controls; realtime: Realtime };
 
@@ -158,6 +159,7 @@ export async function handleTestControl(
         if (handleCommerceControl(res, pathname, body, store)) return;
         if (handleCommerceReadyControl(res, pathname, body, store)) return;
         if (handleFreightControl(res, pathname, body, store)) return;
+        if (handleSupportControl(res, pathname, body, store)) return;
         return sendJson(res, 404, NOT_FOUND);
     }
   } catch (error) {

@@ -78,3 +78,37 @@ describe('guardRedirect', () => {
     expect(guardRedirect('/driver/dashboard', { ...s, intendedRole: 'driver' } as GuardState)).toBeNull();
   });
 });
+
+describe('support and help routes', () => {
+  const restaurant = (status: string | null) =>
+    signedIn({ onboardingType: 'restaurant', user: { id: 4, name: 'Chez Fatou', role: 'partner', onboarding_type: 'restaurant', onboarding_status: status as never } });
+  const freightPro = (status: string | null) =>
+    signedIn({ onboardingType: 'freight_pro', user: { id: 5, name: 'Ibrahima', role: 'partner', onboarding_type: 'freight_pro', onboarding_status: status as never } });
+  const roles: [string, Partial<GuardState>][] = [
+    ['a customer', signedIn()],
+    ['an approved driver', driver('approved')],
+    ['a driver still onboarding', driver('draft')],
+    ['an approved partner', restaurant('approved')],
+    ['a partner still onboarding', restaurant(null)],
+    ['an approved freight professional', freightPro('approved')],
+    ['a freight professional still onboarding', freightPro('draft')],
+  ];
+  const routes = [
+    '/customer/support',
+    '/customer/support/new?rideId=12&category=order',
+    '/customer/support/7',
+    '/customer/help',
+    '/customer/help/payer-avec-wave',
+  ];
+
+  it.each(roles.flatMap(([who, partial]) => routes.map((route) => [who, route, partial] as const)))(
+    'opens for %s: %s',
+    (_who, route, partial) => {
+      expect(guardRedirect(route, state(partial))).toBeNull();
+    },
+  );
+
+  it.each(routes)('sends a signed-out user from %s to sign-in', (route) => {
+    expect(guardRedirect(route, state({}))).toBe('/auth/login');
+  });
+});

@@ -22,6 +22,8 @@ export { CreateFreightRequestScreen } from '@/features/freight/components/Create
 export { FreightHubScreen } from '@/features/freight/components/FreightHubScreen';
 export { FreightRequestDetailScreen } from '@/features/freight/components/FreightRequestDetailScreen';
 export { FreightRequestsScreen } from '@/features/freight/components/FreightRequestsScreen';
+export { CustomerHelpScreen } from '@/features/help/components/CustomerHelpScreen';
+export { KnowledgeBaseArticleScreen } from '@/features/help/components/KnowledgeBaseArticleScreen';
 export { CustomerHomeScreen } from '@/features/home/components/CustomerHomeScreen';
 export { CustomerLoyaltyScreen } from '@/features/loyalty/components/CustomerLoyaltyScreen';
 export { MarketAreaLayout, MarketCartScreen } from '@/features/commerce/market/MarketCheckout';
@@ -35,4 +37,7 @@ export { EstimateScreen } from '@/features/rides/components/EstimateScreen';
 export { RideActiveScreen } from '@/features/rides/components/RideActiveScreen';
 export { RideReceiptScreen } from '@/features/rides/components/RideReceiptScreen';
 export { CustomerTulvoPassScreen } from '@/features/subscription/components/CustomerTulvoPassScreen';
+export { NewSupportTicketScreen } from '@/features/support/components/NewSupportTicketScreen';
+export { SupportTicketDetailScreen } from '@/features/support/components/SupportTicketDetailScreen';
+export { SupportTicketsScreen } from '@/features/support/components/SupportTicketsScreen';
 export { CustomerWalletScreen } from '@/features/wallet/components/CustomerWalletScreen';

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('customer', 'KnowledgeBaseArticleScreen');
+
+export default function KnowledgeBaseArticleScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('customer', 'SupportTicketDetailScreen');
+
+export default function SupportTicketDetailScreen() {
+  return <Screen />;
+}

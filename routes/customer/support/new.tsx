@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('customer', 'NewSupportTicketScreen');
+
+export default function NewSupportTicketScreen() {
+  return <Screen />;
+}
