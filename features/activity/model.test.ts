@@ -234,7 +234,7 @@ describe('diaspora and freight rows', () => {
     ['a draft', { status: 'draft' }, { isActive: false, isCompleted: false, isCancelled: false, receiptRoute: null, statusLabel: 'Brouillon' }],
     ['paid by wallet, untitled', { status: 'processing', payment_method: 'wallet', service_type: 'market', amount: 12000 },
       { paymentMethod: 'Non précisé', title: 'Diaspora · Market #3', subtitle: 'Bénéficiaire', amount: '12\u202f000 XOF', isActive: true, isPaid: false }],
-    ['titled, for a beneficiary', { status: 'completed', title: 'Courses du mois', beneficiary: { id: 1, name: 'Mame Diarra', address: 'Pikine' } },
+    ['titled, for a beneficiary', { status: 'completed', title: 'Courses du mois', beneficiary: { id: 1, name: 'Mame Diarra', phone: '+221770000020', address: 'Pikine' } },
       { title: 'Diaspora · Courses du mois', subtitle: 'Mame Diarra', destination: 'Pikine', isPaid: true, paymentStatus: 'paid' }],
   ])('diaspora: %s', (_name, changes, expected) => {
     expect(one({ diasporaOrders: [{ id: 3, ...changes }] })).toMatchObject(expected);
