@@ -33,6 +33,7 @@ import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
 import { scheduleRoutes } from './schedules';
+import { searchRoutes } from './search';
 import { subscriptionRoutes } from './subscription';
 import type { Store } from './store';
 import { trackingRoutes } from './tracking';
@@ -73,6 +74,7 @@ const ROUTES: Route[] = [
   ...onboardingRoutes,
   ...proRoutes,
   ...homeRoutes,
+  ...searchRoutes,
   ...partnerRoutes,
 ];
 
