@@ -1,7 +1,7 @@
-import { Modal, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppButton, ChoicePills } from '@/ui/components';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { AppButton, BottomSheet, ChoicePills } from '@/ui/components';
+import { colors, spacing, typography } from '@/ui/theme';
 
 import type { SearchFacets, SearchFilters } from '../types';
 
@@ -22,67 +22,51 @@ export function SearchFiltersSheet({ visible, facets, filters, onChange, onClose
   const services = [{ value: ALL_SERVICES, label: 'Tous' }, ...(facets?.services ?? []).filter((option) => option.value !== ALL_SERVICES)];
   const sorts = facets?.sort ?? [];
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <Text role="heading" style={styles.title}>
-            Filtres
-          </Text>
-          <Text style={styles.label}>Service</Text>
-          <ChoicePills
-            options={services}
-            value={filters.service ?? ALL_SERVICES}
-            onChange={(value) => onChange({ ...filters, service: value === ALL_SERVICES ? null : value, category_id: null })}
-            wrap
-            markSelected
-          />
-          <Text style={styles.label}>Tri</Text>
-          {sorts.length > 0 ? (
-            <ChoicePills
-              options={sorts}
-              value={filters.sort ?? 'relevance'}
-              onChange={(value) => onChange({ ...filters, sort: value })}
-              wrap
-              markSelected
-            />
-          ) : null}
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>Disponible maintenant</Text>
-            <Switch
-              accessibilityLabel="Disponible maintenant"
-              value={filters.available_now === true}
-              onValueChange={(value) => onChange({ ...filters, available_now: value })}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <View style={styles.grow}>
-              <AppButton variant="secondary" onPress={() => onChange({ sort: 'relevance' })}>
-                Réinitialiser
-              </AppButton>
-            </View>
-            <View style={styles.grow}>
-              <AppButton onPress={onApply}>Appliquer</AppButton>
-            </View>
-          </View>
-          <AppButton variant="ghost" onPress={onClose}>
-            Fermer
+    <BottomSheet visible={visible} title="Filtres" onClose={onClose}>
+      <Text style={styles.label}>Service</Text>
+      <ChoicePills
+        options={services}
+        value={filters.service ?? ALL_SERVICES}
+        onChange={(value) => onChange({ ...filters, service: value === ALL_SERVICES ? null : value, category_id: null })}
+        wrap
+        markSelected
+      />
+      <Text style={styles.label}>Tri</Text>
+      {sorts.length > 0 ? (
+        <ChoicePills
+          options={sorts}
+          value={filters.sort ?? 'relevance'}
+          onChange={(value) => onChange({ ...filters, sort: value })}
+          wrap
+          markSelected
+        />
+      ) : null}
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>Disponible maintenant</Text>
+        <Switch
+          accessibilityLabel="Disponible maintenant"
+          value={filters.available_now === true}
+          onValueChange={(value) => onChange({ ...filters, available_now: value })}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.grow}>
+          <AppButton variant="secondary" onPress={() => onChange({ sort: 'relevance' })}>
+            Réinitialiser
           </AppButton>
         </View>
+        <View style={styles.grow}>
+          <AppButton onPress={onApply}>Appliquer</AppButton>
+        </View>
       </View>
-    </Modal>
+      <AppButton variant="ghost" onPress={onClose}>
+        Fermer
+      </AppButton>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  title: { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.text },
   label: { fontSize: typography.size.sm, fontWeight: typography.weight.semibold, color: colors.text },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', gap: spacing.sm },
