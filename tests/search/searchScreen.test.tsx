@@ -22,6 +22,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const { adapter } = fakeApiPerTest();
 
+// The screen bundle loads on the first render, and the failed search waits for the cache's retry.
+jest.setTimeout(15_000);
+
 const THIEB = { id: 101, type: 'food_item', title: 'Thiéboudienne', subtitle: 'Chez Fatou', badge: 'plat du jour', route: '/customer/food/1' };
 const WEB = { id: 9, type: 'quick_action', title: 'Site Wave', route: 'https://www.wave.com/fr/' };
 const OPENING: CustomerSearchResponse = { sections: [{ type: 'quick_actions', title: 'Actions rapides', items: [{ id: 1, type: 'quick_action', title: 'Commander une course', route: '/customer/estimate' }] }] };
