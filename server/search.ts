@@ -2,9 +2,9 @@
 // (the catalogue, and the signed-in customer's orders and requests). The text is only
 // ever compared in memory; it is never built into anything that runs.
 import type { SearchFacets, SearchResult, SearchResultType, SearchSection, SearchSuggestion } from '../features/search/types';
-import { commerceCatalog, type CatalogKind, type StoredCommerceOrder } from './commerce';
-import type { DiasporaOrderRecord } from './diaspora';
-import type { FreightRequestRecord } from './freight';
+import { commerceCatalog, type CatalogKind, type StoredCommerceOrder } from './commerceBook';
+import type { DiasporaOrderRecord } from './diasporaBook';
+import type { FreightRequestRecord } from './freightBook';
 import { sendJson, sendValidation } from './http';
 import type { AuthedContext, Route } from './routes';
 import type { Store } from './store';

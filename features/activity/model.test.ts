@@ -1,8 +1,8 @@
 import type { Delivery } from '@/features/deliveries/types';
 import type { DiasporaOrder } from '@/features/diaspora/types';
-import type { FoodOrder } from '@/features/food/types';
+import type { FoodOrder } from '@/features/commerce/food/types';
 import type { FreightRequest } from '@/features/freight/types';
-import type { MarketOrder } from '@/features/market/types';
+import type { MarketOrder } from '@/features/commerce/market/types';
 import type { Payment } from '@/features/payments/types';
 import type { Ride } from '@/features/rides/types';
 

@@ -23,8 +23,8 @@ import {
   getFoodOrderStatusTone,
   getFoodPaymentMethodLabel,
   isFoodOrderActive,
-} from '@/features/food/labels';
-import type { FoodOrder } from '@/features/food/types';
+} from '@/features/commerce/food/labels';
+import type { FoodOrder } from '@/features/commerce/food/types';
 import { getFreightStatusLabel, getFreightStatusTone, getFreightTypeLabel, isFreightRequestActive } from '@/features/freight/labels';
 import type { FreightRequest } from '@/features/freight/types';
 import {
@@ -33,8 +33,8 @@ import {
   getMarketOrderStatusTone,
   getMarketPaymentMethodLabel,
   isMarketOrderActive,
-} from '@/features/market/labels';
-import type { MarketOrder } from '@/features/market/types';
+} from '@/features/commerce/market/labels';
+import type { MarketOrder } from '@/features/commerce/market/types';
 import type { Payment } from '@/features/payments/types';
 import {
   buildPaymentsByRideId,

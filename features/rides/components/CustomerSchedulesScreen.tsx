@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getActivityObjectLabel } from '@/features/activity/labels';
 import { getDeliveryStatusLabel } from '@/features/deliveries/labels';
-import { getFoodOrderStatusLabel } from '@/features/food/labels';
-import { getMarketOrderStatusLabel } from '@/features/market/labels';
+import { getFoodOrderStatusLabel } from '@/features/commerce/food/labels';
+import { getMarketOrderStatusLabel } from '@/features/commerce/market/labels';
 import { getCustomerRideStatusLabel } from '@/features/rides/labels';
 import { cancelSchedule, listSchedules, type CustomerSchedule } from '@/features/rides/schedules';
 import { useDirectRead } from '@/core/query/useDirectRead';
