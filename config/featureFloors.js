@@ -8,7 +8,7 @@ const SHARED_SERVICES = [
 ];
 const SERVICE_SPACES = [
   'activity', 'commerce', 'deliveries', 'diaspora', 'driver', 'family', 'freight', 'home', 'onboarding',
-  'partner', 'rides', 'subscription', 'wallet',
+  'partner', 'rides', 'search', 'subscription', 'wallet',
 ];
 
 module.exports = { SHARED_SERVICES, SERVICE_SPACES };

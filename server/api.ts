@@ -36,6 +36,7 @@ import { rideRoutes } from './rides';
 import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
 import { scheduleRoutes } from './schedules';
 import { supportRoutes } from './support';
+import { searchRoutes } from './search';
 import type { Store } from './store';
 import { subscriptionRoutes } from './subscription';
 import { trackingRoutes } from './tracking';
@@ -78,6 +79,7 @@ const ROUTES: Route[] = [
   ...proRoutes,
   ...proCatalogRoutes,
   ...homeRoutes,
+  ...searchRoutes,
   ...partnerRoutes,
 ];
 

@@ -456,6 +456,13 @@ export const commerceCatalog = {
     }
     return undefined;
   },
+  /** Every restaurant or shop, open or not, in list order. */
+  places: (kind: Kind) => placesOf(kind).map((place) => placeView(kind, place)),
+  /** Every dish or product, in menu order, with its place and category. */
+  entries: (kind: Kind) =>
+    sectionsOf(kind).flatMap((section) =>
+      section.articles.map((article) => ({ placeId: section.placeId, categoryId: section.id, article: articleView(kind, article) })),
+    ),
   /** One place's dishes or products, in menu order. */
   articlesOf: (kind: Kind, placeId: number) =>
     sectionsOf(kind)

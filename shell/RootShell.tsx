@@ -46,6 +46,7 @@ export const HEADERLESS: ReadonlySet<string> = new Set([
   'customer/freight/create',
   'customer/freight/index',
   'customer/freight/requests/[id]',
+  'customer/history',
   'customer/market',
   'customer/places',
   'customer/receipt',

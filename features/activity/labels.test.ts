@@ -1,6 +1,6 @@
 import type { CustomerReceipt } from '@/features/payments/types';
 
-import { getActivityPaymentTitle, getActivityTypeLabel, getCustomerReceiptMeta, getCustomerReceiptTitle } from './labels';
+import { getActivityPaymentTitle, getActivityObjectLabel, getCustomerReceiptMeta, getCustomerReceiptTitle } from './labels';
 
 describe('getActivityPaymentTitle', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('getActivityPaymentTitle', () => {
     ['toString', null],
     [undefined, null],
   ])('the kind %p reads %p', (type, word) => {
-    expect(getActivityTypeLabel(type)).toBe(word);
+    expect(getActivityObjectLabel(type)).toBe(word);
   });
 });
 

@@ -1,8 +1,10 @@
-// Titles of paid objects and receipts, shared by the wallet and the activity history.
+// Words of the activity history, and the titles of paid objects and receipts the wallet shares.
 import { formatDate } from '@/core/format';
 import { getDiasporaServiceTypeLabel } from '@/features/diaspora/labels';
 import { getFreightTypeLabel } from '@/features/freight/labels';
 import type { CustomerReceipt } from '@/features/payments/types';
+
+import type { ActivityFilterKey, ActivityType } from './types';
 
 // The diaspora and freight words are their own modules' ("ride" reads "Transport").
 const diasporaServiceLabel = (code?: string | null) => getDiasporaServiceTypeLabel(code || 'food');
@@ -20,7 +22,7 @@ const TYPE_WORDS: Record<string, string> = {
 };
 
 /** The word of a paid object's kind ("Commande food"); null for a kind it has no word for. */
-export function getActivityTypeLabel(type: unknown): string | null {
+export function getActivityObjectLabel(type: unknown): string | null {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(TYPE_WORDS, type) ? TYPE_WORDS[type] : null;
 }
 
@@ -28,7 +30,7 @@ export function getActivityTypeLabel(type: unknown): string | null {
 export function getActivityPaymentTitle(type: string, id: number | string | null | undefined, vehicleLabel?: string | null): string {
   const ref = idText(id);
   if (type === 'ride' && vehicleLabel) return `Course ${vehicleLabel} #${ref}`;
-  return `${getActivityTypeLabel(type) ?? 'Activité'} #${ref}`;
+  return `${getActivityObjectLabel(type) ?? 'Activité'} #${ref}`;
 }
 
 export function getCustomerReceiptTitle(receipt: CustomerReceipt): string {
@@ -71,3 +73,53 @@ export function getCustomerReceiptMeta(receipt: CustomerReceipt): string {
   const place = receiptPlace(receipt);
   return receipt.paid_at ? `${place} · ${formatDate(receipt.paid_at)}` : place;
 }
+
+const TYPES: Record<ActivityType, { label: string; icon: string }> = {
+  ride: { label: 'Course', icon: '\u{1F697}' },
+  delivery: { label: 'Livraison', icon: '\u{1F4E6}' },
+  food: { label: 'Food', icon: '\u{1F37D}\u{FE0F}' },
+  market: { label: 'Market', icon: '\u{1F6D2}' },
+  diaspora: { label: 'Diaspora', icon: '\u{1F30D}' },
+  freight: { label: 'Fret', icon: '\u{1F6A2}' },
+};
+
+function typeEntry(type: unknown) {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(TYPES, type) ? TYPES[type as ActivityType] : undefined;
+}
+
+/** The service's name on a history row ("Food"); nothing for a type outside the six. */
+export function getActivityTypeLabel(type: unknown): string | undefined {
+  return typeEntry(type)?.label;
+}
+
+export function getActivityTypeIcon(type: unknown): string | undefined {
+  return typeEntry(type)?.icon;
+}
+
+const PAYMENT_STATUS: Record<string, string> = {
+  paid: 'Payé',
+  failed: 'Échoué',
+  cancelled: 'Annulé',
+  refunded: 'Remboursé',
+  pending: 'En attente',
+};
+
+export function getActivityPaymentStatusLabel(status: unknown): string {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_STATUS, status)
+    ? PAYMENT_STATUS[status]
+    : 'Non précisé';
+}
+
+export const ACTIVITY_FILTERS: readonly { key: ActivityFilterKey; label: string }[] = [
+  { key: 'all', label: 'Toutes' },
+  { key: 'ride', label: 'Courses' },
+  { key: 'delivery', label: 'Livraisons' },
+  { key: 'food', label: 'Food' },
+  { key: 'market', label: 'Market' },
+  { key: 'diaspora', label: 'Diaspora' },
+  { key: 'freight', label: 'Fret' },
+  { key: 'active', label: 'En cours' },
+  { key: 'completed', label: 'Terminées' },
+  { key: 'paid', label: 'Payées' },
+  { key: 'cancelled', label: 'Annulées' },
+];

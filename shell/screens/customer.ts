@@ -1,5 +1,6 @@
 // The screens of the customer routes, loaded together on the web.
 
+export { CustomerHistoryScreen } from '@/features/activity/components/CustomerHistoryScreen';
 export { DeliveryDetailScreen } from '@/features/deliveries/components/DeliveryDetailScreen';
 export { DeliveryListScreen } from '@/features/deliveries/components/DeliveryListScreen';
 export { DeliveryReceiptScreen } from '@/features/deliveries/components/DeliveryReceiptScreen';
@@ -36,6 +37,7 @@ export { CustomerSchedulesScreen } from '@/features/rides/components/CustomerSch
 export { EstimateScreen } from '@/features/rides/components/EstimateScreen';
 export { RideActiveScreen } from '@/features/rides/components/RideActiveScreen';
 export { RideReceiptScreen } from '@/features/rides/components/RideReceiptScreen';
+export { CustomerSearchScreen } from '@/features/search/components/CustomerSearchScreen';
 export { CustomerTulvoPassScreen } from '@/features/subscription/components/CustomerTulvoPassScreen';
 export { NewSupportTicketScreen } from '@/features/support/components/NewSupportTicketScreen';
 export { SupportTicketDetailScreen } from '@/features/support/components/SupportTicketDetailScreen';

@@ -5,6 +5,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
+import { RECENT_SEARCHES_KEY } from '@/features/search/recentSearches';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { AuthUser } from '@/features/auth/types';
 import RootLayout from '@/routes/_layout';
 import IndexScreen from '@/routes/index';
@@ -12,6 +14,10 @@ import { CUSTOMER, signIn, signOut } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // The push setup has its own tests; here only whether it is mounted matters.
 jest.mock('@/features/push/NotificationSetup', () => {
@@ -214,5 +220,26 @@ describe('root layout and route guard', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/auth/login'));
     expect(cache!.getQueryCache().getAll()).toHaveLength(0);
     expect(screen.queryByText('push setup running')).toBeNull();
+  });
+
+  it('a session ended or replaced by another account takes the recent searches with it', async () => {
+    await keyValueStorage.setItem(RECENT_SEARCHES_KEY, '["thi"]');
+    signIn(CUSTOMER, 'token-r');
+    const view = renderRouter(routes, { initialUrl: '/customer/home' });
+    await screen.findByText('customer home');
+    // Signing in from signed out leaves them: they are this account's.
+    expect(await keyValueStorage.getItem(RECENT_SEARCHES_KEY)).toBe('["thi"]');
+
+    act(() => {
+      useAuthStore.getState().setSession('token-other', { ...CUSTOMER, id: 99 });
+    });
+    await waitFor(async () => expect(await keyValueStorage.getItem(RECENT_SEARCHES_KEY)).toBeNull());
+
+    await keyValueStorage.setItem(RECENT_SEARCHES_KEY, '["riz"]');
+    act(() => {
+      useAuthStore.getState().clearSession();
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/auth/login'));
+    expect(await keyValueStorage.getItem(RECENT_SEARCHES_KEY)).toBeNull();
   });
 });

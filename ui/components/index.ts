@@ -9,6 +9,8 @@ export type { ChoiceOption, ChoicePillsProps } from './ChoicePills';
 export { AppCard } from './AppCard';
 export type { AppCardProps, AppCardVariant } from './AppCard';
 export { AppHeader } from './AppHeader';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
 export type { AppHeaderProps } from './AppHeader';
 export { SectionTitle } from './SectionTitle';
 export type { SectionTitleProps } from './SectionTitle';

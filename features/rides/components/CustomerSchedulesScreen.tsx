@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getActivityTypeLabel } from '@/features/activity/labels';
+import { getActivityObjectLabel } from '@/features/activity/labels';
 import { getDeliveryStatusLabel } from '@/features/deliveries/labels';
 import { getFoodOrderStatusLabel } from '@/features/commerce/food/labels';
 import { getMarketOrderStatusLabel } from '@/features/commerce/market/labels';
@@ -37,7 +37,7 @@ const SCHEDULE_KINDS: Record<string, { type: string; status: (status: string) =>
 export function getScheduleTexts(schedule: Pick<CustomerSchedule, 'schedule_type' | 'type_label' | 'status' | 'status_label'>) {
   const kind = Object.prototype.hasOwnProperty.call(SCHEDULE_KINDS, schedule.schedule_type) ? SCHEDULE_KINDS[schedule.schedule_type] : undefined;
   return {
-    title: schedule.type_label ?? (kind ? getActivityTypeLabel(kind.type) : null) ?? schedule.schedule_type,
+    title: schedule.type_label ?? (kind ? getActivityObjectLabel(kind.type) : null) ?? schedule.schedule_type,
     status: schedule.status_label ?? (kind?.status(schedule.status) || schedule.status),
   };
 }

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('customer', 'CustomerHistoryScreen');
+
+export default function CustomerHistoryScreen() {
+  return <Screen />;
+}

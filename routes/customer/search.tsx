@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('customer', 'CustomerSearchScreen');
+
+export default function CustomerSearchScreen() {
+  return <Screen />;
+}
