@@ -365,7 +365,7 @@ function sectionView(kind: Kind, section: Section) {
   return kind === 'food' ? { id: section.id, name: section.name, items: articles } : { id: section.id, name: section.name, products: articles };
 }
 
-function orderView(store: Store, kind: Kind, order: StoredCommerceOrder) {
+export function orderView(store: Store, kind: Kind, order: StoredCommerceOrder) {
   const { type: _type, customerId: _customer, placeId, items, ...fields } = order;
   const place = placesOf(kind).find((entry) => entry.id === placeId);
   const summary = place && { name: place.name, address: place.address, latitude: place.latitude, longitude: place.longitude };
@@ -643,14 +643,19 @@ async function cancelOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
   const reason = optionalText((await ctx.json()).reason, TEXT_MAX);
   if (reason === false) return sendValidation(ctx.res, { reason: ['Le motif est invalide.'] });
   if (order.status !== 'pending') return sendJson(ctx.res, 422, { message: 'Cette commande ne peut plus être annulée.' });
+  cancelStoredOrder(ctx.store, kind, order, reason);
+  sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
+}
+
+/** Cancels an order, whoever asks: a payment still waiting is called off with it. */
+export function cancelStoredOrder(store: Store, kind: Kind, order: StoredCommerceOrder, reason: string | null): void {
   const now = nowIso();
   Object.assign(order, { status: 'cancelled', cancelled_at: now, updated_at: now, cancellation_reason: reason });
-  const live = ctx.store.ledger.livePaymentFor(kind, order.id);
+  const live = store.ledger.livePaymentFor(kind, order.id);
   if (live?.status === 'pending') {
     live.status = 'cancelled';
-    dropCheckout(ctx.store.checkouts, live);
+    dropCheckout(store.checkouts, live);
   }
-  sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
 }
 
 const isDelivered = (order: StoredCommerceOrder) => order.status === 'completed' || order.delivered_at !== null;
@@ -994,6 +999,10 @@ export const commerceCatalog = {
       if (article) return { placeId: section.placeId, article: articleView(kind, article) };
     }
     return undefined;
+  },
+  /** The place as stored, position included: what its owner's profile shows. */
+  placeRecord(kind: Kind, id: number): Readonly<Place> | undefined {
+    return placesOf(kind).find((entry) => entry.id === id);
   },
   /** One place's dishes or products, in menu order. */
   articlesOf: (kind: Kind, placeId: number) =>

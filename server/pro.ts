@@ -6,6 +6,7 @@ import type { ServerResponse } from 'node:http';
 
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { FreightRequestRecord, Settlement, Statement } from './proBook';
+import { partnerOrderStats } from './partner';
 import { notFound, pathId, proCatalogRoutes } from './proCatalog';
 import type { AuthedContext, Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
@@ -32,11 +33,16 @@ const ALWAYS_OPEN = new Set(['/pro/me', '/pro/partner/me']);
 export const ONBOARDING_REFUSAL = 'Terminez votre inscription pour accéder à votre espace professionnel.';
 export const MANAGEMENT_REFUSAL = 'Votre dossier est encore en validation : cette action sera disponible après son approbation.';
 
-/** The French refusal of a "/pro/" call the account's access does not allow, or null. */
+/**
+ * The French refusal of a "/pro/" or "/partner/" call the account's access does not
+ * allow, or null. The partner's writes (opening state, orders and, later, catalogue,
+ * staff and promotions) need the management right like the professional ones.
+ */
 export function proAccessRefusal(method: string, path: string, user: SeedUser): string | null {
-  if (!path.startsWith('/pro/') || ALWAYS_OPEN.has(path)) return null;
+  const partnerPath = path.startsWith('/partner/');
+  if ((!path.startsWith('/pro/') && !partnerPath) || ALWAYS_OPEN.has(path)) return null;
   const mode = accessModeOf(user);
-  if (mode === 'onboarding') return ONBOARDING_REFUSAL;
+  if (mode === 'onboarding' && !partnerPath) return ONBOARDING_REFUSAL;
   if (method !== 'GET' && (mode !== 'full' || !user.can_manage)) return MANAGEMENT_REFUSAL;
   return null;
 }
@@ -183,10 +189,7 @@ function partnerStats(store: Store, user: SeedUser) {
   const items = store.pro.data.items.filter((entry) => entry.restaurantId === restaurant?.id);
   const products = store.pro.data.products.filter((entry) => entry.shopId === shop?.id);
   return {
-    pending_orders: 0,
-    food_orders_today: 0,
-    market_orders_today: 0,
-    revenue_today: 0,
+    ...partnerOrderStats(store, user),
     market_products_total: products.length,
     market_products_active: products.filter((entry) => entry.status === 'available').length,
     market_products_low_stock: products.filter((entry) => entry.stock_quantity !== null && entry.stock_quantity <= 5).length,
