@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { keysRefreshedBy } from '@/tests/support/invalidations';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
@@ -33,7 +33,7 @@ describe('partnerKeys', () => {
 describe('reads', () => {
   it.each([null, 0, -3, Number.NaN])('an order read with the id %p never requests and keys 0', async (id) => {
     const { result } = renderHook(() => hooks.usePartnerFoodOrder(id as number | null), { wrapper });
-    await advance(0);
+    await act(async () => undefined);
     expect(result.current.fetchStatus).toBe('idle');
     expect(mocked.getPartnerFoodOrder).not.toHaveBeenCalled();
     expect(client().getQueryCache().find({ queryKey: ['partner-food-order', 0] })).toBeDefined();
