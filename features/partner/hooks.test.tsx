@@ -132,7 +132,9 @@ describe('writes refresh their sets, in order', () => {
     mocked.sendPartnerOrderStep.mockRejectedValueOnce(Object.assign(new Error('Refusé'), { status: 422 }));
     const { result } = renderHook(() => hooks.usePartnerOrderWrites('market', 9), { wrapper });
     const spy = jest.spyOn(client(), 'invalidateQueries');
-    await expect(result.current.preparing.mutateAsync()).rejects.toThrow('Refusé');
+    await act(async () => {
+      await expect(result.current.preparing.mutateAsync()).rejects.toThrow('Refusé');
+    });
     expect(mocked.sendPartnerOrderStep).toHaveBeenCalledWith('market', 9, 'preparing');
     expect(spy).not.toHaveBeenCalled();
   });

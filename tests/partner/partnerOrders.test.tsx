@@ -154,6 +154,7 @@ describe('order inbox', () => {
     const { restaurant: _place, ...rest } = ORDER;
     const order: MarketOrder = { ...rest, id: 9, status: 'lost', store: null };
     api.listPartnerMarketOrders.mockResolvedValue([order]);
+    api.getPartnerMarketOrder.mockResolvedValue(order);
     open('/partner/market-orders');
     expect(await screen.findByText('Commande #9')).toBeTruthy();
     expect(screen.getByText('Commandes Market')).toBeTruthy();
