@@ -278,7 +278,7 @@ export function PartnerDashboardScreen() {
       ) : null}
 
       <SectionTitle title="Aujourd'hui" />
-      <View style={styles.metrics}>
+      <View style={styles.metrics} testID="dashboard-today">
         <MetricCard icon="🆕" label="En attente" value={String(pending)} />
         <MetricCard icon="🍽️" label="Food" value={String(stats?.food_orders_today ?? 0)} />
         <MetricCard icon="🛒" label="Market" value={String(stats?.market_orders_today ?? 0)} />
