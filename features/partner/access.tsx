@@ -1,8 +1,8 @@
 // The management right, checked on every write screen of the partner space whatever
 // route or deep link opened it: without it the screen stays readable, its writes are
 // disabled and the limited-access banner says why. The server refuses those writes too.
-import { LimitedAccessBanner } from '@/features/pro/components/LimitedAccessBanner';
-import { useProAccess, useProAccessRefresh } from '@/features/pro/hooks';
+import { RefreshingLimitedAccessBanner } from '@/features/pro/components/RefreshingLimitedAccessBanner';
+import { useProAccess } from '@/features/pro/hooks';
 
 export function useRequireManage() {
   const access = useProAccess();
@@ -11,14 +11,5 @@ export function useRequireManage() {
 
 /** The banner of a read-only write screen; nothing while the partner may manage. */
 export function ReadOnlyBanner({ guard }: { guard: ReturnType<typeof useRequireManage> }) {
-  const { refreshAccess, isRefreshing } = useProAccessRefresh();
-  if (!guard.readOnly) return null;
-  return (
-    <LimitedAccessBanner
-      notice={guard.access.notice}
-      onboardingStatus={guard.access.onboardingStatus}
-      onRefresh={() => void refreshAccess({ redirectIfFull: false }).catch(() => undefined)}
-      isRefreshing={isRefreshing}
-    />
-  );
+  return guard.readOnly ? <RefreshingLimitedAccessBanner access={guard.access} redirectIfFull={false} /> : null;
 }

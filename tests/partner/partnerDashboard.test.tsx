@@ -8,7 +8,6 @@ import { pendingCountOf, quickActionsOf } from '@/features/partner/components/Pa
 import * as partnerApi from '@/features/partner/api';
 import type { PartnerEstablishment, PartnerProfile } from '@/features/partner/types';
 import * as proApi from '@/features/pro/api';
-import type { ProMe } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
 import PartnerAvailabilityScreen from '@/routes/partner/availability';
 import PartnerDashboardScreen from '@/routes/partner/dashboard';
@@ -16,6 +15,8 @@ import { doublePress } from '@/tests/support/presses';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
+
+import { FATOU, partnerProMe } from './fixtures';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -33,15 +34,6 @@ const pro = jest.mocked(proApi);
 const dialog = jest.mocked(showDialog);
 const { client } = queryClientPerTest();
 
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
-
-const proMe = (canManage: boolean, mode: 'full' | 'limited' = 'full'): ProMe => ({
-  default_route: '/partner/dashboard',
-  access: { mode, can_manage: canManage, notice: mode === 'limited' ? 'Dossier en revue.' : null },
-  user: { onboarding_type: 'restaurant', onboarding_status: 'approved' },
-  profiles: { restaurant: { id: 31, access: { mode, can_access_dashboard: true, can_manage: canManage, notice: mode === 'limited' ? 'Dossier en revue.' : null } } },
-});
-
 const RESTAURANT: PartnerEstablishment = { id: 31, name: 'Chez Fatou', status: 'active', is_open: true, banner_url: null };
 const SHOP: PartnerEstablishment = { id: 31, name: 'Keur Mariama', status: 'active', banner_url: 'https://cdn.example/shop.jpg' };
 const PROFILE: PartnerProfile = { restaurants: [RESTAURANT], market_stores: [] };
@@ -49,7 +41,7 @@ const PROFILE: PartnerProfile = { restaurants: [RESTAURANT], market_stores: [] }
 beforeEach(() => {
   jest.clearAllMocks();
   signIn(FATOU, 'partner-token');
-  pro.getProMe.mockResolvedValue(proMe(true));
+  pro.getProMe.mockResolvedValue(partnerProMe(true));
   pro.getProPartnerMe.mockResolvedValue({
     stats: { pending_orders: 1, food_orders_today: 2, revenue_today: 6000, restaurant_items_total: 3, restaurant_items_active: 2 },
     finance: { settlements: { pending_net: 0, payable_net: 5100, paid_net: 8500, currency: 'XOF' }, statements: { latest_statement: { net_amount: 8500, currency: 'XOF' } } },
@@ -116,7 +108,7 @@ describe('dashboard', () => {
   });
 
   it('without the management right: the gated tiles dimmed, no quality score, the switch locked', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false, 'limited'));
+    pro.getProMe.mockResolvedValue(partnerProMe(false, 'limited'));
     open('/partner/dashboard');
     expect(await screen.findByText('Accès limité')).toBeTruthy();
     expect(screen.getAllByText('Après validation')).toHaveLength(3);
@@ -221,7 +213,7 @@ describe('availability', () => {
   });
 
   it('opened by address without the management right: read-only with the banner', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false));
+    pro.getProMe.mockResolvedValue(partnerProMe(false));
     open('/partner/availability');
     expect(await screen.findByText('Accès limité')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('availability-restaurant-31')).getByRole('button', { name: /Pause/ }));

@@ -5,7 +5,6 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import * as partnerApi from '@/features/partner/api';
 import type { FoodOrder, MarketOrder } from '@/features/partner/types';
 import * as proApi from '@/features/pro/api';
-import type { ProMe } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
 import PartnerFoodOrderDetailScreen from '@/routes/partner/food-order/[orderId]';
 import PartnerFoodOrdersScreen from '@/routes/partner/food-orders';
@@ -15,6 +14,8 @@ import { doublePress } from '@/tests/support/presses';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
+
+import { FATOU, partnerProMe } from './fixtures';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -26,15 +27,6 @@ const api = jest.mocked(partnerApi);
 const pro = jest.mocked(proApi);
 const dialog = jest.mocked(showDialog);
 const { client } = queryClientPerTest();
-
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
-
-const proMe = (canManage: boolean, mode: 'full' | 'limited' = 'full'): ProMe => ({
-  default_route: '/partner/dashboard',
-  access: { mode, can_manage: canManage, notice: mode === 'limited' ? 'Dossier en revue.' : null },
-  user: { onboarding_type: 'restaurant', onboarding_status: 'approved' },
-  profiles: { restaurant: { id: 31, access: { mode, can_access_dashboard: true, can_manage: canManage, notice: null } } },
-});
 
 const ORDER: FoodOrder = {
   id: 15,
@@ -57,7 +49,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   stored = { ...ORDER };
   signIn(FATOU, 'partner-token');
-  pro.getProMe.mockResolvedValue(proMe(true));
+  pro.getProMe.mockResolvedValue(partnerProMe(true));
   pro.getProPartnerMe.mockResolvedValue({});
   api.listPartnerFoodOrders.mockImplementation(async (status) => (status && stored.status !== status ? [] : [{ ...stored }]));
   api.listPartnerMarketOrders.mockResolvedValue([]);
@@ -165,7 +157,7 @@ describe('order inbox', () => {
   });
 
   it('without the management right the list stays readable and the steps cannot be pressed', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false, 'limited'));
+    pro.getProMe.mockResolvedValue(partnerProMe(false, 'limited'));
     open('/partner/food-orders');
     expect(await screen.findByText('Accès limité')).toBeTruthy();
     fireEvent.press(button('Accepter'));
@@ -242,7 +234,7 @@ describe('order sheet', () => {
   });
 
   it('opened by address without the management right: read-only, whatever the route', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false));
+    pro.getProMe.mockResolvedValue(partnerProMe(false));
     open('/partner/food-order/15');
     expect(await screen.findByText('Accès limité')).toBeTruthy();
     fireEvent.press(button('Accepter'));

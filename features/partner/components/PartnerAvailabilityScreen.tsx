@@ -113,6 +113,10 @@ export function PartnerAvailabilityScreen() {
   const shops = profile.data?.market_stores ?? [];
   // A failed read is shown as such: its state stays unknown, never "Ouvert" by default.
   const availabilityUnknown = availability.data === undefined;
+  const establishments = [
+    ...restaurants.map((entry) => ({ kind: 'restaurant' as const, subtitle: 'Restaurant Food', entry })),
+    ...shops.map((entry) => ({ kind: 'market_store' as const, subtitle: 'Boutique Market', entry })),
+  ];
   const entryOf = (kind: EstablishmentKind, id: number) => (availabilityUnknown ? null : availabilityOf(availability.data, kind, id));
 
   return (
@@ -122,33 +126,20 @@ export function PartnerAvailabilityScreen() {
       <QueryFailure read={profile} title="Impossible de charger vos établissements." staleMessage="Derniers établissements affichés." />
       <QueryFailure read={availability} title="Impossible de lire l'état d'ouverture." staleMessage="Dernier état affiché." />
       <QueryFailure read={sla} title="Impossible de charger les niveaux de service." staleMessage="Derniers chiffres affichés." />
-      {restaurants.map((entry) => (
+      {establishments.map(({ kind, subtitle, entry }) => (
         <EstablishmentAvailabilityCard
-          key={`restaurant-${entry.id}`}
-          kind="restaurant"
+          key={`${kind}-${entry.id}`}
+          kind={kind}
           id={entry.id}
           title={entry.name}
-          subtitle="Restaurant Food"
+          subtitle={subtitle}
           businessStatus={entry.status}
-          availability={entryOf('restaurant', entry.id)}
-          sla={slaOf(sla.data, 'restaurant', entry.id)}
+          availability={entryOf(kind, entry.id)}
+          sla={slaOf(sla.data, kind, entry.id)}
           readOnly={guard.readOnly}
         />
       ))}
-      {shops.map((entry) => (
-        <EstablishmentAvailabilityCard
-          key={`market_store-${entry.id}`}
-          kind="market_store"
-          id={entry.id}
-          title={entry.name}
-          subtitle="Boutique Market"
-          businessStatus={entry.status}
-          availability={entryOf('market_store', entry.id)}
-          sla={slaOf(sla.data, 'market_store', entry.id)}
-          readOnly={guard.readOnly}
-        />
-      ))}
-      {restaurants.length === 0 && shops.length === 0 && !readFailed(profile) ? (
+      {establishments.length === 0 && !readFailed(profile) ? (
         <AppCard>
           <Text style={styles.text}>{NOTHING_TO_MANAGE}</Text>
         </AppCard>

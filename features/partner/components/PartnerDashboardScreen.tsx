@@ -6,8 +6,8 @@ import { formatCurrency } from '@/core/format';
 import { useAuthStore } from '@/core/session/authStore';
 import { useSignOut } from '@/features/auth/signOut';
 import { useNotificationUnreadCount } from '@/features/notifications/hooks';
-import { LimitedAccessBanner } from '@/features/pro/components/LimitedAccessBanner';
-import { useProAccess, useProAccessRefresh, useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
+import { RefreshingLimitedAccessBanner } from '@/features/pro/components/RefreshingLimitedAccessBanner';
+import { useProAccess, useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
 import type { PartnerEarningsSummary, ProPartnerStats } from '@/features/pro/types';
 import { AppButton, AppCard, AppHeader, MetricCard, NotificationBell, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
@@ -28,28 +28,25 @@ type QuickAction = { icon: string; label: string; route: string; gated: boolean 
 
 /** The quick actions, in order; five of them need the management right. */
 export function quickActionsOf(showFood: boolean, showShop: boolean, mainRestaurantId?: number, mainShopId?: number): QuickAction[] {
-  const food: QuickAction[] = [
-    { icon: '📋', label: 'Commandes Food', route: '/partner/food-orders', gated: false },
+  // Each kind: its inbox, its two catalogue entries and its categories (the catalogue without a main establishment).
+  const kindActions = (orders: [string, string], manage: QuickAction, catalogue: QuickAction, categories: [string, string]): QuickAction[] => [
+    { icon: '📋', label: orders[0], route: orders[1], gated: false },
+    manage,
+    catalogue,
+    { icon: '📁', label: categories[0], route: categories[1], gated: true },
+  ];
+  const food = kindActions(
+    ['Commandes Food', '/partner/food-orders'],
     { icon: '🍽️', label: 'Gérer le menu', route: '/partner/restaurant/items', gated: true },
     { icon: '🍽️', label: 'Plats (legacy)', route: '/partner/food-catalog', gated: false },
-    {
-      icon: '📁',
-      label: 'Catégories Food',
-      route: mainRestaurantId ? `/partner/food-category/new?restaurantId=${mainRestaurantId}` : '/partner/food-catalog',
-      gated: true,
-    },
-  ];
-  const shop: QuickAction[] = [
-    { icon: '📋', label: 'Commandes Market', route: '/partner/market-orders', gated: false },
+    ['Catégories Food', mainRestaurantId ? `/partner/food-category/new?restaurantId=${mainRestaurantId}` : '/partner/food-catalog'],
+  );
+  const shop = kindActions(
+    ['Commandes Market', '/partner/market-orders'],
     { icon: '🛒', label: 'Gérer produits', route: '/partner/market/products', gated: true },
     { icon: '📦', label: 'Catalogue', route: '/partner/market-catalog', gated: false },
-    {
-      icon: '📁',
-      label: 'Catégories Market',
-      route: mainShopId ? `/partner/market-category/new?storeId=${mainShopId}` : '/partner/market-catalog',
-      gated: true,
-    },
-  ];
+    ['Catégories Market', mainShopId ? `/partner/market-category/new?storeId=${mainShopId}` : '/partner/market-catalog'],
+  );
   const always: QuickAction[] = [
     { icon: '🏪', label: 'Profil', route: '/partner/profile', gated: false },
     { icon: '🔔', label: 'Notifications', route: '/partner/notifications', gated: false },
@@ -114,7 +111,6 @@ export function PartnerDashboardScreen() {
   const statements = usePartnerStatements();
   const unread = useNotificationUnreadCount();
   const access = useProAccess();
-  const { refreshAccess, isRefreshing } = useProAccessRefresh();
   const { signOut, isSigningOut } = useSignOut();
   const [score, setScore] = useState<PartnerQualityScore | null>(null);
 
@@ -220,14 +216,7 @@ export function PartnerDashboardScreen() {
         </AppCard>
       ) : null}
 
-      {access.isLimited ? (
-        <LimitedAccessBanner
-          notice={access.notice}
-          onboardingStatus={access.onboardingStatus}
-          onRefresh={() => void refreshAccess({ redirectIfFull: true }).catch(() => undefined)}
-          isRefreshing={isRefreshing}
-        />
-      ) : null}
+      {access.isLimited ? <RefreshingLimitedAccessBanner access={access} redirectIfFull /> : null}
 
       <QueryFailure read={profile} title="Impossible de charger vos établissements." staleMessage="Derniers établissements affichés." />
 

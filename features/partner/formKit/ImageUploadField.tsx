@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { PICKER_QUALITY, pickFromGallery } from '@/platform/filePicker';
-import { openSystemSettings } from '@/platform/links';
 import { AppButton } from '@/ui/components';
+import { PermissionSettingsLink } from '@/ui/components/PermissionSettingsLink';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import type { PartnerImageFile } from '../types';
@@ -82,11 +82,7 @@ export function ImageUploadField({
           </AppButton>
         ) : null}
       </View>
-      {permissionMessage ? (
-        <Pressable accessibilityRole="link" onPress={() => void openSystemSettings()}>
-          <Text style={styles.permission}>{`${permissionMessage} Ouvrir les réglages`}</Text>
-        </Pressable>
-      ) : null}
+      {permissionMessage ? <PermissionSettingsLink message={permissionMessage} /> : null}
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
@@ -101,6 +97,5 @@ const styles = StyleSheet.create({
   uploading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   uploadingText: { color: colors.white, fontSize: typography.size.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm },
-  permission: { color: colors.primary, textDecorationLine: 'underline', fontSize: typography.size.sm },
   error: { color: colors.danger, fontSize: typography.size.sm },
 });
