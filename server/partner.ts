@@ -4,9 +4,11 @@
 // the one the partner marks ready is the one a courier then picks up. Each account only
 // ever reaches its own establishments and their orders; anything else answers 404. The
 // management right of every write is checked by the dispatcher (see pro.ts).
-import { cancelStoredOrder, commerceCatalog, orderView, type StoredCommerceOrder } from './commerce';
+import { cancelStoredOrder, orderView } from './commerce';
+import { commerceCatalog, type StoredCommerceOrder } from './commerceBook';
 import { sendJson, sendValidation } from './http';
-import { notFound, pathId } from './proCatalog';
+import { notFound } from './http';
+import { pathId } from './routes';
 import type { AvailabilityRecord, ProRestaurant, ProShop } from './proBook';
 import type { AuthedContext, Route } from './routes';
 import type { SeedUser } from './seed';
