@@ -23,11 +23,15 @@ export async function captureWithCamera(): Promise<PickOutcome> {
   return firstFile(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: PICKER_QUALITY }));
 }
 
-/** Images only, never edited or cropped; `quality` is the compression asked (0 to 1). */
-export async function pickFromGallery(quality: number = PICKER_QUALITY): Promise<PickOutcome> {
+/**
+ * Images only; `quality` is the compression asked (0 to 1). Uncropped unless a crop
+ * frame is given, which the picker then offers fixed at that aspect.
+ */
+export async function pickFromGallery(quality: number = PICKER_QUALITY, crop?: { aspect: [number, number] }): Promise<PickOutcome> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { kind: 'denied' };
-  return firstFile(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality }));
+  const editing = crop ? { allowsEditing: true, aspect: crop.aspect } : { allowsEditing: false };
+  return firstFile(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, ...editing }));
 }
 
 /** PDF files and images; no permission is needed for the system document picker. */

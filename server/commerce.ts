@@ -29,6 +29,7 @@ import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
 import { mayTakeMissions, OPEN_JOBS_REFUSED } from './missionViews';
 import { parseId, type AuthedContext, type Route } from './routes';
+import { cancelStoredOrder, orderView } from './commerceOrders';
 import type { Store } from './store';
 
 type Kind = CatalogKind;
@@ -41,19 +42,6 @@ function sectionView(kind: Kind, section: Section) {
   return kind === 'food' ? { id: section.id, name: section.name, items: articles } : { id: section.id, name: section.name, products: articles };
 }
 
-function orderView(store: Store, kind: Kind, order: StoredCommerceOrder) {
-  const { type: _type, customerId: _customer, placeId, items, ...fields } = order;
-  const place = placesOf(kind).find((entry) => entry.id === placeId);
-  const summary = place && { name: place.name, address: place.address, latitude: place.latitude, longitude: place.longitude };
-  const profile = order.driver_id === null ? undefined : store.driverProfileById(order.driver_id);
-  return {
-    ...fields,
-    [kind === 'food' ? 'restaurant' : 'store']: summary ?? null,
-    items: items.map(({ articleId: _article, ...entry }) => entry),
-    driver_name: profile ? (store.findUserById(profile.userId)?.name ?? null) : null,
-    driver_location: order.picked_up_at && !order.delivered_at ? (profile?.driver_location ?? null) : null,
-  };
-}
 
 // ---------------------------------------------------------------------------------
 // Reads.
@@ -231,15 +219,10 @@ async function cancelOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
   const reason = optionalText((await ctx.json()).reason, TEXT_MAX);
   if (reason === false) return sendValidation(ctx.res, { reason: ['Le motif est invalide.'] });
   if (order.status !== 'pending') return sendJson(ctx.res, 422, { message: 'Cette commande ne peut plus être annulée.' });
-  const now = nowIso();
-  Object.assign(order, { status: 'cancelled', cancelled_at: now, updated_at: now, cancellation_reason: reason });
-  const live = ctx.store.ledger.livePaymentFor(kind, order.id);
-  if (live?.status === 'pending') {
-    live.status = 'cancelled';
-    dropCheckout(ctx.store.checkouts, live);
-  }
+  cancelStoredOrder(ctx.store, kind, order, reason);
   sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
 }
+
 
 const isDelivered = (order: StoredCommerceOrder) => order.status === 'completed' || order.delivered_at !== null;
 

@@ -463,6 +463,10 @@ export const commerceCatalog = {
     sectionsOf(kind).flatMap((section) =>
       section.articles.map((article) => ({ placeId: section.placeId, categoryId: section.id, article: articleView(kind, article) })),
     ),
+  /** The place as stored, position included: what its owner's profile shows. */
+  placeRecord(kind: Kind, id: number): Readonly<Place> | undefined {
+    return placesOf(kind).find((entry) => entry.id === id);
+  },
   /** One place's dishes or products, in menu order. */
   articlesOf: (kind: Kind, placeId: number) =>
     sectionsOf(kind)

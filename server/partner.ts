@@ -1,10 +1,273 @@
-// The partner summary: which kinds of establishment the signed-in account runs. Every
-// role may ask (the customer home reads it to offer the partner space), and each
-// account only ever learns about its own establishments.
-import { sendJson } from './http';
+// The partner's space: the summary and profile of its establishments, their opening
+// state and service levels, go-live readiness, the quality score, and the partner's side
+// of the customers' food and market orders. An order here is the customer's own record:
+// the one the partner marks ready is the one a courier then picks up. Each account only
+// ever reaches its own establishments and their orders; anything else answers 404. The
+// management right of every write is checked by the dispatcher (see pro.ts).
+import { cancelStoredOrder, orderView } from './commerceOrders';
+import { commerceCatalog, type StoredCommerceOrder } from './commerceBook';
+import { sendJson, sendValidation , notFound } from './http';
+import { pathId } from './routes';
+import type { AvailabilityRecord, ProRestaurant, ProShop } from './proBook';
 import type { AuthedContext, Route } from './routes';
+import type { SeedUser } from './seed';
+import { partnerOrdersOf, restaurantsOf, shopsOf } from './partnerOrders';
+import type { Store } from './store';
 
 type PartnerType = 'none' | 'restaurant' | 'market' | 'both';
+type Kind = 'food' | 'market';
+type EstablishmentKind = AvailabilityRecord['kind'];
+
+const ORDER_MISSING = 'Commande introuvable.';
+const WRONG_STEP = 'Action impossible pour le statut actuel de la commande.';
+const REASON_MAX = 255;
+
+// ---------------------------------------------------------------------------------
+// Establishments
+
+function establishmentView(store: Store, kind: Kind, own: ProRestaurant | ProShop, owner: SeedUser) {
+  const place = commerceCatalog.placeRecord(kind, own.placeId);
+  return {
+    id: own.id,
+    name: own.name,
+    description: place?.description ?? null,
+    phone: owner.phone,
+    address: place?.address ?? '',
+    latitude: place?.latitude ?? null,
+    longitude: place?.longitude ?? null,
+    image_url: place?.image_url ?? null,
+    banner_url: place?.banner_url ?? null,
+    status: place?.status ?? 'inactive',
+    is_open: own.is_open,
+    slug: own.slug,
+  };
+}
+
+// ---------------------------------------------------------------------------------
+// Readiness
+
+const FLAGS = ['has_owner', 'has_name', 'has_phone', 'has_address', 'has_commission', 'has_opening_hours', 'has_menu_items', 'has_payout_info', 'is_active'] as const;
+
+function readinessOf(store: Store, restaurant: ProRestaurant, owner: SeedUser) {
+  const place = commerceCatalog.placeRecord('food', restaurant.placeId);
+  const flags: Record<(typeof FLAGS)[number], boolean> = {
+    has_owner: true,
+    has_name: restaurant.name.trim() !== '',
+    has_phone: owner.phone !== '',
+    has_address: (place?.address ?? '').trim() !== '',
+    has_commission: true,
+    has_opening_hours: true,
+    has_menu_items: store.pro.data.items.some((item) => item.restaurantId === restaurant.id && item.status === 'available'),
+    has_payout_info: true,
+    is_active: place?.status === 'active',
+  };
+  return { can_go_live: FLAGS.every((flag) => flags[flag]), ...flags };
+}
+
+function readinessEntry(store: Store, restaurant: ProRestaurant, owner: SeedUser) {
+  return { restaurant: { id: restaurant.id, name: restaurant.name, is_open: restaurant.is_open }, readiness: readinessOf(store, restaurant, owner) };
+}
+
+function ownRestaurant(ctx: AuthedContext): ProRestaurant | undefined {
+  const id = pathId(ctx.params.id);
+  return restaurantsOf(ctx.store, ctx.user).find((entry) => entry.id === id);
+}
+
+async function switchOpening(ctx: AuthedContext): Promise<void> {
+  const restaurant = ownRestaurant(ctx);
+  if (!restaurant) return notFound(ctx.res, 'Restaurant introuvable.');
+  const { is_open: isOpen } = await ctx.json();
+  if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
+  if (isOpen && !readinessOf(ctx.store, restaurant, ctx.user).can_go_live) {
+    return sendJson(ctx.res, 422, { message: 'Ce restaurant ne peut pas encore ouvrir : complétez son profil.' });
+  }
+  restaurant.is_open = isOpen;
+  sendJson(ctx.res, 200, { data: readinessEntry(ctx.store, restaurant, ctx.user) });
+}
+
+// ---------------------------------------------------------------------------------
+// Availability and service levels
+
+const AVAILABILITY_STATUSES: readonly string[] = ['open', 'paused', 'closed'];
+
+function availabilityView(store: Store, user: SeedUser) {
+  const entries = (kind: EstablishmentKind, ids: number[]) =>
+    store.pro.data.availability
+      .filter((entry) => entry.kind === kind && ids.includes(entry.establishmentId))
+      .map((entry) => ({ owner_id: entry.establishmentId, status: entry.status, reason: entry.reason, ends_at: entry.ends_at }));
+  return {
+    restaurants: entries('restaurant', restaurantsOf(store, user).map((entry) => entry.id)),
+    market_stores: entries('market_store', shopsOf(store, user).map((entry) => entry.id)),
+  };
+}
+
+async function updateAvailability(ctx: AuthedContext): Promise<void> {
+  const body = await ctx.json();
+  const errors: Record<string, string[]> = {};
+  if (body.type !== 'restaurant' && body.type !== 'market_store') errors.type = ['Le type doit être restaurant ou market_store.'];
+  if (typeof body.status !== 'string' || !AVAILABILITY_STATUSES.includes(body.status)) errors.status = ['Le statut doit être open, paused ou closed.'];
+  if (body.reason !== undefined && body.reason !== null && (typeof body.reason !== 'string' || body.reason.length > REASON_MAX)) {
+    errors.reason = [`La raison ne doit pas dépasser ${REASON_MAX} caractères.`];
+  }
+  const id = typeof body.id === 'number' ? pathId(String(body.id)) : null;
+  if (id === null) errors.id = ["L'établissement est invalide."];
+  if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
+
+  const kind = body.type as EstablishmentKind;
+  const owned = (kind === 'restaurant' ? restaurantsOf(ctx.store, ctx.user) : shopsOf(ctx.store, ctx.user)).some((entry) => entry.id === id);
+  if (!owned) return notFound(ctx.res, kind === 'restaurant' ? 'Restaurant introuvable.' : 'Boutique introuvable.');
+  const reason = typeof body.reason === 'string' && body.reason.trim() !== '' ? body.reason.trim() : null;
+  const book = ctx.store.pro.data.availability;
+  const existing = book.find((entry) => entry.kind === kind && entry.establishmentId === id);
+  const record: AvailabilityRecord = { kind, establishmentId: id as number, status: body.status as AvailabilityRecord['status'], reason, ends_at: null };
+  if (existing) Object.assign(existing, record);
+  else book.push(record);
+  sendJson(ctx.res, 200, { data: { owner_id: record.establishmentId, status: record.status, reason: record.reason, ends_at: record.ends_at } });
+}
+
+const minutesBetween = (from: string | null | undefined, to: string | null | undefined) =>
+  from && to ? (Date.parse(to) - Date.parse(from)) / 60_000 : null;
+
+const average = (values: (number | null)[]) => {
+  const known = values.filter((value): value is number => value !== null && Number.isFinite(value));
+  return known.length === 0 ? null : Math.round((known.reduce((sum, value) => sum + value, 0) / known.length) * 10) / 10;
+};
+
+// Late: accepted after 10 minutes, or ready more than 45 minutes after acceptance.
+const ACCEPT_LATE_MIN = 10;
+const PREPARE_LATE_MIN = 45;
+
+function slaOf(orders: StoredCommerceOrder[]) {
+  const acceptance = orders.map((order) => minutesBetween(order.created_at, order.accepted_at));
+  const preparation = orders.map((order) => minutesBetween(order.accepted_at, order.ready_at));
+  const delayed = orders.filter((_order, index) => (acceptance[index] ?? 0) > ACCEPT_LATE_MIN || (preparation[index] ?? 0) > PREPARE_LATE_MIN).length;
+  const cancelled = orders.filter((order) => order.status === 'cancelled').length;
+  const rate = orders.length === 0 ? 0 : Math.round((cancelled / orders.length) * 1000) / 10;
+  const status = rate >= 20 || delayed >= 3 ? 'critical' : rate >= 10 || delayed > 0 ? 'warning' : 'good';
+  return {
+    sla_status: status,
+    sample_size: orders.length,
+    average_acceptance_minutes: average(acceptance),
+    average_preparation_minutes: average(preparation),
+    delayed_orders_count: delayed,
+    cancellation_rate: rate,
+  };
+}
+
+function slaView(store: Store, user: SeedUser) {
+  const ordersAt = (kind: Kind, placeId: number) => partnerOrdersOf(store, user, kind).filter((order) => order.placeId === placeId);
+  return {
+    restaurants: restaurantsOf(store, user).map((entry) => ({ owner_id: entry.id, ...slaOf(ordersAt('food', entry.placeId)) })),
+    market_stores: shopsOf(store, user).map((entry) => ({ owner_id: entry.id, ...slaOf(ordersAt('market', entry.placeId)) })),
+  };
+}
+
+/** GET "/pro/quality-score": only for the caller's own establishments. */
+function qualityScore(ctx: AuthedContext): void {
+  const { store, user, query, res } = ctx;
+  const pick = <T extends { id: number; placeId: number }>(name: string, own: T[]) => {
+    const raw = query.get(name);
+    if (raw === null) return { found: undefined, refused: false };
+    const found = own.find((entry) => entry.id === pathId(raw));
+    return { found, refused: !found };
+  };
+  const restaurant = pick('restaurant_id', restaurantsOf(store, user));
+  const shop = pick('market_store_id', shopsOf(store, user));
+  if (restaurant.refused || shop.refused) return notFound(res, 'Établissement introuvable.');
+  const orders = [
+    ...(restaurant.found ? partnerOrdersOf(store, user, 'food').filter((order) => order.placeId === restaurant.found?.placeId) : []),
+    ...(shop.found ? partnerOrdersOf(store, user, 'market').filter((order) => order.placeId === shop.found?.placeId) : []),
+  ];
+  const sla = slaOf(orders);
+  const score = Math.max(0, Math.min(100, Math.round(100 - sla.cancellation_rate - 5 * sla.delayed_orders_count)));
+  const badges = [
+    ...(orders.length > 0 && sla.cancellation_rate === 0 ? ['Zéro annulation'] : []),
+    ...(sla.average_acceptance_minutes !== null && sla.average_acceptance_minutes <= 5 ? ['Acceptation rapide'] : []),
+  ];
+  sendJson(res, 200, { data: { score, badges } });
+}
+
+// ---------------------------------------------------------------------------------
+// Orders
+
+const ORDER_STATUSES: readonly string[] = ['pending', 'accepted', 'preparing', 'ready', 'completed', 'cancelled'];
+
+type Step = 'accept' | 'preparing' | 'ready';
+
+const STEPS: Record<Step, { from: StoredCommerceOrder['status']; to: StoredCommerceOrder['status'] }> = {
+  accept: { from: 'pending', to: 'accepted' },
+  preparing: { from: 'accepted', to: 'preparing' },
+  ready: { from: 'preparing', to: 'ready' },
+};
+
+const CANCELLABLE: ReadonlySet<string> = new Set(['pending', 'accepted', 'preparing']);
+
+function ownOrder(ctx: AuthedContext, kind: Kind): StoredCommerceOrder | undefined {
+  const id = pathId(ctx.params.id);
+  return id === null ? undefined : partnerOrdersOf(ctx.store, ctx.user, kind).find((order) => order.id === id);
+}
+
+function orderRoutes(kind: Kind): Route[] {
+  const base = `/partner/${kind}/orders`;
+  const step = (name: Step): Route => ({
+    method: 'POST',
+    path: `${base}/:id/${name}`,
+    handler(ctx) {
+      const order = ownOrder(ctx, kind);
+      if (!order) return notFound(ctx.res, ORDER_MISSING);
+      if (order.status !== STEPS[name].from) return sendJson(ctx.res, 422, { message: WRONG_STEP });
+      const now = new Date().toISOString();
+      order.status = STEPS[name].to;
+      if (name === 'accept') order.accepted_at = now;
+      // Ready and without a courier: the order now waits in the couriers' list.
+      if (name === 'ready') order.ready_at = now;
+      order.updated_at = now;
+      sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
+    },
+  });
+  return [
+    {
+      method: 'GET',
+      path: base,
+      handler(ctx) {
+        const status = ctx.query.get('status');
+        if (status !== null && !ORDER_STATUSES.includes(status)) return sendValidation(ctx.res, { status: ['Le filtre de statut est invalide.'] });
+        const orders = partnerOrdersOf(ctx.store, ctx.user, kind).filter((order) => status === null || order.status === status);
+        sendJson(ctx.res, 200, { data: orders.map((order) => orderView(ctx.store, kind, order)) });
+      },
+    },
+    {
+      method: 'GET',
+      path: `${base}/:id`,
+      handler(ctx) {
+        const order = ownOrder(ctx, kind);
+        if (!order) return notFound(ctx.res, ORDER_MISSING);
+        sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
+      },
+    },
+    step('accept'),
+    step('preparing'),
+    step('ready'),
+    {
+      method: 'POST',
+      path: `${base}/:id/cancel`,
+      async handler(ctx) {
+        const order = ownOrder(ctx, kind);
+        if (!order) return notFound(ctx.res, ORDER_MISSING);
+        const { reason } = await ctx.json();
+        const text = typeof reason === 'string' ? reason.trim() : '';
+        if (text === '') return sendValidation(ctx.res, { reason: ['Veuillez indiquer un motif.'] });
+        if (text.length > REASON_MAX) return sendValidation(ctx.res, { reason: [`Le motif ne doit pas dépasser ${REASON_MAX} caractères.`] });
+        if (!CANCELLABLE.has(order.status)) return sendJson(ctx.res, 422, { message: 'Cette commande ne peut plus être annulée.' });
+        cancelStoredOrder(ctx.store, kind, order, text);
+        sendJson(ctx.res, 200, { data: orderView(ctx.store, kind, order) });
+      },
+    },
+  ];
+}
+
+// ---------------------------------------------------------------------------------
+// Routes
 
 function partnerMe({ res, store, user }: AuthedContext): void {
   const restaurant = store.pro.restaurantOf(user.id) !== undefined;
@@ -13,4 +276,40 @@ function partnerMe({ res, store, user }: AuthedContext): void {
   sendJson(res, 200, { data: { type } });
 }
 
-export const partnerRoutes: Route[] = [{ method: 'GET', path: '/partner/me', handler: partnerMe }];
+export const partnerRoutes: Route[] = [
+  // Every role may ask (the customer home reads it to offer the partner space).
+  { method: 'GET', path: '/partner/me', handler: partnerMe },
+  {
+    method: 'GET',
+    path: '/partner/profile',
+    handler({ res, store, user }) {
+      sendJson(res, 200, {
+        data: {
+          restaurants: restaurantsOf(store, user).map((entry) => establishmentView(store, 'food', entry, user)),
+          market_stores: shopsOf(store, user).map((entry) => establishmentView(store, 'market', entry, user)),
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/partner/restaurants/me',
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: restaurantsOf(store, user).map((entry) => readinessEntry(store, entry, user)) }),
+  },
+  {
+    method: 'GET',
+    path: '/partner/restaurants/:id/readiness',
+    handler(ctx) {
+      const restaurant = ownRestaurant(ctx);
+      if (!restaurant) return notFound(ctx.res, 'Restaurant introuvable.');
+      sendJson(ctx.res, 200, { data: readinessOf(ctx.store, restaurant, ctx.user) });
+    },
+  },
+  { method: 'PATCH', path: '/partner/restaurants/:id/availability', handler: switchOpening },
+  { method: 'GET', path: '/pro/availability', handler: ({ res, store, user }) => sendJson(res, 200, { data: availabilityView(store, user) }) },
+  { method: 'PUT', path: '/pro/availability', handler: updateAvailability },
+  { method: 'GET', path: '/pro/sla', handler: ({ res, store, user }) => sendJson(res, 200, { data: slaView(store, user) }) },
+  { method: 'GET', path: '/pro/quality-score', handler: qualityScore },
+  ...orderRoutes('food'),
+  ...orderRoutes('market'),
+];

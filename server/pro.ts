@@ -9,6 +9,7 @@ import { accessModeOf, accessRecordOf } from './proAccess';
 import type { FreightRequestRecord, Settlement, Statement } from './proBook';
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
+import { partnerOrderStats } from './partnerOrders';
 import type { Store } from './store';
 
 function profilesOf(store: Store, user: SeedUser) {
@@ -153,10 +154,7 @@ function partnerStats(store: Store, user: SeedUser) {
   const items = store.pro.data.items.filter((entry) => entry.restaurantId === restaurant?.id);
   const products = store.pro.data.products.filter((entry) => entry.shopId === shop?.id);
   return {
-    pending_orders: 0,
-    food_orders_today: 0,
-    market_orders_today: 0,
-    revenue_today: 0,
+    ...partnerOrderStats(store, user),
     market_products_total: products.length,
     market_products_active: products.filter((entry) => entry.status === 'available').length,
     market_products_low_stock: products.filter((entry) => entry.stock_quantity !== null && entry.stock_quantity <= 5).length,

@@ -1,5 +1,5 @@
 // The access of a professional account: its mode, the record the screens read, and
-// the refusal of a "/pro/" call that access does not allow.
+// the refusal of a "/pro/" or "/partner/" call that access does not allow.
 import type { AccessMode, SeedUser } from './seed';
 
 const APPROVED = new Set(['approved', 'completed']);
@@ -23,11 +23,16 @@ const ALWAYS_OPEN = new Set(['/pro/me', '/pro/partner/me']);
 export const ONBOARDING_REFUSAL = 'Terminez votre inscription pour accéder à votre espace professionnel.';
 export const MANAGEMENT_REFUSAL = 'Votre dossier est encore en validation : cette action sera disponible après son approbation.';
 
-/** The French refusal of a "/pro/" call the account's access does not allow, or null. */
+/**
+ * The French refusal of a "/pro/" or "/partner/" call the account's access does not
+ * allow, or null. The partner's writes (opening state, orders and, later, catalogue,
+ * staff and promotions) need the management right like the professional ones.
+ */
 export function proAccessRefusal(method: string, path: string, user: SeedUser): string | null {
-  if (!path.startsWith('/pro/') || ALWAYS_OPEN.has(path)) return null;
+  const partnerPath = path.startsWith('/partner/');
+  if ((!path.startsWith('/pro/') && !partnerPath) || ALWAYS_OPEN.has(path)) return null;
   const mode = accessModeOf(user);
-  if (mode === 'onboarding') return ONBOARDING_REFUSAL;
+  if (mode === 'onboarding' && !partnerPath) return ONBOARDING_REFUSAL;
   if (method !== 'GET' && (mode !== 'full' || !user.can_manage)) return MANAGEMENT_REFUSAL;
   return null;
 }

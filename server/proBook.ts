@@ -2,8 +2,17 @@
 // and the shop of the two partners, their catalogues and money, and the freight
 // professional's requests and money. `reset` puts the seed back.
 
-export type ProRestaurant = { id: number; ownerId: number; name: string; is_open: boolean };
-export type ProShop = { id: number; ownerId: number; name: string; is_open: boolean };
+/** `placeId`: the restaurant or shop customers order from, whose orders reach the owner. */
+export type ProRestaurant = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean };
+export type ProShop = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean };
+/** An establishment's opening state as its owner set it; none recorded counts as open. */
+export type AvailabilityRecord = {
+  kind: 'restaurant' | 'market_store';
+  establishmentId: number;
+  status: 'open' | 'paused' | 'closed';
+  reason: string | null;
+  ends_at: string | null;
+};
 export type FoodCategory = { id: number; restaurantId: number; name: string; status: 'active' | 'inactive' };
 export type FoodItem = {
   id: number;
@@ -96,8 +105,9 @@ const CHEIKH = 6;
 const KHADY = 7;
 
 function seed() {
-  const restaurants: ProRestaurant[] = [{ id: 31, ownerId: FATOU, name: 'Chez Fatou', is_open: true }];
-  const shops: ProShop[] = [{ id: 41, ownerId: MARIAMA, name: 'Keur Mariama', is_open: true }];
+  const restaurants: ProRestaurant[] = [{ id: 31, ownerId: FATOU, placeId: 1, name: 'Chez Fatou', slug: 'chez-fatou', is_open: true }];
+  const shops: ProShop[] = [{ id: 41, ownerId: MARIAMA, placeId: 1, name: 'Keur Mariama', slug: 'keur-mariama', is_open: true }];
+  const availability: AvailabilityRecord[] = [];
   const categories: FoodCategory[] = [
     { id: 311, restaurantId: 31, name: 'Plats', status: 'active' },
     { id: 312, restaurantId: 31, name: 'Boissons', status: 'active' },
@@ -134,7 +144,7 @@ function seed() {
     { id: 802, ownerId: CHEIKH, period_start: '2026-02-16T00:00:00Z', period_end: '2026-02-22T23:59:59Z', status: 'paid', settlementIds: [602], issued_at: '2026-02-23T08:00:00Z', paid_at: '2026-02-24T09:30:00Z', payment_reference: 'WAVE-PAY-602' },
     { id: 803, ownerId: CHEIKH, period_start: '2026-02-09T00:00:00Z', period_end: '2026-02-15T23:59:59Z', status: 'paid', settlementIds: [603], issued_at: '2026-02-16T08:00:00Z', paid_at: '2026-02-17T14:00:00Z', payment_reference: 'SEPA-603' },
   ];
-  return { restaurants, shops, categories, items, products, freightProfiles, freightRequests, settlements, statements };
+  return { restaurants, shops, availability, categories, items, products, freightProfiles, freightRequests, settlements, statements };
 }
 
 export type ProBook = ReturnType<typeof createProBook>;

@@ -1,3 +1,7 @@
 // The screens of the partner routes, loaded together on the web.
 
 export { NotificationsListScreen } from '@/features/notifications/components/NotificationsListScreen';
+export { PartnerAvailabilityScreen } from '@/features/partner/components/PartnerAvailabilityScreen';
+export { PartnerDashboardScreen } from '@/features/partner/components/PartnerDashboardScreen';
+export { PartnerFoodOrderDetailScreen, PartnerMarketOrderDetailScreen } from '@/features/partner/components/PartnerOrderSheet';
+export { PartnerFoodOrdersScreen, PartnerMarketOrdersScreen } from '@/features/partner/components/PartnerOrdersScreen';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { captureWithCamera, pickDocument, pickFromGallery, type PickOutcome } from '@/platform/filePicker';
-import { openSystemSettings } from '@/platform/links';
 import { RemoteImage } from '@/platform/remoteImage';
 import { AppButton, AppInput } from '@/ui/components';
+import { PermissionSettingsLink } from '@/ui/components/PermissionSettingsLink';
 import { usePressLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -170,11 +170,7 @@ export function OnboardingDocumentUploader({
               {selected ? <Text style={styles.muted}>{selected.name}</Text> : null}
             </View>
           )}
-          {permissionMessage ? (
-            <Pressable accessibilityRole="link" onPress={() => void openSystemSettings()}>
-              <Text style={styles.permission}>{`${permissionMessage} Ouvrir les réglages`}</Text>
-            </Pressable>
-          ) : null}
+          {permissionMessage ? <PermissionSettingsLink message={permissionMessage} /> : null}
         </>
       )}
 
@@ -240,6 +236,5 @@ const styles = StyleSheet.create({
   preview: { gap: spacing.xs, padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surfaceAlt },
   picture: { width: '100%', height: 140, borderRadius: radius.sm },
   pdf: { fontSize: typography.size.base, fontWeight: typography.weight.semibold, color: colors.text },
-  permission: { fontSize: typography.size.sm, color: colors.info, textDecorationLine: 'underline' },
   footer: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
 });

@@ -1,0 +1,334 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '@/core/format';
+import { useAuthStore } from '@/core/session/authStore';
+import { useSignOut } from '@/features/auth/signOut';
+import { useNotificationUnreadCount } from '@/features/notifications/hooks';
+import { RefreshingLimitedAccessBanner } from '@/features/pro/components/RefreshingLimitedAccessBanner';
+import { useProAccess, useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
+import type { PartnerEarningsSummary, ProPartnerStats } from '@/features/pro/types';
+import { AppButton, AppCard, AppHeader, MetricCard, NotificationBell, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
+import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
+import { SupportActions } from '@/ui/support';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { getPartnerQualityScore } from '../api';
+import { formatMoneyTile, usePartnerEarningsSummary, usePartnerStatements } from '../financeReads';
+import { PartnerBanner } from '../formKit/PartnerBanner';
+import { usePartnerFoodOrders, usePartnerMarketOrders, usePartnerMe, usePartnerProfile, usePartnerRestaurantsMe } from '../hooks';
+import type { PartnerEstablishment, PartnerQualityScore } from '../types';
+import { RestaurantReadinessCard } from './RestaurantReadinessCard';
+
+export const NO_ESTABLISHMENT = 'Aucun établissement associé à votre compte.';
+export const BANNER_HINT = "Ajoutez une URL de bannière dans votre profil établissement pour l'afficher ici et sur l'app client.";
+
+type QuickAction = { icon: string; label: string; route: string; gated: boolean };
+
+/** The quick actions, in order; five of them need the management right. */
+export function quickActionsOf(showFood: boolean, showShop: boolean, mainRestaurantId?: number, mainShopId?: number): QuickAction[] {
+  // Each kind: its inbox, its two catalogue entries and its categories (the catalogue without a main establishment).
+  const kindActions = (orders: [string, string], manage: QuickAction, catalogue: QuickAction, categories: [string, string]): QuickAction[] => [
+    { icon: '📋', label: orders[0], route: orders[1], gated: false },
+    manage,
+    catalogue,
+    { icon: '📁', label: categories[0], route: categories[1], gated: true },
+  ];
+  const food = kindActions(
+    ['Commandes Food', '/partner/food-orders'],
+    { icon: '🍽️', label: 'Gérer le menu', route: '/partner/restaurant/items', gated: true },
+    { icon: '🍽️', label: 'Plats (legacy)', route: '/partner/food-catalog', gated: false },
+    ['Catégories Food', mainRestaurantId ? `/partner/food-category/new?restaurantId=${mainRestaurantId}` : '/partner/food-catalog'],
+  );
+  const shop = kindActions(
+    ['Commandes Market', '/partner/market-orders'],
+    { icon: '🛒', label: 'Gérer produits', route: '/partner/market/products', gated: true },
+    { icon: '📦', label: 'Catalogue', route: '/partner/market-catalog', gated: false },
+    ['Catégories Market', mainShopId ? `/partner/market-category/new?storeId=${mainShopId}` : '/partner/market-catalog'],
+  );
+  const always: QuickAction[] = [
+    { icon: '🏪', label: 'Profil', route: '/partner/profile', gated: false },
+    { icon: '🔔', label: 'Notifications', route: '/partner/notifications', gated: false },
+    { icon: '🕒', label: 'Disponibilité', route: '/partner/availability', gated: true },
+    { icon: '💰', label: 'Finance', route: '/partner/finance', gated: false },
+    { icon: '📈', label: 'Analytics', route: '/partner/analytics', gated: false },
+    { icon: '📊', label: 'Revenus', route: '/partner/earnings', gated: false },
+    { icon: '⭐', label: 'Avis clients', route: '/partner/reviews', gated: false },
+    { icon: '📄', label: 'Relevés', route: '/partner/statements', gated: false },
+  ];
+  return [...(showFood ? food : []), ...(showShop ? shop : []), ...always];
+}
+
+/** The pending count: the summary's own figure (0 included), else the pending orders of both lists. */
+export function pendingCountOf(stats: ProPartnerStats | null | undefined, lists: readonly ({ status?: string | null }[] | undefined)[]): number {
+  if (typeof stats?.pending_orders === 'number') return stats.pending_orders;
+  return lists.reduce((sum, list) => sum + (list ?? []).filter((order) => order.status === 'pending').length, 0);
+}
+
+const first = (list: PartnerEstablishment[] | undefined) => list?.[0];
+
+function EstablishmentRows({ title, entries }: { title: string; entries: PartnerEstablishment[] }) {
+  return (
+    <>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {entries.map((entry) => (
+        <View key={entry.id} style={styles.row}>
+          <Text style={styles.rowName}>{entry.name}</Text>
+          <StatusBadge label={entry.status ?? ''} tone={toneFromStatus(entry.status ?? '')} />
+          <StatusBadge label={entry.is_open === false ? 'Fermé' : 'Ouvert'} tone={entry.is_open === false ? 'warning' : 'success'} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function Tile({ action, blocked }: { action: QuickAction; blocked: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: blocked }}
+      disabled={blocked}
+      onPress={() => router.push(action.route as never)}
+      style={[styles.tile, blocked ? styles.tileBlocked : null]}
+    >
+      <Text style={styles.tileIcon}>{action.icon}</Text>
+      <Text style={styles.tileLabel}>{action.label}</Text>
+      {blocked ? <Text style={styles.tileHint}>Après validation</Text> : null}
+    </Pressable>
+  );
+}
+
+export function PartnerDashboardScreen() {
+  const userName = useAuthStore((state) => state.user?.name);
+  const partnerMe = usePartnerMe();
+  const proPartner = useProPartnerMe();
+  const profile = usePartnerProfile();
+  const readiness = usePartnerRestaurantsMe();
+  const foodOrders = usePartnerFoodOrders();
+  const marketOrders = usePartnerMarketOrders();
+  const earnings = usePartnerEarningsSummary();
+  const statements = usePartnerStatements();
+  const unread = useNotificationUnreadCount();
+  const access = useProAccess();
+  const { signOut, isSigningOut } = useSignOut();
+  const [score, setScore] = useState<PartnerQualityScore | null>(null);
+
+  useSyncProAccessOnMount();
+
+  const restaurants = profile.data?.restaurants ?? [];
+  const shops = profile.data?.market_stores ?? [];
+  const mainRestaurantId = first(restaurants)?.id;
+  const mainShopId = first(shops)?.id;
+  const canManage = access.canManage === true;
+
+  useEffect(() => {
+    if (!canManage || (mainRestaurantId === undefined && mainShopId === undefined)) return undefined;
+    let current = true;
+    // Only the latest request's answer replaces the held score; a failure clears it.
+    getPartnerQualityScore({ restaurantId: mainRestaurantId, marketStoreId: mainShopId }).then(
+      (answer) => current && setScore(answer),
+      () => current && setScore(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [canManage, mainRestaurantId, mainShopId]);
+
+  const type = partnerMe.data?.type ?? 'none';
+  const showFood = type === 'restaurant' || type === 'both';
+  const showShop = type === 'market' || type === 'both';
+  const stats = proPartner.data?.stats;
+  const loading = [partnerMe, proPartner, foodOrders, marketOrders, earnings, statements].some((read) => read.isLoading);
+
+  const firstName = userName?.trim().split(/\s+/)[0];
+  const header = (
+    <AppHeader
+      title={`Bonjour, ${firstName || 'Espace Partenaire'}`}
+      subtitle="Gestion business Food & Market"
+      right={
+        <View style={styles.headerRight}>
+          <NotificationBell unreadCount={unread.data?.unread_count ?? 0} onPress={() => router.push('/partner/notifications' as never)} />
+          <AppButton variant="ghost" size="sm" loading={isSigningOut} onPress={signOut}>
+            Déco.
+          </AppButton>
+        </View>
+      }
+    />
+  );
+  const spinner = loading ? <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Chargement du tableau de bord" /> : null;
+  const support = (
+    <>
+      <SectionTitle title="Support" />
+      <SupportActions role="partner" screen="Dashboard partenaire" />
+    </>
+  );
+
+  // An unread summary is no proof of "no establishment": the failure is shown with "Réessayer".
+  if (readFailed(partnerMe)) {
+    return (
+      <Screen>
+        {header}
+        <QueryFailure read={partnerMe} title="Impossible de charger votre espace partenaire." staleMessage="" />
+        {support}
+      </Screen>
+    );
+  }
+
+  if (type === 'none') {
+    return (
+      <Screen>
+        {header}
+        {spinner}
+        <AppCard>
+          <Text style={styles.text}>{NO_ESTABLISHMENT}</Text>
+        </AppCard>
+        {support}
+      </Screen>
+    );
+  }
+
+  const bannerTitle = first(restaurants)?.name || first(shops)?.name || 'Espace partenaire';
+  const bannerUrl = first(restaurants)?.banner_url || first(shops)?.banner_url || null;
+  const pending = pendingCountOf(stats, [foodOrders.data, marketOrders.data]);
+  const money: PartnerEarningsSummary | null | undefined = proPartner.data?.finance ?? earnings.data;
+  const settlements = money?.settlements;
+  const latest = money?.statements?.latest_statement ?? statements.data?.[0] ?? null;
+  const currency = settlements?.currency;
+
+  return (
+    <Screen>
+      {header}
+      {spinner}
+      <PartnerBanner title={bannerTitle} subtitle="Tableau de bord partenaire" bannerUrl={bannerUrl} />
+
+      {score ? (
+        <AppCard testID="quality-score">
+          <Text style={styles.cardTitle}>Score qualité TULVO</Text>
+          <Text style={styles.score}>{`${score.score}/100`}</Text>
+          {score.badges.length > 0 ? (
+            <View style={styles.badges}>
+              {score.badges.map((badge) => (
+                <StatusBadge key={badge} label={badge} tone="success" />
+              ))}
+            </View>
+          ) : null}
+        </AppCard>
+      ) : null}
+
+      {access.isLimited ? <RefreshingLimitedAccessBanner access={access} redirectIfFull /> : null}
+
+      <QueryFailure read={profile} title="Impossible de charger vos établissements." staleMessage="Derniers établissements affichés." />
+
+      {restaurants.length > 0 ? (
+        <AppCard testID="dashboard-restaurants">
+          <EstablishmentRows title="Restaurants" entries={restaurants} />
+          {showFood ? (
+            <>
+              <Text style={styles.counts}>
+                {`${stats?.restaurant_items_total ?? 0} plats · ${stats?.restaurant_items_active ?? 0} actifs · ${stats?.food_orders_today ?? 0} cmd. aujourd'hui`}
+              </Text>
+              {mainRestaurantId !== undefined ? (
+                <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/restaurant/items' as never)}>
+                  Gérer le menu →
+                </AppButton>
+              ) : null}
+            </>
+          ) : null}
+        </AppCard>
+      ) : null}
+
+      {(readiness.data ?? []).map((entry) => (
+        <RestaurantReadinessCard key={entry.restaurant.id} entry={entry} readOnly={!canManage || access.isLimited} />
+      ))}
+
+      {shops.length > 0 ? (
+        <AppCard testID="dashboard-shops">
+          <EstablishmentRows title="Boutiques Market" entries={shops} />
+          {showShop ? (
+            <>
+              <Text style={styles.counts}>
+                {`${stats?.market_products_total ?? 0} produits · ${stats?.market_products_active ?? 0} actifs · ${stats?.market_products_low_stock ?? 0} stock bas`}
+              </Text>
+              {mainShopId !== undefined ? (
+                <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/market/products' as never)}>
+                  Gérer produits →
+                </AppButton>
+              ) : null}
+            </>
+          ) : null}
+        </AppCard>
+      ) : null}
+
+      {!bannerUrl ? (
+        <AppCard>
+          <Text style={styles.muted}>{BANNER_HINT}</Text>
+        </AppCard>
+      ) : null}
+
+      <SectionTitle title="Aujourd'hui" />
+      <View style={styles.metrics} testID="dashboard-today">
+        <MetricCard icon="🆕" label="En attente" value={String(pending)} />
+        <MetricCard icon="🍽️" label="Food" value={String(stats?.food_orders_today ?? 0)} />
+        <MetricCard icon="🛒" label="Market" value={String(stats?.market_orders_today ?? 0)} />
+        <MetricCard icon="💰" label="Revenus" value={formatCurrency(stats?.revenue_today ?? 0)} accent />
+      </View>
+
+      {settlements ? (
+        <>
+          <SectionTitle title="Finances" />
+          <AppCard testID="dashboard-finance">
+            <View style={styles.metrics}>
+              <MetricCard label="En attente" value={formatMoneyTile(settlements.pending_net, currency)} />
+              <MetricCard label="À percevoir" value={formatMoneyTile(settlements.payable_net, currency)} />
+              <MetricCard label="Payé" value={formatMoneyTile(settlements.paid_net, currency)} />
+              {latest ? <MetricCard label="Dernier relevé" value={formatMoneyTile(latest.net_amount, latest.currency)} /> : null}
+            </View>
+            <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/earnings' as never)}>
+              Voir les revenus
+            </AppButton>
+            <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/statements' as never)}>
+              Voir les relevés
+            </AppButton>
+          </AppCard>
+        </>
+      ) : null}
+
+      <SectionTitle title="Actions rapides" />
+      <View style={styles.grid}>
+        {quickActionsOf(showFood, showShop, mainRestaurantId, mainShopId).map((action) => (
+          <Tile key={action.label} action={action} blocked={action.gated && !canManage} />
+        ))}
+      </View>
+
+      {support}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  text: { fontSize: typography.size.base, color: colors.text },
+  muted: { fontSize: typography.size.sm, color: colors.textSecondary },
+  cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text, marginBottom: spacing.xs },
+  score: { fontSize: typography.size.xl, fontWeight: typography.weight.bold, color: colors.primary },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xxs },
+  rowName: { flex: 1, fontSize: typography.size.sm, color: colors.text },
+  counts: { fontSize: typography.size.sm, color: colors.textSecondary, marginTop: spacing.xs },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  tile: {
+    width: '30%',
+    minWidth: 96,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceAlt,
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  tileBlocked: { opacity: 0.5 },
+  tileIcon: { fontSize: typography.size.xl },
+  tileLabel: { fontSize: typography.size.sm, color: colors.text, textAlign: 'center' },
+  tileHint: { fontSize: typography.size.xs, color: colors.textSecondary },
+});

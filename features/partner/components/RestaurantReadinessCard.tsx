@@ -1,0 +1,68 @@
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getApiErrorMessage } from '@/core/http/errors';
+import { showDialog } from '@/platform/dialog';
+import { AppButton, AppCard, StatusBadge } from '@/ui/components';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { useUpdatePartnerRestaurantIsOpen } from '../hooks';
+import { missingRequirements } from '../labels';
+import type { PartnerRestaurantReadinessEntry } from '../types';
+
+export const OPENING_FAILED = 'Erreur lors de la mise à jour.';
+
+type Props = { entry: PartnerRestaurantReadinessEntry; readOnly?: boolean };
+
+/** One restaurant's go-live state and its opening switch. */
+export function RestaurantReadinessCard({ entry, readOnly = false }: Props) {
+  const { restaurant, readiness } = entry;
+  const write = useUpdatePartnerRestaurantIsOpen(restaurant.id);
+  // Here a missing opening state counts as closed.
+  const isOpen = restaurant.is_open === true;
+  const canGoLive = readiness?.can_go_live === true;
+  const missing = missingRequirements(readiness);
+  const label = isOpen ? 'Fermer' : canGoLive ? 'Ouvrir' : 'Compléter le profil';
+
+  const toggle = () =>
+    // The French text of the failure (the server's own when it sent one), never the client's English one.
+    write.mutateAsync({ is_open: !isOpen }).catch((error: unknown) => showDialog(getApiErrorMessage(error, OPENING_FAILED)));
+
+  return (
+    <AppCard testID={`readiness-${restaurant.id}`}>
+      <View style={styles.row}>
+        <Text style={styles.name}>{restaurant.name}</Text>
+        <StatusBadge label={isOpen ? 'Ouvert' : 'Fermé'} tone={isOpen ? 'success' : 'warning'} />
+      </View>
+      {!canGoLive && missing.length > 0 ? (
+        <View style={[styles.box, styles.missing]}>
+          <Text style={styles.boxTitle}>Éléments manquants :</Text>
+          {missing.map((item) => (
+            <Text key={item} style={styles.text}>{`· ${item}`}</Text>
+          ))}
+        </View>
+      ) : null}
+      {canGoLive ? (
+        <View style={[styles.box, styles.ready]}>
+          <Text style={styles.boxTitle}>✓ Restaurant prêt à ouvrir</Text>
+        </View>
+      ) : null}
+      <AppButton variant={isOpen ? 'danger' : 'primary'} disabled={readOnly || (!isOpen && !canGoLive)} onPress={toggle}>
+        {label}
+      </AppButton>
+      <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/food-catalog' as never)}>
+        Gérer le menu →
+      </AppButton>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  name: { flex: 1, fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
+  box: { borderRadius: radius.md, padding: spacing.sm, marginVertical: spacing.xs, gap: spacing.xxs },
+  missing: { backgroundColor: colors.warningLight },
+  ready: { backgroundColor: colors.successLight },
+  boxTitle: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
+  text: { fontSize: typography.size.sm, color: colors.text },
+});

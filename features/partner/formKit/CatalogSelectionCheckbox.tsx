@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+export type CatalogSelectionCheckboxProps = { selected: boolean; onPress: () => void; label?: string };
+
+/** The selection box in front of a catalogue row; the list owns the selection. */
+export function CatalogSelectionCheckbox({ selected, onPress, label }: CatalogSelectionCheckboxProps) {
+  const text = label ?? 'Sélectionner';
+  return (
+    <Pressable onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} accessibilityLabel={text} style={styles.row}>
+      <View style={[styles.box, selected ? styles.checked : null]}>{selected ? <Text style={styles.tick}>✓</Text> : null}</View>
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: radius.sm,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.primary },
+  tick: { color: colors.white, fontWeight: typography.weight.bold },
+  label: { color: colors.text, fontSize: typography.size.sm },
+});

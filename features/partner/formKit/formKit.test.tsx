@@ -1,0 +1,154 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { pickFromGallery } from '@/platform/filePicker';
+import { openSystemSettings } from '@/platform/links';
+
+import { CatalogBulkToolbar } from './CatalogBulkToolbar';
+import { CatalogSelectionCheckbox } from './CatalogSelectionCheckbox';
+import { GALLERY_REFUSED, ImageUploadField } from './ImageUploadField';
+import { PartnerBanner } from './PartnerBanner';
+import { bulkValueOf, partnerImageFileOf, selectionLabel } from './rules';
+
+jest.mock('@/platform/filePicker', () => ({ PICKER_QUALITY: 0.85, pickFromGallery: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openSystemSettings: jest.fn(async () => true) }));
+
+const pick = jest.mocked(pickFromGallery);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('rules', () => {
+  it.each([
+    ['file:///DCIM/IMG_0042.PNG', 'IMG_0042.PNG', 'image/png'],
+    ['file:///a/photo.heic', 'photo.heic', 'image/jpeg'],
+    ['file:///a/scan', 'scan', 'image/jpeg'],
+    ['file:///a/', 'photo.jpg', 'image/jpeg'],
+    ['file:///a/b.webp', 'b.webp', 'image/webp'],
+  ])('%s is named %s, of type %s', (uri, name, type) => {
+    expect(partnerImageFileOf(uri)).toEqual({ uri, name, type });
+  });
+
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    [' 2.5 ', 2.5],
+    ['150', 150],
+    ['-1', null],
+    ['1,5', null],
+    ['abc', null],
+    ['.', null],
+  ])('the bulk value of %p is %p', (text, value) => {
+    expect(bulkValueOf(text)).toBe(value);
+  });
+
+  it('counts the selection in French', () => {
+    expect([selectionLabel(1), selectionLabel(2)]).toEqual(['1 sélectionné', '2 sélectionnés']);
+  });
+});
+
+describe('ImageUploadField', () => {
+  it('a refused permission shows the message with the settings link; a later pick asks again', async () => {
+    pick.mockResolvedValueOnce({ kind: 'denied' });
+    const onPick = jest.fn();
+    render(<ImageUploadField label="Logo" imageUrl="" onPickImage={onPick} />);
+    expect(screen.getByText('Aucune image')).toBeTruthy();
+    expect(screen.getByText('Recommandé : 800×800 px')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' }));
+    const link = await screen.findByText(`${GALLERY_REFUSED} Ouvrir les réglages`);
+    fireEvent.press(link);
+    expect(openSystemSettings).toHaveBeenCalled();
+
+    pick.mockResolvedValueOnce({ kind: 'picked', file: { uri: 'file:///x/IMG_1.PNG', name: null, mimeType: null } });
+    fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' }));
+    await waitFor(() => expect(onPick).toHaveBeenCalledWith({ uri: 'file:///x/IMG_1.PNG', name: 'IMG_1.PNG', type: 'image/png' }));
+    expect(screen.queryByText(/Ouvrir les réglages/)).toBeNull();
+    expect(pick).toHaveBeenLastCalledWith(0.85, { aspect: [1, 1] });
+  });
+
+  it('a banner opens the library uncropped; a cancelled pick changes nothing', async () => {
+    pick.mockResolvedValue({ kind: 'cancelled' });
+    const onPick = jest.fn();
+    render(<ImageUploadField label="Bannière" imageUrl="https://cdn.example/b.jpg" onPickImage={onPick} aspectRatio="banner" helperText="" />);
+    expect(screen.queryByText('Recommandé : 1200×500 px')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retirer' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Remplacer' }));
+    await waitFor(() => expect(pick).toHaveBeenCalledWith(0.85, undefined));
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it('while loading: the veil over an image, the buttons locked; without an image no veil', () => {
+    const { rerender } = render(<ImageUploadField label="Photo" imageUrl="https://cdn.example/p.jpg" onPickImage={jest.fn()} onRemove={jest.fn()} loading error="Envoi impossible." />);
+    expect(screen.getByText('Envoi...')).toBeTruthy();
+    expect(screen.getByText('Envoi impossible.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remplacer' }));
+    expect(pick).not.toHaveBeenCalled();
+    rerender(<ImageUploadField label="Photo" imageUrl={null} onPickImage={jest.fn()} loading />);
+    expect(screen.queryByText('Envoi...')).toBeNull();
+    expect(screen.getByText('Aucune image')).toBeTruthy();
+  });
+});
+
+describe('CatalogBulkToolbar', () => {
+  const props = () => ({
+    loading: false,
+    showStock: true,
+    onClear: jest.fn(),
+    onActivate: jest.fn(),
+    onDeactivate: jest.fn(),
+    onUpdatePrice: jest.fn(),
+    onUpdateStock: jest.fn(),
+  });
+
+  it('shows nothing without a selection', () => {
+    render(<CatalogBulkToolbar selectedCount={0} {...props()} />);
+    expect(screen.queryByTestId('catalog-bulk-toolbar')).toBeNull();
+  });
+
+  it('rounds halves up, keeps the text across "Annuler" and modes, refuses invalid values', () => {
+    const handlers = props();
+    render(<CatalogBulkToolbar selectedCount={3} {...handlers} />);
+    expect(screen.getByText('3 sélectionnés')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
+    fireEvent.changeText(screen.getByPlaceholderText('0'), '150');
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Stock' }));
+    expect(screen.getByText('Mettre à jour le stock')).toBeTruthy();
+    expect(screen.getByDisplayValue('150')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('0'), '1,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
+    expect(handlers.onUpdateStock).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('0'), '12.5');
+    fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
+    expect(handlers.onUpdateStock).toHaveBeenCalledWith(13);
+    fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
+    expect(screen.getByPlaceholderText('0').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
+    expect(handlers.onUpdatePrice).toHaveBeenCalledWith(0);
+  });
+
+  it('stock mode without its callback closes and empties, calling nothing', () => {
+    const handlers = { ...props(), onUpdateStock: undefined };
+    render(<CatalogBulkToolbar selectedCount={1} {...handlers} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Stock' }));
+    fireEvent.changeText(screen.getByPlaceholderText('0'), '4');
+    fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
+    expect(handlers.onUpdatePrice).not.toHaveBeenCalled();
+    expect(screen.queryByText('Mettre à jour le stock')).toBeNull();
+  });
+});
+
+describe('CatalogSelectionCheckbox and PartnerBanner', () => {
+  it('the box reads "Sélectionner" by default and reports its state', () => {
+    const onPress = jest.fn();
+    render(<CatalogSelectionCheckbox selected onPress={onPress} />);
+    const box = screen.getByRole('checkbox', { name: 'Sélectionner' });
+    expect(box.props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(box);
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it.each([[''], [null]])('a banner URL of %p gives the brand-colour block', (url) => {
+    render(<PartnerBanner title="Chez Fatou" subtitle="" bannerUrl={url} />);
+    expect(screen.getByTestId('partner-banner-plain')).toBeTruthy();
+    expect(screen.getByText('Chez Fatou')).toBeTruthy();
+  });
+});

@@ -1,0 +1,21 @@
+import type { ProAccess } from '../types';
+import { useProAccessRefresh } from '../hooks';
+import { LimitedAccessBanner } from './LimitedAccessBanner';
+
+type Props = { access: Pick<ProAccess, 'notice' | 'onboardingStatus'>; redirectIfFull: boolean };
+
+/**
+ * The limited-access banner whose button refreshes the access; its spinner shows only
+ * the refreshes started from it. With `redirectIfFull`, a partner found approved leaves for the landing route.
+ */
+export function RefreshingLimitedAccessBanner({ access, redirectIfFull }: Props) {
+  const { refreshAccess, isRefreshing } = useProAccessRefresh();
+  return (
+    <LimitedAccessBanner
+      notice={access.notice}
+      onboardingStatus={access.onboardingStatus}
+      onRefresh={() => void refreshAccess({ redirectIfFull }).catch(() => undefined)}
+      isRefreshing={isRefreshing}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerFoodOrdersScreen');
+
+export default function PartnerFoodOrdersScreen() {
+  return <Screen />;
+}

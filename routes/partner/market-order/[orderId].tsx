@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerMarketOrderDetailScreen');
+
+export default function PartnerMarketOrderDetailScreen() {
+  return <Screen />;
+}

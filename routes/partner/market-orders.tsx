@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerMarketOrdersScreen');
+
+export default function PartnerMarketOrdersScreen() {
+  return <Screen />;
+}
