@@ -6,6 +6,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { CommerceOrderStatus } from '../features/food/types';
+import { catalogBook, type CatalogEntry } from './catalogBook';
 import { dropCheckout } from './checkout';
 import { parseId } from './devices';
 import { sendJson, sendValidation, type JsonObject } from './http';
@@ -35,15 +36,7 @@ type Place = {
   image_url?: string | null;
 };
 
-type Article = {
-  id: number;
-  name: string;
-  description: string | null;
-  price: number;
-  /** Market only: null when the shop does not count its stock. */
-  stock_quantity?: number | null;
-  image_url?: string | null;
-};
+type Article = CatalogEntry;
 
 type Section = { id: number; placeId: number; name: string; articles: Article[] };
 
@@ -121,47 +114,6 @@ const RESTAURANTS: readonly Place[] = [
   },
 ];
 
-const MENUS: readonly Section[] = [
-  {
-    id: 1,
-    placeId: 1,
-    name: 'Plats',
-    articles: [
-      { id: 101, name: 'Thiéboudienne', description: 'Riz au poisson, légumes', price: 2500 },
-      { id: 102, name: 'Yassa poulet', description: 'Poulet mariné aux oignons', price: 3000 },
-      { id: 103, name: 'Mafé', description: null, price: 2800 },
-    ],
-  },
-  {
-    id: 2,
-    placeId: 1,
-    name: 'Boissons',
-    articles: [
-      { id: 104, name: 'Bissap 50 cl', description: null, price: 500 },
-      { id: 105, name: 'Gingembre 50 cl', description: null, price: 500 },
-    ],
-  },
-  {
-    id: 3,
-    placeId: 2,
-    name: 'Grillades',
-    articles: [
-      { id: 201, name: 'Dibi agneau', description: '500 g, oignons et moutarde', price: 3500 },
-      { id: 202, name: 'Brochettes de bœuf', description: null, price: 2000 },
-    ],
-  },
-  { id: 4, placeId: 2, name: 'Accompagnements', articles: [{ id: 203, name: 'Alloco', description: null, price: 1000 }] },
-  {
-    id: 5,
-    placeId: 3,
-    name: 'Desserts',
-    articles: [
-      { id: 301, name: 'Thiakry', description: null, price: 1200 },
-      { id: 302, name: 'Pastels (6)', description: null, price: 1500 },
-    ],
-  },
-];
-
 const STORES: readonly Place[] = [
   {
     id: 1,
@@ -202,31 +154,6 @@ const STORES: readonly Place[] = [
     image_url: null,
     banner_url: null,
   },
-];
-
-const CATALOGUES: readonly Section[] = [
-  {
-    id: 11,
-    placeId: 1,
-    name: 'Épicerie',
-    articles: [
-      { id: 501, name: 'Riz parfumé 5 kg', description: 'Riz long grain', price: 4500, stock_quantity: 40 },
-      { id: 502, name: 'Huile 1 L', description: null, price: 1400, stock_quantity: 25 },
-      { id: 503, name: 'Sucre 1 kg', description: null, price: 800, stock_quantity: 0 },
-    ],
-  },
-  { id: 12, placeId: 1, name: 'Boissons', articles: [{ id: 504, name: 'Eau minérale 1,5 L', description: null, price: 400, stock_quantity: null }] },
-  {
-    id: 13,
-    placeId: 2,
-    name: 'Épicerie',
-    articles: [
-      { id: 601, name: 'Riz brisé 5 kg', description: null, price: 3900, stock_quantity: 12 },
-      { id: 602, name: 'Lait en poudre 400 g', description: null, price: 2200, stock_quantity: 8 },
-    ],
-  },
-  { id: 14, placeId: 2, name: 'Hygiène', articles: [{ id: 603, name: 'Savon de Marseille', description: null, price: 300, stock_quantity: null }] },
-  { id: 15, placeId: 3, name: 'Légumes', articles: [{ id: 701, name: 'Oignons 1 kg', description: null, price: 700, stock_quantity: 30 }] },
 ];
 
 // The seed's orders, priced like their payments in the ledger (5000 and 7800).
@@ -303,11 +230,12 @@ function seedOrders(): StoredCommerceOrder[] {
   });
 }
 
-/** The orders of both kinds; `reset` puts the seed back. Places and articles never change. */
+/** The orders of both kinds; `reset` puts them and the catalogue back. Places never change. */
 export function createCommerceBook() {
   let orders: StoredCommerceOrder[] = [];
   let lineIds = 0;
   const reset = () => {
+    catalogBook.reset();
     orders = seedOrders();
     lineIds = Math.max(...orders.flatMap((order) => order.items.map((entry) => entry.id)));
   };
@@ -340,7 +268,13 @@ export function orderPlace(order: StoredCommerceOrder): { name: string; address:
   const place = placesOf(order.type === 'food_order' ? 'food' : 'market').find((entry) => entry.id === order.placeId);
   return place && { name: place.name, address: place.address };
 }
-const sectionsOf = (kind: Kind) => (kind === 'food' ? MENUS : CATALOGUES);
+/** What customers may order: the active categories, each with its available dishes or products. */
+const sectionsOf = (kind: Kind): Section[] => {
+  const places = new Set(placesOf(kind).map((place) => place.id));
+  return [...places].flatMap((placeId) =>
+    catalogBook.offerOf(kind, placeId).map(({ category, entries }) => ({ id: category.id, placeId, name: category.name, articles: entries })),
+  );
+};
 
 function placeView(kind: Kind, place: Place) {
   const { latitude: _lat, longitude: _lng, ...view } = place;
@@ -353,11 +287,9 @@ function placeView(kind: Kind, place: Place) {
 }
 
 function articleView(kind: Kind, article: Article) {
-  if (kind === 'food') {
-    const { stock_quantity: _stock, image_url: _image, ...item } = article;
-    return item;
-  }
-  return { ...article, image_url: article.image_url ?? null, stock_quantity: article.stock_quantity ?? null };
+  const { id, name, description, price } = article;
+  if (kind === 'food') return { id, name, description, price };
+  return { id, name, description, price, image_url: article.image_url, stock_quantity: article.stock_quantity };
 }
 
 function sectionView(kind: Kind, section: Section) {
@@ -419,7 +351,7 @@ function searchProducts({ res, query }: AuthedContext): void {
   if (text.length > 100) errors.search = ['La recherche ne doit pas dépasser 100 caractères.'];
   if (Object.keys(errors).length > 0) return sendValidation(res, errors);
 
-  const found = CATALOGUES.filter((section) => (storeId === null || section.placeId === storeId) && (categoryId === null || section.id === categoryId))
+  const found = sectionsOf('market').filter((section) => (storeId === null || section.placeId === storeId) && (categoryId === null || section.id === categoryId))
     .flatMap((section) => {
       const shop = STORES.find((place) => place.id === section.placeId);
       return section.articles.map((article) => ({ article, section, shop }));
@@ -565,7 +497,11 @@ async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
       const entry = (raw ?? {}) as JsonObject;
       const article = typeof entry[names.article] === 'number' ? articles.find((candidate) => candidate.id === entry[names.article]) : undefined;
       const quantity = entry.quantity;
-      if (!article) errors[`items.${index}.${names.article}`] = ["Cet article n'appartient pas à cet établissement."];
+      if (!article) {
+        // Made unavailable by its restaurant or shop: it stays in their catalogue, not on offer.
+        const withdrawn = place !== undefined && catalogBook.entriesOf(kind, place.id).some((candidate) => candidate.id === entry[names.article]);
+        errors[`items.${index}.${names.article}`] = [withdrawn ? "Cet article n'est plus disponible." : "Cet article n'appartient pas à cet établissement."];
+      }
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
         errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
       } else if (article && typeof article.stock_quantity === 'number' && quantity > article.stock_quantity) {

@@ -7,7 +7,8 @@ import type { ServerResponse } from 'node:http';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { FreightRequestRecord, Settlement, Statement } from './proBook';
 import { partnerOrderStats } from './partner';
-import { notFound, pathId, proCatalogRoutes } from './proCatalog';
+import { notFound, pathId } from './catalogRules';
+import { proCatalogRoutes } from './proCatalog';
 import type { AuthedContext, Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import type { Store } from './store';
@@ -184,10 +185,8 @@ function freightEarnings(store: Store, ownerId: number) {
 }
 
 function partnerStats(store: Store, user: SeedUser) {
-  const restaurant = store.pro.restaurantOf(user.id);
-  const shop = store.pro.shopOf(user.id);
-  const items = store.pro.data.items.filter((entry) => entry.restaurantId === restaurant?.id);
-  const products = store.pro.data.products.filter((entry) => entry.shopId === shop?.id);
+  const items = store.pro.dishesOf(user.id);
+  const products = store.pro.productsOf(user.id);
   return {
     ...partnerOrderStats(store, user),
     market_products_total: products.length,
