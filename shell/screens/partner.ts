@@ -5,3 +5,12 @@ export { PartnerAvailabilityScreen } from '@/features/partner/components/Partner
 export { PartnerDashboardScreen } from '@/features/partner/components/PartnerDashboardScreen';
 export { PartnerFoodOrderDetailScreen, PartnerMarketOrderDetailScreen } from '@/features/partner/components/PartnerOrderSheet';
 export { PartnerFoodOrdersScreen, PartnerMarketOrdersScreen } from '@/features/partner/components/PartnerOrdersScreen';
+export { PartnerMarketProductsScreen, PartnerRestaurantItemsScreen } from '@/features/partner/catalog/components/ProCatalogListScreen';
+export {
+  PartnerMarketProductDetailScreen,
+  PartnerMarketProductEditScreen,
+  PartnerMarketProductNewScreen,
+  PartnerRestaurantItemDetailScreen,
+  PartnerRestaurantItemEditScreen,
+  PartnerRestaurantItemNewScreen,
+} from '@/features/partner/catalog/components/ProCatalogRecordScreens';
