@@ -252,7 +252,7 @@ describe('product record screens', () => {
 
   it('edit: fills once, keeps typed text over a refresh, and sends the form by its rules', async () => {
     catalog.getProMarketProduct.mockResolvedValue(product(4, { name: 'Lait', price: '750.00' as never, stock_quantity: 8, sku: 'LAI', image_url: 'https://cdn/x.png' }));
-    catalog.updateProMarketProduct.mockResolvedValue({});
+    catalog.updateProMarketProduct.mockResolvedValue(undefined);
     open('/partner/market/products/4/edit');
     expect(await screen.findByDisplayValue('750.00')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Nom'), 'Lait entier');
