@@ -14,3 +14,4 @@ export {
   PartnerRestaurantItemEditScreen,
   PartnerRestaurantItemNewScreen,
 } from '@/features/partner/catalog/components/ProCatalogRecordScreens';
+export { PartnerRestaurantCategoriesScreen } from '@/features/partner/catalog/components/PartnerRestaurantCategoriesScreen';

@@ -15,6 +15,7 @@ import ProductNew from '@/routes/partner/market/products/new';
 import ProductList from '@/routes/partner/market/products';
 import DishList from '@/routes/partner/restaurant/items';
 import DishNew from '@/routes/partner/restaurant/items/new';
+import MenuCategories from '@/routes/partner/restaurant/categories';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -103,6 +104,7 @@ function open(url: string) {
       'partner/restaurant/items': DishList,
       'partner/restaurant/items/new': DishNew,
       'partner/restaurant/items/[id]': stub('dish detail'),
+      'partner/restaurant/categories': MenuCategories,
     },
     { initialUrl: url },
   );
@@ -333,5 +335,59 @@ describe('dish creation', () => {
     expect(await screen.findByText('1: Plats')).toBeTruthy();
     fireEvent.press(button('Créer'));
     expect(dialog).toHaveBeenCalledWith('Restaurant ou catégorie manquante.');
+  });
+});
+
+describe('menu categories', () => {
+  beforeEach(() => {
+    catalog.listProRestaurantCategories.mockResolvedValue([
+      { id: 1, name: 'Plats', status: 'active' },
+      { id: 2, name: 'Boissons', status: 'inactive' },
+    ]);
+    catalog.createProRestaurantCategory.mockResolvedValue({});
+    catalog.updateProRestaurantCategory.mockResolvedValue({});
+  });
+
+  it('reads the first restaurant without a parameter; adds a trimmed name and ignores blanks', async () => {
+    open('/partner/restaurant/categories');
+    expect(await screen.findByText('Plats')).toBeTruthy();
+    expect(catalog.listProRestaurantCategories).toHaveBeenCalledWith(31, { status: undefined, search: undefined });
+    expect(screen.getByText('Inactive')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nouvelle catégorie'), '   ');
+    await act(async () => fireEvent.press(button('Ajouter')));
+    expect(catalog.createProRestaurantCategory).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Nouvelle catégorie'), '  Desserts ');
+    fireEvent.press(button('Ajouter'));
+    await waitFor(() => expect(catalog.createProRestaurantCategory).toHaveBeenCalledWith(31, { name: 'Desserts' }));
+    await waitFor(() => expect(screen.getByLabelText('Nouvelle catégorie').props.value).toBe(''));
+  });
+
+  it('edits one row at a time, sends the name as typed, and drops the first row\'s text', async () => {
+    open('/partner/restaurant/categories?restaurantId=31');
+    await screen.findByText('Plats');
+    fireEvent.press(within(screen.getByTestId('category-1')).getByRole('button', { name: 'Modifier' }));
+    fireEvent.changeText(screen.getByLabelText('Nom'), 'Plats du jour');
+    fireEvent.press(within(screen.getByTestId('category-2')).getByRole('button', { name: 'Modifier' }));
+    expect(screen.getByLabelText('Nom').props.value).toBe('Boissons');
+    expect(screen.getByText('Plats')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nom'), ' Jus ');
+    fireEvent.press(button('Enregistrer'));
+    await waitFor(() => expect(catalog.updateProRestaurantCategory).toHaveBeenCalledWith(2, { name: ' Jus ' }));
+  });
+
+  it('deactivates at once and reports a failure', async () => {
+    catalog.deleteProRestaurantCategory.mockRejectedValue(new Error(''));
+    open('/partner/restaurant/categories?restaurantId=31');
+    await screen.findByText('Plats');
+    fireEvent.press(within(screen.getByTestId('category-1')).getByRole('button', { name: 'Désactiver' }));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Impossible de désactiver.'));
+    expect(catalog.deleteProRestaurantCategory).toHaveBeenCalledWith(1);
+  });
+
+  it('shows a failed read with "Réessayer" rather than "Aucune catégorie."', async () => {
+    catalog.listProRestaurantCategories.mockRejectedValue(apiFailure(500));
+    open('/partner/restaurant/categories?restaurantId=31');
+    expect(await screen.findByText('Réessayer', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Aucune catégorie.')).toBeNull();
   });
 });
