@@ -15,3 +15,15 @@ export {
   PartnerRestaurantItemNewScreen,
 } from '@/features/partner/catalog/components/ProCatalogRecordScreens';
 export { PartnerRestaurantCategoriesScreen } from '@/features/partner/catalog/components/PartnerRestaurantCategoriesScreen';
+export {
+  PartnerFoodCatalogScreen,
+  PartnerFoodCategoryEditScreen,
+  PartnerFoodCategoryNewScreen,
+  PartnerFoodItemEditScreen,
+  PartnerFoodItemNewScreen,
+  PartnerLegacyMarketProductEditScreen,
+  PartnerLegacyMarketProductNewScreen,
+  PartnerMarketCatalogScreen,
+  PartnerMarketCategoryEditScreen,
+  PartnerMarketCategoryNewScreen,
+} from '@/features/partner/catalog/legacy/LegacyCatalogScreens';
