@@ -27,3 +27,4 @@ export {
   PartnerMarketCategoryEditScreen,
   PartnerMarketCategoryNewScreen,
 } from '@/features/partner/catalog/legacy/LegacyCatalogScreens';
+export { PartnerInventoryAlertsScreen } from '@/features/partner/catalog/components/PartnerInventoryAlertsScreen';
