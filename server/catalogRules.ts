@@ -148,3 +148,23 @@ export async function receiveImage(req: IncomingMessage, res: ServerResponse, en
   entry.image_url = catalogBook.imageUrl(originOf(req), extension);
   sendJson(res, 200, { data: entryAnswer(kind, entry) });
 }
+
+/** A dish or product rewritten from a checked body (both generations' save). */
+export function rewriteEntry(res: ServerResponse, kind: CatalogKind, body: JsonObject, found: CatalogEntry): void {
+  const errors = entryErrors(kind, body, false, [], found);
+  if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+  Object.assign(found, buildEntry(kind, body, found.placeId, found));
+  sendJson(res, 200, { data: entryAnswer(kind, found) });
+}
+
+export function removeEntry(res: ServerResponse, kind: CatalogKind, found: CatalogEntry): void {
+  const list = catalogBook.entries(kind);
+  list.splice(list.indexOf(found), 1);
+  res.writeHead(204).end();
+}
+
+/** Available becomes unavailable and back. */
+export function toggleEntry(res: ServerResponse, kind: CatalogKind, found: CatalogEntry): void {
+  found.status = found.status === 'available' ? 'unavailable' : 'available';
+  sendJson(res, 200, { data: entryAnswer(kind, found) });
+}

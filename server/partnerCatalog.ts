@@ -15,6 +15,9 @@ import {
   MISSING,
   notFound,
   pathId,
+  removeEntry,
+  rewriteEntry,
+  toggleEntry,
   receiveImage,
   type Errors,
 } from './catalogRules';
@@ -161,22 +164,12 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
     {
       method: 'PATCH',
       path: `${entriesPath}/:id`,
-      handler: withEntry(async (ctx, found) => {
-        const body = await ctx.json();
-        const errors = entryErrors(kind, body, false, [], found);
-        if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
-        Object.assign(found, buildEntry(kind, body, found.placeId, found));
-        sendJson(ctx.res, 200, { data: entryAnswer(kind, found) });
-      }),
+      handler: withEntry(async (ctx, found) => rewriteEntry(ctx.res, kind, await ctx.json(), found)),
     },
     {
       method: 'DELETE',
       path: `${entriesPath}/:id`,
-      handler: withEntry((ctx, found) => {
-        const list = catalogBook.entries(kind);
-        list.splice(list.indexOf(found), 1);
-        ctx.res.writeHead(204).end();
-      }),
+      handler: withEntry((ctx, found) => removeEntry(ctx.res, kind, found)),
     },
     {
       method: 'POST',
@@ -188,10 +181,7 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
           {
             method: 'PATCH' as const,
             path: `${entriesPath}/:id/toggle-availability`,
-            handler: withEntry((ctx, found) => {
-              found.status = found.status === 'available' ? 'unavailable' : 'available';
-              sendJson(ctx.res, 200, { data: entryAnswer(kind, found) });
-            }),
+            handler: withEntry((ctx, found) => toggleEntry(ctx.res, kind, found)),
           },
         ]
       : []),

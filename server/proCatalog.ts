@@ -12,6 +12,9 @@ import {
   MISSING,
   notFound,
   pathId,
+  removeEntry,
+  rewriteEntry,
+  toggleEntry,
   type Errors,
 } from './catalogRules';
 import { sendJson, sendValidation, type JsonObject } from './http';
@@ -105,30 +108,17 @@ function familyRoutes(family: Family): Route[] {
     {
       method: 'PUT',
       path: family.entryPath,
-      handler: withEntry(async (ctx, found) => {
-        const body = await ctx.json();
-        const errors = entryErrors(kind, body, false, [], found);
-        if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
-        Object.assign(found, buildEntry(kind, body, found.placeId, found));
-        sendJson(ctx.res, 200, { data: entryAnswer(kind, found) });
-      }),
+      handler: withEntry(async (ctx, found) => rewriteEntry(ctx.res, kind, await ctx.json(), found)),
     },
     {
       method: 'DELETE',
       path: family.entryPath,
-      handler: withEntry((ctx, found) => {
-        const list = catalogBook.entries(kind);
-        list.splice(list.indexOf(found), 1);
-        ctx.res.writeHead(204).end();
-      }),
+      handler: withEntry((ctx, found) => removeEntry(ctx.res, kind, found)),
     },
     {
       method: 'POST',
       path: `${family.entryPath}/toggle-availability`,
-      handler: withEntry((ctx, found) => {
-        found.status = found.status === 'available' ? 'unavailable' : 'available';
-        sendJson(ctx.res, 200, { data: entryAnswer(kind, found) });
-      }),
+      handler: withEntry((ctx, found) => toggleEntry(ctx.res, kind, found)),
     },
     {
       // The copy waits, unavailable, until its owner makes it available.

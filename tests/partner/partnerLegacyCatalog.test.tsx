@@ -160,7 +160,8 @@ describe('category forms', () => {
   it('alerts without a restaurant; sends an empty order as 0', async () => {
     api.createPartnerFoodCategory.mockResolvedValue({});
     open('/partner/food-category/new');
-    fireEvent.press(await screen.findByRole('button', { name: 'Créer' }));
+    const create = await screen.findByRole('button', { name: 'Créer' });
+    await act(async () => fireEvent.press(create));
     expect(dialog).toHaveBeenCalledWith('Restaurant manquant.');
     expect(api.createPartnerFoodCategory).not.toHaveBeenCalled();
   });
@@ -253,7 +254,7 @@ describe('entry forms', () => {
   it('new product: without a shop it alerts the market text', async () => {
     open('/partner/market-product/new');
     fireEvent.changeText(await screen.findByLabelText('ID catégorie'), '11');
-    fireEvent.press(button('Créer'));
+    await act(async () => fireEvent.press(button('Créer')));
     expect(dialog).toHaveBeenCalledWith('Boutique ou catégorie manquante.');
   });
 });

@@ -161,6 +161,8 @@ describe('product list', () => {
     expect(screen.getByText('1 sélectionné')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Rechercher'), 'x');
     expect(screen.queryByTestId('catalog-bulk-toolbar')).toBeNull();
+    await waitFor(() => expect(catalog.listProMarketProducts).toHaveBeenLastCalledWith(41, { status: 'low_stock', search: 'x' }));
+    expect(await screen.findByLabelText('Sélectionner Huile')).toBeTruthy();
   });
 
   it('reports a failed bulk change and keeps the selection', async () => {
@@ -283,7 +285,7 @@ describe('product record screens', () => {
   it('new: without a shop it alerts and sends nothing', async () => {
     open('/partner/market/products/new');
     fireEvent.changeText(await screen.findByLabelText('ID catégorie'), '11');
-    fireEvent.press(button('Créer'));
+    await act(async () => fireEvent.press(button('Créer')));
     expect(dialog).toHaveBeenCalledWith('Boutique ou catégorie manquante.');
     expect(catalog.createProMarketProduct).not.toHaveBeenCalled();
   });
@@ -333,7 +335,7 @@ describe('dish creation', () => {
   it('lists the restaurant\'s menu categories and says "Créez une catégorie d’abord" without them', async () => {
     open('/partner/restaurant/items/new?restaurantId=31');
     expect(await screen.findByText('1: Plats')).toBeTruthy();
-    fireEvent.press(button('Créer'));
+    await act(async () => fireEvent.press(button('Créer')));
     expect(dialog).toHaveBeenCalledWith('Restaurant ou catégorie manquante.');
   });
 });

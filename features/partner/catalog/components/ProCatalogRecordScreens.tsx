@@ -1,6 +1,6 @@
-import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
@@ -53,7 +53,7 @@ import {
   toggleLabel,
   type EntryForm,
 } from '../rules';
-import { ChipRow } from './ChipRow';
+import { EntryFields, useFillOnce, usePictureAfterCreate, usePictureUpload } from './entryForm';
 import { useRouteId } from './params';
 
 type Row = PartnerMarketProduct | PartnerFoodItem;
@@ -94,11 +94,6 @@ type RecordConfig<T extends Row> = {
   useCategories: (ownerId: number | null) => UseQueryResult<PartnerCatalogCategory[] | { id: number; name: string }[]>;
   upload: (id: number, file: PartnerImageFile) => Promise<unknown>;
 };
-
-const STATUS_CHOICES = [
-  { key: 'available' as const, label: 'Disponible' },
-  { key: 'unavailable' as const, label: 'Indisponible' },
-];
 
 function Loading() {
   return (
@@ -171,26 +166,6 @@ function DetailScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   );
 }
 
-type FieldLabels = { extraLabel: string; hasSku: boolean };
-
-function EntryFields({ form, change, labels, withStatus }: { form: EntryForm; change: (patch: Partial<EntryForm>) => void; labels: FieldLabels; withStatus: boolean }) {
-  return (
-    <>
-      <AppInput label="Nom" value={form.name} onChangeText={(name) => change({ name })} />
-      <AppInput label="Description" value={form.description} onChangeText={(description) => change({ description })} multiline numberOfLines={3} />
-      <AppInput label="Prix (XOF)" value={form.price} onChangeText={(price) => change({ price })} keyboardType="numeric" />
-      <AppInput label={labels.extraLabel} value={form.extra} onChangeText={(extra) => change({ extra })} keyboardType="numeric" />
-      {labels.hasSku ? <AppInput label="SKU" value={form.sku} onChangeText={(sku) => change({ sku })} /> : null}
-      {withStatus ? (
-        <View style={styles.value}>
-          <Text style={styles.label}>Statut (available/unavailable)</Text>
-          <ChipRow chips={STATUS_CHOICES} selected={form.status} onSelect={(status) => change({ status })} />
-        </View>
-      ) : null}
-    </>
-  );
-}
-
 function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const router = useRouter();
   const id = useRouteId('id');
@@ -200,30 +175,14 @@ function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const upload = config.useUpload(id ?? 0);
   const remove = config.useDelete();
   const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
-  const [uploadError, setUploadError] = useState<string | undefined>();
-  // Filled once per record: a later refresh never overwrites what is being typed.
-  const filledFor = useRef<number | null>(null);
   const record = read.data;
-  useEffect(() => {
-    if (record && filledFor.current !== record.id) {
-      filledFor.current = record.id;
-      setForm(config.formOf(record));
-    }
-  }, [record, config]);
+  useFillOnce(record, (loaded) => setForm(config.formOf(loaded)));
+  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
+  const picture = usePictureUpload(upload.mutateAsync, (imageUrl) => change({ imageUrl }));
 
   if (id !== null && record === undefined && !readFailed(read)) return <Loading />;
   if (id === null || record === undefined) return <NoRecord read={read} message={config.missingRecord} />;
 
-  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
-  const pick = async (file: PartnerImageFile) => {
-    setUploadError(undefined);
-    try {
-      const answer = await upload.mutateAsync(file);
-      change({ imageUrl: (answer as { image_url?: string | null } | undefined)?.image_url ?? '' });
-    } catch (error) {
-      setUploadError(getApiErrorMessage(error, 'Impossible de téléverser l’image.'));
-    }
-  };
   const save = () =>
     update.mutateAsync(config.updateBody(form)).then(
       () => goBackOr(config.detailRoute(record.id)),
@@ -244,8 +203,8 @@ function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
         aspectRatio="product"
         imageUrl={form.imageUrl}
         loading={upload.isPending}
-        error={uploadError}
-        onPickImage={(file) => (guard.readOnly ? undefined : void pick(file))}
+        error={picture.error}
+        onPickImage={(file) => (guard.readOnly ? undefined : void picture.pick(file))}
         onRemove={() => change({ imageUrl: '' })}
       />
       <EntryFields form={form} change={change} labels={config} withStatus />
@@ -261,7 +220,6 @@ function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
 
 function NewScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const ownerId = useRouteId(config.ownerParam);
   const guard = useRequireManage();
   useSyncProAccessOnMount(config.role);
@@ -270,7 +228,8 @@ function NewScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
   const [categoryText, setCategoryText] = useState('');
   const [file, setFile] = useState<PartnerImageFile | null>(null);
-  const [uploading, setUploading] = useState(false);
+  const picture = usePictureAfterCreate(config.upload, config.listRoot);
+  const uploading = picture.uploading;
   const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const handleCreate = async () => {
@@ -291,18 +250,8 @@ function NewScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
       router.replace(config.listRoute as never);
       return;
     }
-    if (file) {
-      setUploading(true);
-      try {
-        await config.upload(createdId, file);
-        await queryClient.invalidateQueries({ queryKey: config.listRoot });
-      } catch {
-        // The record exists: a second "Créer" would make a copy, so the form is left behind.
-        showDialog(config.createdWithoutPicture);
-      } finally {
-        setUploading(false);
-      }
-    }
+    // The record exists: a second "Créer" would make a copy, so the form is left behind.
+    if (file && !(await picture.send(createdId, file))) showDialog(config.createdWithoutPicture);
     router.replace(config.detailRoute(createdId) as never);
   };
 

@@ -1,8 +1,8 @@
 // The first-generation menu and shop catalogue: a list per family, and the category and
 // entry forms, food and market twins described by one table each.
-import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
@@ -20,6 +20,7 @@ import { goBackOr } from '@/ui/navigation/goBack';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { ChipRow } from '../components/ChipRow';
+import { EntryFields, useFillOnce, usePictureAfterCreate, usePictureUpload } from '../components/entryForm';
 import { useRouteId } from '../components/params';
 import { categoryHint, EMPTY_FORM, formOfProduct, numberOrNull, numberOrZero, textOrNull, type EntryForm } from '../rules';
 
@@ -266,16 +267,11 @@ function CategoryEdit({ family }: { family: Family }) {
   const [name, setName] = useState('');
   const [order, setOrder] = useState('0');
   const [status, setStatus] = useState<'active' | 'inactive'>('active');
-  const filledFor = useRef<number | null>(null);
-  useEffect(() => {
-    // Once per record: a refresh never overwrites what is being typed.
-    if (category && filledFor.current !== category.id) {
-      filledFor.current = category.id;
-      setName(category.name);
-      setOrder(String(category.sort_order ?? 0));
-      setStatus(category.status === 'inactive' ? 'inactive' : 'active');
-    }
-  }, [category]);
+  useFillOnce(category, (loaded) => {
+    setName(loaded.name);
+    setOrder(String(loaded.sort_order ?? 0));
+    setStatus(loaded.status === 'inactive' ? 'inactive' : 'active');
+  });
 
   if (read.data === undefined && !readFailed(read)) return <Loading />;
   if (id === null || category === undefined) return <NoRecord title="Modifier catégorie" message="Catégorie introuvable." read={read} fallback={family.listRoute} />;
@@ -313,26 +309,7 @@ function CategoryEdit({ family }: { family: Family }) {
 // ---------------------------------------------------------------------------------
 // Dishes and products
 
-const ENTRY_STATUSES = [
-  { key: 'available' as const, label: 'available' },
-  { key: 'unavailable' as const, label: 'unavailable' },
-];
-
-function EntryFields({ family, form, change }: { family: Family; form: EntryForm; change: (patch: Partial<EntryForm>) => void }) {
-  return (
-    <>
-      <AppInput label="Nom" value={form.name} onChangeText={(name) => change({ name })} />
-      <AppInput label="Description" value={form.description} onChangeText={(description) => change({ description })} multiline numberOfLines={3} />
-      <AppInput label="Prix (XOF)" value={form.price} onChangeText={(price) => change({ price })} keyboardType="numeric" />
-      {family.hasStock ? (
-        <>
-          <AppInput label="Stock" value={form.extra} onChangeText={(extra) => change({ extra })} keyboardType="numeric" />
-          <AppInput label="SKU" value={form.sku} onChangeText={(sku) => change({ sku })} />
-        </>
-      ) : null}
-    </>
-  );
-}
+const fieldLabels = (family: Family) => ({ extraLabel: family.hasStock ? 'Stock' : null, hasSku: family.hasStock });
 
 /** The body fields both the creation and the edit send, by the same rules. */
 function entryFields(family: Family, form: EntryForm) {
@@ -349,29 +326,13 @@ function EntryEdit({ family }: { family: Family }) {
   const upload = family.useUploadEntryImage(id ?? 0);
   const entry = useRecordOf(read, id);
   const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
-  const [uploadError, setUploadError] = useState<string | undefined>();
-  const filledFor = useRef<number | null>(null);
-  useEffect(() => {
-    // Once per record: the refresh that follows an upload never wipes what is being typed.
-    if (entry && filledFor.current !== entry.id) {
-      filledFor.current = entry.id;
-      setForm(formOfProduct(entry as PartnerMarketProduct));
-    }
-  }, [entry]);
+  useFillOnce(entry, (loaded) => setForm(formOfProduct(loaded as PartnerMarketProduct)));
+  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
+  const picture = usePictureUpload(upload.mutateAsync, (imageUrl) => change({ imageUrl }));
 
   if (read.data === undefined && !readFailed(read)) return <Loading />;
   if (id === null || entry === undefined) return <NoRecord title={family.entryEditTitle} message={family.entryMissing} read={read} fallback={family.listRoute} />;
 
-  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
-  const pick = async (file: PartnerImageFile) => {
-    setUploadError(undefined);
-    try {
-      const answer = (await upload.mutateAsync(file)) as { image_url?: string | null } | undefined;
-      change({ imageUrl: answer?.image_url ?? '' });
-    } catch (error) {
-      setUploadError(getApiErrorMessage(error, 'Impossible de téléverser l’image.'));
-    }
-  };
   const save = () =>
     update.mutateAsync({ ...entryFields(family, form), image_url: textOrNull(form.imageUrl), status: form.status }).then(
       () => goBackOr(family.listRoute),
@@ -391,15 +352,11 @@ function EntryEdit({ family }: { family: Family }) {
         aspectRatio="product"
         imageUrl={form.imageUrl}
         loading={upload.isPending}
-        error={uploadError}
-        onPickImage={(file) => (guard.readOnly ? undefined : void pick(file))}
+        error={picture.error}
+        onPickImage={(file) => (guard.readOnly ? undefined : void picture.pick(file))}
         onRemove={() => change({ imageUrl: '' })}
       />
-      <EntryFields family={family} form={form} change={change} />
-      <View style={styles.field}>
-        <Text style={styles.label}>Statut (available/unavailable)</Text>
-        <ChipRow chips={ENTRY_STATUSES} selected={form.status} onSelect={(status) => change({ status })} />
-      </View>
+      <EntryFields form={form} change={change} labels={fieldLabels(family)} withStatus />
       <AppButton disabled={guard.readOnly} onPress={save}>
         Enregistrer
       </AppButton>
@@ -411,7 +368,6 @@ function EntryEdit({ family }: { family: Family }) {
 }
 
 function EntryNew({ family }: { family: Family }) {
-  const queryClient = useQueryClient();
   const guard = useRequireManage();
   const ownerId = useRouteId(family.ownerParam);
   const categories = family.useCategories(ownerId ?? 0);
@@ -419,7 +375,8 @@ function EntryNew({ family }: { family: Family }) {
   const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
   const [categoryText, setCategoryText] = useState('');
   const [file, setFile] = useState<PartnerImageFile | null>(null);
-  const [uploading, setUploading] = useState(false);
+  const picture = usePictureAfterCreate(family.upload, family.entriesRoot);
+  const uploading = picture.uploading;
   const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const submit = async () => {
@@ -440,18 +397,8 @@ function EntryNew({ family }: { family: Family }) {
       showDialog(getApiErrorMessage(error, family.createFailed));
       return;
     }
-    if (file && typeof created?.id === 'number') {
-      setUploading(true);
-      try {
-        await family.upload(created.id, file);
-        await queryClient.invalidateQueries({ queryKey: family.entriesRoot });
-      } catch {
-        // The entry exists: staying on the filled form would invite a duplicate.
-        showDialog(family.createdWithoutPicture);
-      } finally {
-        setUploading(false);
-      }
-    }
+    // The entry exists: staying on the filled form would invite a duplicate.
+    if (file && typeof created?.id === 'number' && !(await picture.send(created.id, file))) showDialog(family.createdWithoutPicture);
     goBackOr(family.listRoute);
   };
 
@@ -468,7 +415,7 @@ function EntryNew({ family }: { family: Family }) {
         onPickImage={setFile}
         onRemove={() => setFile(null)}
       />
-      <EntryFields family={family} form={form} change={change} />
+      <EntryFields form={form} change={change} labels={fieldLabels(family)} withStatus={false} />
       <AppInput label="ID catégorie" value={categoryText} onChangeText={setCategoryText} keyboardType="numeric" hint={categoryHint(categories.data)} />
       <AppButton disabled={guard.readOnly} loading={create.isPending || uploading} onPress={submit}>
         Créer
