@@ -13,7 +13,7 @@ import type { PartnerFoodItem, PartnerImageFile, PartnerMarketProduct } from '@/
 import { useSyncProAccessOnMount } from '@/features/pro/hooks';
 import type { PartnerCatalogCategory } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
-import { AppButton, AppCard, AppHeader, AppInput, Screen, StatusBadge } from '@/ui/components';
+import { AppButton, AppCard, AppHeader, Screen, StatusBadge } from '@/ui/components';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { SupportActions } from '@/ui/support';
@@ -40,7 +40,6 @@ import {
 } from '../restaurantHooks';
 import {
   activeBadge,
-  categoryHint,
   dishCreateBody,
   dishUpdateBody,
   EMPTY_FORM,
@@ -53,7 +52,7 @@ import {
   toggleLabel,
   type EntryForm,
 } from '../rules';
-import { EntryFields, useFillOnce, usePictureAfterCreate, usePictureUpload } from './entryForm';
+import { CreationForm, EntryFields, useCreationDraft, useFillOnce, usePictureUpload } from './entryForm';
 import { useRouteId } from './params';
 
 type Row = PartnerMarketProduct | PartnerFoodItem;
@@ -225,12 +224,8 @@ function NewScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   useSyncProAccessOnMount(config.role);
   const create = config.useCreate(ownerId ?? 0);
   const categories = config.useCategories(ownerId);
-  const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
-  const [categoryText, setCategoryText] = useState('');
-  const [file, setFile] = useState<PartnerImageFile | null>(null);
-  const picture = usePictureAfterCreate(config.upload, config.listRoot);
-  const uploading = picture.uploading;
-  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
+  const draft = useCreationDraft(config.upload, config.listRoot);
+  const { form, categoryText, file, picture } = draft;
 
   const handleCreate = async () => {
     if (ownerId === null || categoryText === '') {
@@ -255,25 +250,20 @@ function NewScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
     router.replace(config.detailRoute(createdId) as never);
   };
 
-  const hintList = categories.data as { id: number; name: string }[] | undefined;
   return (
     <Screen>
       <AppHeader title={config.newTitle} action={{ label: 'Retour', onPress: () => goBackOr(config.listRoute) }} />
       <ReadOnlyBanner guard={guard} />
-      <ImageUploadField
-        label={config.imageLabel}
-        aspectRatio="product"
-        helperText={config.newImageHint}
-        imageUrl={file?.uri ?? ''}
-        loading={uploading}
-        onPickImage={setFile}
-        onRemove={() => setFile(null)}
+      <CreationForm
+        draft={draft}
+        labels={config}
+        imageLabel={config.imageLabel}
+        imageHint={config.newImageHint}
+        categories={categories.data as { id: number; name: string }[] | undefined}
+        creating={create.isPending}
+        readOnly={guard.readOnly}
+        onCreate={handleCreate}
       />
-      <EntryFields form={form} change={change} labels={config} withStatus={false} />
-      <AppInput label="ID catégorie" value={categoryText} onChangeText={setCategoryText} keyboardType="numeric" hint={categoryHint(hintList)} />
-      <AppButton disabled={guard.readOnly} loading={create.isPending || uploading} onPress={handleCreate}>
-        Créer
-      </AppButton>
     </Screen>
   );
 }

@@ -6,10 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import type { PartnerImageFile } from '@/features/partner/types';
-import { AppInput } from '@/ui/components';
+import { ImageUploadField } from '@/features/partner/formKit/ImageUploadField';
+import { AppButton, AppInput } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import type { EntryForm } from '../rules';
+import { categoryHint, EMPTY_FORM, type EntryForm } from '../rules';
 import { ChipRow } from './ChipRow';
 
 const STATUS_CHOICES = [
@@ -88,6 +89,49 @@ export function usePictureAfterCreate(upload: (id: number, file: PartnerImageFil
     }
   };
   return { send, uploading };
+}
+
+/** What a creation form holds: the texts, the category id typed by hand and the picked picture. */
+export function useCreationDraft(upload: (id: number, file: PartnerImageFile) => Promise<unknown>, root: QueryKey) {
+  const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
+  const [categoryText, setCategoryText] = useState('');
+  const [file, setFile] = useState<PartnerImageFile | null>(null);
+  const picture = usePictureAfterCreate(upload, root);
+  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
+  return { form, change, categoryText, setCategoryText, file, setFile, picture };
+}
+
+type CreationFormProps = {
+  draft: ReturnType<typeof useCreationDraft>;
+  labels: FieldLabels;
+  imageLabel: string;
+  imageHint: string;
+  categories: readonly { id: number; name: string }[] | undefined;
+  creating: boolean;
+  readOnly: boolean;
+  onCreate: () => Promise<unknown>;
+};
+
+/** The picture (kept until "Créer"), the fields, the category id with its hints, and "Créer". */
+export function CreationForm({ draft, labels, imageLabel, imageHint, categories, creating, readOnly, onCreate }: CreationFormProps) {
+  return (
+    <>
+      <ImageUploadField
+        label={imageLabel}
+        aspectRatio="product"
+        helperText={imageHint}
+        imageUrl={draft.file?.uri ?? ''}
+        loading={draft.picture.uploading}
+        onPickImage={draft.setFile}
+        onRemove={() => draft.setFile(null)}
+      />
+      <EntryFields form={draft.form} change={draft.change} labels={labels} withStatus={false} />
+      <AppInput label="ID catégorie" value={draft.categoryText} onChangeText={draft.setCategoryText} keyboardType="numeric" hint={categoryHint(categories)} />
+      <AppButton disabled={readOnly} loading={creating || draft.picture.uploading} onPress={onCreate}>
+        Créer
+      </AppButton>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

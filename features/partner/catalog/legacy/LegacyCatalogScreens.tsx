@@ -20,9 +20,9 @@ import { goBackOr } from '@/ui/navigation/goBack';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { ChipRow } from '../components/ChipRow';
-import { EntryFields, useFillOnce, usePictureAfterCreate, usePictureUpload } from '../components/entryForm';
+import { CreationForm, EntryFields, useCreationDraft, useFillOnce, usePictureUpload } from '../components/entryForm';
 import { useRouteId } from '../components/params';
-import { categoryHint, EMPTY_FORM, formOfProduct, numberOrNull, numberOrZero, textOrNull, type EntryForm } from '../rules';
+import { EMPTY_FORM, formOfProduct, numberOrNull, numberOrZero, textOrNull, type EntryForm } from '../rules';
 
 type Entry = PartnerFoodItem | PartnerMarketProduct;
 type Write<V> = { mutateAsync: (variables: V) => Promise<unknown>; isPending: boolean };
@@ -372,12 +372,8 @@ function EntryNew({ family }: { family: Family }) {
   const ownerId = useRouteId(family.ownerParam);
   const categories = family.useCategories(ownerId ?? 0);
   const create = family.useCreateEntry();
-  const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
-  const [categoryText, setCategoryText] = useState('');
-  const [file, setFile] = useState<PartnerImageFile | null>(null);
-  const picture = usePictureAfterCreate(family.upload, family.entriesRoot);
-  const uploading = picture.uploading;
-  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
+  const draft = useCreationDraft(family.upload, family.entriesRoot);
+  const { form, categoryText, file, picture } = draft;
 
   const submit = async () => {
     if (ownerId === null || categoryText === '') {
@@ -406,20 +402,16 @@ function EntryNew({ family }: { family: Family }) {
     <Screen>
       <AppHeader title={family.entryNewTitle} action={back(family.listRoute)} />
       <ReadOnlyBanner guard={guard} />
-      <ImageUploadField
-        label={family.imageLabel}
-        aspectRatio="product"
-        helperText={family.newImageHint}
-        imageUrl={file?.uri ?? ''}
-        loading={uploading}
-        onPickImage={setFile}
-        onRemove={() => setFile(null)}
+      <CreationForm
+        draft={draft}
+        labels={fieldLabels(family)}
+        imageLabel={family.imageLabel}
+        imageHint={family.newImageHint}
+        categories={categories.data}
+        creating={create.isPending}
+        readOnly={guard.readOnly}
+        onCreate={submit}
       />
-      <EntryFields form={form} change={change} labels={fieldLabels(family)} withStatus={false} />
-      <AppInput label="ID catégorie" value={categoryText} onChangeText={setCategoryText} keyboardType="numeric" hint={categoryHint(categories.data)} />
-      <AppButton disabled={guard.readOnly} loading={create.isPending || uploading} onPress={submit}>
-        Créer
-      </AppButton>
     </Screen>
   );
 }
