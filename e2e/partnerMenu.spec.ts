@@ -46,7 +46,7 @@ test('dishes: a category, a dish with a picture, made unavailable, gone from the
   const upload = await uploaded;
   expect(upload.status()).toBe(200);
   const stored = ((await upload.json()) as { data: { id: number; image_url: string } }).data;
-  expect(stored.image_url).toMatch(/\/storage\/catalog\/[0-9a-f]{32}\.(png|jpg)$/);
+  expect(stored.image_url).toMatch(/\/storage\/catalog\/[0-9a-f]{32}\.png$/);
 
   await expect(page).toHaveURL(pathIs(`/partner/restaurant/items/${stored.id}`));
   await expect(visible(page.getByText('Détail plat', { exact: true }))).toBeVisible();
