@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { catalogBook, IMAGE_MAX_BYTES, type CatalogCategory, type CatalogEntry, type CatalogKind } from './catalogBook';
 import { readRawBody, sendJson, sendValidation, type JsonObject } from './http';
-import { parseMultipart } from './onboarding';
+import { parseMultipart } from './http';
 
 /** A path id: decimal digits naming a whole number above 0, nothing else. */
 export function pathId(value: string | undefined | null): number | null {

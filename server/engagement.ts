@@ -1,7 +1,7 @@
 // What the customer keeps and sees around the catalogues: favourites (per customer),
 // promotion banners with their impression and click counts, and recommendations.
-import { commerceCatalog, type CatalogKind } from './commerce';
-import { parseId } from './devices';
+import { commerceCatalog, type CatalogKind } from './commerceBook';
+import { parseId } from './routes';
 import { sendJson, sendValidation } from './http';
 import type { AuthedContext, Route } from './routes';
 

@@ -5,7 +5,8 @@
 // ever reaches its own establishments and their orders; anything else answers 404. The
 // management right of every write is checked by the dispatcher (see pro.ts).
 import { catalogBook } from './catalogBook';
-import { cancelStoredOrder, commerceCatalog, orderView, type StoredCommerceOrder } from './commerce';
+import { cancelStoredOrder, orderView } from './commerce';
+import { commerceCatalog, type StoredCommerceOrder } from './commerceBook';
 import { sendJson, sendValidation } from './http';
 import { notFound, pathId } from './catalogRules';
 import type { AvailabilityRecord, ProRestaurant, ProShop } from './proBook';

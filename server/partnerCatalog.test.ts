@@ -1,5 +1,5 @@
 import { AWA, FATOU, MARIAMA, seededStandIn } from './testing';
-import { MANAGEMENT_REFUSAL } from './pro';
+import { MANAGEMENT_REFUSAL } from './proAccess';
 
 const app = seededStandIn();
 const as = async (phone: string, method: string, path: string, body?: unknown) =>

@@ -1,4 +1,5 @@
-import { FREIGHT_MONEY_REFUSAL, MANAGEMENT_REFUSAL, ONBOARDING_REFUSAL } from './pro';
+import { FREIGHT_MONEY_REFUSAL } from './pro';
+import { MANAGEMENT_REFUSAL, ONBOARDING_REFUSAL } from './proAccess';
 import { AWA, FATOU, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
 
 const CHEIKH = '+221770000006';
