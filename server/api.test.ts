@@ -133,7 +133,7 @@ describe('bounds on every body', () => {
   });
 
   it('refuses a 100,000-character item name, and a name beyond the catalogue column', async () => {
-    const item = { food_category_id: 311, description: null, price: 2500, preparation_time_minutes: 15, image_url: null, status: 'available' };
+    const item = { food_category_id: 1, description: null, price: 2500, preparation_time_minutes: 15, image_url: null, status: 'available' };
     const huge = await api(FATOU, 'POST', '/pro/restaurant/restaurants/31/items', { ...item, name: 'T'.repeat(100_000) });
     expect(huge).toMatchObject({ status: 422, body: { errors: { name: [TOO_LONG] } } });
     const long = await api(FATOU, 'POST', '/pro/restaurant/restaurants/31/items', { ...item, name: 'T'.repeat(192) });

@@ -23,6 +23,7 @@ import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { commerceReviewRoutes } from './orderReviews';
 import { partnerRoutes } from './partner';
+import { partnerCatalogRoutes } from './partnerCatalog';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proRoutes } from './pro';
@@ -81,6 +82,7 @@ const ROUTES: Route[] = [
   ...homeRoutes,
   ...searchRoutes,
   ...partnerRoutes,
+  ...partnerCatalogRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those

@@ -6,10 +6,10 @@
 import type { ServerResponse } from 'node:http';
 
 import type { CommerceOrderStatus } from '../features/commerce/types';
+import { catalogBook } from './catalogBook';
 import { dropCheckout } from './checkout';
 import {
   articleView,
-  CATALOGUES,
   line,
   nowIso,
   NOT_TAKEN,
@@ -83,7 +83,7 @@ function searchProducts({ res, query }: AuthedContext): void {
   if (text.length > 100) errors.search = ['La recherche ne doit pas dépasser 100 caractères.'];
   if (Object.keys(errors).length > 0) return sendValidation(res, errors);
 
-  const found = CATALOGUES.filter((section) => (storeId === null || section.placeId === storeId) && (categoryId === null || section.id === categoryId))
+  const found = sectionsOf('market').filter((section) => (storeId === null || section.placeId === storeId) && (categoryId === null || section.id === categoryId))
     .flatMap((section) => {
       const shop = STORES.find((place) => place.id === section.placeId);
       return section.articles.map((article) => ({ article, section, shop }));
@@ -141,7 +141,11 @@ async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
       const entry = (raw ?? {}) as JsonObject;
       const article = typeof entry[names.article] === 'number' ? articles.find((candidate) => candidate.id === entry[names.article]) : undefined;
       const quantity = entry.quantity;
-      if (!article) errors[`items.${index}.${names.article}`] = ["Cet article n'appartient pas à cet établissement."];
+      if (!article) {
+        // Made unavailable by its restaurant or shop: it stays in their catalogue, not on offer.
+        const withdrawn = place !== undefined && catalogBook.entriesOf(kind, place.id).some((candidate) => candidate.id === entry[names.article]);
+        errors[`items.${index}.${names.article}`] = [withdrawn ? "Cet article n'est plus disponible." : "Cet article n'appartient pas à cet établissement."];
+      }
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
         errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
       } else if (article && typeof article.stock_quantity === 'number' && quantity > article.stock_quantity) {

@@ -1,5 +1,6 @@
-// The food and market catalogue (restaurants and menus, shops and products, fixed) and
-// the customers' orders of both kinds, kept in memory.
+// The food and market places (fixed), what customers may order from the shared
+// catalogue, and the customers' orders of both kinds, kept in memory.
+import { catalogBook, type CatalogEntry } from './catalogBook';
 import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder } from './seed';
 
 type Kind = 'food' | 'market';
@@ -22,15 +23,7 @@ export type Place = {
   image_url?: string | null;
 };
 
-type Article = {
-  id: number;
-  name: string;
-  description: string | null;
-  price: number;
-  /** Market only: null when the shop does not count its stock. */
-  stock_quantity?: number | null;
-  image_url?: string | null;
-};
+type Article = CatalogEntry;
 
 export type Section = { id: number; placeId: number; name: string; articles: Article[] };
 
@@ -108,47 +101,6 @@ const RESTAURANTS: readonly Place[] = [
   },
 ];
 
-const MENUS: readonly Section[] = [
-  {
-    id: 1,
-    placeId: 1,
-    name: 'Plats',
-    articles: [
-      { id: 101, name: 'Thiéboudienne', description: 'Riz au poisson, légumes', price: 2500 },
-      { id: 102, name: 'Yassa poulet', description: 'Poulet mariné aux oignons', price: 3000 },
-      { id: 103, name: 'Mafé', description: null, price: 2800 },
-    ],
-  },
-  {
-    id: 2,
-    placeId: 1,
-    name: 'Boissons',
-    articles: [
-      { id: 104, name: 'Bissap 50 cl', description: null, price: 500 },
-      { id: 105, name: 'Gingembre 50 cl', description: null, price: 500 },
-    ],
-  },
-  {
-    id: 3,
-    placeId: 2,
-    name: 'Grillades',
-    articles: [
-      { id: 201, name: 'Dibi agneau', description: '500 g, oignons et moutarde', price: 3500 },
-      { id: 202, name: 'Brochettes de bœuf', description: null, price: 2000 },
-    ],
-  },
-  { id: 4, placeId: 2, name: 'Accompagnements', articles: [{ id: 203, name: 'Alloco', description: null, price: 1000 }] },
-  {
-    id: 5,
-    placeId: 3,
-    name: 'Desserts',
-    articles: [
-      { id: 301, name: 'Thiakry', description: null, price: 1200 },
-      { id: 302, name: 'Pastels (6)', description: null, price: 1500 },
-    ],
-  },
-];
-
 export const STORES: readonly Place[] = [
   {
     id: 1,
@@ -189,31 +141,6 @@ export const STORES: readonly Place[] = [
     image_url: null,
     banner_url: null,
   },
-];
-
-export const CATALOGUES: readonly Section[] = [
-  {
-    id: 11,
-    placeId: 1,
-    name: 'Épicerie',
-    articles: [
-      { id: 501, name: 'Riz parfumé 5 kg', description: 'Riz long grain', price: 4500, stock_quantity: 40 },
-      { id: 502, name: 'Huile 1 L', description: null, price: 1400, stock_quantity: 25 },
-      { id: 503, name: 'Sucre 1 kg', description: null, price: 800, stock_quantity: 0 },
-    ],
-  },
-  { id: 12, placeId: 1, name: 'Boissons', articles: [{ id: 504, name: 'Eau minérale 1,5 L', description: null, price: 400, stock_quantity: null }] },
-  {
-    id: 13,
-    placeId: 2,
-    name: 'Épicerie',
-    articles: [
-      { id: 601, name: 'Riz brisé 5 kg', description: null, price: 3900, stock_quantity: 12 },
-      { id: 602, name: 'Lait en poudre 400 g', description: null, price: 2200, stock_quantity: 8 },
-    ],
-  },
-  { id: 14, placeId: 2, name: 'Hygiène', articles: [{ id: 603, name: 'Savon de Marseille', description: null, price: 300, stock_quantity: null }] },
-  { id: 15, placeId: 3, name: 'Légumes', articles: [{ id: 701, name: 'Oignons 1 kg', description: null, price: 700, stock_quantity: 30 }] },
 ];
 
 // The seed's orders, priced like their payments in the ledger (5000 and 7800).
@@ -294,11 +221,12 @@ export type CommerceBook = ReturnType<typeof createCommerceBook>;
 // What the order writers need of the store.
 type CommerceStore = { commerce: CommerceBook };
 
-/** The orders of both kinds; `reset` puts the seed back. Places and articles never change. */
+/** The orders of both kinds; `reset` puts them and the catalogue back. Places never change. */
 export function createCommerceBook() {
   let orders: StoredCommerceOrder[] = [];
   let lineIds = 0;
   const reset = () => {
+    catalogBook.reset();
     orders = seedOrders();
     lineIds = Math.max(...orders.flatMap((order) => order.items.map((entry) => entry.id)));
   };
@@ -328,7 +256,13 @@ export function orderPlace(order: StoredCommerceOrder): { name: string; address:
   const place = placesOf(order.type === 'food_order' ? 'food' : 'market').find((entry) => entry.id === order.placeId);
   return place && { name: place.name, address: place.address };
 }
-export const sectionsOf = (kind: Kind) => (kind === 'food' ? MENUS : CATALOGUES);
+/** What customers may order: the active categories, each with its available dishes or products. */
+export const sectionsOf = (kind: Kind): Section[] => {
+  const places = new Set(placesOf(kind).map((place) => place.id));
+  return [...places].flatMap((placeId) =>
+    catalogBook.offerOf(kind, placeId).map(({ category, entries }) => ({ id: category.id, placeId, name: category.name, articles: entries })),
+  );
+};
 
 export function placeView(kind: Kind, place: Place) {
   const { latitude: _lat, longitude: _lng, ...view } = place;
@@ -341,11 +275,9 @@ export function placeView(kind: Kind, place: Place) {
 }
 
 export function articleView(kind: Kind, article: Article) {
-  if (kind === 'food') {
-    const { stock_quantity: _stock, image_url: _image, ...item } = article;
-    return item;
-  }
-  return { ...article, image_url: article.image_url ?? null, stock_quantity: article.stock_quantity ?? null };
+  const { id, name, description, price } = article;
+  if (kind === 'food') return { id, name, description, price };
+  return { id, name, description, price, image_url: article.image_url, stock_quantity: article.stock_quantity };
 }
 
 // The milestones of an order no courier has taken yet, and that is still on.

@@ -155,8 +155,8 @@ function recommendationsOf(kind: CatalogKind, member: 'recommended_items' | 'rec
 }
 
 function partnerCatalogRecommendations({ res, store, user }: AuthedContext): void {
-  const dishes = store.pro.data.items.filter((item) => item.restaurantId === store.pro.restaurantOf(user.id)?.id);
-  const products = store.pro.data.products.filter((product) => product.shopId === store.pro.shopOf(user.id)?.id);
+  const dishes = store.pro.dishesOf(user.id);
+  const products = store.pro.productsOf(user.id);
   const recommendations = [
     ...dishes
       .filter((item) => item.description === null)

@@ -4,6 +4,7 @@
 // the one the partner marks ready is the one a courier then picks up. Each account only
 // ever reaches its own establishments and their orders; anything else answers 404. The
 // management right of every write is checked by the dispatcher (see pro.ts).
+import { catalogBook } from './catalogBook';
 import { cancelStoredOrder, orderView } from './commerceOrders';
 import { commerceCatalog, type StoredCommerceOrder } from './commerceBook';
 import { sendJson, sendValidation , notFound } from './http';
@@ -57,7 +58,7 @@ function readinessOf(store: Store, restaurant: ProRestaurant, owner: SeedUser) {
     has_address: (place?.address ?? '').trim() !== '',
     has_commission: true,
     has_opening_hours: true,
-    has_menu_items: store.pro.data.items.some((item) => item.restaurantId === restaurant.id && item.status === 'available'),
+    has_menu_items: catalogBook.entriesOf('food', restaurant.placeId).some((item) => item.status === 'available'),
     has_payout_info: true,
     is_active: place?.status === 'active',
   };

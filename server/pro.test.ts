@@ -12,7 +12,7 @@ async function as(phone: string, method: string, path: string, body?: unknown) {
 }
 
 const setAccess = (body: object) => app.call('POST', '/__test/access', { body });
-const PRODUCT = { market_category_id: 411, name: 'Mil 1 kg', description: null, price: 800, stock_quantity: 10, sku: null, image_url: null, status: 'available' };
+const PRODUCT = { market_category_id: 11, name: 'Mil 1 kg', description: null, price: 800, stock_quantity: 10, sku: null, image_url: null, status: 'available' };
 
 describe('"/pro/me"', () => {
   it.each([
@@ -47,8 +47,8 @@ describe('access enforcement on "/pro/"', () => {
     expect((await as(MARIAMA, 'GET', '/pro/market/stores/41/products')).status).toBe(200);
     for (const [method, path, body] of [
       ['POST', '/pro/market/stores/41/products', PRODUCT],
-      ['POST', '/pro/market/products/4101/toggle-availability', undefined],
-      ['DELETE', '/pro/market/products/4101', undefined],
+      ['POST', '/pro/market/products/501/toggle-availability', undefined],
+      ['DELETE', '/pro/market/products/501', undefined],
       ['POST', '/pro/market/41/availability', { is_open: false }],
     ] as const) {
       expect(await as(MARIAMA, method, path, body)).toMatchObject({ status: 403, body: { message: MANAGEMENT_REFUSAL } });
@@ -59,7 +59,7 @@ describe('access enforcement on "/pro/"', () => {
 
   it('refuses writes without the management right even in full mode, and everything but the profile while onboarding', async () => {
     await setAccess({ phone: FATOU, can_manage: false });
-    expect((await as(FATOU, 'POST', '/pro/restaurant/items/3101/toggle-availability')).body.message).toBe(MANAGEMENT_REFUSAL);
+    expect((await as(FATOU, 'POST', '/pro/restaurant/items/101/toggle-availability')).body.message).toBe(MANAGEMENT_REFUSAL);
     await setAccess({ phone: FATOU, mode: 'onboarding' });
     expect(await as(FATOU, 'GET', '/pro/restaurant/restaurants/31/items')).toMatchObject({ status: 403, body: { message: ONBOARDING_REFUSAL } });
     expect((await as(FATOU, 'GET', '/pro/me')).status).toBe(200);
@@ -70,9 +70,9 @@ describe('access enforcement on "/pro/"', () => {
 describe('ownership', () => {
   it.each([
     [FATOU, 'GET', '/pro/market/stores/41/products'],
-    [FATOU, 'GET', '/pro/market/products/4101'],
-    [MARIAMA, 'GET', '/pro/restaurant/items/3101'],
-    [CHEIKH, 'PUT', '/pro/restaurant/categories/311'],
+    [FATOU, 'GET', '/pro/market/products/501'],
+    [MARIAMA, 'GET', '/pro/restaurant/items/101'],
+    [CHEIKH, 'PUT', '/pro/restaurant/categories/1'],
     [FATOU, 'GET', '/pro/freight/requests/7'],
     [CHEIKH, 'GET', '/pro/partner/statements/701'],
     [FATOU, 'GET', '/pro/partner/settlements/601'],
@@ -82,18 +82,18 @@ describe('ownership', () => {
   });
 
   it('a bulk action naming another owner\'s record changes nothing', async () => {
-    const bulk = { action: 'deactivate', item_ids: [3101, 4101] };
+    const bulk = { action: 'deactivate', item_ids: [101, 501] };
     expect((await as(FATOU, 'POST', '/pro/restaurant/restaurants/31/items/bulk', bulk)).status).toBe(404);
-    expect((await as(FATOU, 'GET', '/pro/restaurant/items/3101')).body.data.status).toBe('available');
+    expect((await as(FATOU, 'GET', '/pro/restaurant/items/101')).body.data.status).toBe('available');
   });
 });
 
 describe('catalogue and freight records', () => {
   it('filters shop products by low stock and search', async () => {
     const low = await as(MARIAMA, 'GET', '/pro/market/stores/41/products?status=low_stock');
-    expect(low.body.data.map((entry: { id: number }) => entry.id)).toEqual([4102]);
+    expect(low.body.data.map((entry: { id: number }) => entry.id)).toEqual([503]);
     const found = await as(MARIAMA, 'GET', '/pro/market/stores/41/products?search=riz');
-    expect(found.body.data).toEqual([expect.objectContaining({ id: 4101, name: 'Riz brisé 5 kg', stock_quantity: 12 })]);
+    expect(found.body.data).toEqual([expect.objectContaining({ id: 501, name: 'Riz parfumé 5 kg', stock_quantity: 40 })]);
     expect(found.body.data[0]).not.toHaveProperty('shopId');
   });
 

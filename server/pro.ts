@@ -149,10 +149,8 @@ function freightEarnings(store: Store, ownerId: number) {
 }
 
 function partnerStats(store: Store, user: SeedUser) {
-  const restaurant = store.pro.restaurantOf(user.id);
-  const shop = store.pro.shopOf(user.id);
-  const items = store.pro.data.items.filter((entry) => entry.restaurantId === restaurant?.id);
-  const products = store.pro.data.products.filter((entry) => entry.shopId === shop?.id);
+  const items = store.pro.dishesOf(user.id);
+  const products = store.pro.productsOf(user.id);
   return {
     ...partnerOrderStats(store, user),
     market_products_total: products.length,

@@ -1,6 +1,8 @@
 // The professional records of the stand-in, kept in memory per owner: the restaurant
-// and the shop of the two partners, their catalogues and money, and the freight
-// professional's requests and money. `reset` puts the seed back.
+// and the shop of the two partners and their money, and the freight professional's
+// requests and money. Their dishes and products are the customers' own catalogue
+// (catalogBook). `reset` puts the seed back.
+import { catalogBook } from './catalogBook';
 
 /** `placeId`: the restaurant or shop customers order from, whose orders reach the owner. */
 export type ProRestaurant = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean };
@@ -12,30 +14,6 @@ export type AvailabilityRecord = {
   status: 'open' | 'paused' | 'closed';
   reason: string | null;
   ends_at: string | null;
-};
-export type FoodCategory = { id: number; restaurantId: number; name: string; status: 'active' | 'inactive' };
-export type FoodItem = {
-  id: number;
-  restaurantId: number;
-  name: string;
-  description: string | null;
-  price: number;
-  preparation_time_minutes: number | null;
-  image_url: string | null;
-  status: 'available' | 'unavailable';
-  food_category_id: number;
-};
-export type MarketProduct = {
-  id: number;
-  shopId: number;
-  name: string;
-  description: string | null;
-  price: number;
-  stock_quantity: number | null;
-  sku: string | null;
-  image_url: string | null;
-  status: 'available' | 'unavailable';
-  market_category_id: number;
 };
 export type FreightProfileRecord = {
   id: number;
@@ -108,20 +86,6 @@ function seed() {
   const restaurants: ProRestaurant[] = [{ id: 31, ownerId: FATOU, placeId: 1, name: 'Chez Fatou', slug: 'chez-fatou', is_open: true }];
   const shops: ProShop[] = [{ id: 41, ownerId: MARIAMA, placeId: 1, name: 'Keur Mariama', slug: 'keur-mariama', is_open: true }];
   const availability: AvailabilityRecord[] = [];
-  const categories: FoodCategory[] = [
-    { id: 311, restaurantId: 31, name: 'Plats', status: 'active' },
-    { id: 312, restaurantId: 31, name: 'Boissons', status: 'active' },
-  ];
-  const items: FoodItem[] = [
-    { id: 3101, restaurantId: 31, name: 'Thiéboudienne', description: 'Riz au poisson, légumes', price: 3500, preparation_time_minutes: 25, image_url: null, status: 'available', food_category_id: 311 },
-    { id: 3102, restaurantId: 31, name: 'Yassa poulet', description: null, price: 3000, preparation_time_minutes: 20, image_url: null, status: 'available', food_category_id: 311 },
-    { id: 3103, restaurantId: 31, name: 'Bissap', description: 'Jus maison', price: 500, preparation_time_minutes: null, image_url: null, status: 'unavailable', food_category_id: 312 },
-  ];
-  const products: MarketProduct[] = [
-    { id: 4101, shopId: 41, name: 'Riz brisé 5 kg', description: null, price: 4500, stock_quantity: 12, sku: 'RIZ-5', image_url: null, status: 'available', market_category_id: 411 },
-    { id: 4102, shopId: 41, name: 'Huile 1 L', description: 'Huile d’arachide', price: 1800, stock_quantity: 3, sku: 'HUI-1', image_url: null, status: 'available', market_category_id: 411 },
-    { id: 4103, shopId: 41, name: 'Sucre 1 kg', description: null, price: 900, stock_quantity: null, sku: null, image_url: null, status: 'unavailable', market_category_id: 411 },
-  ];
   const freightProfiles: FreightProfileRecord[] = [
     { id: 61, userId: CHEIKH, company_name: 'Sarr Transport', phone: '+221770000006', email: 'contact@sarr-transport.sn', address: 'Port autonome, Dakar', payout_method: 'wave', payout_phone: '+221770000006', payout_notes: null },
     { id: 62, userId: KHADY, company_name: 'Faye Logistique', phone: '+221770000007', email: null, address: 'Hann, Dakar', payout_method: 'wave', payout_phone: '+221770000007', payout_notes: null },
@@ -144,7 +108,7 @@ function seed() {
     { id: 802, ownerId: CHEIKH, period_start: '2026-02-16T00:00:00Z', period_end: '2026-02-22T23:59:59Z', status: 'paid', settlementIds: [602], issued_at: '2026-02-23T08:00:00Z', paid_at: '2026-02-24T09:30:00Z', payment_reference: 'WAVE-PAY-602' },
     { id: 803, ownerId: CHEIKH, period_start: '2026-02-09T00:00:00Z', period_end: '2026-02-15T23:59:59Z', status: 'paid', settlementIds: [603], issued_at: '2026-02-16T08:00:00Z', paid_at: '2026-02-17T14:00:00Z', payment_reference: 'SEPA-603' },
   ];
-  return { restaurants, shops, availability, categories, items, products, freightProfiles, freightRequests, settlements, statements };
+  return { restaurants, shops, availability, freightProfiles, freightRequests, settlements, statements };
 }
 
 export type ProBook = ReturnType<typeof createProBook>;
@@ -165,5 +129,14 @@ export function createProBook() {
     restaurantOf: (ownerId: number) => data.restaurants.find((entry) => entry.ownerId === ownerId),
     shopOf: (ownerId: number) => data.shops.find((entry) => entry.ownerId === ownerId),
     freightProfileOf: (userId: number) => data.freightProfiles.find((entry) => entry.userId === userId),
+    /** The dishes of the owner's restaurant, the products of the owner's shop. */
+    dishesOf(ownerId: number) {
+      const restaurant = data.restaurants.find((entry) => entry.ownerId === ownerId);
+      return restaurant ? catalogBook.entriesOf('food', restaurant.placeId) : [];
+    },
+    productsOf(ownerId: number) {
+      const shop = data.shops.find((entry) => entry.ownerId === ownerId);
+      return shop ? catalogBook.entriesOf('market', shop.placeId) : [];
+    },
   };
 }

@@ -5,3 +5,26 @@ export { PartnerAvailabilityScreen } from '@/features/partner/components/Partner
 export { PartnerDashboardScreen } from '@/features/partner/components/PartnerDashboardScreen';
 export { PartnerFoodOrderDetailScreen, PartnerMarketOrderDetailScreen } from '@/features/partner/components/PartnerOrderSheet';
 export { PartnerFoodOrdersScreen, PartnerMarketOrdersScreen } from '@/features/partner/components/PartnerOrdersScreen';
+export { PartnerMarketProductsScreen, PartnerRestaurantItemsScreen } from '@/features/partner/catalog/components/ProCatalogListScreen';
+export {
+  PartnerMarketProductDetailScreen,
+  PartnerMarketProductEditScreen,
+  PartnerMarketProductNewScreen,
+  PartnerRestaurantItemDetailScreen,
+  PartnerRestaurantItemEditScreen,
+  PartnerRestaurantItemNewScreen,
+} from '@/features/partner/catalog/components/ProCatalogRecordScreens';
+export { PartnerRestaurantCategoriesScreen } from '@/features/partner/catalog/components/PartnerRestaurantCategoriesScreen';
+export {
+  PartnerFoodCatalogScreen,
+  PartnerFoodCategoryEditScreen,
+  PartnerFoodCategoryNewScreen,
+  PartnerFoodItemEditScreen,
+  PartnerFoodItemNewScreen,
+  PartnerLegacyMarketProductEditScreen,
+  PartnerLegacyMarketProductNewScreen,
+  PartnerMarketCatalogScreen,
+  PartnerMarketCategoryEditScreen,
+  PartnerMarketCategoryNewScreen,
+} from '@/features/partner/catalog/legacy/LegacyCatalogScreens';
+export { PartnerInventoryAlertsScreen } from '@/features/partner/catalog/components/PartnerInventoryAlertsScreen';

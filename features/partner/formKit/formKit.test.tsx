@@ -27,6 +27,12 @@ describe('rules', () => {
     expect(partnerImageFileOf(uri)).toEqual({ uri, name, type });
   });
 
+  it('takes the type of a browser file whose address has no extension', () => {
+    const file = new Blob(['x'], { type: 'image/png' });
+    expect(partnerImageFileOf('blob:http://127.0.0.1/1b2c', file)).toMatchObject({ type: 'image/png', file });
+    expect(partnerImageFileOf('blob:http://127.0.0.1/1b2c', new Blob(['x'], { type: 'text/plain' })).type).toBe('image/jpeg');
+  });
+
   it.each([
     ['', 0],
     ['  ', 0],

@@ -3,11 +3,13 @@ import type { PartnerImageFile } from '../types';
 
 const MIME_OF: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
-/** Name after the last "/" ("photo.jpg" when empty); type by extension, JPEG when unknown. */
+/** Name after the last "/" ("photo.jpg" when empty); type the file's own, else by extension, JPEG when unknown. */
 export function partnerImageFileOf(uri: string, file?: Blob | null): PartnerImageFile {
   const name = uri.slice(uri.lastIndexOf('/') + 1) || 'photo.jpg';
   const dot = name.lastIndexOf('.');
-  const type = (dot === -1 ? undefined : MIME_OF[name.slice(dot + 1).toLowerCase()]) ?? 'image/jpeg';
+  // A browser's File knows its own type; a web address of a picked file has no extension.
+  const own = file && /^image\/(jpeg|png|webp)$/.test(file.type) ? file.type : undefined;
+  const type = own ?? (dot === -1 ? undefined : MIME_OF[name.slice(dot + 1).toLowerCase()]) ?? 'image/jpeg';
   return file ? { uri, name, type, file } : { uri, name, type };
 }
 

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerFoodCatalogScreen');
+
+export default function PartnerFoodCatalogScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerFoodCategoryNewScreen');
+
+export default function PartnerFoodCategoryNewScreen() {
+  return <Screen />;
+}

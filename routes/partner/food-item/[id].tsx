@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerFoodItemEditScreen');
+
+export default function PartnerFoodItemEditScreen() {
+  return <Screen />;
+}

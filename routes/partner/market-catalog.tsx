@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerMarketCatalogScreen');
+
+export default function PartnerMarketCatalogScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerMarketCategoryEditScreen');
+
+export default function PartnerMarketCategoryEditScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerLegacyMarketProductNewScreen');
+
+export default function PartnerLegacyMarketProductNewScreen() {
+  return <Screen />;
+}

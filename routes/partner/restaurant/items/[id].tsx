@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerRestaurantItemDetailScreen');
+
+export default function PartnerRestaurantItemDetailScreen() {
+  return <Screen />;
+}

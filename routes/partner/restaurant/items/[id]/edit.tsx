@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerRestaurantItemEditScreen');
+
+export default function PartnerRestaurantItemEditScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerRestaurantItemNewScreen');
+
+export default function PartnerRestaurantItemNewScreen() {
+  return <Screen />;
+}
