@@ -5,3 +5,7 @@ export { PartnerAvailabilityScreen } from '@/features/partner/components/Partner
 export { PartnerDashboardScreen } from '@/features/partner/components/PartnerDashboardScreen';
 export { PartnerFoodOrderDetailScreen, PartnerMarketOrderDetailScreen } from '@/features/partner/components/PartnerOrderSheet';
 export { PartnerFoodOrdersScreen, PartnerMarketOrdersScreen } from '@/features/partner/components/PartnerOrdersScreen';
+export { PartnerEarningsScreen, PartnerSettlementDetailScreen } from '@/features/partner/finance/components/PartnerEarningsScreen';
+export { PartnerFinanceScreen } from '@/features/partner/finance/components/PartnerFinanceScreen';
+export { PartnerStatementDetailScreen, PartnerStatementsScreen } from '@/features/partner/finance/components/PartnerStatementsScreen';
+export { PartnerWalletScreen } from '@/features/partner/finance/components/PartnerWalletScreen';

@@ -1,0 +1,155 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import type { PartnerStatement } from '@/features/pro/types';
+import { AppCard, AppHeader, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
+import { ListReadState } from '@/ui/components/ListReadState';
+import { QueryFailure } from '@/ui/components/QueryFailure';
+import { SupportActions } from '@/ui/support';
+
+import { usePartnerStatement, usePartnerStatements } from '../hooks';
+import {
+  formatAmount,
+  formatPartnerDateTime,
+  formatPeriod,
+  formatProDate,
+  paidTotalsByCurrency,
+  settlementReference,
+  statementStatusLabel,
+} from '../labels';
+import { FigureTile, LabelRow, moneyLoadingGate, moneyRecordGate, moneyStyles as styles, openMoneyRecord, routeRecordId } from './PartnerMoneyParts';
+
+const LIST_FAILED = 'Impossible de charger les relevés.';
+
+export function PartnerStatementsScreen() {
+  const statements = usePartnerStatements();
+  const gate = moneyLoadingGate([statements]);
+  if (gate) return gate;
+
+  const list = statements.data;
+  return (
+    <Screen>
+      <AppHeader title="Relevés partenaire" subtitle="Relevés périodiques TULVO" />
+      {/* Without the list there is no count and no total: never "0 XOF" for a failed read. */}
+      {list ? <StatementsSummary statements={list} /> : null}
+      <SectionTitle title="Historique" />
+      {list === undefined ? (
+        <QueryFailure read={statements} title={LIST_FAILED} staleMessage="" />
+      ) : (
+        <ListReadState
+          read={statements}
+          loadingMessage=""
+          failureTitle={LIST_FAILED}
+          staleMessage="La liste affichée peut ne pas être à jour."
+          empty={{ title: 'Aucun relevé publié pour le moment.' }}
+        >
+          {list.map((statement, index) => (
+            <StatementCard key={statement.id ?? `entry-${index}`} statement={statement} />
+          ))}
+        </ListReadState>
+      )}
+
+      <SectionTitle title="Support" />
+      <AppCard>
+        <SupportActions role="partner" screen="Relevés partenaire" />
+      </AppCard>
+    </Screen>
+  );
+}
+
+function StatementsSummary({ statements }: { statements: readonly PartnerStatement[] }) {
+  const latest = statements[0];
+  const totals = paidTotalsByCurrency(statements);
+  return (
+    <AppCard testID="partner-statements-summary">
+      <View style={styles.tiles}>
+        <FigureTile value={String(statements.length)} label="Relevés" />
+        <FigureTile
+          value={
+            <View>
+              {totals.map(({ currency, total }) => (
+                <Text key={currency} style={styles.tileValue}>
+                  {formatAmount(total, currency)}
+                </Text>
+              ))}
+            </View>
+          }
+          label="Total payé"
+        />
+      </View>
+      {latest ? (
+        <Text style={styles.text}>
+          {`Dernier relevé : ${formatPeriod(latest.period_start, latest.period_end)} — ${statementStatusLabel(latest.status)}`}
+        </Text>
+      ) : null}
+    </AppCard>
+  );
+}
+
+function StatementCard({ statement }: { statement: PartnerStatement }) {
+  const period = formatPeriod(statement.period_start, statement.period_end);
+  const paid = statement.paid_at ? ` · Payé le ${formatProDate(statement.paid_at)}` : '';
+  return (
+    <AppCard onPress={() => openMoneyRecord('/partner/statements/', statement.id)} accessibilityLabel={period} testID="partner-statement">
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.strong}>{period}</Text>
+          <StatusBadge label={statementStatusLabel(statement.status)} tone={toneFromStatus(statement.status)} />
+        </View>
+        <Text style={styles.amount}>{formatAmount(statement.net_amount, statement.currency)}</Text>
+        <Text style={styles.muted}>{`${statement.settlements_count} règlement(s)${paid}`}</Text>
+      </View>
+    </AppCard>
+  );
+}
+
+export function PartnerStatementDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const statementId = routeRecordId(params.id);
+  const read = usePartnerStatement(statementId);
+  const gate = moneyRecordGate(statementId, read, { failed: 'Impossible de charger ce relevé.', missing: 'Relevé introuvable.' });
+  const statement = read.data;
+  if (gate || !statement) return gate;
+
+  const money = (amount: number | string) => formatAmount(amount, statement.currency);
+  const rows = statement.settlements ?? [];
+  return (
+    <Screen>
+      <AppHeader title={`Relevé #${statement.id}`} subtitle={formatPeriod(statement.period_start, statement.period_end)} />
+      <QueryFailure read={read} title="Impossible de charger ce relevé." staleMessage="Le relevé affiché peut ne pas être à jour." />
+      <AppCard testID="partner-statement-detail">
+        <LabelRow label="Statut">
+          <StatusBadge label={statementStatusLabel(statement.status)} tone={toneFromStatus(statement.status)} />
+        </LabelRow>
+        <Text style={styles.muted}>Montant net</Text>
+        <Text style={styles.amount}>{money(statement.net_amount)}</Text>
+        <Text style={styles.text}>{`Brut : ${money(statement.gross_amount)}`}</Text>
+        <Text style={styles.text}>{`Commission : ${money(statement.commission_amount)}`}</Text>
+        <Text style={styles.text}>{`${statement.settlements_count} règlement(s) inclus`}</Text>
+        {statement.issued_at ? <Text style={styles.text}>{`Émis le : ${formatPartnerDateTime(statement.issued_at)}`}</Text> : null}
+        {statement.paid_at ? <Text style={styles.text}>{`Payé le : ${formatPartnerDateTime(statement.paid_at)}`}</Text> : null}
+        {statement.payment_reference ? <Text style={styles.text}>{`Référence : ${statement.payment_reference}`}</Text> : null}
+        <Text style={styles.notice}>Relevé traité par l&apos;équipe TULVO.</Text>
+      </AppCard>
+
+      <SectionTitle title="Règlements inclus" />
+      {rows.length === 0 ? (
+        <AppCard>
+          <Text style={styles.text}>Aucun règlement dans ce relevé.</Text>
+        </AppCard>
+      ) : (
+        rows.map((row, index) => (
+          <AppCard key={row.id ?? `row-${index}`} testID="partner-statement-settlement">
+            <View style={styles.row}>
+              <Text style={styles.text}>{settlementReference(row)}</Text>
+              <Text style={styles.strong}>{formatAmount(row.net_amount, row.currency)}</Text>
+            </View>
+          </AppCard>
+        ))
+      )}
+      <AppCard>
+        <SupportActions role="partner" screen="Détail relevé partenaire" partnerStatementId={statement.id} />
+      </AppCard>
+    </Screen>
+  );
+}
