@@ -22,7 +22,7 @@ import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { commerceReviewRoutes } from './orderReviews';
-import { partnerRoutes } from './partner';
+import { partnerRoutes, publicStorefrontRoutes } from './partner';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proAccessRefusal, proRoutes } from './pro';
@@ -155,6 +155,13 @@ export async function handleApi(
   try {
     if (path.startsWith('/auth/')) {
       const found = findRoute(authRoutes, method, path);
+      if (!found.route) return notFound(res, found.pathKnown);
+      await found.route.handler({ ...base, params: found.params });
+      return;
+    }
+
+    if (path.startsWith('/public/')) {
+      const found = findRoute(publicStorefrontRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
       await found.route.handler({ ...base, params: found.params });
       return;

@@ -4,9 +4,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { parseId } from './devices';
-import { readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
 import { DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
-import { parseMultipart } from './onboarding';
 import type { AuthedContext, Route } from './routes';
 import type { SeedDriverDocument, SeedDriverProfile, SeedDriverVehicle, SeedUser } from './seed';
 import type { Store } from './store';

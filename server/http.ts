@@ -176,3 +176,43 @@ export function bearerToken(req: IncomingMessage): string | null {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+export type FormPart = { name: string; fileName: string | null; contentType: string | null; data: Buffer };
+
+/** The parts of a multipart/form-data body, in order; null when the body is no such form. */
+export function parseMultipart(contentType: string, body: Buffer): FormPart[] | null {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let start = body.indexOf(delimiter);
+  if (start < 0) return null;
+  for (;;) {
+    start += delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') return parts;
+    const next = body.indexOf(delimiter, start);
+    if (next < 0) return null;
+    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
+    const part = body.subarray(start + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) return null;
+    const headers = part.subarray(0, split).toString('utf8');
+    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) return null;
+    parts.push({
+      name,
+      fileName: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
+      contentType: /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? null,
+      data: part.subarray(split + 4),
+    });
+    start = next;
+  }
+}
+
+/** The stand-in's own address as the caller reached it; a malformed Host header gives the loopback. */
+export function requestOrigin(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? '');
+  return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
+}

@@ -6,7 +6,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseId } from './devices';
-import { bearerToken, NOT_FOUND, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, requestOrigin, sendJson, sendValidation, type JsonObject } from './http';
 import type { AuthedContext, Route } from './routes';
 import type { OnboardingStatus, OnboardingType, SeedUser } from './seed';
 import type { Store } from './store';
@@ -271,44 +271,8 @@ function whileOpen(handler: Handler): Route['handler'] {
   });
 }
 
-function originOf(req: IncomingMessage): string {
-  const host = String(req.headers.host ?? '');
-  return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
-}
 
-export type FormPart = { name: string; fileName: string | null; contentType: string | null; data: Buffer };
-
-/** The parts of a multipart/form-data body, in order; null when the body is no such form. */
-export function parseMultipart(contentType: string, body: Buffer): FormPart[] | null {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) return null;
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let start = body.indexOf(delimiter);
-  if (start < 0) return null;
-  for (;;) {
-    start += delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') return parts;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) return null;
-    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
-    const part = body.subarray(start + 2, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) return null;
-    const headers = part.subarray(0, split).toString('utf8');
-    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)?.[1] ?? '';
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-    if (name === undefined) return null;
-    parts.push({
-      name,
-      fileName: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
-      contentType: /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? null,
-      data: part.subarray(split + 4),
-    });
-    start = next;
-  }
-}
+export { parseMultipart, type FormPart } from './http';
 
 const requirementOf = (kind: Kind, type: unknown): Requirement | undefined =>
   REQUIREMENTS[kind].find((requirement) => requirement.type === type);
@@ -332,7 +296,7 @@ async function saveFileDocument(ctx: AuthedContext & { user: Professional }): Pr
   const previous = dossier.documents.find((entry) => entry.type === requirement.type);
   if (previous) store.onboarding.removeDocument(dossier, previous.id);
   const name = store.onboarding.storeFile(user.id, mimeType, filePart.data);
-  const fileUrl = `${originOf(req)}${FILES_PATH}${name}`;
+  const fileUrl = `${requestOrigin(req)}${FILES_PATH}${name}`;
   const document = store.onboarding.addDocument(dossier, requirement.type, { fileUrl, fileName: name });
   const { id, type, status, file_url } = documentAnswer(store.onboarding, document);
   sendJson(res, 201, { data: { id, type, status, file_url } });

@@ -17,6 +17,7 @@ import { createLedger } from './ledger';
 import { createLoyaltyBook } from './loyalty';
 import { createOnboardingBook } from './onboarding';
 import { createPlaceBook } from './places';
+import { createPartnerSpaceBook } from './partnerSpaceBook';
 import { createProBook } from './proBook';
 import { createRefundBook } from './refunds';
 import { createEstimateSwitches } from './rides';
@@ -131,6 +132,7 @@ export function createStore() {
   const engagement = createEngagementBook();
   const onboarding = createOnboardingBook();
   const pro = createProBook();
+  const partnerSpace = createPartnerSpaceBook();
   const driver = createDriverBook();
   const driverPayouts = createDriverPayoutBook();
   const driverSafety = createDriverSafetyBook();
@@ -169,6 +171,7 @@ export function createStore() {
     engagement.reset();
     onboarding.reset();
     pro.reset();
+    partnerSpace.reset();
     driver.reset();
     driverPayouts.reset();
     driverSafety.reset();
@@ -464,6 +467,7 @@ export function createStore() {
     engagement,
     onboarding,
     pro,
+    partnerSpace,
     driverPayouts,
     driverSafety,
     driverTraining,

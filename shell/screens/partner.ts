@@ -9,3 +9,4 @@ export { PartnerEarningsScreen, PartnerSettlementDetailScreen } from '@/features
 export { PartnerFinanceScreen } from '@/features/partner/finance/components/PartnerFinanceScreen';
 export { PartnerStatementDetailScreen, PartnerStatementsScreen } from '@/features/partner/finance/components/PartnerStatementsScreen';
 export { PartnerWalletScreen } from '@/features/partner/finance/components/PartnerWalletScreen';
+export { PartnerMarketProfileScreen, PartnerProfileScreen, PartnerRestaurantProfileScreen } from '@/features/partner/components/PartnerProfileScreens';
