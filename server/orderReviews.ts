@@ -108,9 +108,68 @@ export function driverPerformance(store: Store, profileId: number) {
   };
 }
 
+// ---------------------------------------------------------------------------------
+// The partner's side: the reviews of its own establishments' orders, answered once.
+
+const REVIEW_NOT_FOUND = { message: 'Avis introuvable.' };
+const ALREADY_ANSWERED = { message: 'Vous avez déjà répondu à cet avis.' };
+const RESPONSE_MAX = 1000;
+
+type PartnerReview = { order: SeedCommerceOrder; review: StoredReview; service: 'food' | 'market' };
+
+function partnerReviewsOf(store: Store, ownerId: number): PartnerReview[] {
+  const places = (list: { ownerId: number; placeId: number }[]) => new Set(list.filter((entry) => entry.ownerId === ownerId).map((entry) => entry.placeId));
+  const kinds = [
+    { type: 'food_order' as const, service: 'food' as const, places: places(store.pro.data.restaurants) },
+    { type: 'market_order' as const, service: 'market' as const, places: places(store.pro.data.shops) },
+  ];
+  return kinds
+    .flatMap(({ type, service, places: own }) =>
+      store.commerce
+        .ordersOfType(type)
+        .filter((order) => own.has(order.placeId))
+        .flatMap((order) => {
+          const review = orderReviews.get(order as SeedCommerceOrder);
+          return review ? [{ order: order as SeedCommerceOrder, review, service }] : [];
+        }),
+    )
+    .sort((a, b) => Date.parse(b.review.created_at) - Date.parse(a.review.created_at) || b.review.id - a.review.id);
+}
+
+const partnerReviewView = ({ order, review, service }: PartnerReview) => ({
+  id: review.id,
+  rating: review.rating,
+  service,
+  order_id: order.id,
+  created_at: review.created_at,
+  tags: review.tags,
+  comment: review.comment,
+  partner_response: review.partner_response,
+});
+
 export const commerceReviewRoutes: Route[] = [
   ...orderReviewRoutes('food-orders', 'food_order'),
   ...orderReviewRoutes('market-orders', 'market_order'),
+  {
+    method: 'GET',
+    path: '/pro/reviews',
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerReviewsOf(store, user.id).map(partnerReviewView) }),
+  },
+  {
+    method: 'POST',
+    path: '/pro/reviews/:id/respond',
+    async handler({ res, store, user, params, json }) {
+      const id = parseId(params.id);
+      const found = partnerReviewsOf(store, user.id).find((entry) => entry.review.id === id);
+      if (!found) return sendJson(res, 404, REVIEW_NOT_FOUND);
+      if (found.review.partner_response !== null) return sendJson(res, 422, ALREADY_ANSWERED);
+      const { response } = await json();
+      const text = typeof response === 'string' ? response.trim() : '';
+      if (text === '' || text.length > RESPONSE_MAX) return sendValidation(res, { response: ['La réponse est obligatoire (1000 caractères au plus).'] });
+      found.review.partner_response = text;
+      sendJson(res, 200, { data: partnerReviewView(found) });
+    },
+  },
   {
     method: 'GET',
     path: '/driver/performance',

@@ -10,3 +10,4 @@ export { PartnerFinanceScreen } from '@/features/partner/finance/components/Part
 export { PartnerStatementDetailScreen, PartnerStatementsScreen } from '@/features/partner/finance/components/PartnerStatementsScreen';
 export { PartnerWalletScreen } from '@/features/partner/finance/components/PartnerWalletScreen';
 export { PartnerMarketProfileScreen, PartnerProfileScreen, PartnerRestaurantProfileScreen } from '@/features/partner/components/PartnerProfileScreens';
+export { PartnerReviewsScreen } from '@/features/partner/components/PartnerReviewsScreen';
