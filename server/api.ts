@@ -23,6 +23,7 @@ import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { commerceReviewRoutes } from './orderReviews';
 import { partnerRoutes, publicStorefrontRoutes } from './partner';
+import { partnerTeamRoutes } from './partnerTeam';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proAccessRefusal, proRoutes } from './pro';
@@ -74,6 +75,7 @@ const ROUTES: Route[] = [
   ...proRoutes,
   ...homeRoutes,
   ...partnerRoutes,
+  ...partnerTeamRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those

@@ -103,10 +103,10 @@ export function createPartnerSpaceBook() {
     },
     inviteByToken: (token: string) => invites.find((entry) => entry.token === token),
     inviteByPhone: (phone: string) => invites.find((entry) => entry.phone === phone),
-    accept(invite: StaffInvite, user: { id: number; name: string | null; phone: string }): StaffMember {
+    accept(invite: StaffInvite, user: { id: number | null; name: string | null }): StaffMember {
       invites = invites.filter((entry) => entry !== invite);
       lastStaffId += 1;
-      const member = { id: lastStaffId, ownerId: invite.ownerId, userId: user.id, user_name: user.name, user_phone: user.phone, role: invite.role, restaurantId: invite.restaurantId };
+      const member = { id: lastStaffId, ownerId: invite.ownerId, userId: user.id, user_name: user.name, user_phone: invite.phone, role: invite.role, restaurantId: invite.restaurantId };
       staff.push(member);
       return member;
     },

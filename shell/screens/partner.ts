@@ -11,3 +11,4 @@ export { PartnerStatementDetailScreen, PartnerStatementsScreen } from '@/feature
 export { PartnerWalletScreen } from '@/features/partner/finance/components/PartnerWalletScreen';
 export { PartnerMarketProfileScreen, PartnerProfileScreen, PartnerRestaurantProfileScreen } from '@/features/partner/components/PartnerProfileScreens';
 export { PartnerReviewsScreen } from '@/features/partner/components/PartnerReviewsScreen';
+export { PartnerStaffScreen } from '@/features/partner/staff/components/PartnerStaffScreen';
