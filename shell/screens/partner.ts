@@ -12,3 +12,4 @@ export { PartnerWalletScreen } from '@/features/partner/finance/components/Partn
 export { PartnerMarketProfileScreen, PartnerProfileScreen, PartnerRestaurantProfileScreen } from '@/features/partner/components/PartnerProfileScreens';
 export { PartnerReviewsScreen } from '@/features/partner/components/PartnerReviewsScreen';
 export { PartnerStaffScreen } from '@/features/partner/staff/components/PartnerStaffScreen';
+export { PartnerCatalogRecommendationsScreen, PartnerPromotionsScreen } from '@/features/partner/promotions/components/PartnerPromotionsScreens';
