@@ -23,6 +23,7 @@ import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { commerceReviewRoutes } from './orderReviews';
 import { partnerRoutes, publicStorefrontRoutes } from './partner';
+import { partnerAnalyticsRoutes } from './partnerAnalytics';
 import { partnerTeamRoutes } from './partnerTeam';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
@@ -76,6 +77,7 @@ const ROUTES: Route[] = [
   ...homeRoutes,
   ...partnerRoutes,
   ...partnerTeamRoutes,
+  ...partnerAnalyticsRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those

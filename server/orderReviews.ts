@@ -3,20 +3,17 @@
 import { parseId } from './devices';
 import { sendJson, sendValidation } from './http';
 import { DRIVER_NOT_FOUND } from './missions';
-import { readReview, type ReviewBody } from './reviews';
+import { orderReviewBook, type StoredOrderReview } from './orderReviewBook';
+import { readReview } from './reviews';
 import type { AuthedContext, Route } from './routes';
 import type { CommerceOrderType, SeedCommerceOrder } from './seed';
 import type { Store } from './store';
 
-type StoredReview = ReviewBody & { id: number; partner_response: string | null; created_at: string };
 
 const ORDER_NOT_FOUND = { message: 'Commande introuvable.' };
 const NOT_COMPLETED = { message: 'Seule une commande terminée peut être évaluée.' };
 const ALREADY_REVIEWED = { message: 'Cette commande a déjà été évaluée.' };
 
-// A review lives as long as its order record: a reset makes new records, so none survives it.
-const orderReviews = new WeakMap<SeedCommerceOrder, StoredReview>();
-let lastReviewId = 700;
 
 function ownOrder({ store, user, params }: AuthedContext, type: CommerceOrderType): SeedCommerceOrder | undefined {
   const id = parseId(params.id);
@@ -33,7 +30,7 @@ function orderReviewRoutes(segment: string, type: CommerceOrderType): Route[] {
       handler(ctx) {
         const order = ownOrder(ctx, type);
         if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
-        sendJson(ctx.res, 200, { data: orderReviews.get(order) ?? null });
+        sendJson(ctx.res, 200, { data: orderReviewBook.reviewOf(order) ?? null });
       },
     },
     {
@@ -43,14 +40,11 @@ function orderReviewRoutes(segment: string, type: CommerceOrderType): Route[] {
         const order = ownOrder(ctx, type);
         if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
         if (order.status !== 'completed') return sendJson(ctx.res, 422, NOT_COMPLETED);
-        if (orderReviews.has(order)) return sendJson(ctx.res, 422, ALREADY_REVIEWED);
+        if (orderReviewBook.hasReview(order)) return sendJson(ctx.res, 422, ALREADY_REVIEWED);
         const errors: Record<string, string[]> = {};
         const review = readReview(await ctx.json(), errors);
         if (!review) return sendValidation(ctx.res, errors);
-        lastReviewId += 1;
-        const stored: StoredReview = { ...review, id: lastReviewId, partner_response: null, created_at: new Date().toISOString() };
-        orderReviews.set(order, stored);
-        sendJson(ctx.res, 201, { data: stored });
+        sendJson(ctx.res, 201, { data: orderReviewBook.add(order, review) });
       },
     },
   ];
@@ -115,7 +109,7 @@ const REVIEW_NOT_FOUND = { message: 'Avis introuvable.' };
 const ALREADY_ANSWERED = { message: 'Vous avez déjà répondu à cet avis.' };
 const RESPONSE_MAX = 1000;
 
-type PartnerReview = { order: SeedCommerceOrder; review: StoredReview; service: 'food' | 'market' };
+type PartnerReview = { order: SeedCommerceOrder; review: StoredOrderReview; service: 'food' | 'market' };
 
 function partnerReviewsOf(store: Store, ownerId: number): PartnerReview[] {
   const places = (list: { ownerId: number; placeId: number }[]) => new Set(list.filter((entry) => entry.ownerId === ownerId).map((entry) => entry.placeId));
@@ -129,7 +123,7 @@ function partnerReviewsOf(store: Store, ownerId: number): PartnerReview[] {
         .ordersOfType(type)
         .filter((order) => own.has(order.placeId))
         .flatMap((order) => {
-          const review = orderReviews.get(order as SeedCommerceOrder);
+          const review = orderReviewBook.reviewOf(order as SeedCommerceOrder);
           return review ? [{ order: order as SeedCommerceOrder, review, service }] : [];
         }),
     )

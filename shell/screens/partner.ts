@@ -13,3 +13,4 @@ export { PartnerMarketProfileScreen, PartnerProfileScreen, PartnerRestaurantProf
 export { PartnerReviewsScreen } from '@/features/partner/components/PartnerReviewsScreen';
 export { PartnerStaffScreen } from '@/features/partner/staff/components/PartnerStaffScreen';
 export { PartnerCatalogRecommendationsScreen, PartnerPromotionsScreen } from '@/features/partner/promotions/components/PartnerPromotionsScreens';
+export { PartnerAnalyticsScreen } from '@/features/partner/analytics/components/PartnerAnalyticsScreen';
