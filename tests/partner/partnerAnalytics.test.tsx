@@ -1,11 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import * as analyticsApi from '@/features/partner/analytics/api';
 import type { PartnerAnalyticsDashboard } from '@/features/partner/analytics/api';
 import { presetDates } from '@/features/partner/analytics/labels';
 import PartnerAnalyticsScreen from '@/routes/partner/analytics';
+import { FATOU, openPartnerScreens } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -16,8 +15,6 @@ jest.mock('@/features/partner/analytics/api');
 
 const api = jest.mocked(analyticsApi);
 const { client } = queryClientPerTest();
-
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
 
 const FULL: PartnerAnalyticsDashboard = {
   sales_summary: { total_orders: 12, total_revenue: 54000, average_basket: 4500, food_orders: 9, market_orders: 3, food_revenue: 40000, market_revenue: 14000 },
@@ -35,16 +32,12 @@ beforeEach(() => {
 });
 
 function open() {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       'partner/analytics': PartnerAnalyticsScreen,
     },
-    { initialUrl: '/partner/analytics' },
+    '/partner/analytics',
   );
 }
 

@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import * as paymentsApi from '@/features/payments/api';
 import type { WalletTransaction } from '@/features/payments/types';
@@ -16,6 +14,7 @@ import PartnerStatementsScreen from '@/routes/partner/statements';
 import PartnerStatementScreen from '@/routes/partner/statements/[id]';
 import PartnerWalletScreen from '@/routes/partner/wallet';
 import type { SupportActionsProps } from '@/ui/support';
+import { FATOU, openPartnerScreens } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -39,8 +38,6 @@ const payments = jest.mocked(paymentsApi);
 const finance = jest.mocked(financeApi);
 const dialog = jest.mocked(showDialog);
 const { client } = queryClientPerTest();
-
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
 
 const SETTLEMENT: PartnerSettlement = {
   id: 502,
@@ -109,13 +106,9 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       'partner/finance': PartnerFinanceScreen,
       'partner/earnings': PartnerEarningsScreen,
       'partner/settlements/[id]': PartnerSettlementScreen,
@@ -123,7 +116,7 @@ function open(url: string) {
       'partner/statements/[id]': PartnerStatementScreen,
       'partner/wallet': PartnerWalletScreen,
     },
-    { initialUrl: url },
+    url,
   );
 }
 

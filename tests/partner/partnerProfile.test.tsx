@@ -1,17 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import * as partnerApi from '@/features/partner/api';
 import type { PartnerEstablishment, PartnerProfile } from '@/features/partner/types';
 import * as proApi from '@/features/pro/api';
-import type { ProMe } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
 import { pickFromGallery } from '@/platform/filePicker';
 import { shareText } from '@/platform/share';
 import PartnerMarketProfileScreen from '@/routes/partner/market-profile/[id]';
 import PartnerProfileScreen from '@/routes/partner/profile';
 import PartnerRestaurantProfileScreen from '@/routes/partner/restaurant-profile/[id]';
+import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -30,14 +28,6 @@ const dialog = jest.mocked(showDialog);
 const pick = jest.mocked(pickFromGallery);
 const share = jest.mocked(shareText);
 const { client } = queryClientPerTest();
-
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
-
-const proMe = (canManage: boolean): ProMe => ({
-  default_route: '/partner/dashboard',
-  access: { mode: 'full', can_manage: canManage, notice: null },
-  profiles: { restaurant: { id: 31, access: { mode: 'full', can_access_dashboard: true, can_manage: canManage, notice: null } } },
-});
 
 const RESTAURANT: PartnerEstablishment = {
   id: 31,
@@ -58,7 +48,7 @@ const PROFILE: PartnerProfile = { restaurants: [RESTAURANT], market_stores: [SHO
 beforeEach(() => {
   jest.clearAllMocks();
   signIn(FATOU, 'partner-token');
-  pro.getProMe.mockResolvedValue(proMe(true));
+  pro.getProMe.mockResolvedValue(partnerProMe(true));
   pro.getProPartnerMe.mockResolvedValue({});
   api.getPartnerProfile.mockResolvedValue(PROFILE);
   api.updatePartnerRestaurant.mockResolvedValue({});
@@ -66,19 +56,15 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       'partner/dashboard': stub('dashboard'),
       'partner/profile': PartnerProfileScreen,
       'partner/restaurant-profile/[id]': PartnerRestaurantProfileScreen,
       'partner/market-profile/[id]': PartnerMarketProfileScreen,
     },
-    { initialUrl: url },
+    url,
   );
 }
 
@@ -191,7 +177,7 @@ describe('the establishment editor', () => {
   });
 
   it('without the management right the form cannot be saved', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false));
+    pro.getProMe.mockResolvedValue(partnerProMe(false));
     open('/partner/restaurant-profile/31');
     await screen.findByText('Profil restaurant');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Enregistrer' })).toBeDisabled());

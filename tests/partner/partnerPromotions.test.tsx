@@ -1,16 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as promotionsApi from '@/features/partner/promotions/api';
 import { discountLine, promotionTone } from '@/features/partner/promotions/labels';
 import type { PartnerPromotion } from '@/features/partner/promotions/types';
 import * as proApi from '@/features/pro/api';
-import type { ProMe } from '@/features/pro/types';
 import * as recommendationsApi from '@/features/recommendations/api';
 import { showDialog } from '@/platform/dialog';
 import PartnerPromotionsScreen from '@/routes/partner/promotions';
 import PartnerRecommendationsScreen from '@/routes/partner/recommendations';
+import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -28,13 +26,6 @@ const pro = jest.mocked(proApi);
 const dialog = jest.mocked(showDialog);
 const { client } = queryClientPerTest();
 
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
-const proMe = (canManage: boolean): ProMe => ({
-  default_route: '/partner/dashboard',
-  access: { mode: 'full', can_manage: canManage, notice: null },
-  profiles: { restaurant: { id: 31, access: { mode: 'full', can_access_dashboard: true, can_manage: canManage, notice: null } } },
-});
-
 const promotion = (id: number, extra: Partial<PartnerPromotion> = {}): PartnerPromotion => ({
   id,
   title: `Promo ${id}`,
@@ -51,25 +42,21 @@ const promotion = (id: number, extra: Partial<PartnerPromotion> = {}): PartnerPr
 beforeEach(() => {
   jest.clearAllMocks();
   signIn(FATOU, 'partner-token');
-  pro.getProMe.mockResolvedValue(proMe(true));
+  pro.getProMe.mockResolvedValue(partnerProMe(true));
   pro.getProPartnerMe.mockResolvedValue({});
   api.getPartnerPromotions.mockResolvedValue([]);
   api.submitPartnerPromotion.mockResolvedValue({});
 });
 
 function open(url: string) {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       'partner/promotions': PartnerPromotionsScreen,
       'partner/recommendations': PartnerRecommendationsScreen,
       'partner/market/products': stub('products'),
     },
-    { initialUrl: url },
+    url,
   );
 }
 
@@ -140,7 +127,7 @@ describe('the promotions screen', () => {
   });
 
   it('without the management right nothing is submitted', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false));
+    pro.getProMe.mockResolvedValue(partnerProMe(false));
     api.getPartnerPromotions.mockResolvedValue([promotion(1)]);
     open('/partner/promotions');
     await screen.findByText('Soumettre pour validation');

@@ -1,14 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { averageRatingText, reviewServiceBadge } from '@/features/partner/reviewLabels';
 import * as proApi from '@/features/pro/api';
-import type { ProMe } from '@/features/pro/types';
 import * as reviewsApi from '@/features/reviews/api';
 import type { Review } from '@/features/reviews/types';
 import { showDialog } from '@/platform/dialog';
 import PartnerReviewsScreen from '@/routes/partner/reviews';
+import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -23,13 +21,6 @@ const api = jest.mocked(reviewsApi);
 const pro = jest.mocked(proApi);
 const dialog = jest.mocked(showDialog);
 const { client } = queryClientPerTest();
-
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
-const proMe = (canManage: boolean): ProMe => ({
-  default_route: '/partner/dashboard',
-  access: { mode: 'full', can_manage: canManage, notice: null },
-  profiles: { restaurant: { id: 31, access: { mode: 'full', can_access_dashboard: true, can_manage: canManage, notice: null } } },
-});
 
 const review = (id: number, extra: Partial<Review> = {}): Review => ({
   id,
@@ -46,23 +37,19 @@ const review = (id: number, extra: Partial<Review> = {}): Review => ({
 beforeEach(() => {
   jest.clearAllMocks();
   signIn(FATOU, 'partner-token');
-  pro.getProMe.mockResolvedValue(proMe(true));
+  pro.getProMe.mockResolvedValue(partnerProMe(true));
   pro.getProPartnerMe.mockResolvedValue({});
   api.listPartnerReviews.mockResolvedValue([]);
   api.respondToPartnerReview.mockResolvedValue({});
 });
 
 function open() {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       'partner/reviews': PartnerReviewsScreen,
     },
-    { initialUrl: '/partner/reviews' },
+    '/partner/reviews',
   );
 }
 
@@ -145,7 +132,7 @@ describe('the reviews screen', () => {
   });
 
   it('without the management right the answer cannot be sent', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false));
+    pro.getProMe.mockResolvedValue(partnerProMe(false));
     api.listPartnerReviews.mockResolvedValue([review(1)]);
     open();
     fireEvent.changeText(await screen.findByLabelText('Répondre au client'), 'Merci');

@@ -1,14 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as staffApi from '@/features/partner/staff/api';
 import { staffInviteBodyOf } from '@/features/partner/staff/components/PartnerStaffScreen';
 import type { PartnerStaffList } from '@/features/partner/staff/types';
 import * as proApi from '@/features/pro/api';
-import type { ProMe } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
 import PartnerStaffScreen from '@/routes/partner/staff';
+import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -24,13 +22,6 @@ const pro = jest.mocked(proApi);
 const dialog = jest.mocked(showDialog);
 const { client } = queryClientPerTest();
 
-const FATOU = { id: 3, name: 'Fatou Sall', role: 'partner' as const, onboarding_type: 'restaurant' as const, onboarding_status: 'approved' as const };
-const proMe = (canManage: boolean): ProMe => ({
-  default_route: '/partner/dashboard',
-  access: { mode: 'full', can_manage: canManage, notice: null },
-  profiles: { restaurant: { id: 31, access: { mode: 'full', can_access_dashboard: true, can_manage: canManage, notice: null } } },
-});
-
 const LIST: PartnerStaffList = {
   members: [
     { id: 901, user_name: 'Ndèye Diop', user_phone: '+221770000021', role: 'orders' },
@@ -42,7 +33,7 @@ const LIST: PartnerStaffList = {
 beforeEach(() => {
   jest.clearAllMocks();
   signIn(FATOU, 'partner-token');
-  pro.getProMe.mockResolvedValue(proMe(true));
+  pro.getProMe.mockResolvedValue(partnerProMe(true));
   pro.getProPartnerMe.mockResolvedValue({});
   api.listPartnerStaff.mockResolvedValue(LIST);
   api.invitePartnerStaff.mockResolvedValue({});
@@ -51,16 +42,12 @@ beforeEach(() => {
 });
 
 function open() {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       'partner/staff': PartnerStaffScreen,
     },
-    { initialUrl: '/partner/staff' },
+    '/partner/staff',
   );
 }
 
@@ -133,7 +120,7 @@ describe('the staff screen', () => {
   });
 
   it('without the management right nothing can be sent', async () => {
-    pro.getProMe.mockResolvedValue(proMe(false));
+    pro.getProMe.mockResolvedValue(partnerProMe(false));
     open();
     await screen.findByTestId('staff-member-901');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Envoyer invitation' })).toBeDisabled());

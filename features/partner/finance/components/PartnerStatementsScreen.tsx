@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import type { PartnerStatement } from '@/features/pro/types';
+import { StatementCard, StatementsSummaryCard } from '@/features/pro/components/StatementParts';
 import { AppCard, AppHeader, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
 import { ListReadState } from '@/ui/components/ListReadState';
 import { QueryFailure } from '@/ui/components/QueryFailure';
@@ -12,12 +12,10 @@ import {
   formatAmount,
   formatPartnerDateTime,
   formatPeriod,
-  formatProDate,
-  paidTotalsByCurrency,
   settlementReference,
   statementStatusLabel,
 } from '../labels';
-import { FigureTile, LabelRow, moneyLoadingGate, moneyRecordGate, moneyStyles as styles, openMoneyRecord, routeRecordId } from './PartnerMoneyParts';
+import { LabelRow, moneyLoadingGate, moneyRecordGate, moneyStyles as styles, openMoneyRecord, routeRecordId } from './PartnerMoneyParts';
 
 const LIST_FAILED = 'Impossible de charger les relevés.';
 
@@ -31,7 +29,7 @@ export function PartnerStatementsScreen() {
     <Screen>
       <AppHeader title="Relevés partenaire" subtitle="Relevés périodiques TULVO" />
       {/* Without the list there is no count and no total: never "0 XOF" for a failed read. */}
-      {list ? <StatementsSummary statements={list} /> : null}
+      {list ? <StatementsSummaryCard statements={list} testID="partner-statements-summary" totalTestID="partner-paid-total" /> : null}
       <SectionTitle title="Historique" />
       {list === undefined ? (
         <QueryFailure read={statements} title={LIST_FAILED} staleMessage="" />
@@ -44,7 +42,12 @@ export function PartnerStatementsScreen() {
           empty={{ title: 'Aucun relevé publié pour le moment.' }}
         >
           {list.map((statement, index) => (
-            <StatementCard key={statement.id ?? `entry-${index}`} statement={statement} />
+            <StatementCard
+              key={statement.id ?? `entry-${index}`}
+              statement={statement}
+              onPress={() => openMoneyRecord('/partner/statements/', statement.id)}
+              testID="partner-statement"
+            />
           ))}
         </ListReadState>
       )}
@@ -54,52 +57,6 @@ export function PartnerStatementsScreen() {
         <SupportActions role="partner" screen="Relevés partenaire" />
       </AppCard>
     </Screen>
-  );
-}
-
-function StatementsSummary({ statements }: { statements: readonly PartnerStatement[] }) {
-  const latest = statements[0];
-  const totals = paidTotalsByCurrency(statements);
-  return (
-    <AppCard testID="partner-statements-summary">
-      <View style={styles.tiles}>
-        <FigureTile value={String(statements.length)} label="Relevés" />
-        <FigureTile
-          value={
-            <View>
-              {totals.map(({ currency, total }) => (
-                <Text key={currency} style={styles.tileValue}>
-                  {formatAmount(total, currency)}
-                </Text>
-              ))}
-            </View>
-          }
-          label="Total payé"
-        />
-      </View>
-      {latest ? (
-        <Text style={styles.text}>
-          {`Dernier relevé : ${formatPeriod(latest.period_start, latest.period_end)} — ${statementStatusLabel(latest.status)}`}
-        </Text>
-      ) : null}
-    </AppCard>
-  );
-}
-
-function StatementCard({ statement }: { statement: PartnerStatement }) {
-  const period = formatPeriod(statement.period_start, statement.period_end);
-  const paid = statement.paid_at ? ` · Payé le ${formatProDate(statement.paid_at)}` : '';
-  return (
-    <AppCard onPress={() => openMoneyRecord('/partner/statements/', statement.id)} accessibilityLabel={period} testID="partner-statement">
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <Text style={styles.strong}>{period}</Text>
-          <StatusBadge label={statementStatusLabel(statement.status)} tone={toneFromStatus(statement.status)} />
-        </View>
-        <Text style={styles.amount}>{formatAmount(statement.net_amount, statement.currency)}</Text>
-        <Text style={styles.muted}>{`${statement.settlements_count} règlement(s)${paid}`}</Text>
-      </View>
-    </AppCard>
   );
 }
 
