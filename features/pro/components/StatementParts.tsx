@@ -1,8 +1,11 @@
 // The statement list's pieces both professional spaces show: the figures card (count,
 // paid total per currency, latest statement) and one statement's card.
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppCard, StatusBadge, toneFromStatus } from '@/ui/components';
+import { AppCard, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
+import { ListReadState } from '@/ui/components/ListReadState';
+import { QueryFailure, type QueryRead } from '@/ui/components/QueryFailure';
 
 import { formatAmount, formatPeriod, formatProDate, paidTotalsByCurrency, statementStatusLabel } from '../money';
 import { FigureTile, moneyStyles as styles } from './MoneyParts';
@@ -61,5 +64,63 @@ export function StatementCard({ statement, onPress, testID }: { statement: State
         <Text style={styles.muted}>{statement.paid_at ? `${count} · Payé le ${formatProDate(statement.paid_at)}` : count}</Text>
       </View>
     </AppCard>
+  );
+}
+
+const STATEMENTS_FAILED = 'Impossible de charger les relevés.';
+
+type StatementsRead = QueryRead & { data: readonly StatementLike[] | undefined; fetchStatus: 'fetching' | 'paused' | 'idle' };
+
+/**
+ * The figures card and the history of a statement list. Without the list there is no
+ * count and no total to show: a failed read is told with "Réessayer", never "0 XOF".
+ */
+export function StatementsBody({
+  read,
+  onOpen,
+  testIDs,
+}: {
+  read: StatementsRead;
+  onOpen: (statementId: number) => void;
+  testIDs: { summary: string; total: string; card: string };
+}) {
+  const list = read.data;
+  if (list === undefined) return <QueryFailure read={read} title={STATEMENTS_FAILED} staleMessage="" />;
+  return (
+    <>
+      <StatementsSummaryCard statements={list} testID={testIDs.summary} totalTestID={testIDs.total} />
+      <SectionTitle title="Historique" />
+      <ListReadState
+        read={read}
+        loadingMessage=""
+        failureTitle={STATEMENTS_FAILED}
+        staleMessage="La liste affichée peut ne pas être à jour."
+        empty={{ title: 'Aucun relevé publié pour le moment.' }}
+      >
+        {list.map((statement, index) => (
+          <StatementCard key={statement.id ?? `entry-${index}`} statement={statement} onPress={() => onOpen(statement.id)} testID={testIDs.card} />
+        ))}
+      </ListReadState>
+    </>
+  );
+}
+
+type ListRead = QueryRead & { data: readonly unknown[] | undefined; fetchStatus: 'fetching' | 'paused' | 'idle' };
+
+/** The settlement history of an earnings screen: a failed read offers "Réessayer", never the empty text. */
+export function SettlementHistory({ read, children }: { read: ListRead; children: ReactNode }) {
+  return (
+    <>
+      <SectionTitle title="Historique des règlements" />
+      <ListReadState
+        read={read}
+        loadingMessage=""
+        failureTitle="Impossible de charger les règlements."
+        staleMessage="La liste affichée peut ne pas être à jour."
+        empty={{ title: 'Aucun règlement pour le moment.' }}
+      >
+        {children}
+      </ListReadState>
+    </>
   );
 }

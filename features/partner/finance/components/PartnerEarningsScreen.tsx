@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { SettlementHistory } from '@/features/pro/components/StatementParts';
 import type { PartnerSettlement } from '@/features/pro/types';
 import { AppCard, AppHeader, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
-import { ListReadState } from '@/ui/components/ListReadState';
 import { QueryFailure } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';
 
@@ -33,18 +33,11 @@ export function PartnerEarningsScreen() {
         </AppCard>
       ) : null}
 
-      <SectionTitle title="Historique des règlements" />
-      <ListReadState
-        read={settlements}
-        loadingMessage=""
-        failureTitle="Impossible de charger les règlements."
-        staleMessage="La liste affichée peut ne pas être à jour."
-        empty={{ title: 'Aucun règlement pour le moment.' }}
-      >
+      <SettlementHistory read={settlements}>
         {(settlements.data ?? []).map((settlement, index) => (
           <SettlementCard key={settlement.id ?? `entry-${index}`} settlement={settlement} />
         ))}
-      </ListReadState>
+      </SettlementHistory>
 
       <SectionTitle title="Support" />
       <AppCard>

@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import { StatementCard, StatementsSummaryCard } from '@/features/pro/components/StatementParts';
+import { StatementsBody } from '@/features/pro/components/StatementParts';
 import { AppCard, AppHeader, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
-import { ListReadState } from '@/ui/components/ListReadState';
 import { QueryFailure } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';
 
@@ -17,40 +16,19 @@ import {
 } from '../labels';
 import { LabelRow, moneyLoadingGate, moneyRecordGate, moneyStyles as styles, openMoneyRecord, routeRecordId } from './PartnerMoneyParts';
 
-const LIST_FAILED = 'Impossible de charger les relevés.';
-
 export function PartnerStatementsScreen() {
   const statements = usePartnerStatements();
   const gate = moneyLoadingGate([statements]);
   if (gate) return gate;
 
-  const list = statements.data;
   return (
     <Screen>
       <AppHeader title="Relevés partenaire" subtitle="Relevés périodiques TULVO" />
-      {/* Without the list there is no count and no total: never "0 XOF" for a failed read. */}
-      {list ? <StatementsSummaryCard statements={list} testID="partner-statements-summary" totalTestID="partner-paid-total" /> : null}
-      <SectionTitle title="Historique" />
-      {list === undefined ? (
-        <QueryFailure read={statements} title={LIST_FAILED} staleMessage="" />
-      ) : (
-        <ListReadState
-          read={statements}
-          loadingMessage=""
-          failureTitle={LIST_FAILED}
-          staleMessage="La liste affichée peut ne pas être à jour."
-          empty={{ title: 'Aucun relevé publié pour le moment.' }}
-        >
-          {list.map((statement, index) => (
-            <StatementCard
-              key={statement.id ?? `entry-${index}`}
-              statement={statement}
-              onPress={() => openMoneyRecord('/partner/statements/', statement.id)}
-              testID="partner-statement"
-            />
-          ))}
-        </ListReadState>
-      )}
+      <StatementsBody
+        read={statements}
+        onOpen={(id) => openMoneyRecord('/partner/statements/', id)}
+        testIDs={{ summary: 'partner-statements-summary', total: 'partner-paid-total', card: 'partner-statement' }}
+      />
 
       <SectionTitle title="Support" />
       <AppCard>
