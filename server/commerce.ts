@@ -5,12 +5,12 @@
 // anything else.
 import type { ServerResponse } from 'node:http';
 
-import type { CommerceOrderStatus } from '../features/food/types';
+import type { CommerceOrderStatus } from '../features/commerce/types';
 import { dropCheckout } from './checkout';
-import { parseId } from './devices';
+import { parseId } from './routes';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
-import { mayTakeMissions, OPEN_JOBS_REFUSED } from './missions';
+import { mayTakeMissions, OPEN_JOBS_REFUSED } from './missionViews';
 import type { AuthedContext, Route } from './routes';
 import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder } from './seed';
 import type { Store } from './store';

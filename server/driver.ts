@@ -3,9 +3,9 @@
 // caller's own driver profile only; the management right gates what takes missions.
 import { randomBytes } from 'node:crypto';
 
-import { parseId } from './devices';
+import { parseId } from './routes';
 import { parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
-import { DRIVER_NOT_FOUND, mayTakeMissions } from './missions';
+import { DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
 import type { AuthedContext, Route } from './routes';
 import type { SeedDriverDocument, SeedDriverProfile, SeedDriverVehicle, SeedUser } from './seed';
 import type { Store } from './store';

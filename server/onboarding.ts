@@ -5,7 +5,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseId } from './devices';
+import { parseId } from './routes';
 import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, requestOrigin, sendJson, sendValidation, type JsonObject } from './http';
 import type { AuthedContext, Route } from './routes';
 import type { OnboardingStatus, OnboardingType, SeedUser } from './seed';

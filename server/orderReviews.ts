@@ -1,10 +1,10 @@
 // Reviews of food and market orders (one per completed order, by its customer) and the
 // driver's rating summary, built from the reviews of the driver's rides.
-import { parseId } from './devices';
+import { parseId } from './routes';
 import { sendJson, sendValidation } from './http';
-import { DRIVER_NOT_FOUND } from './missions';
+import { DRIVER_NOT_FOUND } from './missionViews';
 import { orderReviewBook, type StoredOrderReview } from './orderReviewBook';
-import { readReview } from './reviews';
+import { readReview } from './reviewBody';
 import type { AuthedContext, Route } from './routes';
 import type { CommerceOrderType, SeedCommerceOrder } from './seed';
 import type { Store } from './store';

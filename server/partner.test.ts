@@ -1,4 +1,4 @@
-import { MANAGEMENT_REFUSAL } from './pro';
+import { MANAGEMENT_REFUSAL } from './proAccess';
 import { AWA, FATOU, MARIAMA, MOUSSA, seededStandIn } from './testing';
 
 const CHEIKH = '+221770000006';

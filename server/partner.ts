@@ -7,10 +7,12 @@
 // storefront reads under "/public/" are open to anyone.
 import type { ServerResponse } from 'node:http';
 
-import { cancelStoredOrder, commerceCatalog, orderView, type StoredCommerceOrder } from './commerce';
+import { cancelStoredOrder, orderView } from './commerce';
+import { commerceCatalog, type StoredCommerceOrder } from './commerceBook';
 import { parseMultipart, readRawBody, requestOrigin, sendJson, sendValidation } from './http';
 import { IMAGE_MAX_BYTES, PARTNER_FILES_PATH } from './partnerSpaceBook';
-import { notFound, pathId } from './proCatalog';
+import { notFound } from './http';
+import { pathId } from './routes';
 import type { AvailabilityRecord, ProRestaurant, ProShop } from './proBook';
 import type { AuthedContext, PublicRoute, Route } from './routes';
 import type { SeedUser } from './seed';

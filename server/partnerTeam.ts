@@ -5,7 +5,7 @@
 // list and back with an acceptance; they are never logged.
 import type { ServerResponse } from 'node:http';
 
-import { parseId } from './devices';
+import { parseId } from './routes';
 import { sendJson, sendValidation, type JsonObject } from './http';
 import { APPROVAL_LABELS, STAFF_ROLES, type PartnerPromotion, type StaffInvite, type StaffMember, type StaffRole } from './partnerSpaceBook';
 import type { AuthedContext, Route } from './routes';

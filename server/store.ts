@@ -1,28 +1,28 @@
 import { randomBytes } from 'node:crypto';
 
 import { createCheckouts } from './checkout';
-import { createCommerceBook } from './commerce';
-import { createDeliveryEstimateSwitch } from './deliveries';
-import { createDiasporaBook } from './diaspora';
-import { createDisputeBook } from './disputes';
-import { createDriverBook } from './driver';
-import { createDriverComplianceBook } from './driverCompliance';
+import { createCommerceBook } from './commerceBook';
+import { createDeliveryEstimateSwitch } from './deliveryBook';
+import { createDiasporaBook } from './diasporaBook';
+import { createDisputeBook } from './disputeBook';
+import { createDriverBook } from './driverBook';
+import { createDriverComplianceBook } from './driverComplianceBook';
 import { createDriverPayoutBook } from './driverPayoutBook';
-import { createDriverSafetyBook } from './driverSafety';
-import { createDriverTrainingBook } from './driverTraining';
-import { createEngagementBook } from './engagement';
-import { createFamilyBook } from './family';
-import { createFreightBook } from './freight';
+import { createDriverSafetyBook } from './driverSafetyBook';
+import { createDriverTrainingBook } from './driverTrainingBook';
+import { createEngagementBook } from './engagementBook';
+import { createFamilyBook } from './familyBook';
+import { createFreightBook } from './freightBook';
 import { createLedger } from './ledger';
-import { createLoyaltyBook } from './loyalty';
-import { createOnboardingBook } from './onboarding';
-import { createPlaceBook } from './places';
+import { createLoyaltyBook } from './loyaltyBook';
+import { createOnboardingBook } from './onboardingBook';
+import { createPlaceBook } from './placeBook';
 import { createPartnerSpaceBook } from './partnerSpaceBook';
 import { createProBook } from './proBook';
-import { createRefundBook } from './refunds';
-import { createEstimateSwitches } from './rides';
-import { createScheduleBook } from './schedules';
-import { createSubscriptionBook } from './subscription';
+import { createRefundBook } from './refundBook';
+import { createEstimateSwitches } from './rideBook';
+import { createScheduleBook } from './scheduleBook';
+import { createSubscriptionBook } from './subscriptionBook';
 import {
   defaultNotificationPreferences,
   pendingDriverProfile,

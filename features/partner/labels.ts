@@ -1,7 +1,7 @@
 // The words of the partner space: opening states, service levels, readiness, order
 // filters and the step each order status offers. Pure, so every case is a table row.
-import { getFoodOrderStatusLabel, getFoodOrderStatusTone, getFoodPaymentMethodLabel } from '@/features/food/labels';
-import { getMarketOrderStatusLabel, getMarketOrderStatusTone, getMarketPaymentMethodLabel } from '@/features/market/labels';
+import { getFoodOrderStatusLabel, getFoodOrderStatusTone, getFoodPaymentMethodLabel } from '@/features/commerce/food/labels';
+import { getMarketOrderStatusLabel, getMarketOrderStatusTone, getMarketPaymentMethodLabel } from '@/features/commerce/market/labels';
 import type { StatusTone } from '@/ui/theme';
 
 import type { OrderKind, OrderStep } from './api';

@@ -1,7 +1,7 @@
 // Records of the partner paths, as the server sends them (snake_case kept). Optional
 // members may be left out by the server; reading treats a missing one as null.
-import type { FoodOrder } from '@/features/food/types';
-import type { MarketOrder } from '@/features/market/types';
+import type { FoodOrder } from '@/features/commerce/food/types';
+import type { MarketOrder } from '@/features/commerce/market/types';
 import type { PartnerFoodItem, PartnerMarketProduct } from '@/features/pro/types';
 
 export type { FoodOrder, MarketOrder, PartnerFoodItem, PartnerMarketProduct };
