@@ -22,8 +22,10 @@ import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { commerceReviewRoutes } from './orderReviews';
-import { partnerRoutes } from './partner';
+import { partnerRoutes, publicStorefrontRoutes } from './partner';
+import { partnerAnalyticsRoutes } from './partnerAnalytics';
 import { partnerCatalogRoutes } from './partnerCatalog';
+import { partnerTeamRoutes } from './partnerTeam';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proRoutes } from './pro';
@@ -83,6 +85,8 @@ const ROUTES: Route[] = [
   ...searchRoutes,
   ...partnerRoutes,
   ...partnerCatalogRoutes,
+  ...partnerTeamRoutes,
+  ...partnerAnalyticsRoutes,
 ];
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those
@@ -164,6 +168,13 @@ export async function handleApi(
   try {
     if (path.startsWith('/auth/')) {
       const found = findRoute(authRoutes, method, path);
+      if (!found.route) return notFound(res, found.pathKnown);
+      await found.route.handler({ ...base, params: found.params });
+      return;
+    }
+
+    if (path.startsWith('/public/')) {
+      const found = findRoute(publicStorefrontRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
       await found.route.handler({ ...base, params: found.params });
       return;

@@ -8,6 +8,7 @@ import { createControls } from './controls';
 import { NOT_FOUND, sendJson } from './http';
 import { FILES_PATH as ONBOARDING_FILES_PATH, serveOnboardingFile } from './onboarding';
 import { BROADCASTING_AUTH_PATH, createRealtime, type Realtime, type RealtimeOptions } from './realtime';
+import { PARTNER_FILES_PATH, servePartnerImage } from './partnerSpaceBook';
 import { serveStatic } from './staticFiles';
 import { createStore, type Store } from './store';
 import { handleTestControl } from './testControls';
@@ -72,6 +73,9 @@ export function createStandIn({ staticDir, testMode, realtime: realtimeOptions }
     } else if (pathname.startsWith(ONBOARDING_FILES_PATH)) {
       // Uploaded dossier files, opened by their unguessable generated name.
       handled = serveOnboardingFile(req, res, pathname, store);
+    } else if (pathname.startsWith(PARTNER_FILES_PATH)) {
+      // Storefront pictures: public, by their generated name.
+      handled = servePartnerImage(req, res, pathname, store.partnerSpace);
     } else if (pathname === '/__test' || pathname.startsWith('/__test/')) {
       if (!testMode) return sendJson(res, 404, NOT_FOUND);
       handled = handleTestControl(req, res, pathname, { store, controls, realtime });

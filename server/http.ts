@@ -227,3 +227,9 @@ export function parseMultipart(contentType: string, body: Buffer): FormPart[] | 
 export function notFound(res: ServerResponse, message: string): void {
   sendJson(res, 404, { message });
 }
+
+/** The stand-in's own address as the caller reached it; a malformed Host header gives the loopback. */
+export function requestOrigin(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? '');
+  return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
+}

@@ -4,7 +4,7 @@
 // dossier changes while it is under review or accepted, whatever the app shows.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, requestOrigin, sendJson, sendValidation, type JsonObject } from './http';
 import { REQUIREMENTS, type Dossier, type Kind, type OnboardingBook, type Requirement, type StoredDocument } from './onboardingBook';
 import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedUser } from './seed';
@@ -118,10 +118,6 @@ function whileOpen(handler: Handler): Route['handler'] {
   });
 }
 
-function originOf(req: IncomingMessage): string {
-  const host = String(req.headers.host ?? '');
-  return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
-}
 
 const requirementOf = (kind: Kind, type: unknown): Requirement | undefined =>
   REQUIREMENTS[kind].find((requirement) => requirement.type === type);
@@ -145,7 +141,7 @@ async function saveFileDocument(ctx: AuthedContext & { user: Professional }): Pr
   const previous = dossier.documents.find((entry) => entry.type === requirement.type);
   if (previous) store.onboarding.removeDocument(dossier, previous.id);
   const name = store.onboarding.storeFile(user.id, mimeType, filePart.data);
-  const fileUrl = `${originOf(req)}${FILES_PATH}${name}`;
+  const fileUrl = `${requestOrigin(req)}${FILES_PATH}${name}`;
   const document = store.onboarding.addDocument(dossier, requirement.type, { fileUrl, fileName: name });
   const { id, type, status, file_url } = documentAnswer(store.onboarding, document);
   sendJson(res, 201, { data: { id, type, status, file_url } });

@@ -1,9 +1,9 @@
-import { AWA, MARIAMA, MOUSSA, seededStandIn } from './testing';
+import { AWA, FATOU, MARIAMA, MOUSSA, seededStandIn } from './testing';
 
 const app = seededStandIn();
 const tokens: Record<string, string> = {};
 beforeEach(async () => {
-  for (const phone of [AWA, MARIAMA, MOUSSA]) tokens[phone] = await app.tokenFor(phone);
+  for (const phone of [AWA, FATOU, MARIAMA, MOUSSA]) tokens[phone] = await app.tokenFor(phone);
 });
 
 const call = (phone: string, method: string, path: string, body?: unknown) =>
@@ -45,5 +45,32 @@ describe('the driver performance read', () => {
     expect(after.tags_summary[0]).toEqual({ tag: 'Ponctuel', count: 3 });
     expect(after.recent_reviews[0]).toMatchObject({ rating: 3, reviewer_name: 'Awa D.' });
     expect((await call(AWA, 'GET', '/driver/performance')).status).toBe(403);
+  });
+});
+
+describe('the partner side of order reviews', () => {
+  it("lists the reviews of the partner's own establishments and takes one trimmed answer", async () => {
+    expect((await call(FATOU, 'GET', '/pro/reviews')).body).toEqual({ data: [] });
+    const sent = await call(AWA, 'POST', '/customer/food-orders/12/review', { rating: 4, comment: 'Bon', tags: ['Rapide'] });
+    const list = (await call(FATOU, 'GET', '/pro/reviews')).body.data;
+    expect(list).toEqual([
+      { id: sent.body.data.id, rating: 4, service: 'food', order_id: 12, created_at: sent.body.data.created_at, tags: ['Rapide'], comment: 'Bon', partner_response: null },
+    ]);
+    expect((await call(MARIAMA, 'GET', '/pro/reviews')).body.data).toEqual([]);
+
+    const path = `/pro/reviews/${sent.body.data.id}/respond`;
+    expect((await call(FATOU, 'POST', path, { response: '   ' })).status).toBe(422);
+    expect((await call(FATOU, 'POST', path, { response: '  Merci !  ' })).body.data.partner_response).toBe('Merci !');
+    expect((await call(FATOU, 'POST', path, { response: 'Encore' })).status).toBe(422);
+    expect((await call(FATOU, 'GET', '/pro/reviews')).body.data[0].partner_response).toBe('Merci !');
+  });
+
+  it("refuses an answer to another partner's review, and without the management right", async () => {
+    const sent = await call(AWA, 'POST', '/customer/food-orders/12/review', { rating: 5, tags: [] });
+    const path = `/pro/reviews/${sent.body.data.id}/respond`;
+    await app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full', can_manage: true } });
+    expect((await call(MARIAMA, 'POST', path, { response: 'Merci' })).status).toBe(404);
+    await app.call('POST', '/__test/access', { body: { phone: FATOU, can_manage: false } });
+    expect((await call(FATOU, 'POST', path, { response: 'Merci' })).status).toBe(403);
   });
 });

@@ -2,20 +2,17 @@
 // driver's rating summary, built from the reviews of the driver's rides.
 import { sendJson, sendValidation } from './http';
 import { DRIVER_NOT_FOUND } from './missionViews';
-import { readReview, type ReviewBody } from './reviewBody';
+import { readReview } from './reviewBody';
 import { parseId, type AuthedContext, type Route } from './routes';
+import { orderReviewBook, type StoredOrderReview } from './orderReviewBook';
 import type { CommerceOrderType, SeedCommerceOrder } from './seed';
 import type { Store } from './store';
 
-type StoredReview = ReviewBody & { id: number; partner_response: string | null; created_at: string };
 
 const ORDER_NOT_FOUND = { message: 'Commande introuvable.' };
 const NOT_COMPLETED = { message: 'Seule une commande terminée peut être évaluée.' };
 const ALREADY_REVIEWED = { message: 'Cette commande a déjà été évaluée.' };
 
-// A review lives as long as its order record: a reset makes new records, so none survives it.
-const orderReviews = new WeakMap<SeedCommerceOrder, StoredReview>();
-let lastReviewId = 700;
 
 function ownOrder({ store, user, params }: AuthedContext, type: CommerceOrderType): SeedCommerceOrder | undefined {
   const id = parseId(params.id);
@@ -32,7 +29,7 @@ function orderReviewRoutes(segment: string, type: CommerceOrderType): Route[] {
       handler(ctx) {
         const order = ownOrder(ctx, type);
         if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
-        sendJson(ctx.res, 200, { data: orderReviews.get(order) ?? null });
+        sendJson(ctx.res, 200, { data: orderReviewBook.reviewOf(order) ?? null });
       },
     },
     {
@@ -42,14 +39,11 @@ function orderReviewRoutes(segment: string, type: CommerceOrderType): Route[] {
         const order = ownOrder(ctx, type);
         if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
         if (order.status !== 'completed') return sendJson(ctx.res, 422, NOT_COMPLETED);
-        if (orderReviews.has(order)) return sendJson(ctx.res, 422, ALREADY_REVIEWED);
+        if (orderReviewBook.hasReview(order)) return sendJson(ctx.res, 422, ALREADY_REVIEWED);
         const errors: Record<string, string[]> = {};
         const review = readReview(await ctx.json(), errors);
         if (!review) return sendValidation(ctx.res, errors);
-        lastReviewId += 1;
-        const stored: StoredReview = { ...review, id: lastReviewId, partner_response: null, created_at: new Date().toISOString() };
-        orderReviews.set(order, stored);
-        sendJson(ctx.res, 201, { data: stored });
+        sendJson(ctx.res, 201, { data: orderReviewBook.add(order, review) });
       },
     },
   ];
@@ -107,9 +101,68 @@ export function driverPerformance(store: Store, profileId: number) {
   };
 }
 
+// ---------------------------------------------------------------------------------
+// The partner's side: the reviews of its own establishments' orders, answered once.
+
+const REVIEW_NOT_FOUND = { message: 'Avis introuvable.' };
+const ALREADY_ANSWERED = { message: 'Vous avez déjà répondu à cet avis.' };
+const RESPONSE_MAX = 1000;
+
+type PartnerReview = { order: SeedCommerceOrder; review: StoredOrderReview; service: 'food' | 'market' };
+
+function partnerReviewsOf(store: Store, ownerId: number): PartnerReview[] {
+  const places = (list: { ownerId: number; placeId: number }[]) => new Set(list.filter((entry) => entry.ownerId === ownerId).map((entry) => entry.placeId));
+  const kinds = [
+    { type: 'food_order' as const, service: 'food' as const, places: places(store.pro.data.restaurants) },
+    { type: 'market_order' as const, service: 'market' as const, places: places(store.pro.data.shops) },
+  ];
+  return kinds
+    .flatMap(({ type, service, places: own }) =>
+      store.commerce
+        .ordersOfType(type)
+        .filter((order) => own.has(order.placeId))
+        .flatMap((order) => {
+          const review = orderReviewBook.reviewOf(order as SeedCommerceOrder);
+          return review ? [{ order: order as SeedCommerceOrder, review, service }] : [];
+        }),
+    )
+    .sort((a, b) => Date.parse(b.review.created_at) - Date.parse(a.review.created_at) || b.review.id - a.review.id);
+}
+
+const partnerReviewView = ({ order, review, service }: PartnerReview) => ({
+  id: review.id,
+  rating: review.rating,
+  service,
+  order_id: order.id,
+  created_at: review.created_at,
+  tags: review.tags,
+  comment: review.comment,
+  partner_response: review.partner_response,
+});
+
 export const commerceReviewRoutes: Route[] = [
   ...orderReviewRoutes('food-orders', 'food_order'),
   ...orderReviewRoutes('market-orders', 'market_order'),
+  {
+    method: 'GET',
+    path: '/pro/reviews',
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerReviewsOf(store, user.id).map(partnerReviewView) }),
+  },
+  {
+    method: 'POST',
+    path: '/pro/reviews/:id/respond',
+    async handler({ res, store, user, params, json }) {
+      const id = parseId(params.id);
+      const found = partnerReviewsOf(store, user.id).find((entry) => entry.review.id === id);
+      if (!found) return sendJson(res, 404, REVIEW_NOT_FOUND);
+      if (found.review.partner_response !== null) return sendJson(res, 422, ALREADY_ANSWERED);
+      const { response } = await json();
+      const text = typeof response === 'string' ? response.trim() : '';
+      if (text === '' || text.length > RESPONSE_MAX) return sendValidation(res, { response: ['La réponse est obligatoire (1000 caractères au plus).'] });
+      found.review.partner_response = text;
+      sendJson(res, 200, { data: partnerReviewView(found) });
+    },
+  },
   {
     method: 'GET',
     path: '/driver/performance',

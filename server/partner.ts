@@ -3,14 +3,18 @@
 // of the customers' food and market orders. An order here is the customer's own record:
 // the one the partner marks ready is the one a courier then picks up. Each account only
 // ever reaches its own establishments and their orders; anything else answers 404. The
-// management right of every write is checked by the dispatcher (see pro.ts).
+// management right of every write is checked by the dispatcher (see pro.ts). The
+// storefront reads under "/public/" are open to anyone.
+import type { ServerResponse } from 'node:http';
+
 import { catalogBook } from './catalogBook';
 import { cancelStoredOrder, orderView } from './commerceOrders';
 import { commerceCatalog, type StoredCommerceOrder } from './commerceBook';
-import { sendJson, sendValidation , notFound } from './http';
+import { notFound, parseMultipart, readRawBody, requestOrigin, sendJson, sendValidation } from './http';
+import { IMAGE_MAX_BYTES, PARTNER_FILES_PATH } from './partnerSpaceBook';
 import { pathId } from './routes';
 import type { AvailabilityRecord, ProRestaurant, ProShop } from './proBook';
-import type { AuthedContext, Route } from './routes';
+import type { AuthedContext, PublicRoute, Route } from './routes';
 import type { SeedUser } from './seed';
 import { partnerOrdersOf, restaurantsOf, shopsOf } from './partnerOrders';
 import type { Store } from './store';
@@ -41,6 +45,8 @@ function establishmentView(store: Store, kind: Kind, own: ProRestaurant | ProSho
     status: place?.status ?? 'inactive',
     is_open: own.is_open,
     slug: own.slug,
+    // What the partner saved or uploaded since.
+    ...store.partnerSpace.editOf(kind, own.id),
   };
 }
 
@@ -313,4 +319,138 @@ export const partnerRoutes: Route[] = [
   { method: 'GET', path: '/pro/quality-score', handler: qualityScore },
   ...orderRoutes('food'),
   ...orderRoutes('market'),
+  ...establishmentRoutes('food'),
+  ...establishmentRoutes('market'),
 ];
+
+// ---------------------------------------------------------------------------------
+// Establishment profiles, pictures and the public storefront
+
+// A function, not a table: the route lists above are built when the module loads.
+function establishmentOf(kind: Kind) {
+  return kind === 'food'
+    ? { segment: 'restaurants', missing: 'Restaurant introuvable.', list: restaurantsOf }
+    : { segment: 'market-stores', missing: 'Boutique introuvable.', list: shopsOf };
+}
+
+const NAME_MAX = 120;
+const DESCRIPTION_MAX = 1000;
+const PHONE_MAX = 30;
+const ADDRESS_MAX = 255;
+const FORM_MAX_BYTES = IMAGE_MAX_BYTES + 1024 * 1024;
+
+function ownEstablishment(ctx: AuthedContext, kind: Kind): ProRestaurant | ProShop | undefined {
+  const id = pathId(ctx.params.id);
+  return establishmentOf(kind).list(ctx.store, ctx.user).find((entry) => entry.id === id);
+}
+
+function optionalText(value: unknown, max: number): string | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'string' && value.length <= max ? (value === '' ? null : value) : undefined;
+}
+
+/** A picture address may stay as it is, be removed, or name one of our own uploads; nothing else. */
+function pictureOf(value: unknown, current: string | null): string | null | undefined {
+  if (value === null) return null;
+  if (typeof value !== 'string') return undefined;
+  if (value === current || value.includes(PARTNER_FILES_PATH)) return value;
+  return undefined;
+}
+
+async function updateEstablishment(ctx: AuthedContext, kind: Kind): Promise<void> {
+  const own = ownEstablishment(ctx, kind);
+  if (!own) return notFound(ctx.res, establishmentOf(kind).missing);
+  const body = await ctx.json();
+  const view = establishmentView(ctx.store, kind, own, ctx.user);
+  const errors: Record<string, string[]> = {};
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name === '' || name.length > NAME_MAX) errors.name = ['Le nom est obligatoire (120 caractères au plus).'];
+  const description = optionalText(body.description, DESCRIPTION_MAX);
+  if (description === undefined) errors.description = ['La description ne doit pas dépasser 1000 caractères.'];
+  const phone = optionalText(body.phone, PHONE_MAX);
+  if (phone === undefined) errors.phone = ['Numéro de téléphone invalide.'];
+  if (typeof body.address !== 'string' || body.address.length > ADDRESS_MAX) errors.address = ['Adresse invalide.'];
+  if (body.status !== 'active' && body.status !== 'inactive') errors.status = ['Le statut doit être active ou inactive.'];
+  const image = pictureOf(body.image_url, view.image_url);
+  if (image === undefined) errors.image_url = ['Téléversez l’image depuis l’application.'];
+  const banner = pictureOf(body.banner_url, view.banner_url);
+  if (banner === undefined) errors.banner_url = ['Téléversez la bannière depuis l’application.'];
+  if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
+  own.name = name;
+  ctx.store.partnerSpace.saveEdit(kind, own.id, {
+    description: description ?? null,
+    phone: phone ?? null,
+    address: body.address as string,
+    status: body.status as 'active' | 'inactive',
+    image_url: image ?? null,
+    banner_url: banner ?? null,
+  });
+  sendJson(ctx.res, 200, { data: establishmentView(ctx.store, kind, own, ctx.user) });
+}
+
+/** One multipart part "image": a JPEG, PNG or WEBP picture of at most 5 MB, stored under a generated name. */
+async function uploadPicture(ctx: AuthedContext, kind: Kind, field: 'image_url' | 'banner_url'): Promise<void> {
+  const own = ownEstablishment(ctx, kind);
+  if (!own) return notFound(ctx.res, establishmentOf(kind).missing);
+  const type = String(ctx.req.headers['content-type'] ?? '');
+  if (!type.toLowerCase().startsWith('multipart/form-data')) return sendJson(ctx.res, 400, { message: 'Formulaire invalide.' });
+  const parts = parseMultipart(type, await readRawBody(ctx.req, FORM_MAX_BYTES, 'Image trop volumineuse (max 5 Mo).'));
+  if (!parts) return sendJson(ctx.res, 400, { message: 'Formulaire invalide.' });
+  const files = parts.filter((part) => part.name === 'image' && part.fileName !== null);
+  if (files.length !== 1) return sendValidation(ctx.res, { image: ['Envoyez une image dans le champ "image".'] });
+  const mimeType = ctx.store.partnerSpace.imageType(files[0].contentType);
+  if (mimeType === null) return sendValidation(ctx.res, { image: ['Format refusé : JPG, PNG ou WEBP.'] });
+  if (files[0].data.length === 0) return sendValidation(ctx.res, { image: ['L’image est vide.'] });
+  if (files[0].data.length > IMAGE_MAX_BYTES) return sendValidation(ctx.res, { image: ['Image trop volumineuse (max 5 Mo).'] });
+  const address = `${requestOrigin(ctx.req)}${ctx.store.partnerSpace.storeImage(mimeType, files[0].data)}`;
+  ctx.store.partnerSpace.saveEdit(kind, own.id, { [field]: address });
+  sendJson(ctx.res, 200, { data: establishmentView(ctx.store, kind, own, ctx.user) });
+}
+
+function establishmentRoutes(kind: Kind): Route[] {
+  const base = `/partner/${establishmentOf(kind).segment}/:id`;
+  return [
+    { method: 'PATCH', path: base, handler: (ctx) => updateEstablishment(ctx, kind) },
+    { method: 'POST', path: `${base}/image`, handler: (ctx) => uploadPicture(ctx, kind, 'image_url') },
+    { method: 'POST', path: `${base}/banner`, handler: (ctx) => uploadPicture(ctx, kind, 'banner_url') },
+  ];
+}
+
+/** The storefront of an active establishment by its slug, for anyone: no owner detail. */
+function storefrontOf(store: Store, kind: Kind, slug: string) {
+  const list = kind === 'food' ? store.pro.data.restaurants : store.pro.data.shops;
+  const own = list.find((entry) => entry.slug === slug);
+  const owner = own ? store.findUserById(own.ownerId) : undefined;
+  if (!own || !owner) return undefined;
+  const view = establishmentView(store, kind, own, owner);
+  if (view.status !== 'active') return undefined;
+  const { id, name, description, address, image_url, banner_url, is_open } = view;
+  return { record: { id, name, slug: own.slug, description, address, image_url, banner_url, is_open }, placeId: own.placeId };
+}
+
+function storefrontRoutes(kind: Kind): PublicRoute[] {
+  const base = `/public/${establishmentOf(kind).segment}/:slug`;
+  const missing = (res: ServerResponse) => sendJson(res, 404, { message: establishmentOf(kind).missing });
+  return [
+    {
+      method: 'GET',
+      path: base,
+      handler({ res, store, params }) {
+        const found = storefrontOf(store, kind, params.slug);
+        if (!found) return missing(res);
+        sendJson(res, 200, { data: found.record });
+      },
+    },
+    {
+      method: 'GET',
+      path: `${base}/catalog`,
+      handler({ res, store, params }) {
+        const found = storefrontOf(store, kind, params.slug);
+        if (!found) return missing(res);
+        sendJson(res, 200, { data: { [kind === 'food' ? 'items' : 'products']: commerceCatalog.articlesOf(kind, found.placeId) } });
+      },
+    },
+  ];
+}
+
+export const publicStorefrontRoutes: PublicRoute[] = [...storefrontRoutes('food'), ...storefrontRoutes('market')];

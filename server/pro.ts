@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import { accessModeOf, accessRecordOf } from './proAccess';
-import type { FreightRequestRecord, Settlement, Statement } from './proBook';
+import type { FreightRequestRecord, ProRestaurant, ProShop, Settlement, Statement } from './proBook';
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import { partnerOrderStats } from './partnerOrders';
@@ -426,7 +426,109 @@ export const proRoutes: Route[] = [
       sendJson(ctx.res, 200, { data: statementAnswer(ctx.store, found, false) });
     },
   },
+  ...partnerFinanceRoutes(),
 ];
+
+// ---------------------------------------------------------------------------------
+// Partner finance ("/pro/finance/…"): the same settlements and statements, summed.
+
+const PER_PAGE_MAX = 50;
+
+/** A whole number from the query within 1..max, else the fallback. */
+function pageNumber(text: string | null, fallback: number, max: number): number {
+  const value = text !== null && /^\d{1,4}$/.test(text) ? Number(text) : fallback;
+  return Math.min(Math.max(value, 1), max);
+}
+
+const settlementLabel = (entry: Settlement) =>
+  entry.food_order_id ? `Commande Food #${entry.food_order_id}` : entry.market_order_id ? `Commande Market #${entry.market_order_id}` : `Règlement #${entry.id}`;
+
+function partnerFinanceRoutes(): Route[] {
+  const own = (store: Store, user: SeedUser) => settlementsOf(store, user.id).filter((entry) => entry.freight_request_id === null);
+  return [
+    {
+      method: 'GET',
+      path: '/pro/finance/summary',
+      handler({ res, store, user }) {
+        const entries = own(store, user);
+        sendJson(res, 200, {
+          data: {
+            settlements: {
+              payable_net: netSum(entries, 'payable'),
+              paid_net: netSum(entries, 'paid'),
+              pending_count: entries.filter((entry) => entry.status === 'pending').length,
+              currency: 'XOF',
+            },
+            statements: { statements_count: statementsOf(store, user.id).length },
+          },
+        });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/pro/finance/transactions',
+      handler({ res, store, user, query }) {
+        const perPage = pageNumber(query.get('per_page'), 15, PER_PAGE_MAX);
+        const page = pageNumber(query.get('page'), 1, 9999);
+        const entries = [...own(store, user)].sort((a, b) => b.id - a.id);
+        const rows = entries.slice((page - 1) * perPage, page * perPage).map((entry) => ({
+          id: entry.id,
+          settlement_id: entry.id,
+          label: settlementLabel(entry),
+          status: entry.status,
+          net_amount: netOf(entry),
+          currency: currencyOf(entry),
+        }));
+        sendJson(res, 200, { data: rows, meta: { current_page: page, per_page: perPage, total: entries.length } });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/pro/finance/payout-method',
+      handler({ res, store, user }) {
+        const entity = (entity_type: string, entry: ProRestaurant | ProShop) => ({
+          entity_type,
+          entity_id: entry.id,
+          name: entry.name,
+          payout_method: entry.payout_method ?? null,
+          payout_phone: entry.payout_phone ?? null,
+        });
+        const restaurants = store.pro.data.restaurants.filter((entry) => entry.ownerId === user.id).map((entry) => entity('restaurant', entry));
+        const shops = store.pro.data.shops.filter((entry) => entry.ownerId === user.id).map((entry) => entity('market_store', entry));
+        sendJson(res, 200, { data: { entities: [...restaurants, ...shops] } });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/pro/finance/settlements',
+      handler: ({ res, store, user }) => sendJson(res, 200, { data: own(store, user).map(partnerSettlement) }),
+    },
+    {
+      method: 'GET',
+      path: '/pro/finance/settlements/:id',
+      handler(ctx) {
+        const found = ownSettlement(ctx);
+        if (!found || found.freight_request_id !== null) return notFound(ctx.res, 'Règlement introuvable.');
+        sendJson(ctx.res, 200, { data: partnerSettlement(found) });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/pro/finance/statements',
+      handler: ({ res, store, user }) =>
+        sendJson(res, 200, { data: statementsOf(store, user.id).map((entry) => statementAnswer(store, entry, false)) }),
+    },
+    {
+      method: 'GET',
+      path: '/pro/finance/statements/:id',
+      handler(ctx) {
+        const found = ownStatement(ctx);
+        if (!found) return notFound(ctx.res, 'Relevé introuvable.');
+        sendJson(ctx.res, 200, { data: statementAnswer(ctx.store, found, false) });
+      },
+    },
+  ];
+}
 
 // ---------------------------------------------------------------------------------
 // Test control: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?}

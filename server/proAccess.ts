@@ -18,8 +18,9 @@ export function accessRecordOf(user: SeedUser) {
   return { mode, can_access_dashboard: mode !== 'onboarding', can_manage: user.can_manage, notice: user.dashboard_notice };
 }
 
-// Read by every professional screen, so open in every mode.
-const ALWAYS_OPEN = new Set(['/pro/me', '/pro/partner/me']);
+// Read by every professional screen, so open in every mode; a staff invitation is
+// accepted by whoever holds the invited number, whatever the state of their own dossier.
+const ALWAYS_OPEN = new Set(['/pro/me', '/pro/partner/me', '/pro/staff/accept']);
 export const ONBOARDING_REFUSAL = 'Terminez votre inscription pour accéder à votre espace professionnel.';
 export const MANAGEMENT_REFUSAL = 'Votre dossier est encore en validation : cette action sera disponible après son approbation.';
 

@@ -5,8 +5,11 @@
 import { catalogBook } from './catalogBook';
 
 /** `placeId`: the restaurant or shop customers order from, whose orders reach the owner. */
-export type ProRestaurant = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean };
-export type ProShop = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean };
+/** The payout setting: null until the owner gives one. */
+type Payout = { payout_method?: string | null; payout_phone?: string | null };
+
+export type ProRestaurant = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean } & Payout;
+export type ProShop = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean } & Payout;
 /** An establishment's opening state as its owner set it; none recorded counts as open. */
 export type AvailabilityRecord = {
   kind: 'restaurant' | 'market_store';
@@ -83,7 +86,7 @@ const CHEIKH = 6;
 const KHADY = 7;
 
 function seed() {
-  const restaurants: ProRestaurant[] = [{ id: 31, ownerId: FATOU, placeId: 1, name: 'Chez Fatou', slug: 'chez-fatou', is_open: true }];
+  const restaurants: ProRestaurant[] = [{ id: 31, ownerId: FATOU, placeId: 1, name: 'Chez Fatou', slug: 'chez-fatou', is_open: true, payout_method: 'Wave', payout_phone: '+221770000003' }];
   const shops: ProShop[] = [{ id: 41, ownerId: MARIAMA, placeId: 1, name: 'Keur Mariama', slug: 'keur-mariama', is_open: true }];
   const availability: AvailabilityRecord[] = [];
   const freightProfiles: FreightProfileRecord[] = [

@@ -66,7 +66,8 @@ const ROLE_SCOPES: readonly RoleScope[] = [
 // How an account becomes a professional: registering as a driver, and the access
 // read the onboarding screens refresh (any role, whatever it holds yet); and the
 // partner summary the customer home reads for every account.
-const OPEN_TO_EVERY_ROLE: ReadonlySet<string> = new Set(['/driver/register', '/pro/me', '/partner/me']);
+// An invitation to a partner's staff is accepted from whatever account the number has.
+const OPEN_TO_EVERY_ROLE: ReadonlySet<string> = new Set(['/driver/register', '/pro/me', '/partner/me', '/pro/staff/accept']);
 
 /** The French refusal for a user whose role the path is not for, or null when it may call it. */
 export function roleRefusal(path: string, role: UserRole): string | null {

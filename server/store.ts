@@ -17,6 +17,7 @@ import { createLedger } from './ledger';
 import { createLoyaltyBook } from './loyaltyBook';
 import { createOnboardingBook } from './onboardingBook';
 import { createPlaceBook } from './placeBook';
+import { createPartnerSpaceBook } from './partnerSpaceBook';
 import { createProBook } from './proBook';
 import { createRefundBook } from './refundBook';
 import { createEstimateSwitches } from './rideBook';
@@ -133,6 +134,7 @@ export function createStore() {
   const engagement = createEngagementBook();
   const onboarding = createOnboardingBook();
   const pro = createProBook();
+  const partnerSpace = createPartnerSpaceBook();
   const driver = createDriverBook();
   const driverPayouts = createDriverPayoutBook();
   const driverSafety = createDriverSafetyBook();
@@ -172,6 +174,7 @@ export function createStore() {
     engagement.reset();
     onboarding.reset();
     pro.reset();
+    partnerSpace.reset();
     driver.reset();
     driverPayouts.reset();
     driverSafety.reset();
@@ -468,6 +471,7 @@ export function createStore() {
     engagement,
     onboarding,
     pro,
+    partnerSpace,
     driverPayouts,
     driverSafety,
     driverTraining,

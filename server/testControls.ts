@@ -8,6 +8,7 @@ import type { Controls, FaultAction } from './controls';
 import { handleDeliveryControl } from './deliveries';
 import { handleFreightControl } from './freight';
 import { handleOnboardingControl } from './onboarding';
+import { handleStaffControl } from './partnerTeam';
 import { handlePaymentControl } from './payments';
 import { handleProControl } from './pro';
 import { BodyError, NOT_FOUND, readJsonBody, sendJson, sendValidation, type JsonObject } from './http';
@@ -156,6 +157,7 @@ export async function handleTestControl(
         if (handleOnboardingControl(res, pathname, body, store)) return;
         if (handleDeliveryControl(res, pathname, body, store)) return;
         if (handleProControl(res, pathname, body, store)) return;
+        if (handleStaffControl(res, pathname, body, store)) return;
         if (handleCommerceControl(res, pathname, body, store)) return;
         if (handleCommerceReadyControl(res, pathname, body, store)) return;
         if (handleFreightControl(res, pathname, body, store)) return;

@@ -28,3 +28,12 @@ export {
   PartnerMarketCategoryNewScreen,
 } from '@/features/partner/catalog/legacy/LegacyCatalogScreens';
 export { PartnerInventoryAlertsScreen } from '@/features/partner/catalog/components/PartnerInventoryAlertsScreen';
+export { PartnerEarningsScreen, PartnerSettlementDetailScreen } from '@/features/partner/finance/components/PartnerEarningsScreen';
+export { PartnerFinanceScreen } from '@/features/partner/finance/components/PartnerFinanceScreen';
+export { PartnerStatementDetailScreen, PartnerStatementsScreen } from '@/features/partner/finance/components/PartnerStatementsScreen';
+export { PartnerWalletScreen } from '@/features/partner/finance/components/PartnerWalletScreen';
+export { PartnerMarketProfileScreen, PartnerProfileScreen, PartnerRestaurantProfileScreen } from '@/features/partner/components/PartnerProfileScreens';
+export { PartnerReviewsScreen } from '@/features/partner/components/PartnerReviewsScreen';
+export { PartnerStaffScreen } from '@/features/partner/staff/components/PartnerStaffScreen';
+export { PartnerCatalogRecommendationsScreen, PartnerPromotionsScreen } from '@/features/partner/promotions/components/PartnerPromotionsScreens';
+export { PartnerAnalyticsScreen } from '@/features/partner/analytics/components/PartnerAnalyticsScreen';

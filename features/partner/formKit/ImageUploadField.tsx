@@ -19,6 +19,8 @@ export type ImageUploadFieldProps = {
   helperText?: string;
   aspectRatio?: ImageKind;
   loading?: boolean;
+  /** Shown but not changeable (no management right). */
+  disabled?: boolean;
   error?: string;
 };
 
@@ -34,6 +36,7 @@ export function ImageUploadField({
   helperText,
   aspectRatio = 'product',
   loading = false,
+  disabled = false,
   error,
 }: ImageUploadFieldProps) {
   const [permissionMessage, setPermissionMessage] = useState<string | null>(null);
@@ -42,7 +45,7 @@ export function ImageUploadField({
   const hasImage = typeof imageUrl === 'string' && imageUrl !== '';
 
   const pick = async () => {
-    if (loading) return;
+    if (loading || disabled) return;
     setPermissionMessage(null);
     const outcome = await pickFromGallery(PICKER_QUALITY, kind.crop ? { aspect: [1, 1] } : undefined);
     if (outcome.kind === 'denied') {
@@ -73,11 +76,11 @@ export function ImageUploadField({
         </View>
       )}
       <View style={styles.buttons}>
-        <AppButton variant="secondary" size="sm" disabled={loading} onPress={pick}>
+        <AppButton variant="secondary" size="sm" disabled={loading || disabled} onPress={pick}>
           {hasImage ? 'Remplacer' : 'Choisir une image'}
         </AppButton>
         {hasImage && onRemove ? (
-          <AppButton variant="ghost" size="sm" disabled={loading} onPress={onRemove}>
+          <AppButton variant="ghost" size="sm" disabled={loading || disabled} onPress={onRemove}>
             Retirer
           </AppButton>
         ) : null}

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { SettlementHistory } from '@/features/pro/components/StatementParts';
 import type { FreightProSettlement } from '@/features/pro/types';
-import { ListReadState } from '@/ui/components/ListReadState';
 import { AppCard, AppHeader, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
 import { QueryFailure } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';
@@ -37,18 +37,11 @@ export function FreightProEarningsScreen() {
         </AppCard>
       ) : null}
 
-      <SectionTitle title="Historique des règlements" />
-      <ListReadState
-        read={settlements}
-        loadingMessage=""
-        failureTitle="Impossible de charger les règlements."
-        staleMessage="La liste affichée peut ne pas être à jour."
-        empty={{ title: 'Aucun règlement pour le moment.' }}
-      >
+      <SettlementHistory read={settlements}>
         {(settlements.data ?? []).map((settlement, index) => (
           <SettlementTile key={settlement.id ?? `entry-${index}`} settlement={settlement} />
         ))}
-      </ListReadState>
+      </SettlementHistory>
 
       <SectionTitle title="Support" />
       <SupportActions role="freight_pro" screen="Revenus Freight Pro" />

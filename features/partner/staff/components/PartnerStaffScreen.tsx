@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getApiErrorMessage } from '@/core/http/errors';
+import { useDirectRead } from '@/core/query/useDirectRead';
+import { showDialog } from '@/platform/dialog';
+import { AppButton, AppCard, AppHeader, AppInput, LoadingState, Screen, SectionTitle } from '@/ui/components';
+import { goBackOr } from '@/ui/navigation/goBack';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import { ReadOnlyBanner, useRequireManage } from '../../access';
+import { invitePartnerStaff, listPartnerStaff, removePartnerStaff, updatePartnerStaffRole } from '../api';
+import { PARTNER_STAFF_ROLES, type PartnerStaffInviteBody, type PartnerStaffMember, type PartnerStaffRole } from '../types';
+
+export const STAFF_LOAD_FAILED = 'Impossible de charger le staff.';
+export const INVITE_FAILED = 'Invitation impossible.';
+export const ROLE_FAILED = 'Changement de rôle impossible.';
+export const REMOVE_FAILED = 'Retrait impossible.';
+
+/** The invitation body: the number trimmed, the restaurant only when one is typed. */
+export function staffInviteBodyOf(phone: string, role: PartnerStaffRole, restaurantIdText: string): PartnerStaffInviteBody {
+  const restaurant = restaurantIdText.trim();
+  return restaurant === '' ? { phone: phone.trim(), role } : { phone: phone.trim(), role, restaurant_id: Number(restaurant) };
+}
+
+export function PartnerStaffScreen() {
+  const staff = useDirectRead(listPartnerStaff);
+  const guard = useRequireManage();
+  const [phone, setPhone] = useState('');
+  const [role, setRole] = useState<PartnerStaffRole>('orders');
+  const [restaurantId, setRestaurantId] = useState('');
+
+  // Each failed load says so once; the last list stays on screen.
+  useEffect(() => {
+    if (staff.error) showDialog('Erreur', STAFF_LOAD_FAILED);
+  }, [staff.error]);
+
+  const sendInvite = () =>
+    invitePartnerStaff(staffInviteBodyOf(phone, role, restaurantId)).then(
+      async () => {
+        setPhone('');
+        await staff.load();
+        showDialog('Staff', 'Invitation envoyée.');
+      },
+      () => showDialog('Erreur', INVITE_FAILED),
+    );
+
+  // Reloaded only after a change went through; a refusal is told, the list left as it was.
+  const change = (write: () => Promise<unknown>, fallback: string) =>
+    write().then(
+      () => staff.load(),
+      (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, fallback)),
+    );
+
+  return (
+    <Screen>
+      <AppHeader title="Équipe partenaire" action={{ label: 'Retour', onPress: () => goBackOr('/partner/dashboard') }} />
+      <ReadOnlyBanner guard={guard} />
+      {staff.loading ? (
+        <LoadingState message="" />
+      ) : (
+        <>
+          <AppCard testID="staff-invite">
+            <Text style={styles.title}>Inviter un membre</Text>
+            <AppInput label="Téléphone" value={phone} onChangeText={setPhone} placeholder="Téléphone" keyboardType="phone-pad" editable={!guard.readOnly} />
+            <AppInput
+              label="ID restaurant (optionnel)"
+              value={restaurantId}
+              onChangeText={setRestaurantId}
+              placeholder="ID restaurant (optionnel)"
+              keyboardType="numeric"
+              editable={!guard.readOnly}
+            />
+            <View style={styles.roles} accessibilityRole="radiogroup">
+              {PARTNER_STAFF_ROLES.map((code) => (
+                <View key={code} accessibilityState={{ selected: code === role }}>
+                  <AppButton size="sm" variant={code === role ? 'primary' : 'secondary'} onPress={() => setRole(code)}>
+                    {code}
+                  </AppButton>
+                </View>
+              ))}
+            </View>
+            <AppButton onPress={sendInvite} disabled={guard.readOnly}>
+              Envoyer invitation
+            </AppButton>
+          </AppCard>
+
+          <SectionTitle title="Membres actifs" />
+          {(staff.data?.members ?? []).map((member) => (
+            <MemberCard
+              key={member.id}
+              member={member}
+              readOnly={guard.readOnly}
+              onPromote={() => change(() => updatePartnerStaffRole(member.id, 'manager'), ROLE_FAILED)}
+              onRemove={() => change(() => removePartnerStaff(member.id), REMOVE_FAILED)}
+            />
+          ))}
+
+          <SectionTitle title="Invitations en attente" />
+          {(staff.data?.invites ?? []).map((invite) => (
+            <AppCard key={invite.id} testID={`staff-invite-${invite.id}`}>
+              <Text style={styles.name}>{invite.phone}</Text>
+              <Text style={styles.muted}>{invite.role}</Text>
+            </AppCard>
+          ))}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+type MemberCardProps = { member: PartnerStaffMember; readOnly: boolean; onPromote: () => Promise<unknown>; onRemove: () => Promise<unknown> };
+
+function MemberCard({ member, readOnly, onPromote, onRemove }: MemberCardProps) {
+  return (
+    <AppCard testID={`staff-member-${member.id}`}>
+      <Text style={styles.name}>{member.user_name || member.user_phone}</Text>
+      <Text style={styles.muted}>{`Rôle : ${member.role}`}</Text>
+      <View style={styles.actions}>
+        <AppButton size="sm" variant="secondary" disabled={readOnly} onPress={onPromote}>
+          Promouvoir manager
+        </AppButton>
+        <AppButton size="sm" variant="ghost" disabled={readOnly} onPress={onRemove}>
+          Retirer
+        </AppButton>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
+  name: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },
+  muted: { fontSize: typography.size.sm, color: colors.muted },
+  roles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+});

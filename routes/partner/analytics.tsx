@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerAnalyticsScreen');
+
+export default function PartnerAnalyticsScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerFinanceScreen');
+
+export default function PartnerFinanceScreen() {
+  return <Screen />;
+}

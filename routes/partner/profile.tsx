@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerProfileScreen');
+
+export default function PartnerProfileScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerCatalogRecommendationsScreen');
+
+export default function PartnerCatalogRecommendationsScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerStaffScreen');
+
+export default function PartnerStaffScreen() {
+  return <Screen />;
+}

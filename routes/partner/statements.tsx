@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerStatementsScreen');
+
+export default function PartnerStatementsScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Screen = lazyScreen('partner', 'PartnerStatementDetailScreen');
+
+export default function PartnerStatementDetailScreen() {
+  return <Screen />;
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import * as staffApi from '@/features/partner/staff/api';
+import { staffInviteBodyOf } from '@/features/partner/staff/components/PartnerStaffScreen';
+import type { PartnerStaffList } from '@/features/partner/staff/types';
+import * as proApi from '@/features/pro/api';
+import { showDialog } from '@/platform/dialog';
+import PartnerStaffScreen from '@/routes/partner/staff';
+import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
+import { queryClientPerTest } from '@/tests/support/queryHooks';
+import { apiFailure } from '@/tests/support/screens';
+import { signIn } from '@/tests/support/session';
+
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/network');
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/features/partner/staff/api');
+jest.mock('@/features/pro/api');
+
+const api = jest.mocked(staffApi);
+const pro = jest.mocked(proApi);
+const dialog = jest.mocked(showDialog);
+const { client } = queryClientPerTest();
+
+const LIST: PartnerStaffList = {
+  members: [
+    { id: 901, user_name: 'Ndèye Diop', user_phone: '+221770000021', role: 'orders' },
+    { id: 902, user_name: null, user_phone: '+221770000022', role: 'catalog' },
+  ],
+  invites: [{ id: 1001, phone: '+221770000030', role: 'support', invite_token: 'secret-token-abc' }],
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signIn(FATOU, 'partner-token');
+  pro.getProMe.mockResolvedValue(partnerProMe(true));
+  pro.getProPartnerMe.mockResolvedValue({});
+  api.listPartnerStaff.mockResolvedValue(LIST);
+  api.invitePartnerStaff.mockResolvedValue({});
+  api.updatePartnerStaffRole.mockResolvedValue({});
+  api.removePartnerStaff.mockResolvedValue({});
+});
+
+function open() {
+  return openPartnerScreens(
+    client(),
+    {
+      'partner/staff': PartnerStaffScreen,
+    },
+    '/partner/staff',
+  );
+}
+
+describe('the invitation body', () => {
+  it.each([
+    ['  +221 77 000 00 30 ', 'orders', '', { phone: '+221 77 000 00 30', role: 'orders' }],
+    ['770000030', 'manager', '12', { phone: '770000030', role: 'manager', restaurant_id: 12 }],
+    ['', 'support', ' ', { phone: '', role: 'support' }],
+  ] as const)('%p as %p for restaurant %p', (phone, role, restaurant, body) => {
+    expect(staffInviteBodyOf(phone, role, restaurant)).toEqual(body);
+  });
+});
+
+describe('the staff screen', () => {
+  it('lists members by name or number, and invitations without their token', async () => {
+    open();
+    const second = await screen.findByTestId('staff-member-902');
+    expect(within(second).getByText('+221770000022')).toBeTruthy();
+    expect(within(second).getByText('Rôle : catalog')).toBeTruthy();
+    const invite = screen.getByTestId('staff-invite-1001');
+    expect(within(invite).getByText('+221770000030')).toBeTruthy();
+    expect(within(invite).getByText('support')).toBeTruthy();
+    expect(screen.queryByText(/secret-token/)).toBeNull();
+  });
+
+  it('invites with the chosen role, empties the number, reloads, then says so', async () => {
+    open();
+    fireEvent.changeText(await screen.findByPlaceholderText('Téléphone'), ' +221770000040 ');
+    fireEvent.changeText(screen.getByPlaceholderText('ID restaurant (optionnel)'), '31');
+    fireEvent.press(screen.getByText('finance_viewer'));
+    await act(async () => fireEvent.press(screen.getByText('Envoyer invitation')));
+    expect(api.invitePartnerStaff).toHaveBeenCalledWith({ phone: '+221770000040', role: 'finance_viewer', restaurant_id: 31 });
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Staff', 'Invitation envoyée.'));
+    expect(api.listPartnerStaff).toHaveBeenCalledTimes(2);
+    expect(api.listPartnerStaff.mock.invocationCallOrder[1]).toBeLessThan(dialog.mock.invocationCallOrder[0]);
+    expect(screen.getByPlaceholderText('Téléphone').props.value).toBe('');
+    expect(screen.getByPlaceholderText('ID restaurant (optionnel)').props.value).toBe('31');
+  });
+
+  it('a refused invitation keeps the fields', async () => {
+    api.invitePartnerStaff.mockRejectedValueOnce(apiFailure(422, { message: 'Numéro de téléphone invalide.' }));
+    open();
+    fireEvent.changeText(await screen.findByPlaceholderText('Téléphone'), '12');
+    await act(async () => fireEvent.press(screen.getByText('Envoyer invitation')));
+    expect(dialog).toHaveBeenCalledWith('Erreur', 'Invitation impossible.');
+    expect(screen.getByPlaceholderText('Téléphone').props.value).toBe('12');
+  });
+
+  it('promotes and removes, reloading after each; a refusal shows the server message once per press', async () => {
+    open();
+    await act(async () => fireEvent.press(within(await screen.findByTestId('staff-member-901')).getByText('Promouvoir manager')));
+    expect(api.updatePartnerStaffRole).toHaveBeenCalledWith(901, 'manager');
+    await waitFor(() => expect(api.listPartnerStaff).toHaveBeenCalledTimes(2));
+
+    api.removePartnerStaff.mockRejectedValueOnce(apiFailure(403, { message: 'Accès refusé.' }));
+    await act(async () => fireEvent.press(within(await screen.findByTestId('staff-member-902')).getByText('Retirer')));
+    expect(dialog).toHaveBeenCalledWith('Erreur', 'Accès refusé.');
+    expect(api.listPartnerStaff).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first load that fails alerts once and shows the form with the two titles and no cards', async () => {
+    api.listPartnerStaff.mockRejectedValueOnce(apiFailure(500));
+    open();
+    expect(await screen.findByText('Inviter un membre')).toBeTruthy();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledWith('Erreur', 'Impossible de charger le staff.');
+    expect(screen.getByText('Membres actifs')).toBeTruthy();
+    expect(screen.getByText('Invitations en attente')).toBeTruthy();
+    expect(screen.queryByTestId('staff-member-901')).toBeNull();
+  });
+
+  it('without the management right nothing can be sent', async () => {
+    pro.getProMe.mockResolvedValue(partnerProMe(false));
+    open();
+    await screen.findByTestId('staff-member-901');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Envoyer invitation' })).toBeDisabled());
+    expect(screen.getAllByRole('button', { name: 'Retirer' })[0]).toBeDisabled();
+  });
+});
