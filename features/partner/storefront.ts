@@ -1,4 +1,5 @@
 // The public storefront: the share link of an establishment and the four public reads.
+import { buildValue } from '@/core/config/buildValues';
 import { API_URL } from '@/core/config/env';
 import { apiClient, unwrapData } from '@/core/http/apiClient';
 
@@ -8,8 +9,8 @@ export function originOf(url: string): string {
   return match ? match[1] : '';
 }
 
-/** The base of every storefront link, set with the build: the backend's own origin. */
-export const PUBLIC_STOREFRONT_BASE_URL = originOf(API_URL);
+/** The base of every storefront link, set with the build; the backend's own origin unless the build names another. */
+export const PUBLIC_STOREFRONT_BASE_URL = buildValue('EXPO_PUBLIC_STOREFRONT_BASE_URL') || originOf(API_URL);
 
 export type StorefrontKind = 'restaurant' | 'market';
 
