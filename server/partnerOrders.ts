@@ -1,12 +1,10 @@
 // The customers' orders that reach a partner's establishments, and today's counters
 // of the partner summary computed from them.
-import type { StoredCommerceOrder } from './commerceBook';
+import { TYPE_OF, type StoredCommerceOrder } from './commerceBook';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
 
 type Kind = 'food' | 'market';
-
-const TYPE_OF = { food: 'food_order', market: 'market_order' } as const;
 
 export const restaurantsOf = (store: Store, user: SeedUser) => store.pro.data.restaurants.filter((entry) => entry.ownerId === user.id);
 export const shopsOf = (store: Store, user: SeedUser) => store.pro.data.shops.filter((entry) => entry.ownerId === user.id);

@@ -1,14 +1,11 @@
 // Reorder previews: an earlier order of the customer's compared with what its
 // restaurant or shop offers today. A line can be ordered again while its article is
 // still on the menu or in the catalogue (and in stock) of an establishment that is open.
-import { commerceCatalog, type CatalogKind } from './commerceBook';
+import { commerceCatalog, TYPE_OF, type CatalogKind } from './commerceBook';
 import { sendJson } from './http';
 import { parseId, type AuthedContext, type Route } from './routes';
-import type { CommerceOrderType } from './seed';
 
 const ORDER_NOT_FOUND = { message: 'Commande introuvable.' };
-
-const TYPE_OF: Record<CatalogKind, CommerceOrderType> = { food: 'food_order', market: 'market_order' };
 
 function preview({ res, store, user, params }: AuthedContext, kind: CatalogKind): void {
   const id = parseId(params.id);

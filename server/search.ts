@@ -6,6 +6,7 @@ import { commerceCatalog, type CatalogKind, type StoredCommerceOrder } from './c
 import type { DiasporaOrderRecord } from './diasporaBook';
 import type { FreightRequestRecord } from './freightBook';
 import { sendJson, sendValidation } from './http';
+import { foldText } from './text';
 import type { AuthedContext, Route } from './routes';
 import type { Store } from './store';
 
@@ -75,8 +76,6 @@ const SERVICE_RESULTS: readonly SearchResult[] = [
 const FREIGHT_TYPE_LABELS: Record<string, string> = { air: 'Aérien', sea: 'Maritime', vehicle: 'Véhicule' };
 const SERVICE_LABELS: Record<string, string> = { food: 'Food', market: 'Market', delivery: 'Livraison', ride: 'Transport', wallet: 'Wallet' };
 
-/** Lower case, accents dropped: "Thiéb" and "thieb" find the same dish. */
-const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 const xof = (amount: number) => `${new Intl.NumberFormat('fr-SN', { maximumFractionDigits: 0 }).format(amount)} XOF`;
 
 type Params = { q: string; type: SearchResultType | null; limit: number; service: Service | null; categoryId: number | null; sort: Sort; availableNow: boolean };
@@ -249,8 +248,8 @@ const SECTIONS: readonly SectionSpec[] = [
 ];
 
 function ranked(candidates: Candidate[], params: Params, needle: string): Candidate[] {
-  const matched = candidates.filter((candidate) => needle === '' || fold(candidate.text).includes(needle));
-  const name = (candidate: Candidate) => fold(candidate.result.title);
+  const matched = candidates.filter((candidate) => needle === '' || foldText(candidate.text).includes(needle));
+  const name = (candidate: Candidate) => foldText(candidate.result.title);
   const priceOf = (candidate: Candidate) => candidate.price ?? Number.MAX_SAFE_INTEGER;
   const order: Record<Sort, (a: Candidate, b: Candidate) => number> = {
     // A title that starts with the text first; otherwise the books' order.
@@ -263,7 +262,7 @@ function ranked(candidates: Candidate[], params: Params, needle: string): Candid
 }
 
 export function searchSections(store: Store, userId: number, params: Params): SearchSection[] {
-  const needle = fold(params.q);
+  const needle = foldText(params.q);
   return SECTIONS.filter((spec) => (params.type === null || spec.resultType === params.type) && (params.service === null || spec.service === params.service))
     .filter((spec) => needle !== '' || spec.always)
     .map((spec) => ({

@@ -8,6 +8,7 @@ import type { SupportTicket } from '../features/support/types';
 import { bodyId, sendJson, sendValidation, type JsonObject } from './http';
 import { parseId, type AuthedContext, type Route } from './routes';
 import type { Store } from './store';
+import { foldText } from './text';
 import type { StoredTicket, TicketContext } from './supportBook';
 
 const TICKET_NOT_FOUND = { message: 'Ticket introuvable.' };
@@ -198,7 +199,6 @@ function decodedSlug(segment: string): string | null {
   }
 }
 
-const plain = (value: string) => value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 export const supportRoutes: Route[] = [
   {
@@ -289,10 +289,10 @@ export const supportRoutes: Route[] = [
     method: 'GET',
     path: '/support/kb/search',
     handler({ res, store, query }) {
-      const words = plain(query.get('q') ?? '').trim();
+      const words = foldText(query.get('q') ?? '').trim();
       if (words.length < 2) return sendValidation(res, { q: ['Saisissez au moins 2 caractères.'] });
       const found = KB_ARTICLES.filter((article) =>
-        [article.title, article.excerpt ?? '', article.body.replace(/<[^>]*>/g, ' ')].some((field) => plain(field).includes(words)),
+        [article.title, article.excerpt ?? '', article.body.replace(/<[^>]*>/g, ' ')].some((field) => foldText(field).includes(words)),
       );
       page(res, store, found, query.get('per_page'));
     },

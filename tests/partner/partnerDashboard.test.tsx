@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/core/session/authStore';
 import * as authApi from '@/features/auth/api';
@@ -16,7 +14,7 @@ import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
 
-import { FATOU, partnerProMe } from './fixtures';
+import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -62,13 +60,9 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       index: stub('landing'),
       'auth/login': stub('login'),
       'partner/dashboard': PartnerDashboardScreen,
@@ -77,7 +71,7 @@ function open(url: string) {
       'partner/restaurant/items': stub('menu'),
       'partner/notifications': stub('inbox'),
     },
-    { initialUrl: url },
+    url,
   );
 }
 

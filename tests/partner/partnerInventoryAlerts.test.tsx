@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { apiClient } from '@/core/http/apiClient';
 import * as inventory from '@/features/partner/catalog/inventoryApi';
@@ -8,6 +6,7 @@ import { showDialog } from '@/platform/dialog';
 import InventoryAlerts from '@/routes/partner/inventory-alerts';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { stub } from '@/tests/support/screens';
+import { openPartnerScreens } from '@/tests/support/partner';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -34,17 +33,13 @@ beforeEach(() => {
 });
 
 function open() {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       index: stub('landing'),
       'partner/inventory-alerts': InventoryAlerts,
     },
-    { initialUrl: '/partner/inventory-alerts' },
+    '/partner/inventory-alerts',
   );
 }
 

@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as partnerApi from '@/features/partner/api';
 import type { PartnerFoodItem, PartnerMarketProduct, PartnerProfile } from '@/features/partner/types';
@@ -19,6 +17,7 @@ import MarketProductNew from '@/routes/partner/market-product/new';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
+import { openPartnerScreens } from '@/tests/support/partner';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -79,13 +78,9 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       index: stub('landing'),
       'partner/dashboard': stub('dashboard'),
       'partner/food-catalog': FoodCatalog,
@@ -97,7 +92,7 @@ function open(url: string) {
       'partner/market-product/new': MarketProductNew,
       'partner/market-product/[id]': MarketProductEdit,
     },
-    { initialUrl: url },
+    url,
   );
 }
 

@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as partnerApi from '@/features/partner/api';
 import type { FoodOrder, MarketOrder } from '@/features/partner/types';
@@ -15,7 +13,7 @@ import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
 
-import { FATOU, partnerProMe } from './fixtures';
+import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -63,13 +61,9 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       index: stub('landing'),
       'partner/dashboard': stub('dashboard'),
       'partner/food-orders': PartnerFoodOrdersScreen,
@@ -77,7 +71,7 @@ function open(url: string) {
       'partner/food-order/[orderId]': PartnerFoodOrderDetailScreen,
       'partner/market-order/[orderId]': PartnerMarketOrderDetailScreen,
     },
-    { initialUrl: url },
+    url,
   );
 }
 

@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as partnerApi from '@/features/partner/api';
 import type { PartnerProfile } from '@/features/partner/types';
@@ -19,6 +17,7 @@ import MenuCategories from '@/routes/partner/restaurant/categories';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
+import { openPartnerScreens } from '@/tests/support/partner';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
@@ -88,13 +87,9 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  return renderRouter(
+  return openPartnerScreens(
+    client(),
     {
-      _layout: () => (
-        <QueryClientProvider client={client()}>
-          <Slot />
-        </QueryClientProvider>
-      ),
       index: stub('landing'),
       'partner/dashboard': stub('dashboard'),
       'partner/market/products': ProductList,
@@ -106,7 +101,7 @@ function open(url: string) {
       'partner/restaurant/items/[id]': stub('dish detail'),
       'partner/restaurant/categories': MenuCategories,
     },
-    { initialUrl: url },
+    url,
   );
 }
 

@@ -10,13 +10,14 @@ import type { ProMe } from '@/features/pro/types';
 
 export const FATOU: AuthUser = { id: 3, name: 'Fatou Sall', role: 'partner', onboarding_type: 'restaurant', onboarding_status: 'approved' };
 
-/** Full access, with or without the right to manage. */
-export function partnerProMe(canManage: boolean): ProMe {
-  const access = { mode: 'full', can_manage: canManage, notice: null } as const;
+/** "/pro/me" for Fatou's restaurant, with or without the management right. */
+export function partnerProMe(canManage: boolean, mode: 'full' | 'limited' = 'full'): ProMe {
+  const notice = mode === 'limited' ? 'Dossier en revue.' : null;
   return {
     default_route: '/partner/dashboard',
-    access,
-    profiles: { restaurant: { id: 31, access: { ...access, can_access_dashboard: true } } },
+    access: { mode, can_manage: canManage, notice },
+    user: { onboarding_type: 'restaurant', onboarding_status: 'approved' },
+    profiles: { restaurant: { id: 31, access: { mode, can_access_dashboard: true, can_manage: canManage, notice } } },
   };
 }
 

@@ -15,7 +15,7 @@ import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { getPartnerQualityScore } from '../api';
-import { formatMoneyTile, usePartnerEarningsSummary, usePartnerStatements } from '../financeReads';
+import { usePartnerEarningsSummary, usePartnerStatements } from '../finance/hooks';
 import { PartnerBanner } from '../formKit/PartnerBanner';
 import { usePartnerFoodOrders, usePartnerMarketOrders, usePartnerMe, usePartnerProfile, usePartnerRestaurantsMe } from '../hooks';
 import type { PartnerEstablishment, PartnerQualityScore } from '../types';
@@ -279,10 +279,10 @@ export function PartnerDashboardScreen() {
           <SectionTitle title="Finances" />
           <AppCard testID="dashboard-finance">
             <View style={styles.metrics}>
-              <MetricCard label="En attente" value={formatMoneyTile(settlements.pending_net, currency)} />
-              <MetricCard label="À percevoir" value={formatMoneyTile(settlements.payable_net, currency)} />
-              <MetricCard label="Payé" value={formatMoneyTile(settlements.paid_net, currency)} />
-              {latest ? <MetricCard label="Dernier relevé" value={formatMoneyTile(latest.net_amount, latest.currency)} /> : null}
+              <MetricCard label="En attente" value={formatCurrency(settlements.pending_net, currency)} />
+              <MetricCard label="À percevoir" value={formatCurrency(settlements.payable_net, currency)} />
+              <MetricCard label="Payé" value={formatCurrency(settlements.paid_net, currency)} />
+              {latest ? <MetricCard label="Dernier relevé" value={formatCurrency(latest.net_amount, latest.currency)} /> : null}
             </View>
             <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/earnings' as never)}>
               Voir les revenus
