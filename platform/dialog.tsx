@@ -3,12 +3,28 @@
 import type React from 'react';
 import { Alert } from 'react-native';
 
+import { holdWhile, isThenable } from '@/core/interaction/pressGuard';
+
 import type { DialogButton } from './dialog.types';
 
 export type { DialogButton } from './dialog.types';
 
+// The system alert closes on any press, so a write it starts holds every guarded
+// control of the screen underneath until it settles.
+function held(button: DialogButton): DialogButton {
+  if (!button.onPress) return button;
+  const onPress = button.onPress;
+  return {
+    ...button,
+    onPress: () => {
+      const result = onPress();
+      if (isThenable(result)) holdWhile(result).catch(() => undefined);
+    },
+  };
+}
+
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined);
+  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons.map(held) : undefined);
 }
 
 // The system alert needs no host on phones; the browser build draws its own.

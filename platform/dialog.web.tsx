@@ -1,6 +1,8 @@
 import type React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
+
+import { holdPresses, isThenable } from '@/core/interaction/pressGuard';
 
 import { DEFAULT_DIALOG_BUTTONS, type DialogButton } from './dialog.types';
 
@@ -17,16 +19,22 @@ type QueuedDialog = {
 
 type DialogQueue = {
   queue: QueuedDialog[];
+  /** The dialog whose write is running, and the button that started it. */
+  busy: { id: number; index: number } | null;
   push: (dialog: Omit<QueuedDialog, 'id'>) => void;
   close: (id: number) => void;
+  setBusy: (busy: { id: number; index: number } | null) => void;
 };
 
 let nextId = 1;
 
 const useDialogQueue = create<DialogQueue>((set) => ({
   queue: [],
+  busy: null,
   push: (dialog) => set((state) => ({ queue: [...state.queue, { ...dialog, id: nextId++ }] })),
-  close: (id) => set((state) => ({ queue: state.queue.filter((d) => d.id !== id) })),
+  close: (id) =>
+    set((state) => ({ queue: state.queue.filter((d) => d.id !== id), busy: state.busy?.id === id ? null : state.busy })),
+  setBusy: (busy) => set({ busy }),
 }));
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
@@ -37,20 +45,40 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   });
 }
 
-function press(dialog: QueuedDialog, button: DialogButton): void {
+function press(dialog: QueuedDialog, button: DialogButton, index: number): void {
+  const state = useDialogQueue.getState();
   // A second click that comes before the dialog is drawn away answers nothing: the
-  // dialog was answered once, and its handler runs once.
-  if (!useDialogQueue.getState().queue.some((queued) => queued.id === dialog.id)) return;
-  // Closed before the handler runs, as with Alert: it may navigate or open another dialog.
-  useDialogQueue.getState().close(dialog.id);
-  button.onPress?.();
+  // dialog was answered once, and its handler runs once. A running write locks it.
+  if (state.busy?.id === dialog.id || !state.queue.some((queued) => queued.id === dialog.id)) return;
+  let result: unknown;
+  try {
+    result = button.onPress?.();
+  } catch (error) {
+    state.close(dialog.id);
+    throw error;
+  }
+  if (!isThenable(result)) {
+    // A dialog the handler opened waits behind this one, which closes now.
+    state.close(dialog.id);
+    return;
+  }
+  // A write stays in its dialog until it settles, then the dialog closes and the
+  // screen underneath takes no press for a moment (the second tap of a double tap).
+  state.setBusy({ id: dialog.id, index });
+  const settle = () => {
+    holdPresses();
+    useDialogQueue.getState().close(dialog.id);
+  };
+  result.then(settle, settle);
 }
 
 export function DialogHost(): React.JSX.Element | null {
   const dialog = useDialogQueue((state) => state.queue[0]);
+  const busy = useDialogQueue((state) => state.busy);
   if (!dialog) {
     return null;
   }
+  const running = busy?.id === dialog.id ? busy.index : null;
   const cancel = dialog.buttons.find((b) => b.style === 'cancel');
   return (
     <Modal
@@ -59,7 +87,7 @@ export function DialogHost(): React.JSX.Element | null {
       animationType="none"
       onRequestClose={() => {
         // Escape / back acts as the cancel button, when there is one.
-        if (cancel) press(dialog, cancel);
+        if (cancel && running === null) press(dialog, cancel, dialog.buttons.indexOf(cancel));
       }}
     >
       <View style={styles.overlay}>
@@ -69,16 +97,36 @@ export function DialogHost(): React.JSX.Element | null {
           </Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.actions}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => press(dialog, button)}
-                style={({ pressed }) => [styles.button, buttonStyles[button.style ?? 'default'], pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>{button.text}</Text>
-              </Pressable>
-            ))}
+            {dialog.buttons.map((button, index) => {
+              const look = button.style ?? 'default';
+              const spinning = running === index;
+              return (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  accessibilityState={{ disabled: running !== null, busy: spinning }}
+                  disabled={running !== null}
+                  onPress={() => press(dialog, button, index)}
+                  style={({ pressed }) => [
+                    styles.button,
+                    buttonStyles[look],
+                    running !== null && !spinning ? styles.locked : null,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  {/* The label stays under the spinner: the button keeps its size. */}
+                  <Text style={[styles.buttonText, buttonTextStyles[look], spinning ? styles.hidden : null]} aria-hidden={spinning}>
+                    {button.text}
+                  </Text>
+                  {spinning ? (
+                    <View style={styles.spinner} pointerEvents="none">
+                      <ActivityIndicator size="small" color={buttonTextStyles[look].color} />
+                    </View>
+                  ) : null}
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </View>
@@ -129,6 +177,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  locked: { opacity: 0.5 },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });
 

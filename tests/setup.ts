@@ -1,4 +1,6 @@
 // Shared jest setup for the app project.
+import { setPressGuardMs } from '@/core/interaction/pressGuard';
+
 import { captureAppLog, clearAppLog } from './support/appLog';
 
 process.env.TZ = process.env.TZ || 'Africa/Dakar';
@@ -13,3 +15,7 @@ jest.mock('react-native-maps', () => {
   const Empty = () => null;
   return { __esModule: true, default: Empty, Marker: Empty, Polyline: Empty, PROVIDER_DEFAULT: undefined, PROVIDER_GOOGLE: 'google' };
 });
+
+// Screens are pressed as fast as a test can go; the guard against double taps has its
+// own tests, which turn it back on.
+setPressGuardMs(0);

@@ -1,5 +1,7 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
+
 /**
  * A write to one of the driver's lists (documents, vehicles): sent once and at once,
  * so one that cannot leave fails now with its message instead of waiting busy for the
@@ -12,8 +14,6 @@ export function useDriverListWrite<A, R>(listKey: QueryKey, write: (argument: A)
     mutationFn: (argument: A) => write(argument),
     retry: false,
     networkMode: 'always',
-    onSuccess: () => {
-      for (const queryKey of [listKey, ...alsoStale]) void queryClient.invalidateQueries({ queryKey });
-    },
+    onSuccess: () => invalidateInOrder(queryClient, [listKey, ...alsoStale]),
   });
 }

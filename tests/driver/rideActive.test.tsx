@@ -293,15 +293,25 @@ describe('the steps of a mission', () => {
     expect(callsTo('POST', '/driver/rides/42/complete').map((call) => call.body)).toEqual([{ final_fare: 99999999 }]);
   });
 
-  it('"Paiement reçu" stays disabled once confirmed, before the ride is read again', async () => {
+  it('"Paiement reçu" stays closed until the ride is read again, and after it', async () => {
     ride = { ...BASE, status: 'completed', final_fare: '1800' };
+    let answerReread: (() => void) | null = null;
     adapter.mockImplementation((config) =>
-      config.method === 'get' && config.url === '/driver/rides/42' && calls.length > 0 ? new Promise(() => undefined) : serve(config),
+      config.method === 'get' && config.url === '/driver/rides/42' && calls.length > 0
+        ? new Promise((resolve) => {
+            answerReread = () => resolve(serve(config));
+          })
+        : serve(config),
     );
     open();
     await tap('Paiement reçu');
-    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Paiement confirmé', 'Le paiement cash a été enregistré.'));
+    await waitFor(() => expect(callsTo('POST', '/rides/42/cash-payment/confirm')).toHaveLength(1));
     expect(callsTo('POST', '/rides/42/cash-payment/confirm')[0].body).toEqual({ amount: 1800, confirmed_by: 'driver' });
+    await waitFor(() => expect(answerReread).not.toBeNull());
+    expect(dialog).not.toHaveBeenCalledWith('Paiement confirmé', 'Le paiement cash a été enregistré.');
+    expect(screen.getByRole('button', { name: 'Paiement reçu' })).toBeDisabled();
+    act(() => answerReread?.());
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Paiement confirmé', 'Le paiement cash a été enregistré.'));
     expect(screen.getByText('Paiement confirmé')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Paiement reçu' })).toBeDisabled();
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -55,6 +55,7 @@ export function AppButton({
   const running = usePressLock();
   const busy = loading || running.active;
   const inactive = disabled || busy;
+  const closed = inactive || running.held;
   // Keeps the button's name for screen readers while the spinner hides the label.
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
 
@@ -62,9 +63,9 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
-      onPress={inactive || !onPress ? undefined : () => running.run(onPress)}
+      accessibilityState={{ disabled: closed, busy }}
+      disabled={closed}
+      onPress={closed || !onPress ? undefined : () => running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
@@ -79,14 +80,16 @@ export function AppButton({
         inactive ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
+      {/* The label stays, hidden under the spinner: the button keeps its size and place. */}
+      <View style={[styles.content, busy ? styles.hidden : null]} aria-hidden={busy}>
+        {icon ? <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{icon}</Text> : null}
+        <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{children}</Text>
+      </View>
       {busy ? (
-        <ActivityIndicator size="small" color={look.label} />
-      ) : (
-        <>
-          {icon ? <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{icon}</Text> : null}
-          <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{children}</Text>
-        </>
-      )}
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="small" color={look.label} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -98,6 +101,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs,
   },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, flexShrink: 1 },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: typography.weight.bold, textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   disabled: { opacity: 0.48 },

@@ -30,15 +30,16 @@ export function PrimaryButton({
   const running = usePressLock();
   const busy = loading || running.active;
   const inactive = disabled || busy;
+  const closed = inactive || running.held;
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
-      onPress={inactive || !onPress ? undefined : () => running.run(onPress)}
+      accessibilityState={{ disabled: closed, busy }}
+      disabled={closed}
+      onPress={closed || !onPress ? undefined : () => running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -52,7 +53,13 @@ export function PrimaryButton({
         </View>
       ) : null}
       <View style={styles.middle}>
-        {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.label}>{children}</Text>}
+        {/* The label stays, hidden under the spinner: the button keeps its size. */}
+        <Text style={[styles.label, busy ? styles.hidden : null]} aria-hidden={busy}>{children}</Text>
+        {busy ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="small" color={colors.white} />
+          </View>
+        ) : null}
       </View>
       <Text style={styles.chevron}>›</Text>
     </Pressable>
@@ -69,6 +76,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   pressed: { opacity: 0.9 },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   iconCircle: {
     width: 40,
     height: 40,

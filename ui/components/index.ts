@@ -47,3 +47,5 @@ export { TulvoLogo } from './TulvoLogo';
 export type { TulvoLogoProps, TulvoLogoSize } from './TulvoLogo';
 export { DiagnosticRow } from './DiagnosticRow';
 export type { DiagnosticRowProps } from './DiagnosticRow';
+export { GuardedPressable } from './GuardedPressable';
+export type { GuardedPressableProps } from './GuardedPressable';

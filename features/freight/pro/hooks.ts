@@ -72,7 +72,7 @@ export function useFreightProStatement(statementId: number | null | undefined) {
 
 export type FreightProWriteArgs<P> = { requestId: number; payload: P };
 
-// On success the keys are invalidated in order, not awaited; a failed write touches none.
+// On success the keys are invalidated in order and the write ends once they are read again; a failed write touches none.
 // No write refreshes the money reads or ["pro-me"].
 function useFreightProWrite<P>(send: (id: number, payload: P) => Promise<unknown>, keysOf: (requestId: number) => readonly QueryKey[]) {
   const queryClient = useQueryClient();

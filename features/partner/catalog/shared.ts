@@ -8,7 +8,7 @@ export function recordOf<T>(value: T | undefined): T {
   return value;
 }
 
-/** A write that, on success, starts the refresh of its keys without waiting for it. */
+/** A write that, on success, ends once its keys have been read again. */
 export function useCatalogWrite<V, R>(send: (variables: V) => Promise<R>, keys: readonly QueryKey[]) {
   const queryClient = useQueryClient();
   return useMutation({ mutationFn: send, onSuccess: () => invalidateInOrder(queryClient, keys) });

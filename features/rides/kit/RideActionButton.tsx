@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePressLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -36,13 +36,14 @@ export function RideActionButton({
   const running = usePressLock();
   const busy = loading || running.active;
   const inactive = disabled || busy;
+  const closed = inactive || running.held;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
-      onPress={inactive || !onPress ? undefined : () => running.run(onPress)}
+      accessibilityState={{ disabled: closed, busy }}
+      disabled={closed}
+      onPress={closed || !onPress ? undefined : () => running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
@@ -52,11 +53,13 @@ export function RideActionButton({
         style,
       ]}
     >
+      {/* The label stays, hidden under the spinner: the pill keeps its size. */}
+      <Text style={[styles.label, { color: look.label }, busy ? styles.hidden : null]} aria-hidden={busy}>{label}</Text>
       {busy ? (
-        <ActivityIndicator size="small" color={look.spinner} />
-      ) : (
-        <Text style={[styles.label, { color: look.label }]}>{label}</Text>
-      )}
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="small" color={look.spinner} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -72,4 +75,6 @@ const styles = StyleSheet.create({
   label: { fontSize: typography.size.base, fontWeight: typography.weight.bold, textAlign: 'center' },
   inactive: { opacity: 0.5 },
   pressed: { opacity: 0.86 },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
