@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressesHeld, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+
 import { DialogHost, showDialog } from './dialog.web';
 
 function open(...args: Parameters<typeof showDialog>) {
@@ -114,5 +116,58 @@ describe('DialogHost (web)', () => {
     expect(screen.getByText('Enregistré')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  describe('a button that starts a write', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      resetPressGuard();
+      setPressGuardMs(600);
+    });
+    afterEach(() => {
+      act(() => {
+        jest.runOnlyPendingTimers();
+        resetPressGuard();
+      });
+      setPressGuardMs(0);
+      jest.useRealTimers();
+    });
+
+    it.each([
+      ['succeeds', (finish: { resolve: () => void; reject: () => void }) => finish.resolve()],
+      ['fails', (finish: { resolve: () => void; reject: () => void }) => finish.reject()],
+    ])('keeps the dialog open and locked until the write %s, then closes and holds the screen a moment', async (_case, end) => {
+      render(<DialogHost />);
+      const finish = { resolve: () => undefined as void, reject: () => undefined as void };
+      const remove = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finish.resolve = resolve;
+            finish.reject = () => reject(new Error('refusé'));
+          }),
+      );
+      const keep = jest.fn();
+      open('Retirer Moussa de l’équipe ?', undefined, [
+        { text: 'Annuler', style: 'cancel', onPress: keep },
+        { text: 'Retirer', style: 'destructive', onPress: () => remove().catch(() => undefined) },
+      ]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retirer' })).toBeBusy();
+      fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(keep).not.toHaveBeenCalled();
+
+      await act(async () => {
+        end(finish);
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(pressesHeld()).toBe(true);
+      act(() => jest.advanceTimersByTime(600));
+      expect(pressesHeld()).toBe(false);
+    });
   });
 });

@@ -18,6 +18,13 @@ export function setPressGuardMs(ms: number): void {
   guardMs = Math.max(0, ms);
 }
 
+/** Tests start each case with no hold left over from the one before. */
+export function resetPressGuard(): void {
+  running = 0;
+  quietUntil = 0;
+  refresh();
+}
+
 export function getPressGuardMs(): number {
   return guardMs;
 }

@@ -52,7 +52,7 @@ export function AppButton({
 }: AppButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   const dims = SIZES[size] ?? SIZES.md;
-  const running = usePressLock();
+  const running = usePressLock(typeof children === 'string' ? children : accessibilityLabel);
   const busy = loading || running.active;
   const inactive = disabled || busy;
   const closed = inactive || running.held;

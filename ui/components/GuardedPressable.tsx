@@ -14,7 +14,7 @@ export type GuardedPressableProps = Omit<PressableProps, 'onPress' | 'children'>
  * write runs, and deaf for a moment after any guarded write settles or after it appears.
  */
 export function GuardedPressable({ onPress, disabled, accessibilityState, children, ...rest }: GuardedPressableProps) {
-  const lock = usePressLock();
+  const lock = usePressLock(rest.accessibilityLabel);
   const closed = Boolean(disabled) || lock.active || lock.held;
   return (
     <Pressable

@@ -27,7 +27,7 @@ export function PrimaryButton({
   accessibilityLabel,
   testID,
 }: PrimaryButtonProps) {
-  const running = usePressLock();
+  const running = usePressLock(typeof children === 'string' ? children : accessibilityLabel);
   const busy = loading || running.active;
   const inactive = disabled || busy;
   const closed = inactive || running.held;

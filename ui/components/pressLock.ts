@@ -16,25 +16,37 @@ import {
  * for a moment after the control appears, no guarded control takes a press (`held`), so
  * the second tap of a double tap never lands on the next step's button.
  */
-export function usePressLock() {
+export function usePressLock(identity?: unknown) {
   const locked = useRef(false);
   const mounted = useRef(true);
   const appearedAt = useRef(0);
   const [active, setActive] = useState(false);
   const [fresh, setFresh] = useState(() => getPressGuardMs() > 0);
+  const [shownAs, setShownAs] = useState(identity);
   const heldEverywhere = useSyncExternalStore(subscribePressGuard, pressGuardSnapshot, pressGuardSnapshot);
+
+  // A control drawn again as another one (its label changed) has just appeared too.
+  if (shownAs !== identity) {
+    setShownAs(identity);
+    if (getPressGuardMs() > 0) setFresh(true);
+  }
 
   useEffect(() => {
     mounted.current = true;
-    appearedAt.current = Date.now();
-    const wait = getPressGuardMs();
-    // Started fresh only when the guard was on at the first draw.
-    const timer = wait > 0 ? setTimeout(() => setFresh(false), wait) : null;
     return () => {
       mounted.current = false;
-      if (timer !== null) clearTimeout(timer);
     };
   }, []);
+
+  useEffect(() => {
+    appearedAt.current = Date.now();
+    const wait = getPressGuardMs();
+    // Fresh only when the guard was on at this draw.
+    const timer = wait > 0 ? setTimeout(() => setFresh(false), wait) : null;
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [identity]);
 
   function run(onPress: () => unknown): void {
     if (locked.current || pressesHeld()) return;

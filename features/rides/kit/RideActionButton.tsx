@@ -33,7 +33,7 @@ export function RideActionButton({
   testID,
 }: RideActionButtonProps) {
   const look = LOOKS[variant] ?? LOOKS.secondary;
-  const running = usePressLock();
+  const running = usePressLock(label);
   const busy = loading || running.active;
   const inactive = disabled || busy;
   const closed = inactive || running.held;
