@@ -1,12 +1,15 @@
 // The family group and TULVO Pass of the customer (Awa), from a fresh seed: she has no
-// group and no pass. Mariama (+221770000005) is the account she invites.
+// group and no pass. Aïssatou, the second customer, is the relative she invites.
 import { dialog, entriesFor, expect, PHONES, plantSession, test } from './support';
 
-const MARIAMA = '+221770000005';
 const xof = (digits: string) => `${digits.replace(' ', '\u202F')} XOF`;
 
 test.describe('family group', () => {
-  test('creates a group, invites a member, tops up the shared balance and removes the member', async ({ page, standIn }) => {
+  test('invites a relative who joins with the code from her inbox, tops up the shared balance and removes her', async ({
+    page,
+    context,
+    standIn,
+  }) => {
     const login = await plantSession(page, PHONES.customer);
     await page.goto('/customer/family');
     await expect(page.getByText('Créer un groupe', { exact: true })).toBeVisible();
@@ -19,16 +22,40 @@ test.describe('family group', () => {
     const group = page.getByTestId('family-group');
     await expect(group.getByText('Famille Diop', { exact: true })).toBeVisible();
     await expect(group.getByText(xof('0'), { exact: true })).toBeVisible();
-    await expect(group.getByText(/^Code : [A-Z]{8}$/)).toBeVisible();
+    const codeLine = group.getByText(/^Code : [A-Z]{8}$/);
+    const code = ((await codeLine.textContent()) ?? '').replace('Code : ', '');
 
-    await page.getByPlaceholder('Téléphone (+221...)').fill(MARIAMA);
+    await page.getByPlaceholder('Téléphone (+221...)').fill(PHONES.familyMember);
     await page.getByRole('button', { name: 'Inviter', exact: true }).click();
     const invited = dialog(page, 'Portefeuille familial');
     await expect(invited.getByText('Invitation envoyée.', { exact: true })).toBeVisible();
     await invited.getByRole('button', { name: 'OK' }).click();
-    const mariama = page.getByTestId('family-member-5');
-    await expect(mariama.getByText('Mariama Ba', { exact: true })).toBeVisible();
-    await expect(page.getByPlaceholder('Téléphone (+221...)')).toHaveValue(MARIAMA);
+    await expect(page.getByPlaceholder('Téléphone (+221...)')).toHaveValue(PHONES.familyMember);
+    // Invited is not joined: she is no member until she says so.
+    await expect(page.getByTestId('family-member-1')).toBeVisible();
+    await expect(page.getByTestId('family-member-8')).toHaveCount(0);
+
+    // Her own tab: the invitation in her inbox carries the code and opens the family screen.
+    const relative = await context.newPage();
+    await plantSession(relative, PHONES.familyMember);
+    await relative.goto('/customer/notifications');
+    await expect(relative.getByText(`Code d’invitation : ${code}`, { exact: false })).toBeVisible();
+    await relative.getByText('Invitation au portefeuille familial', { exact: true }).click();
+    await expect(relative).toHaveURL((url) => url.pathname === '/customer/family');
+    await relative.getByPlaceholder('Code d’invitation').fill(code);
+    await relative.getByRole('button', { name: 'Rejoindre', exact: true }).click();
+    const joined = dialog(relative, 'Portefeuille familial');
+    await expect(joined.getByText('Groupe rejoint.', { exact: true })).toBeVisible();
+    await joined.getByRole('button', { name: 'OK' }).click();
+    await expect(relative.getByTestId('family-group').getByText('Famille Diop', { exact: true })).toBeVisible();
+    await expect(relative.getByTestId('family-group').getByText(/^Code :/)).toHaveCount(0);
+    await expect(relative.getByTestId('family-invite')).toHaveCount(0);
+    await relative.close();
+
+    await page.reload();
+    const member = page.getByTestId('family-member-8');
+    await expect(member.getByText('Aïssatou Diop', { exact: true })).toBeVisible();
+    await expect(member.getByText('member', { exact: true })).toBeVisible();
 
     await page.getByPlaceholder('Montant (XOF)').fill('5000');
     await page.getByRole('button', { name: 'Recharger depuis mon wallet', exact: true }).click();
@@ -50,11 +77,11 @@ test.describe('family group', () => {
     await refused.getByRole('button', { name: 'OK' }).click();
     await expect(group.getByText(xof('5 000'), { exact: true })).toBeVisible();
 
-    await mariama.getByRole('button', { name: 'Retirer', exact: true }).click();
+    await member.getByRole('button', { name: 'Retirer', exact: true }).click();
     const removed = dialog(page, 'Portefeuille familial');
     await expect(removed.getByText('Membre retiré.', { exact: true })).toBeVisible();
     await removed.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('family-member-5')).toHaveCount(0);
+    await expect(page.getByTestId('family-member-8')).toHaveCount(0);
     await expect(page.getByTestId('family-member-1').getByText('owner', { exact: true })).toBeVisible();
     expect(entriesFor(await standIn.log(), 'POST', '/customer/family/remove').map((entry) => entry.status)).toEqual([200]);
   });

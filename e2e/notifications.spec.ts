@@ -2,14 +2,14 @@
 // seeded notifications (3 unread of 5, newest first) and default preferences.
 import type { Page } from '@playwright/test';
 
-import { dialog, entriesFor, expect, pathIs, PHONES, plantSession, test, type LoginBody } from './support';
+import { dialog, entriesFor, expect, pathIs, PHONES, plantSession, test, urlIs, type LoginBody } from './support';
 
 const QUOTE = 'Devis fret reçu'; // 101, unread
-const APPLICATION = 'Candidature chauffeur reçue'; // 102, unread
+const RIDE_DONE = 'Course terminée'; // 102, unread, a type without a label
 const PROMO = '-20 % sur vos courses ce week-end'; // 103, unread, foreign link, a type without a label
 const QUOTE_EXPIRING = 'Devis fret bientôt expiré'; // 104, read
 const WELCOME = 'Bienvenue sur TULVO'; // 105, read, no link
-const ALL = [QUOTE, APPLICATION, PROMO, QUOTE_EXPIRING, WELCOME];
+const ALL = [QUOTE, RIDE_DONE, PROMO, QUOTE_EXPIRING, WELCOME];
 
 /** One inbox card: the pressable card that holds the title and its own buttons. */
 const card = (page: Page, title: string) =>
@@ -39,7 +39,7 @@ test.describe('notification inbox', () => {
     await openInbox(page);
     for (const [title, label] of [
       [QUOTE, 'Devis fret'],
-      [APPLICATION, 'Candidature'],
+      [RIDE_DONE, 'ride completed'],
       [PROMO, 'promotion weekend'],
       [QUOTE_EXPIRING, 'Devis fret'],
       [WELCOME, 'Compte créé'],
@@ -54,14 +54,14 @@ test.describe('notification inbox', () => {
     await expect(page.getByRole('button', { name: 'Tout lire', exact: true })).toBeVisible();
 
     // Mark one read: the list comes back from the server with that entry read.
-    await card(page, APPLICATION).getByRole('button', { name: 'Marquer lue', exact: true }).click();
-    await expect(card(page, APPLICATION).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(0);
+    await card(page, RIDE_DONE).getByRole('button', { name: 'Marquer lue', exact: true }).click();
+    await expect(card(page, RIDE_DONE).getByRole('button', { name: 'Marquer lue', exact: true })).toHaveCount(0);
     await expect(markReadButtons(page)).toHaveCount(2);
     expect(entriesFor(await standIn.log(), 'POST', '/notifications/102/read').map((e) => e.status)).toEqual([200]);
 
     // The unread filter is the server's.
     await page.getByRole('button', { name: 'Non lues', exact: true }).click();
-    await expectTitles(page, [QUOTE, PROMO], [APPLICATION, QUOTE_EXPIRING, WELCOME]);
+    await expectTitles(page, [QUOTE, PROMO], [RIDE_DONE, QUOTE_EXPIRING, WELCOME]);
 
     await page.getByRole('button', { name: 'Tout lire', exact: true }).click();
     await expect(page.getByText('Aucune notification non lue.')).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('notification inbox', () => {
     await expect(confirmation).toContainText('Supprimer cette notification ?');
     await confirmation.getByRole('button', { name: 'Supprimer', exact: true }).click();
     await expect(confirmation).toHaveCount(0);
-    await expectTitles(page, [QUOTE, APPLICATION, PROMO, QUOTE_EXPIRING], [WELCOME]);
+    await expectTitles(page, [QUOTE, RIDE_DONE, PROMO, QUOTE_EXPIRING], [WELCOME]);
     expect(entriesFor(await standIn.log(), 'DELETE', '/notifications/105').map((e) => e.status)).toEqual([200]);
   });
 
@@ -150,6 +150,22 @@ test.describe('notification inbox', () => {
   });
 });
 
+test.describe('seeded entries', () => {
+  test('open records of their own account: the customer\'s ride receipt, the restaurant\'s new order', async ({ page }) => {
+    await openInbox(page);
+    await card(page, RIDE_DONE).click();
+    await expect(page).toHaveURL(urlIs('/customer/receipt', { rideId: '16' }));
+    await expect(page.getByText('Reçu de course', { exact: true })).toBeVisible();
+
+    await plantSession(page, PHONES.partner);
+    await page.goto('/partner/notifications');
+    await card(page, 'Nouvelle commande #14').click();
+    await expect(page).toHaveURL(pathIs('/partner/food-order/14'));
+    await expect(page.getByText('1x Yassa poulet', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Commande introuvable.')).toHaveCount(0);
+  });
+});
+
 test.describe('notification inbox offline', () => {
   test('"Non lues" with nothing cached shows the failure, never the read entries, and fills once back online', async ({
     page,
@@ -165,7 +181,7 @@ test.describe('notification inbox offline', () => {
     await expectTitles(page, [], ALL);
 
     await context.setOffline(false);
-    await expectTitles(page, [QUOTE, APPLICATION, PROMO], [QUOTE_EXPIRING, WELCOME]);
+    await expectTitles(page, [QUOTE, RIDE_DONE, PROMO], [QUOTE_EXPIRING, WELCOME]);
     await expect(page.getByText('Impossible de charger', { exact: true })).toHaveCount(0);
   });
 });

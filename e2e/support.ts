@@ -13,6 +13,8 @@ export const PHONES = {
   /** A shop whose application is under review. */
   shopUnderReview: '+221770000005',
   freightPro: '+221770000006',
+  /** A second customer, the relative a family group invites. */
+  familyMember: '+221770000008',
 } as const;
 
 /** The one code the stand-in accepts (test mode only). */

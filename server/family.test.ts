@@ -1,21 +1,29 @@
-import { AWA, FATOU, MARIAMA, MOUSSA, seededStandIn } from './testing';
+import { AISSATOU, AWA, FATOU, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
 
 const app = seededStandIn();
 
 const api = async (phone: string, method: string, path: string, body?: unknown) =>
   app.call(method, `/api/v1${path}`, { token: await app.tokenFor(phone), body });
 
-/** Mariama (user 5) as a second customer account: the seed has only Awa. */
-function mariamaIsCustomer(): void {
-  app.standIn.store.findUserById(5)!.role = 'customer';
-}
+const NO_INVITATION = 'Ce code ne correspond à aucune invitation à votre numéro.';
+const SENT = { status: 200, body: { message: 'Invitation envoyée.', data: { phone: expect.any(String) } } };
 
-/** Awa's group "Famille Diop" with Mariama in it; answers the invitation code. */
-async function awaGroupWithMariama(): Promise<string> {
+const membersOf = async (phone: string) => (await api(phone, 'GET', '/customer/family')).body.data?.members;
+const inbox = async (phone: string) => (await api(phone, 'GET', '/notifications')).body.data as Record<string, unknown>[];
+
+/** Awa's group "Famille Diop"; answers its invitation code. */
+async function awaGroup(): Promise<string> {
   const created = await api(AWA, 'POST', '/customer/family', { name: 'Famille Diop' });
   expect(created.status).toBe(201);
-  expect((await api(AWA, 'POST', '/customer/family/invite', { phone: '77 000 00 05' })).status).toBe(200);
   return created.body.data.invite_code;
+}
+
+/** Awa's group with Aïssatou invited and joined; answers the code. */
+async function awaGroupWithAissatou(): Promise<string> {
+  const code = await awaGroup();
+  expect(await api(AWA, 'POST', '/customer/family/invite', { phone: AISSATOU })).toMatchObject(SENT);
+  expect((await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: code })).status).toBe(200);
+  return code;
 }
 
 describe('family group', () => {
@@ -57,75 +65,145 @@ describe('family group', () => {
     for (const [method, path] of [
       ['GET', '/customer/family'],
       ['POST', '/customer/family'],
+      ['POST', '/customer/family/accept'],
       ['POST', '/customer/family/credit'],
       ['GET', '/customer/family/transactions'],
     ]) {
-      expect(await api(phone, method, path, method === 'GET' ? undefined : { name: 'X', amount: 100 })).toMatchObject({
+      expect(await api(phone, method, path, method === 'GET' ? undefined : { name: 'X', amount: 100, invite_code: 'ABCDEFGH' })).toMatchObject({
         status: 403,
         body: { message: 'Accès réservé aux clients.' },
       });
     }
   });
 
-  it('invites a known phone at once; refuses an unknown one and a member twice', async () => {
-    await api(AWA, 'POST', '/customer/family', { name: 'Famille Diop' });
-    expect(await api(AWA, 'POST', '/customer/family/invite', { phone: '+221 77 999 99 99' })).toMatchObject({
-      status: 422,
-      body: { errors: { phone: ['Aucun compte TULVO avec ce numéro.'] } },
-    });
-    const invited = await api(AWA, 'POST', '/customer/family/invite', { phone: '00221770000005' });
-    expect(invited.body.data.members).toEqual([
-      { user_id: 1, name: 'Awa Diop', role: 'owner' },
-      { user_id: 5, name: 'Mariama Ba', role: 'member' },
-    ]);
-    expect((await api(AWA, 'POST', '/customer/family/invite', { phone: MARIAMA })).status).toBe(422);
-    expect((await api(AWA, 'POST', '/customer/family/invite', { phone: AWA })).status).toBe(422);
-  });
-
   it('shows the code to the owner only, and lets only the owner invite and remove', async () => {
-    mariamaIsCustomer();
-    await awaGroupWithMariama();
-    const seen = await api(MARIAMA, 'GET', '/customer/family');
+    await awaGroupWithAissatou();
+    const seen = await api(AISSATOU, 'GET', '/customer/family');
     expect(seen.body.data).toMatchObject({ name: 'Famille Diop', can_manage: false, invite_code: null });
     expect(JSON.stringify(seen.body)).not.toMatch(/"[A-Z]{8}"/);
 
-    expect(await api(MARIAMA, 'POST', '/customer/family/invite', { phone: FATOU })).toMatchObject({ status: 403 });
-    expect(await api(MARIAMA, 'POST', '/customer/family/remove', { user_id: 1 })).toMatchObject({ status: 403 });
+    expect(await api(AISSATOU, 'POST', '/customer/family/invite', { phone: FATOU })).toMatchObject({ status: 403 });
+    expect(await api(AISSATOU, 'POST', '/customer/family/remove', { user_id: 1 })).toMatchObject({ status: 403 });
     // Her refused writes changed nothing.
-    expect((await api(MARIAMA, 'GET', '/customer/family')).body.data.members).toHaveLength(2);
-  });
-
-  it('joins with a valid code only, and not while already in a group', async () => {
-    mariamaIsCustomer();
-    const created = await api(AWA, 'POST', '/customer/family', { name: 'Famille Diop' });
-    const code: string = created.body.data.invite_code;
-    expect(await api(MARIAMA, 'POST', '/customer/family/accept', { invite_code: 'ZZZZZZZZ' })).toMatchObject({
-      status: 422,
-      body: { errors: { invite_code: ['Code d’invitation invalide.'] } },
-    });
-    const joined = await api(MARIAMA, 'POST', '/customer/family/accept', { invite_code: ` ${code.toLowerCase()} ` });
-    expect(joined.body.data).toMatchObject({ name: 'Famille Diop', can_manage: false, invite_code: null });
-    expect((await api(MARIAMA, 'POST', '/customer/family/accept', { invite_code: code })).status).toBe(422);
-    expect((await api(AWA, 'POST', '/customer/family/accept', { invite_code: code })).status).toBe(422);
+    expect(await membersOf(AISSATOU)).toHaveLength(2);
   });
 
   it.each<[string, unknown]>([
     ['the owner', 1],
     ['someone outside the group', 3],
-    ['an id given as text', '5'],
+    ['an id given as text', '8'],
     ['no id', undefined],
   ])('refuses to remove %s', async (_label, userId) => {
-    await awaGroupWithMariama();
+    await awaGroupWithAissatou();
     expect((await api(AWA, 'POST', '/customer/family/remove', { user_id: userId })).status).toBe(422);
-    expect((await api(AWA, 'GET', '/customer/family')).body.data.members).toHaveLength(2);
+    expect(await membersOf(AWA)).toHaveLength(2);
   });
 
-  it('removes a member, who then belongs to no group', async () => {
-    mariamaIsCustomer();
-    await awaGroupWithMariama();
-    const removed = await api(AWA, 'POST', '/customer/family/remove', { user_id: 5 });
+  it('removes a member, who then belongs to no group and cannot come back with the code alone', async () => {
+    const code = await awaGroupWithAissatou();
+    const removed = await api(AWA, 'POST', '/customer/family/remove', { user_id: 8 });
     expect(removed.body.data.members).toEqual([{ user_id: 1, name: 'Awa Diop', role: 'owner' }]);
-    expect((await api(MARIAMA, 'GET', '/customer/family')).body.data).toBeNull();
+    expect((await api(AISSATOU, 'GET', '/customer/family')).body.data).toBeNull();
+
+    expect(await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: code })).toMatchObject({
+      status: 422,
+      body: { errors: { invite_code: [NO_INVITATION] } },
+    });
+    await api(AWA, 'POST', '/customer/family/invite', { phone: AISSATOU });
+    expect((await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: code })).status).toBe(200);
+  });
+});
+
+describe('family invitation', () => {
+  it('waits for the invitee: a notification with the code, then a member once she joins with it', async () => {
+    const code = await awaGroup();
+    const invited = await api(AWA, 'POST', '/customer/family/invite', { phone: '77 000 00 08' });
+    expect([invited.status, invited.body]).toEqual([200, { message: 'Invitation envoyée.', data: { phone: AISSATOU } }]);
+    // Nobody joined yet.
+    expect(await membersOf(AWA)).toEqual([{ user_id: 1, name: 'Awa Diop', role: 'owner' }]);
+    expect((await api(AISSATOU, 'GET', '/customer/family')).body.data).toBeNull();
+
+    const [entry] = await inbox(AISSATOU);
+    expect(entry).toMatchObject({
+      title: 'Invitation au portefeuille familial',
+      type: 'family_invitation',
+      is_read: false,
+      deep_link: '/customer/family',
+      body: `Awa Diop vous invite à rejoindre le groupe « Famille Diop ». Code d’invitation : ${code}`,
+    });
+    expect((await api(AISSATOU, 'GET', '/notifications/unread-count')).body.data.unread_count).toBe(1);
+
+    const joined = await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: ` ${code.toLowerCase()} ` });
+    expect(joined).toMatchObject({ status: 200, body: { data: { name: 'Famille Diop', can_manage: false, invite_code: null } } });
+    expect(await membersOf(AWA)).toEqual([
+      { user_id: 1, name: 'Awa Diop', role: 'owner' },
+      { user_id: 8, name: 'Aïssatou Diop', role: 'member' },
+    ]);
+  });
+
+  it('answers the same whoever stands behind the number, and tells no name', async () => {
+    await awaGroupWithAissatou();
+    const answers = [];
+    for (const phone of ['+221779999999', IBRAHIMA, MARIAMA, AISSATOU]) {
+      const answer = await api(AWA, 'POST', '/customer/family/invite', { phone });
+      answers.push({ status: answer.status, keys: Object.keys(answer.body), message: answer.body.message, data: Object.keys(answer.body.data) });
+      expect(JSON.stringify(answer.body)).not.toMatch(/Ibrahima|Mariama|Aïssatou|Fall|Ba\b/);
+    }
+    expect(new Set(answers.map((answer) => JSON.stringify(answer))).size).toBe(1);
+    expect(answers[0]).toEqual({ status: 200, keys: ['message', 'data'], message: 'Invitation envoyée.', data: ['phone'] });
+    // Invited, not added: the members are the owner and the one who joined.
+    expect(await membersOf(AWA)).toHaveLength(2);
+  });
+
+  it('notifies customers only, once per waiting invitation', async () => {
+    await awaGroup();
+    const before = { driver: (await inbox(IBRAHIMA)).length, customer: (await inbox(AISSATOU)).length };
+    await api(AWA, 'POST', '/customer/family/invite', { phone: IBRAHIMA });
+    await api(AWA, 'POST', '/customer/family/invite', { phone: AISSATOU });
+    await api(AWA, 'POST', '/customer/family/invite', { phone: AISSATOU });
+    expect((await inbox(IBRAHIMA)).length).toBe(before.driver);
+    expect((await inbox(AISSATOU)).length).toBe(before.customer + 1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no number', undefined, 'Le numéro de téléphone est requis.'],
+    ['a blank number', '   ', 'Le numéro de téléphone est requis.'],
+    ['a number that is no Senegalese mobile', '12345', 'Le numéro doit être un mobile sénégalais : +221 7X XXX XX XX.'],
+    ['her own number', '00221770000001', 'Vous faites déjà partie du groupe.'],
+  ])('refuses an invitation with %s', async (_label, phone, message) => {
+    await awaGroup();
+    expect(await api(AWA, 'POST', '/customer/family/invite', { phone })).toMatchObject({ status: 422, body: { errors: { phone: [message] } } });
+  });
+
+  it('lets only the invited customer join, with that group’s code, and only outside a group', async () => {
+    const code = await awaGroup();
+    // A valid code but no invitation to her number.
+    expect(await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: code })).toMatchObject({
+      status: 422,
+      body: { errors: { invite_code: [NO_INVITATION] } },
+    });
+    await api(AWA, 'POST', '/customer/family/invite', { phone: AISSATOU });
+    expect(await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: 'ZZZZZZZZ' })).toMatchObject({
+      status: 422,
+      body: { errors: { invite_code: [NO_INVITATION] } },
+    });
+    expect(await api(AISSATOU, 'POST', '/customer/family/accept', {})).toMatchObject({
+      status: 422,
+      body: { errors: { invite_code: ['Le code d’invitation est requis.'] } },
+    });
+    expect((await api(AWA, 'POST', '/customer/family/accept', { invite_code: code })).status).toBe(422);
+    expect((await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: code })).status).toBe(200);
+    expect((await api(AISSATOU, 'POST', '/customer/family/accept', { invite_code: code })).status).toBe(422);
+  });
+
+  it.each([IBRAHIMA, MARIAMA])('refuses to let an invited non-customer (%s) join', async (phone) => {
+    const code = await awaGroup();
+    await api(AWA, 'POST', '/customer/family/invite', { phone });
+    expect(await api(phone, 'POST', '/customer/family/accept', { invite_code: code })).toMatchObject({
+      status: 403,
+      body: { message: 'Accès réservé aux clients.' },
+    });
+    expect(await membersOf(AWA)).toHaveLength(1);
   });
 });
 

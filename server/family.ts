@@ -1,11 +1,12 @@
 // Family groups: a shared balance that members top up from their personal wallets.
 // A customer belongs to at most one group; its creator is the owner, the only one who
-// may invite (by phone, the account joins at once) and remove. The invitation code is
-// shown to managers only. The seed holds no group.
+// may invite and remove. An invitation goes to a phone number and waits: the invited
+// customer finds the group's code in their inbox and joins with it, or never does.
+// The invitation code is shown to managers only. The seed holds no group.
 import { FAMILY_CREDIT_MAX, type FamilyGroup, type FamilyTransaction } from './familyBook';
 import { sendJson, sendValidation } from './http';
 import { customerOnly, type AuthedContext, type Route } from './routes';
-import type { Store } from './store';
+import { isSenegalMobile, normalizePhone, type Store } from './store';
 import { isAvailable, spendable, WALLET_UNAVAILABLE } from './walletRules';
 
 const NAME_MAX = 80;
@@ -77,22 +78,38 @@ async function create({ res, store, user, json }: AuthedContext): Promise<void> 
   sendJson(res, 201, { data: groupView(store, group, user.id) });
 }
 
+const INVITATION_SENT = 'Invitation envoyée.';
+const NO_INVITATION = 'Ce code ne correspond à aucune invitation à votre numéro.';
+
+/** The invitee's inbox entry: the code is what they join with. */
+function notifyInvitee(store: Store, inviteeId: number, group: FamilyGroup, inviterName: string): void {
+  store.addNotification(inviteeId, {
+    title: 'Invitation au portefeuille familial',
+    body: `${inviterName} vous invite à rejoindre le groupe « ${group.name} ». Code d’invitation : ${group.invite_code}`,
+    icon: '👪',
+    type: 'family_invitation',
+    severity: 'info',
+    deep_link: '/customer/family',
+  });
+}
+
 async function invite(ctx: AuthedContext): Promise<void> {
   const { res, store, user, json } = ctx;
   const group = managedGroup(ctx);
   if (!group) return;
-  const phone = trimmedText((await json()).phone);
-  if (phone === '') return sendValidation(res, { phone: ['Le numéro de téléphone est requis.'] });
-  const invited = store.findUserByPhone(phone);
-  if (!invited) return sendValidation(res, { phone: ['Aucun compte TULVO avec ce numéro.'] });
-  if (group.members.some((member) => member.userId === invited.id)) {
-    return sendValidation(res, { phone: ['Ce compte fait déjà partie du groupe.'] });
+  const typed = trimmedText((await json()).phone);
+  if (typed === '') return sendValidation(res, { phone: ['Le numéro de téléphone est requis.'] });
+  const phone = normalizePhone(typed);
+  if (!isSenegalMobile(phone)) return sendValidation(res, { phone: ['Le numéro doit être un mobile sénégalais : +221 7X XXX XX XX.'] });
+  if (phone === user.phone) return sendValidation(res, { phone: ['Vous faites déjà partie du groupe.'] });
+  // One answer whatever the number: it never tells whether an account, a member or a
+  // member of another group stands behind it.
+  const invitee = store.findUserByPhone(phone);
+  const member = invitee !== undefined && group.members.some((entry) => entry.userId === invitee.id);
+  if (!member && store.family.invite(group, phone, user.id) && invitee?.role === 'customer') {
+    notifyInvitee(store, invitee.id, group, user.name);
   }
-  if (store.family.groupOf(invited.id)) {
-    return sendValidation(res, { phone: ['Ce compte fait déjà partie d’un autre groupe familial.'] });
-  }
-  store.family.addMember(group, invited.id);
-  sendJson(res, 200, { data: groupView(store, group, user.id) });
+  sendJson(res, 200, { message: INVITATION_SENT, data: { phone } });
 }
 
 async function accept({ res, store, user, json }: AuthedContext): Promise<void> {
@@ -101,9 +118,11 @@ async function accept({ res, store, user, json }: AuthedContext): Promise<void> 
   if (store.family.groupOf(user.id)) {
     return sendValidation(res, { invite_code: ['Vous faites déjà partie d’un groupe familial.'] });
   }
+  // The code alone is not enough: the owner must have invited this number, so a
+  // removed member cannot come back with a code they still know.
   const group = store.family.groupByCode(code);
-  if (!group) return sendValidation(res, { invite_code: ['Code d’invitation invalide.'] });
-  store.family.addMember(group, user.id);
+  if (!group || !store.family.invitationOf(group, user.phone)) return sendValidation(res, { invite_code: [NO_INVITATION] });
+  store.family.addMember(group, user.id, user.phone);
   sendJson(res, 200, { data: groupView(store, group, user.id) });
 }
 

@@ -1,5 +1,6 @@
 // Family groups, kept in memory: a shared balance that members top up from their
-// personal wallets. The seed holds no group.
+// personal wallets, and the invitations that wait for their invitee to join. The seed
+// holds no group.
 import { randomInt } from 'node:crypto';
 
 export const FAMILY_CREDIT_MAX = 5_000_000;
@@ -17,6 +18,9 @@ export type FamilyTransaction = {
   created_at: string;
 };
 
+/** Waits, keyed by the invited number, until that number's account joins with the code. */
+export type FamilyInvitation = { groupId: number; phone: string; invitedBy: number; created_at: string };
+
 export type FamilyGroup = {
   id: number;
   name: string;
@@ -31,10 +35,15 @@ export type FamilyBook = ReturnType<typeof createFamilyBook>;
 
 export function createFamilyBook() {
   let groups: FamilyGroup[] = [];
+  let invitations: FamilyInvitation[] = [];
 
   function reset(): void {
     groups = [];
+    invitations = [];
   }
+
+  const invitationOf = (group: FamilyGroup, phone: string) =>
+    invitations.find((entry) => entry.groupId === group.id && entry.phone === phone);
 
   function newCode(): string {
     for (;;) {
@@ -62,7 +71,16 @@ export function createFamilyBook() {
       groups.push(group);
       return group;
     },
-    addMember(group: FamilyGroup, userId: number): void {
+    invitationOf,
+    /** Records an invitation of `phone`; answers false when one was already waiting. */
+    invite(group: FamilyGroup, phone: string, invitedBy: number): boolean {
+      if (invitationOf(group, phone)) return false;
+      invitations.push({ groupId: group.id, phone, invitedBy, created_at: new Date().toISOString() });
+      return true;
+    },
+    /** The invited account joins: its invitation to this group is used up. */
+    addMember(group: FamilyGroup, userId: number, phone: string): void {
+      invitations = invitations.filter((entry) => !(entry.groupId === group.id && entry.phone === phone));
       group.members.push({ userId, role: 'member', joined_at: new Date().toISOString() });
     },
     removeMember(group: FamilyGroup, userId: number): void {

@@ -2,7 +2,8 @@
 // Each account has its own wallet balance so a test can tell accounts apart.
 // Accounts by phone (+22177000000N): 1 customer, 2 approved driver, 3 approved
 // restaurant, 4 driver who still has to onboard, 5 shop under review, 6 freight
-// professional, 7 freight professional under review.
+// professional, 7 freight professional under review, 8 a second customer (the
+// relative a family group invites).
 
 import type { AccessMode, OnboardingStatus, OnboardingType, UserRole } from '../features/auth/types';
 import type { Delivery } from '../features/deliveries/types';
@@ -127,6 +128,20 @@ export const SEED_USERS: readonly SeedUser[] = [
     area: 'Faye Logistique, Hann, Dakar',
     wallet: { balance: 0, currency: 'XOF', status: 'available' },
   },
+  {
+    id: 8,
+    name: 'Aïssatou Diop',
+    phone: '+221770000008',
+    role: 'customer',
+    onboarding_type: 'customer',
+    onboarding_status: null,
+    default_route: null,
+    access_mode: null,
+    can_manage: false,
+    dashboard_notice: null,
+    area: 'Liberté 6, Dakar',
+    wallet: { balance: 6000, currency: 'XOF', status: 'available' },
+  },
 ];
 
 /** The one-time code the stand-in accepts, and only in test mode. */
@@ -141,8 +156,9 @@ export const TEST_FIREBASE_TOKEN = 'stand-in-firebase-token';
 export const FIREBASE_TEST_USER_ID = 1;
 
 // ---------------------------------------------------------------------------------
-// Notifications: a few per account, newest first. Deep links are mostly our own
-// routes; one is a foreign web address the app must refuse to open, one is missing.
+// Notifications: a few per account, newest first. Each deep link opens a record of
+// its own account, in its own space; one is a foreign web address the app must refuse
+// to open (it opens the fallback), one is missing.
 
 export type SeedNotification = {
   id: number;
@@ -161,8 +177,8 @@ export type SeedNotification = {
 export const FOREIGN_DEEP_LINK = 'https://exemple.com/promo';
 
 export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
-  // Awa, customer: 3 unread of 5. Types of the inbox's label table, and one it does
-  // not know ("promotion_weekend"), shown with its underscores as spaces.
+  // Awa, customer: 3 unread of 5. Types of the inbox's label table, and two it does
+  // not know ("ride_completed", "promotion_weekend"), shown with underscores as spaces.
   {
     id: 101,
     userId: 1,
@@ -179,15 +195,15 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   {
     id: 102,
     userId: 1,
-    title: 'Candidature chauffeur reçue',
-    body: 'Notre équipe étudie votre demande sous 48 h.',
-    icon: '📝',
-    type: 'public_application_status_changed',
+    title: 'Course terminée',
+    body: 'Point E → Les Almadies : 1 600 XOF payés en espèces. Votre reçu est prêt.',
+    icon: '🧾',
+    type: 'ride_completed',
     severity: 'success',
     is_read: false,
-    deep_link: '/onboarding/status',
-    sent_at: '2026-03-04T18:30:00Z',
-    created_at: '2026-03-04T18:30:00Z',
+    deep_link: '/customer/receipt?rideId=16',
+    sent_at: '2026-03-04T19:26:00Z',
+    created_at: '2026-03-04T19:26:00Z',
   },
   {
     id: 103,
@@ -259,15 +275,15 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   {
     id: 301,
     userId: 3,
-    title: 'Nouvelle commande #8',
-    body: '2 thiéboudienne, 1 bissap. À préparer pour 12 h 30.',
+    title: 'Nouvelle commande #14',
+    body: '1 yassa poulet, paiement en espèces à la livraison.',
     icon: '🛎️',
     type: 'partner_order_created',
     severity: 'success',
     is_read: false,
-    deep_link: '/partner/food-order/8',
-    sent_at: '2026-03-05T11:50:00Z',
-    created_at: '2026-03-05T11:50:00Z',
+    deep_link: '/partner/food-order/14',
+    sent_at: '2026-03-05T11:30:00Z',
+    created_at: '2026-03-05T11:30:00Z',
   },
   {
     id: 302,
@@ -328,7 +344,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     id: 601,
     userId: 6,
     title: 'Nouveau devis fret',
-    body: 'Dakar → Bamako, 2 palettes. Répondez avant demain midi.',
+    body: 'Marseille → Dakar, fret maritime. Répondez avant demain midi.',
     icon: '🌍',
     type: 'freight_quote_created',
     severity: 'info',

@@ -112,6 +112,8 @@ export function createStore() {
   let topups: Topup[] = [];
   let devices: Device[] = [];
   let notifications: StoredNotification[] = [];
+  // Never reused, so a deleted entry's id names nothing afterwards.
+  let nextNotificationId = 1;
   let preferences = new Map<number, NotificationPreferences>();
   let driverProfiles: SeedDriverProfile[] = [];
   let rides: SeedRide[] = [];
@@ -186,6 +188,7 @@ export function createStore() {
     topups = [];
     devices = [];
     notifications = SEED_NOTIFICATIONS.map((entry) => ({ ...entry }));
+    nextNotificationId = Math.max(0, ...notifications.map((entry) => entry.id)) + 1;
     preferences = new Map(users.map((user) => [user.id, defaultNotificationPreferences()]));
   }
   reset();
@@ -333,6 +336,24 @@ export function createStore() {
     const before = notifications.length;
     notifications = notifications.filter((entry) => !(entry.id === id && entry.userId === userId));
     return notifications.length < before;
+  }
+
+  /** A new unread entry in the user's inbox, sent now. */
+  function addNotification(
+    userId: number,
+    fields: Pick<StoredNotification, 'title' | 'body' | 'icon' | 'type' | 'severity' | 'deep_link'>,
+  ): StoredNotification {
+    const now = new Date().toISOString();
+    const entry: StoredNotification = {
+      ...fields,
+      id: nextNotificationId++,
+      userId,
+      is_read: false,
+      sent_at: now,
+      created_at: now,
+    };
+    notifications.push(entry);
+    return entry;
   }
 
   function preferencesOf(userId: number): NotificationPreferences {
@@ -488,6 +509,7 @@ export function createStore() {
     notificationOf,
     markAllRead,
     deleteNotification,
+    addNotification,
     preferencesOf,
     updatePreferences,
   };

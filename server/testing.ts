@@ -36,6 +36,8 @@ export const MOUSSA = '+221770000002';
 export const FATOU = '+221770000003';
 export const IBRAHIMA = '+221770000004';
 export const MARIAMA = '+221770000005';
+/** A second customer: the relative a family group invites. */
+export const AISSATOU = '+221770000008';
 
 /**
  * One stand-in for the whole test file, started before the first test and put back
@@ -85,4 +87,13 @@ export function refusedTokens(app: Running): [string, () => Promise<string | nul
       },
     ],
   ];
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** `size` bytes that read as a PNG (uploads are told by their first bytes), declared as `type`. */
+export function pngBlob(size = 64, type = 'image/png'): Blob {
+  const bytes = new Uint8Array(Math.max(size, PNG_SIGNATURE.length));
+  bytes.set(PNG_SIGNATURE);
+  return new Blob([bytes], { type });
 }

@@ -247,7 +247,7 @@ describe('family screen failures', () => {
 
   it.each([
     ['credit', 'Montant (XOF)', '99999', 'Recharger depuis mon wallet', 'Solde du wallet insuffisant pour cette recharge.'],
-    ['invite', 'Téléphone (+221...)', '+221779999999', 'Inviter', 'Aucun compte TULVO avec ce numéro.'],
+    ['invite', 'Téléphone (+221...)', '12345', 'Inviter', 'Le numéro doit être un mobile sénégalais : +221 7X XXX XX XX.'],
   ])('shows the server’s reason when the %s is refused, keeps the field and reloads nothing', async (action, placeholder, typed, button, reason) => {
     await openWithGroup();
     writeAnswers[`POST /customer/family/${action}`] = { status: 422, body: { message: reason, errors: { x: [reason] } } };
