@@ -78,6 +78,11 @@ test.describe('family group', () => {
     await expect(group.getByText(xof('5 000'), { exact: true })).toBeVisible();
 
     await member.getByRole('button', { name: 'Retirer', exact: true }).click();
+    // A removal asks first and sends nothing until confirmed.
+    const asked = page.getByRole('alert').filter({ hasText: /^Retirer .+ du groupe \?/ });
+    await expect(asked).toBeVisible();
+    expect(entriesFor(await standIn.log(), 'POST', '/customer/family/remove')).toHaveLength(0);
+    await asked.getByRole('button', { name: 'Retirer', exact: true }).click();
     const removed = dialog(page, 'Portefeuille familial');
     await expect(removed.getByText('Membre retiré.', { exact: true })).toBeVisible();
     await removed.getByRole('button', { name: 'OK' }).click();

@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { showDialog } from '@/platform/dialog';
 import RootLayout from '@/routes/_layout';
@@ -12,6 +12,7 @@ import {
   servedCall,
   type ServedCall,
 } from '@/tests/support/apiAdapter';
+import { pressLastDialogButton } from '@/tests/support/dialogs';
 import { CUSTOMER, signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
@@ -261,18 +262,22 @@ describe('family screen failures', () => {
 });
 
 describe('removing a member', () => {
-  it('sends one removal for a double press, then reloads without the member', async () => {
+  it('asks first, sends nothing on "Annuler", and one removal once confirmed, then reloads without the member', async () => {
     await openWithGroup();
     const release = hold('POST /customer/family/remove');
     onWrite['POST /customer/family/remove'] = () => {
       held = group({ members: [OWNER] });
     };
-    // Found again for each tap: the busy button shows a spinner in place of its label.
     const remove = () => within(screen.getByTestId('family-member-5')).getByRole('button', { name: 'Retirer' });
     fireEvent.press(remove());
-    // The second tap comes in a later task, as a finger's does.
-    await act(async () => {});
+    const asked = dialog.mock.lastCall;
+    expect(asked?.[0]).toMatch(/^Retirer .+ du groupe \?$/);
+    expect(writes()).toEqual([]);
+    pressLastDialogButton(dialog, 'Annuler');
+    expect(writes()).toEqual([]);
+
     fireEvent.press(remove());
+    pressLastDialogButton(dialog, 'Retirer');
     release();
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Portefeuille familial', 'Membre retiré.'));
     await screen.findByTestId('family-group');
@@ -283,6 +288,7 @@ describe('removing a member', () => {
   it('sends nothing for a member whose id names no account', async () => {
     await openWithGroup({ members: [OWNER, { user_id: '5; drop', name: 'Inconnu', role: 'member' }] });
     fireEvent.press(screen.getByText('Retirer'));
+    pressLastDialogButton(dialog, 'Retirer');
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Membre introuvable.'));
     expect(writes()).toEqual([]);
   });
@@ -293,6 +299,7 @@ describe('removing a member', () => {
       held = null;
     };
     fireEvent.press(within(screen.getByTestId('family-member-5')).getByText('Retirer'));
+    pressLastDialogButton(dialog, 'Retirer');
     expect(await screen.findByText('Créer un groupe')).toBeTruthy();
   });
 });

@@ -173,7 +173,17 @@ export function CustomerFamilyScreen() {
             key={`${String(member.user_id)}-${index}`}
             member={member}
             removable={group.can_manage && member.role !== 'owner'}
-            onRemove={() => runAction(() => removeFamilyMember(member.user_id), 'Membre retiré.')}
+            onRemove={() =>
+              // A removal asks first; the dialog keeps the write until it is answered.
+              showDialog(`Retirer ${member.name} du groupe ?`, undefined, [
+                { text: 'Annuler', style: 'cancel' },
+                {
+                  text: 'Retirer',
+                  style: 'destructive',
+                  onPress: () => runAction(() => removeFamilyMember(member.user_id), 'Membre retiré.'),
+                },
+              ])
+            }
           />
         ))}
       </AppCard>
@@ -194,7 +204,7 @@ export function CustomerFamilyScreen() {
   );
 }
 
-type MemberRowProps = { member: FamilyMember; removable: boolean; onRemove: () => Promise<void> };
+type MemberRowProps = { member: FamilyMember; removable: boolean; onRemove: () => void };
 
 function MemberRow({ member, removable, onRemove }: MemberRowProps) {
   return (
