@@ -1,4 +1,4 @@
-import { escapeHtml } from './html';
+import { escapeHtml, htmlToText } from './html';
 
 describe('escapeHtml', () => {
   it('turns every markup character into its entity, the ampersand only once', () => {
@@ -17,4 +17,30 @@ describe('escapeHtml', () => {
   ])('reads %p (fallback %p) as %p', (value, fallback, expected) => {
     expect(escapeHtml(value, fallback)).toBe(expected);
   });
+});
+
+describe('htmlToText', () => {
+  it.each<[string | null | undefined, string]>([
+    ['<p>Payez&nbsp;avec Wave</p>', 'Payez avec Wave'],
+    ['<p>Sel &amp; poivre &lt;3 &quot;bio&quot; l&#39;été &#x2014; d&apos;or</p>', 'Sel & poivre <3 "bio" l\'été — d\'or'],
+    ['&laquo;&nbsp;Caf&eacute;&nbsp;&raquo; &agrave; 500&euro;', '« Café » à 500€'],
+    // One pass: an escaped entity reads as the entity, never as what it stands for.
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    // Unknown names, control characters and numbers that are no character stay as written.
+    ['&copyx; &#0; &#x110000; &#55296; &nope', '&copyx; &#0; &#x110000; &#55296; &nope'],
+    ['  <b>Un</b>\n<i>deux</i>  ', 'Un\ndeux'],
+    ['<h1>Titre</h1><p>Texte</p>', 'TitreTexte'],
+    ['2 < 3 et voilà', '2 < 3 et voilà'],
+    ['a < b et <i>c</i>', 'a c'],
+    ['<script>window.__kbScriptRan = true;</script>Bonjour', 'Bonjour'],
+    ['<SCRIPT type="text/javascript">if (a > b) alert(1)</SCRIPT >Fin', 'Fin'],
+    ['<style>p { color: red }</style><p>Texte</p>', 'Texte'],
+    ['Avant<script>alert(1)', 'Avant'],
+    ['<scripts>gardé</scripts>', 'gardé'],
+    ['<img src=x onerror="alert(1)">Photo', 'Photo'],
+    ['<!-- note > encore -->Fin', 'Fin'],
+    ['Début<!-- jamais fermé', 'Début'],
+    [null, ''],
+    [undefined, ''],
+  ])('%p reads %p', (html, text) => expect(htmlToText(html)).toBe(text));
 });

@@ -167,8 +167,9 @@ describe('ride rows', () => {
       { isPaid: false, paymentStatus: 'failed', paymentStatusLabel: 'Échoué' }],
     ['payment_pending with a paid record', { status: 'payment_pending', final_fare: 900 }, [payment('paid')],
       { isActive: true, isPaid: true, paymentStatus: 'paid', paymentStatusLabel: 'Payé' }],
+    // Not paid, so no receipt to offer: the server answers one only once paid.
     ['completed without fare or record', { final_fare: null }, [],
-      { isPaid: false, paymentStatus: 'pending', paymentStatusLabel: 'À vérifier', receiptRoute: '/customer/receipt?rideId=12', amount: '0 XOF' }],
+      { isPaid: false, paymentStatus: 'pending', paymentStatusLabel: 'À vérifier', receiptRoute: null, amount: '0 XOF' }],
     ['completed with a fare of "0.00"', { final_fare: '0.00' }, undefined, { isPaid: false, paymentStatus: 'pending' }],
     ['two records: the later decides', { final_fare: 900 }, [payment('failed'), payment('paid'), payment('paid', 13)],
       { isPaid: true, paymentStatus: 'paid', paymentStatusLabel: 'Payé' }],
@@ -199,11 +200,17 @@ describe('ride rows', () => {
 describe('delivery rows', () => {
   it.each<[string, Partial<Delivery>, Partial<CustomerActivity>]>([
     ['delivered with only an estimate', { status: 'delivered', estimated_price: 800 },
-      { amount: '800 XOF', isPaid: true, paymentStatus: 'paid', paymentStatusLabel: 'Non précisé', receiptRoute: '/customer/delivery/receipt?deliveryId=4', isCompleted: true }],
+      { amount: '800 XOF', isPaid: true, paymentStatus: 'paid', paymentStatusLabel: 'Payé', receiptRoute: '/customer/delivery/receipt?deliveryId=4', isCompleted: true }],
+    // The record's own payment status decides: delivered is not paid.
+    ['delivered, its payment still pending', { status: 'delivered', final_price: 2000, payment_status: 'pending' },
+      { isCompleted: true, isPaid: false, paymentStatus: 'pending', paymentStatusLabel: 'En attente', receiptRoute: null }],
+    ['paid, but the record says no receipt exists yet', { status: 'delivered', payment_status: 'paid', receipt_available: false },
+      { isPaid: true, paymentStatusLabel: 'Payé', receiptRoute: null }],
     ['cancelled with a receipt', { status: 'cancelled', receipt_available: true },
       { receiptRoute: '/customer/delivery/receipt?deliveryId=4', isCancelled: true, amount: null, isPaid: false, paymentStatus: 'pending' }],
+    // Paid, and the record does not say otherwise: its receipt is offered while it is still under way.
     ['under way, paid by Wave', { status: 'picked_up', payment_method: 'wave', payment_status: 'paid', final_price: 1500, currency: 'XOF' },
-      { isActive: true, isPaid: true, paymentMethod: 'Wave', paymentStatusLabel: 'Payé', amount: '1\u202f500 XOF', receiptRoute: null, statusLabel: 'En cours' }],
+      { isActive: true, isPaid: true, paymentMethod: 'Wave', paymentStatusLabel: 'Payé', amount: '1\u202f500 XOF', receiptRoute: '/customer/delivery/receipt?deliveryId=4', statusLabel: 'En cours' }],
     ['paid by wallet', { status: 'requested', payment_method: 'wallet' }, { paymentMethod: 'Non précisé', subtitle: 'Colis TULVO' }],
   ])('%s', (_name, changes, expected) => {
     expect(one({ deliveries: [{ id: 4, ...changes }] })).toMatchObject({ title: 'Livraison #4', detailRoute: '/customer/delivery/4', ...expected });
@@ -222,6 +229,8 @@ describe('food and market rows', () => {
       { title: 'Market · Keur Mariama', statusLabel: '', statusTone: 'neutral', isActive: true, detailRoute: '/customer/market/order/7' }],
     ['a cancelled market order', 'marketOrders', { status: 'cancelled' },
       { title: 'Commande market #7', statusLabel: 'Annulée', statusTone: 'danger', isCancelled: true, receiptRoute: null }],
+    ['a completed market order not paid yet', 'marketOrders', { status: 'completed', payment_status: 'pending' },
+      { isCompleted: true, isPaid: false, paymentStatusLabel: 'En attente', receiptRoute: null }],
   ])('%s', (_name, list, changes, expected) => {
     expect(one({ [list]: [{ id: 7, ...changes }] })).toMatchObject(expected);
   });
@@ -235,7 +244,9 @@ describe('diaspora and freight rows', () => {
     ['paid by wallet, untitled', { status: 'processing', payment_method: 'wallet', service_type: 'market', amount: 12000 },
       { paymentMethod: 'Non précisé', title: 'Diaspora · Market #3', subtitle: 'Bénéficiaire', amount: '12\u202f000 XOF', isActive: true, isPaid: false }],
     ['titled, for a beneficiary', { status: 'completed', title: 'Courses du mois', beneficiary: { id: 1, name: 'Mame Diarra', phone: '+221770000020', address: 'Pikine' } },
-      { title: 'Diaspora · Courses du mois', subtitle: 'Mame Diarra', destination: 'Pikine', isPaid: true, paymentStatus: 'paid' }],
+      { title: 'Diaspora · Courses du mois', subtitle: 'Mame Diarra', destination: 'Pikine', isPaid: true, paymentStatus: 'paid', paymentStatusLabel: 'Payé' }],
+    ['completed, its payment failed', { status: 'completed', payment_status: 'failed' },
+      { isCompleted: true, isPaid: false, paymentStatusLabel: 'Échoué', receiptRoute: null }],
   ])('diaspora: %s', (_name, changes, expected) => {
     expect(one({ diasporaOrders: [{ id: 3, ...changes }] })).toMatchObject(expected);
   });
@@ -261,6 +272,34 @@ describe('diaspora and freight rows', () => {
   ])('the support context of %s names its record and raw payment code only', (list, keys) => {
     const entry = one({ [list]: [{ id: 1, status: 'requested', payment_method: 'wallet' }] });
     expect(entry.supportContext).toEqual({ role: 'customer', screen: 'Mes activités', paymentMethod: 'wallet', ...keys });
+  });
+});
+
+describe('one paid rule for the filter, the pill and the receipt', () => {
+  const lists = ['deliveries', 'foodOrders', 'marketOrders', 'diasporaOrders', 'freightRequests'] as const;
+  const done: Record<(typeof lists)[number], string> = {
+    deliveries: 'delivered',
+    foodOrders: 'completed',
+    marketOrders: 'completed',
+    diasporaOrders: 'completed',
+    freightRequests: 'delivered',
+  };
+
+  it.each(lists)('%s: "Payées" lists a row exactly when its pill reads "Payé"; "Voir reçu" only where a receipt exists', (list) => {
+    for (const status of [done[list], 'cancelled', 'paid']) {
+      for (const payment_status of [undefined, null, 'paid', 'pending', 'failed', 'refunded']) {
+        for (const receipt_available of [undefined, true, false]) {
+          const record = { id: 9, status, payment_status, receipt_available, final_price: 1500, total: 1500, amount: 1500 };
+          const rows = buildCustomerActivities({ [list]: [record] });
+          const [entry] = rows;
+          const where = JSON.stringify(record);
+          expect([where, entry.paymentStatusLabel === 'Payé']).toEqual([where, entry.isPaid]);
+          expect([where, filterCustomerActivities(rows, 'paid').length === 1]).toEqual([where, entry.isPaid]);
+          expect([where, entry.receiptRoute !== null]).toEqual([where, receipt_available ?? entry.isPaid]);
+          if (payment_status) expect([where, entry.isPaid]).toEqual([where, payment_status === 'paid']);
+        }
+      }
+    }
   });
 });
 

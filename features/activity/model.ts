@@ -64,6 +64,26 @@ const nonEmpty = (value: Text): string | undefined => (typeof value === 'string'
 const isCharged = (amount: unknown) => !isBlank(amount) && Number(amount) !== 0;
 const currencyOf = (currency: Text) => (isBlank(currency) ? 'XOF' : (currency as string));
 
+/**
+ * The one paid rule of the history, behind the "Payées" filter, the payment pill and the
+ * receipt button alike: the record's own payment status decides whenever it gives one
+ * (a delivered parcel still "pending" is not paid); only a record that does not say is
+ * judged on its other fields.
+ */
+function paidBy(paymentStatus: unknown, otherwise: boolean): boolean {
+  return typeof paymentStatus === 'string' && paymentStatus !== '' ? paymentStatus === 'paid' : otherwise;
+}
+
+/** The pill says what the record says; a record that does not say reads as the rule judged it. */
+function paymentPillOf(paymentStatus: Text, isPaid: boolean): string {
+  return getActivityPaymentStatusLabel(isBlank(paymentStatus) && isPaid ? 'paid' : paymentStatus);
+}
+
+/** A receipt is offered when the record says one exists; a record that does not say, once paid. */
+function hasReceipt(record: { receipt_available?: unknown }, isPaid: boolean): boolean {
+  return typeof record.receipt_available === 'boolean' ? record.receipt_available : isPaid;
+}
+
 /** The first of the dates that is given at all (an empty text counts as given). */
 function firstDate(...dates: Text[]): string | undefined {
   for (const date of dates) if (date !== null && date !== undefined) return date;
@@ -124,7 +144,8 @@ function mapRideToActivity(ride: Ride, id: number, paymentsByRideId: ReadonlyMap
       paymentStatusLabel: getRidePaymentStatusLabelFromPayment(ride, paymentsByRideId),
       destination: nonEmpty(ride.dropoff_address) ?? null,
       detailRoute: `/customer/ride-active?rideId=${id}`,
-      receiptRoute: completed ? `/customer/receipt?rideId=${id}` : null,
+      // A ride record never says whether its receipt exists: the server gives it once paid.
+      receiptRoute: isPaid ? `/customer/receipt?rideId=${id}` : null,
       isActive: isRideActive(ride),
       isCompleted: completed,
       isCancelled: ride.status === 'cancelled',
@@ -136,7 +157,7 @@ function mapRideToActivity(ride: Ride, id: number, paymentsByRideId: ReadonlyMap
 function mapDeliveryToActivity(delivery: Delivery, id: number): CustomerActivity {
   const completed = delivery.status === 'delivered';
   const amount = getDeliveryAmount(delivery);
-  const isPaid = delivery.payment_status === 'paid' || (completed && isCharged(amount));
+  const isPaid = paidBy(delivery.payment_status, completed && isCharged(amount));
   return row(
     { type: 'delivery', numericId: id, status: textOf(delivery.status), date: firstDate(delivery.delivered_at, delivery.created_at), paymentMethodCode: delivery.payment_method },
     {
@@ -147,10 +168,10 @@ function mapDeliveryToActivity(delivery: Delivery, id: number): CustomerActivity
       amount: amount === null ? null : formatCurrency(amount, currencyOf(delivery.currency)),
       paymentMethod: methodLabel(delivery.payment_method),
       paymentStatus: nonEmpty(delivery.payment_status) ?? (isPaid ? 'paid' : 'pending'),
-      paymentStatusLabel: getActivityPaymentStatusLabel(delivery.payment_status),
+      paymentStatusLabel: paymentPillOf(delivery.payment_status, isPaid),
       destination: nonEmpty(delivery.dropoff_address) ?? null,
       detailRoute: `/customer/delivery/${id}`,
-      receiptRoute: delivery.receipt_available === true || completed ? `/customer/delivery/receipt?deliveryId=${id}` : null,
+      receiptRoute: hasReceipt(delivery, isPaid) ? `/customer/delivery/receipt?deliveryId=${id}` : null,
       isActive: isDeliveryActive(delivery),
       isCompleted: completed,
       isCancelled: delivery.status === 'cancelled',
@@ -195,6 +216,7 @@ function mapCommerceOrderToActivity(order: FoodOrder & MarketOrder, id: number, 
   const isActive = words.isActive(order);
   const completed = order.status === 'completed';
   const place = nonEmpty(words.place(order));
+  const isPaid = paidBy(order.payment_status, false);
   return row(
     { type, numericId: id, status: textOf(order.status), date: firstDate(order.delivered_at, order.completed_at, order.created_at), paymentMethodCode: order.payment_method },
     {
@@ -205,14 +227,14 @@ function mapCommerceOrderToActivity(order: FoodOrder & MarketOrder, id: number, 
       amount: formatCurrency(order.total ?? 0, 'XOF'),
       paymentMethod: words.methodLabel(order.payment_method),
       paymentStatus: nonEmpty(order.payment_status),
-      paymentStatusLabel: getActivityPaymentStatusLabel(order.payment_status),
+      paymentStatusLabel: paymentPillOf(order.payment_status, isPaid),
       destination: nonEmpty(order.delivery_address) ?? null,
       detailRoute: `/customer/${type}/order/${id}`,
-      receiptRoute: order.receipt_available === true || completed ? `/customer/${type}/receipt?orderId=${id}` : null,
+      receiptRoute: hasReceipt(order, isPaid) ? `/customer/${type}/receipt?orderId=${id}` : null,
       isActive,
       isCompleted: completed,
       isCancelled: order.status === 'cancelled',
-      isPaid: order.payment_status === 'paid',
+      isPaid,
     },
   );
 }
@@ -227,7 +249,7 @@ function mapMarketOrderToActivity(order: MarketOrder, id: number): CustomerActiv
 
 function mapDiasporaOrderToActivity(order: DiasporaOrder, id: number): CustomerActivity {
   const completed = order.status === 'completed';
-  const isPaid = order.payment_status === 'paid' || order.status === 'paid' || completed;
+  const isPaid = paidBy(order.payment_status, order.status === 'paid' || completed);
   const detailRoute = `/customer/diaspora/orders/${id}`;
   const title = nonEmpty(order.title);
   return row(
@@ -240,10 +262,10 @@ function mapDiasporaOrderToActivity(order: DiasporaOrder, id: number): CustomerA
       amount: formatCurrency(order.amount ?? 0, currencyOf(order.currency)),
       paymentMethod: methodLabel(order.payment_method),
       paymentStatus: nonEmpty(order.payment_status) ?? (isPaid ? 'paid' : 'pending'),
-      paymentStatusLabel: getActivityPaymentStatusLabel(order.payment_status),
+      paymentStatusLabel: paymentPillOf(order.payment_status, isPaid),
       destination: nonEmpty(order.beneficiary?.address) ?? null,
       detailRoute,
-      receiptRoute: completed || isPaid ? detailRoute : null,
+      receiptRoute: hasReceipt(order, isPaid) ? detailRoute : null,
       isActive: isDiasporaOrderActive(order),
       isCompleted: completed,
       isCancelled: order.status === 'cancelled' || order.status === 'refunded',
@@ -254,7 +276,7 @@ function mapDiasporaOrderToActivity(order: DiasporaOrder, id: number): CustomerA
 
 function mapFreightRequestToActivity(request: FreightRequest, id: number): CustomerActivity {
   const completed = request.status === 'delivered';
-  const isPaid = request.payment_status === 'paid' || request.status === 'paid' || completed;
+  const isPaid = paidBy(request.payment_status, request.status === 'paid' || completed);
   const price = [request.final_price, request.quoted_price, request.estimated_price].find((value) => value !== null && value !== undefined);
   const detailRoute = `/customer/freight/requests/${id}`;
   return row(
@@ -267,10 +289,10 @@ function mapFreightRequestToActivity(request: FreightRequest, id: number): Custo
       amount: price === undefined ? null : formatCurrency(price, currencyOf(request.currency)),
       paymentMethod: methodLabel(request.payment_method),
       paymentStatus: nonEmpty(request.payment_status) ?? (isPaid ? 'paid' : 'pending'),
-      paymentStatusLabel: getActivityPaymentStatusLabel(request.payment_status),
+      paymentStatusLabel: paymentPillOf(request.payment_status, isPaid),
       destination: nonEmpty(request.destination_address) ?? null,
       detailRoute,
-      receiptRoute: completed || isPaid ? detailRoute : null,
+      receiptRoute: hasReceipt(request, isPaid) ? detailRoute : null,
       isActive: isFreightRequestActive(request),
       isCompleted: completed,
       isCancelled: request.status === 'cancelled',

@@ -13,7 +13,6 @@ import {
   sendKnowledgeBaseFeedback,
 } from './api';
 import { useKnowledgeBaseArticle, useKnowledgeBaseArticles, useKnowledgeBaseFeedback, useKnowledgeBaseSearch } from './hooks';
-import { stripHtml } from './text';
 
 jest.mock('@/platform/network');
 
@@ -142,19 +141,4 @@ describe('knowledge base reads', () => {
     expect(adapter).toHaveBeenCalledTimes(2);
     expect(keys).toEqual([]);
   });
-});
-
-describe('stripHtml', () => {
-  it.each<[string | null | undefined, string]>([
-    ['<p>Payez&nbsp;avec Wave</p>', 'Payez avec Wave'],
-    ['<p>Sel &amp; poivre</p>', 'Sel &amp; poivre'],
-    ['  <b>Un</b>\n<i>deux</i>  ', 'Un\ndeux'],
-    ['<h1>Titre</h1><p>Texte</p>', 'TitreTexte'],
-    ['2 < 3 et voilà', '2 < 3 et voilà'],
-    ['<script>alert("x")</script>Bonjour', 'alert("x")Bonjour'],
-    ['<img src=x onerror="alert(1)">Photo', 'Photo'],
-    ['<!-- note -->Fin', 'Fin'],
-    [null, ''],
-    [undefined, ''],
-  ])('%p reads %p', (html, text) => expect(stripHtml(html)).toBe(text));
 });

@@ -59,6 +59,34 @@ describe('ticket reads', () => {
     expect(reads('/support/tickets/4')).toBe(2);
   });
 
+  it('reads the list again whenever the shown thread brings something new, and only then', async () => {
+    jest.useFakeTimers();
+    adapter.mockImplementation(async (config) => ({
+      data: { data: config.url === '/support/tickets' ? [] : thread },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    }));
+    let thread: Record<string, unknown> = { id: 4, status: 'open', unread_count: 1, messages: [] };
+    renderHook(() => [useSupportTickets(), useSupportTicket(4)], { wrapper });
+    await advance(0);
+    // The first read marks the answers seen: the list is read after it.
+    const first = reads('/support/tickets');
+    expect(reads('/support/tickets/4')).toBe(1);
+    expect(first).toBeGreaterThanOrEqual(2);
+
+    thread = { ...thread, unread_count: 0 };
+    await advance(15_000);
+    expect(reads('/support/tickets')).toBe(first + 1);
+    await advance(15_000);
+    expect(reads('/support/tickets')).toBe(first + 1);
+
+    thread = { ...thread, status: 'pending_customer', messages: [{ id: 1, body: 'Bonjour', is_from_staff: true }] };
+    await advance(15_000);
+    expect([reads('/support/tickets/4'), reads('/support/tickets')]).toEqual([4, first + 2]);
+  });
+
   it('does not poll the list', async () => {
     jest.useFakeTimers();
     answer({ data: [] });
@@ -78,15 +106,15 @@ describe('ticket writes', () => {
     expect(await keysRefreshedBy(client(), wrapper, useWrite, argument as never)).toEqual(keys);
   });
 
-  it('refetches the list and the shown ticket after a reply', async () => {
+  it('refetches the list and the shown ticket after a reply, and the reply ends once both are read', async () => {
     answer({ data: { id: 4, status: 'open' } });
     const { result } = renderHook(() => [useSupportTickets(), useSupportTicket(4), useSendSupportTicketMessage()] as const, { wrapper });
     await advance(0);
+    const before = [reads('/support/tickets'), reads('/support/tickets/4')];
     await act(async () => {
       await result.current[2].mutateAsync({ ticketId: 4, payload: { body: 'Merci' } });
+      expect([reads('/support/tickets'), reads('/support/tickets/4')]).toEqual([before[0] + 1, before[1] + 1]);
     });
-    await advance(0);
-    expect([reads('/support/tickets'), reads('/support/tickets/4')]).toEqual([2, 2]);
   });
 
   it('refreshes nothing when a write fails', async () => {

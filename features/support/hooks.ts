@@ -1,6 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { toQueryId } from '@/core/ids';
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 
 import { closeSupportTicket, createSupportTicket, getSupportTicket, listSupportTickets, sendSupportTicketMessage } from './api';
 import { SUPPORT_TICKET_POLL_MS, supportKeys } from './keys';
@@ -11,20 +13,28 @@ export function useSupportTickets() {
 }
 
 export function useSupportTicket(ticketId: number | null) {
+  const queryClient = useQueryClient();
   const id = toQueryId(ticketId);
-  return useQuery({
+  const read = useQuery({
     queryKey: supportKeys.detail(id),
     queryFn: () => getSupportTicket(id),
     enabled: id > 0,
     refetchInterval: SUPPORT_TICKET_POLL_MS,
   });
+  // A thread read that brings something new (an answer, a status, its answers now seen)
+  // leaves the list behind: it is read again, so its badge and unread line follow.
+  const thread = read.data;
+  useEffect(() => {
+    if (thread !== undefined) void queryClient.invalidateQueries({ queryKey: supportKeys.all });
+  }, [thread, queryClient]);
+  return read;
 }
 
 export function useCreateSupportTicket() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: SupportTicketCreateRequest) => createSupportTicket(body),
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: supportKeys.all }),
+    onSuccess: () => invalidateInOrder(queryClient, [supportKeys.all]),
   });
 }
 
@@ -33,10 +43,7 @@ function useTicketWrite<A extends { ticketId: number }>(write: (argument: A) => 
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: write,
-    onSuccess: (_answer, { ticketId }) => {
-      void queryClient.invalidateQueries({ queryKey: supportKeys.all });
-      void queryClient.invalidateQueries({ queryKey: supportKeys.detail(ticketId) });
-    },
+    onSuccess: (_answer, { ticketId }) => invalidateInOrder(queryClient, [supportKeys.all, supportKeys.detail(ticketId)]),
   });
 }
 

@@ -174,7 +174,12 @@ describe('price estimate', () => {
 });
 
 describe('request', () => {
-  it('sends the trimmed body with the normalised number and opens the detail in place of the form', async () => {
+  // The device's position goes out as the rides send it: the nearest known place, else its coordinates.
+  it.each([
+    ['near a known place', HERE, 'Près de Colobane, Dakar'],
+    ['far from every known place', { latitude: 14.791, longitude: -16.9359 }, '14.791000, -16.935900'],
+  ])('sends the trimmed body with the normalised number and opens the detail in place of the form (%s)', async (_where, here, pickupAddress) => {
+    position.mockImplementation(async () => ({ ...fix(), ...here }));
     const view = open();
     await located();
     await pickDestination();
@@ -187,9 +192,9 @@ describe('request', () => {
 
     await waitFor(() => expect(view.getPathname()).toBe('/customer/delivery/57'));
     expect(createDelivery).toHaveBeenCalledWith({
-      pickup_address: 'Ma position actuelle',
-      pickup_latitude: HERE.latitude,
-      pickup_longitude: HERE.longitude,
+      pickup_address: pickupAddress,
+      pickup_latitude: here.latitude,
+      pickup_longitude: here.longitude,
       dropoff_address: 'Fass Delorme, Dakar',
       dropoff_latitude: FASS_DELORME.latitude,
       dropoff_longitude: FASS_DELORME.longitude,

@@ -342,6 +342,44 @@ describe('market cart screen', () => {
   });
 });
 
+describe('cart lines: "−" and "+"', () => {
+  const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+  const shown = (id: number) => within(screen.getByTestId(`cart-line-${id}`)).getAllByText(/×/)[0].props.children;
+
+  it('change a line on the cart itself; the totals follow; a line at 0 goes, and the last one empties the cart', async () => {
+    await fillAndOpenCart();
+    press('Augmenter la quantité de Bissap');
+    expect(shown(12)).toMatch(/^2 × 700 XOF$/);
+    expect(rowValue('Sous-total')).toMatch(/^6\s400 XOF$/);
+    press('Diminuer la quantité de Thieboudienne');
+    expect(shown(11)).toMatch(/^1 × 2\s500 XOF$/);
+    press('Retirer Thieboudienne du panier');
+    expect(screen.queryByTestId('cart-line-11')).toBeNull();
+    expect(rowValue('Total')).toMatch(/^1\s900 XOF$/);
+    press('Diminuer la quantité de Bissap');
+    press('Retirer Bissap du panier');
+    expect(await screen.findByText('Panier vide')).toBeTruthy();
+  });
+
+  it('after a refused market order the customer lowers the line and orders what the shop can give', async () => {
+    createMarketOrder.mockRejectedValueOnce(refused('/market/orders', 'Stock insuffisant pour Riz 5 kg.'));
+    createMarketOrder.mockResolvedValueOnce({ id: 8 } as Awaited<ReturnType<typeof marketApi.createMarketOrder>>);
+    await fillAndOpenCart('/customer/market');
+    press('Augmenter la quantité de Riz 5 kg');
+    fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'Ngor');
+    fireEvent.press(screen.getByText('Commander'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Stock insuffisant pour Riz 5 kg.'));
+    expect(createMarketOrder).toHaveBeenLastCalledWith(expect.objectContaining({ items: [{ market_product_id: 21, quantity: 2 }] }));
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Commander' })).toBeEnabled());
+    press('Diminuer la quantité de Riz 5 kg');
+    expect(shown(21)).toMatch(/^1 × 4\s000 XOF$/);
+    fireEvent.press(screen.getByText('Commander'));
+    expect(await screen.findByText('détail commande market')).toBeTruthy();
+    expect(createMarketOrder).toHaveBeenLastCalledWith(expect.objectContaining({ items: [{ market_product_id: 21, quantity: 1 }] }));
+  });
+});
+
 describe('one press, one order', () => {
   const typeAddress = () => fireEvent.changeText(screen.getByPlaceholderText('Quartier, rue, repère...'), 'Point E');
 

@@ -109,7 +109,15 @@ describe('help screen', () => {
     api.listKnowledgeBaseArticles.mockResolvedValue(page([]));
     fireEvent.press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Aucun article')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Contacter le support' }));
+  });
+
+  it.each([
+    ['a failed list, beside "Réessayer"', () => api.listKnowledgeBaseArticles.mockRejectedValue(apiFailure(500))],
+    ['an empty list', () => api.listKnowledgeBaseArticles.mockResolvedValue(page([]))],
+  ])('offers "Contacter le support" under %s', async (_state, answer) => {
+    answer();
+    open('/customer/help');
+    fireEvent.press(await screen.findByRole('button', { name: 'Contacter le support' }, { timeout: 4000 }));
     expect(await screen.findByText('screen new ticket')).toBeTruthy();
   });
 
@@ -128,7 +136,7 @@ describe('article screen', () => {
         ? article(1, 'payer-wave', {
             title: 'Payer avec Wave',
             excerpt: 'En deux minutes.',
-            body: '<p>Ouvrez&nbsp;Wave &amp; payez.</p><script>alert("x")</script>',
+            body: '<style>p{color:red}</style><p>Ouvrez&nbsp;Wave &amp; payez.</p><script>alert("x")</script>',
             related_articles: [{ id: 2, slug: 'rembourser', title: 'Être remboursé' }],
           })
         : article(2, 'rembourser', { title: 'Être remboursé', category: null }),
@@ -136,7 +144,7 @@ describe('article screen', () => {
     const view = open('/customer/help/payer-wave');
     expect(await screen.findByText('Payer avec Wave')).toBeTruthy();
     expect(screen.getByText('Paiement')).toBeTruthy();
-    expect(screen.getByTestId('help-article-body').props.children).toBe('Ouvrez Wave &amp; payez.alert("x")');
+    expect(screen.getByTestId('help-article-body').props.children).toBe('Ouvrez Wave & payez.');
     fireEvent.press(screen.getByTestId('help-related-rembourser'));
     await waitFor(() => expect(view.getPathname()).toBe('/customer/help/rembourser'));
     expect(await screen.findByText('Support TULVO')).toBeTruthy();

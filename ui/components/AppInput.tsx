@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -14,6 +14,8 @@ export type AppInputProps = {
   editable?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
+  /** A multi-line box at least as tall as its whole placeholder, at any width. */
+  fitPlaceholder?: boolean;
   testID?: string;
 };
 
@@ -29,13 +31,31 @@ export function AppInput({
   editable = true,
   multiline = false,
   numberOfLines = 3,
+  fitPlaceholder = false,
   testID,
 }: AppInputProps) {
+  const fit = multiline && fitPlaceholder && typeof placeholder === 'string' && placeholder !== '';
   const below = error ? (
     <Text style={[styles.below, { color: colors.danger }]}>{error}</Text>
   ) : hint ? (
     <Text style={[styles.below, { color: colors.muted }]}>{hint}</Text>
   ) : null;
+  const input = (style: StyleProp<TextStyle>) => (
+    <TextInput
+      accessibilityLabel={label}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.placeholder}
+      keyboardType={keyboardType}
+      editable={editable}
+      multiline={multiline}
+      numberOfLines={multiline ? numberOfLines : 1}
+      autoCapitalize={multiline ? 'sentences' : 'none'}
+      style={style}
+    />
+  );
 
   return (
     <View style={styles.wrapper}>
@@ -51,20 +71,22 @@ export function AppInput({
         ]}
       >
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
-        <TextInput
-          accessibilityLabel={label}
-          testID={testID}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
-          keyboardType={keyboardType}
-          editable={editable}
-          multiline={multiline}
-          numberOfLines={multiline ? numberOfLines : 1}
-          autoCapitalize={multiline ? 'sentences' : 'none'}
-          style={[styles.input, multiline ? styles.inputMultiline : null]}
-        />
+        {fit ? (
+          <View style={styles.fitBox}>
+            {/* Unseen, laid out as the placeholder wraps: it gives the box its height. */}
+            <Text
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={[styles.inputMultiline, styles.fitLines, styles.fitText]}
+            >
+              {placeholder}
+            </Text>
+            {input([styles.input, styles.inputMultiline, styles.fitLines, StyleSheet.absoluteFill])}
+          </View>
+        ) : (
+          input([styles.input, multiline ? styles.inputMultiline : null])
+        )}
       </View>
       {below}
     </View>
@@ -96,5 +118,9 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   inputMultiline: { minHeight: 78, textAlignVertical: 'top' },
+  fitBox: { flex: 1, alignSelf: 'stretch' },
+  // The same metrics as the input, so both wrap alike.
+  fitLines: { lineHeight: 22 },
+  fitText: { fontSize: typography.size.base, opacity: 0 },
   below: { fontSize: typography.size.xs },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { useDeliveries } from '@/features/deliveries/hooks';
@@ -84,9 +84,7 @@ export function CustomerHistoryScreen() {
           </AppButton>
         }
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        <ChoicePills options={FILTER_OPTIONS} value={filter} onChange={setFilter} wrap markSelected />
-      </ScrollView>
+      <ChoicePills options={FILTER_OPTIONS} value={filter} onChange={setFilter} scroll markSelected />
       {loading ? <LoadingState message="Chargement de vos activités..." /> : null}
       {failed > 0 && !allFailed ? (
         <Notice
@@ -141,7 +139,6 @@ function Notice({ tone, title, message, onRetry }: NoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingVertical: spacing.xs },
   notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderRadius: radius.xl, borderWidth: 1 },
   warning: { backgroundColor: colors.warningLight, borderColor: colors.warning },
   danger: { backgroundColor: colors.dangerLight, borderColor: colors.danger },

@@ -58,6 +58,8 @@ export type CommerceCartViewProps = {
   diasporaCheckout: DiasporaCheckout | null;
   clearCart: () => void;
   clearDiasporaCheckout: () => void;
+  /** The cart's own rule: 0 removes the line. */
+  updateQuantity: (id: number, quantity: number) => void;
   createOrder: (fields: StandardOrderFields) => Promise<{ id?: number | null }>;
   isCreating: boolean;
   /** The diaspora confirmation body's establishment and lines, in the server's names. */
@@ -71,7 +73,7 @@ function goBack() {
 }
 
 export function CommerceCartView(props: CommerceCartViewProps) {
-  const { texts, owner, lines, subtotal, diasporaCheckout, clearCart, clearDiasporaCheckout } = props;
+  const { texts, owner, lines, subtotal, diasporaCheckout, clearCart, clearDiasporaCheckout, updateQuantity } = props;
   const [address, setAddress] = useState('');
   const [position, setPosition] = useState<{ lat: number; lng: number } | null>(null);
   const [note, setNote] = useState('');
@@ -182,8 +184,32 @@ export function CommerceCartView(props: CommerceCartViewProps) {
                 <View style={styles.lineTexts}>
                   <Text style={styles.lineName}>{line.name}</Text>
                   <Text style={styles.muted}>{`${line.quantity} × ${formatCurrency(price)}`}</Text>
+                  <Text style={styles.amount}>{formatCurrency(price * line.quantity)}</Text>
                 </View>
-                <Text style={styles.amount}>{formatCurrency(price * line.quantity)}</Text>
+                {/* A line the server refuses (no stock left) can always be lowered or dropped here. */}
+                <View style={styles.stepper}>
+                  <AppButton
+                    size="sm"
+                    variant="secondary"
+                    disabled={busy}
+                    accessibilityLabel={line.quantity > 1 ? `Diminuer la quantité de ${line.name}` : `Retirer ${line.name} du panier`}
+                    onPress={() => updateQuantity(line.id, line.quantity - 1)}
+                  >
+                    −
+                  </AppButton>
+                  <Text style={styles.count} accessibilityLabel={`Quantité ${line.name}`}>
+                    {String(line.quantity)}
+                  </Text>
+                  <AppButton
+                    size="sm"
+                    variant="secondary"
+                    disabled={busy}
+                    accessibilityLabel={`Augmenter la quantité de ${line.name}`}
+                    onPress={() => updateQuantity(line.id, line.quantity + 1)}
+                  >
+                    +
+                  </AppButton>
+                </View>
               </View>
             );
           })}
@@ -264,6 +290,8 @@ const styles = StyleSheet.create({
   body: { gap: spacing.md },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, paddingVertical: spacing.xs },
   lineTexts: { flex: 1, gap: 2 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  count: { minWidth: 24, textAlign: 'center', fontSize: 15, fontWeight: '700', color: colors.text },
   lineName: { fontSize: 15, fontWeight: '600', color: colors.text },
   muted: { fontSize: 13, color: colors.muted },
   amount: { fontSize: 15, fontWeight: '700', color: colors.text },

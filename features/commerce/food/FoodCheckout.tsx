@@ -44,6 +44,7 @@ export function FoodCartScreen() {
       diasporaCheckout={cart.diasporaCheckout}
       clearCart={cart.clearCart}
       clearDiasporaCheckout={cart.clearDiasporaCheckout}
+      updateQuantity={cart.updateQuantity}
       isCreating={create.isPending}
       createOrder={({ ownerId, items, ...rest }) =>
         create.mutateAsync({

@@ -46,6 +46,7 @@ export function MarketCartScreen() {
       diasporaCheckout={cart.diasporaCheckout}
       clearCart={cart.clearCart}
       clearDiasporaCheckout={cart.clearDiasporaCheckout}
+      updateQuantity={cart.updateQuantity}
       isCreating={create.isPending}
       createOrder={({ ownerId, items, ...rest }) =>
         create.mutateAsync({

@@ -3,11 +3,12 @@ import { z } from 'zod';
 
 import { normalizeSenegalPhone } from '@/core/phone';
 import type { Coordinate } from '@/features/maps/geometry';
+import { CURRENT_POSITION_WORD } from '@/features/rides/components/estimateModel';
 
 import { getRecipientPhoneError } from '../labels';
 import type { DeliveryEstimateRequest, PackageSize } from '../types';
 
-export const CURRENT_POSITION_TEXT = 'Ma position actuelle';
+export const CURRENT_POSITION_TEXT = CURRENT_POSITION_WORD;
 export const DESCRIPTION_MAX = 250;
 
 /** Both points to six decimals and the size: one estimate per combination. */

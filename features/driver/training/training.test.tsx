@@ -11,7 +11,6 @@ import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { getDriverTrainingLesson, startDriverTrainingLesson, submitDriverTrainingLesson } from './api';
 import { DriverTrainingLessonScreen } from './components/DriverTrainingLessonScreen';
 import { DriverTrainingScreen } from './components/DriverTrainingScreen';
-import { lessonPlainText } from './plainText';
 import type { DriverTrainingLesson, DriverTrainingSummary } from './types';
 
 let mockParams: Record<string, string | undefined> = {};
@@ -79,16 +78,6 @@ describe('training interface', () => {
     await call();
     expect(sent()).toMatchObject(expected);
   });
-
-  it.each([
-    ['<p>Deux&nbsp;mots</p>', 'Deux mots'],
-    ['  <b>Gras</b> &amp; net  ', 'Gras &amp; net'],
-    // A stray "<" reaches to the next ">", as written.
-    ['a < b et <i>c</i>', 'a c'],
-    ['reste < ouvert', 'reste < ouvert'],
-    ['<img src=x onerror=alert(1)>', ''],
-    [null, ''],
-  ])('shows %p as the plain text %p', (content, text) => expect(lessonPlainText(content)).toBe(text));
 });
 
 describe('training list', () => {
@@ -132,7 +121,7 @@ describe('lesson screen', () => {
     serveTraining({ submitStatus: 'failed' });
     mockParams = { lesson: '3' };
     render(<DriverTrainingLessonScreen />, { wrapper });
-    expect(await screen.findByText('Gardez le calmealert(1)')).toBeTruthy();
+    expect(await screen.findByText('Gardez le calme')).toBeTruthy();
     expect(screen.getByText('Obligatoire')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider le quiz'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Quiz à reprendre'));

@@ -12,6 +12,8 @@ import { openHelpArticle } from '../navigation';
 import type { KnowledgeBaseArticle } from '../types';
 import { KnowledgeBaseSearch } from './KnowledgeBaseSearch';
 
+const openNewTicket = () => router.push('/customer/support/new' as never);
+
 export function CustomerHelpScreen() {
   const [search, setSearch] = useState('');
   const [categorySlug, setCategorySlug] = useState<string | null>(null);
@@ -56,12 +58,17 @@ export function CustomerHelpScreen() {
       <QueryFailure read={articles} title="Impossible de charger l'aide." staleMessage="Derniers articles affichés." />
       {loading ? (
         <LoadingState compact message="Chargement de l'aide..." />
-      ) : readFailed(articles) ? null : list.length === 0 ? (
+      ) : readFailed(articles) ? (
+        // No article to read: the way to a person stays beside the retry.
+        <AppButton variant="secondary" onPress={openNewTicket}>
+          Contacter le support
+        </AppButton>
+      ) : list.length === 0 ? (
         <EmptyState
           title="Aucun article"
           description="Le support TULVO reste disponible si vous ne trouvez pas votre réponse."
           actionLabel="Contacter le support"
-          onAction={() => router.push('/customer/support/new' as never)}
+          onAction={openNewTicket}
         />
       ) : (
         list.map((article) => <ArticleCard key={article.id ?? article.slug} article={article} />)

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { htmlToText } from '@/core/html';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, LoadingState, Screen } from '@/ui/components';
 import { readFailed } from '@/ui/components/QueryFailure';
@@ -10,7 +11,6 @@ import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useKnowledgeBaseArticle, useKnowledgeBaseFeedback } from '../hooks';
 import { openHelpArticle } from '../navigation';
-import { stripHtml } from '../text';
 import type { KnowledgeBaseArticle } from '../types';
 
 export function KnowledgeBaseArticleScreen() {
@@ -71,7 +71,7 @@ function ArticleView({ article }: { article: KnowledgeBaseArticle }) {
           {/* Plain text only: the server's HTML is never rendered. */}
           <ScrollView style={styles.body} nestedScrollEnabled>
             <Text style={styles.text} testID="help-article-body">
-              {stripHtml(article.body)}
+              {htmlToText(article.body)}
             </Text>
           </ScrollView>
         </View>

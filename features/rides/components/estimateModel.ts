@@ -73,6 +73,18 @@ export function describePosition(point: Coordinate): string {
     : formatCoordinates(point.latitude, point.longitude);
 }
 
+/** The screens' word for the device's position: shown to the customer, never sent as an address. */
+export const CURRENT_POSITION_WORD = 'Ma position actuelle';
+
+/**
+ * The pickup address a trip sends: the text the customer chose, or, when the pickup is
+ * the device's position (or the text names none), `describePosition` of the point.
+ */
+export function pickupAddressText(point: Coordinate | null, fromDevice: boolean, text: string): string {
+  const unnamed = fromDevice || text === CURRENT_POSITION_WORD || text.trim() === '';
+  return point !== null && unnamed ? describePosition(point) : text;
+}
+
 export type GpsState = { tone: StatusTone; title: string; message: string; pill: string };
 
 export type GpsInputs = {

@@ -28,7 +28,7 @@ export function SearchFiltersSheet({ visible, facets, filters, onChange, onClose
         options={services}
         value={filters.service ?? ALL_SERVICES}
         onChange={(value) => onChange({ ...filters, service: value === ALL_SERVICES ? null : value, category_id: null })}
-        wrap
+        scroll
         markSelected
       />
       <Text style={styles.label}>Tri</Text>
@@ -37,7 +37,7 @@ export function SearchFiltersSheet({ visible, facets, filters, onChange, onClose
           options={sorts}
           value={filters.sort ?? 'relevance'}
           onChange={(value) => onChange({ ...filters, sort: value })}
-          wrap
+          scroll
           markSelected
         />
       ) : null}

@@ -22,6 +22,7 @@ export function FieldBox({ symbol, label, value, onChangeText, placeholder, mult
       placeholder={placeholder}
       multiline={multiline}
       numberOfLines={multiline ? 6 : 1}
+      fitPlaceholder={multiline}
       error={error}
     />
   );

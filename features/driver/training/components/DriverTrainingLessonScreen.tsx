@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { htmlToText } from '@/core/html';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { toQueryId } from '@/core/ids';
 import { goBackOr } from '@/ui/navigation/goBack';
@@ -10,7 +11,6 @@ import { readLoading, QueryFailure } from '@/ui/components/QueryFailure';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useDriverTrainingLesson, useStartDriverTrainingLesson, useSubmitDriverTrainingLesson } from '../hooks';
-import { lessonPlainText } from '../plainText';
 
 const CONTENT_MAX_HEIGHT = 460;
 const back = () => goBackOr('/driver/training');
@@ -58,7 +58,7 @@ export function DriverTrainingLessonScreen() {
             {lesson.description ? <Text style={styles.description}>{lesson.description}</Text> : null}
             <ScrollView style={styles.content} nestedScrollEnabled>
               {/* Plain text only: the server's markup is never rendered. */}
-              <Text style={styles.body}>{lessonPlainText(lesson.content)}</Text>
+              <Text style={styles.body}>{htmlToText(lesson.content)}</Text>
             </ScrollView>
             <View style={styles.actions}>
               <AppButton
