@@ -1,5 +1,6 @@
 // Fatou's team work in the web build: she answers a customer's review of a completed
-// order, invites a number to her staff, promotes the accepted member and removes them,
+// order, invites a number to her staff, promotes the accepted member and removes them
+// (once she confirms),
 // and sends a draft promotion to moderation.
 import type { APIRequestContext } from '@playwright/test';
 
@@ -60,6 +61,10 @@ test.describe('partner team', () => {
     await member.getByRole('button', { name: 'Promouvoir manager', exact: true }).click();
     await expect(page.getByTestId(`staff-member-${memberId}`).filter({ visible: true }).getByText('Rôle : manager', { exact: true })).toBeVisible();
     await page.getByTestId(`staff-member-${memberId}`).filter({ visible: true }).getByRole('button', { name: 'Retirer', exact: true }).click();
+    // Removal asks first, by the member's name or number.
+    const question = dialog(page, `Retirer ${INVITED} de l’équipe ?`);
+    await question.getByRole('button', { name: 'Retirer', exact: true }).click();
+    await expect(question).toHaveCount(0);
     await expect(page.getByText('Membres actifs', { exact: true })).toBeVisible();
     await expect(page.getByTestId(`staff-member-${memberId}`)).toHaveCount(0);
   });

@@ -4,6 +4,7 @@ import { toQueryId } from '@/core/ids';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 
 import * as api from './api';
+import { dishHolders, useFlipWrite } from './catalog/shared';
 import { partnerKeyRoots, partnerKeys } from './keys';
 import type { OrderKind } from './api';
 import type { AvailabilityUpdateBody, PartnerImageFile, RestaurantIsOpenBody } from './types';
@@ -129,7 +130,7 @@ export function usePartnerMarketOrder(orderId: number | null | undefined) {
 }
 
 // ---------------------------------------------------------------------------------
-// Invalidation sets: started in order, never awaited, so the caller hears of success at once.
+// Invalidation sets: started in order; a write ends once they have been read again.
 
 export const catalogueSet: readonly QueryKey[] = [
   partnerKeys.me,
@@ -172,7 +173,8 @@ export function useInvalidatePartnerMarket() {
 function usePartnerWrite<V, R>(send: (variables: V) => Promise<R>, keys: () => readonly QueryKey[]) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: send,
+    // Only the variables: the cache's own second argument never reaches the api.
+    mutationFn: (variables: V) => send(variables),
     onSuccess: () => invalidateInOrder(queryClient, keys()),
   });
 }
@@ -190,11 +192,9 @@ export function useUpdatePartnerRestaurantIsOpen(restaurantId: number) {
   );
 }
 
+/** The dish shows the state the server answered at once, wherever it is cached, then the lists are read again. */
 export function useTogglePartnerFoodItemAvailability() {
-  return usePartnerWrite(
-    (itemId: number) => api.togglePartnerFoodItemAvailability(itemId),
-    () => [partnerKeyRoots.foodItems, partnerKeys.restaurantsMe],
-  );
+  return useFlipWrite(api.togglePartnerFoodItemAvailability, dishHolders, () => [partnerKeyRoots.foodItems, partnerKeys.restaurantsMe]);
 }
 
 export const useUpdatePartnerRestaurant = (id: number) =>

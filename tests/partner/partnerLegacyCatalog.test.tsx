@@ -4,7 +4,7 @@ import * as partnerApi from '@/features/partner/api';
 import type { PartnerFoodItem, PartnerMarketProduct, PartnerProfile } from '@/features/partner/types';
 import * as proApi from '@/features/pro/api';
 import type { ProMe } from '@/features/pro/types';
-import { showDialog } from '@/platform/dialog';
+import { type DialogButton, showDialog } from '@/platform/dialog';
 import { pickFromGallery } from '@/platform/filePicker';
 import FoodCatalog from '@/routes/partner/food-catalog';
 import FoodCategoryEdit from '@/routes/partner/food-category/[id]';
@@ -14,6 +14,7 @@ import FoodItemNew from '@/routes/partner/food-item/new';
 import MarketCatalog from '@/routes/partner/market-catalog';
 import MarketProductEdit from '@/routes/partner/market-product/[id]';
 import MarketProductNew from '@/routes/partner/market-product/new';
+import { pressDialogButton } from '@/tests/support/dialogs';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -114,18 +115,47 @@ describe('catalogue lists', () => {
     expect(await screen.findByText('Nouvelle catégorie')).toBeTruthy();
   });
 
-  it('deletes a dish once however fast the taps, and toggles it', async () => {
+  it('deletes a dish only once "Supprimer" is confirmed; the dialog keeps the write until the list is read again', async () => {
     let finish: () => void = () => undefined;
     api.deletePartnerFoodItem.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    api.togglePartnerFoodItemAvailability.mockResolvedValue({});
     open('/partner/food-catalog');
     const card = within(await screen.findByTestId('legacy-entry-101'));
     fireEvent.press(card.getByRole('button', { name: 'Suppr.' }));
+    pressDialogButton(dialog, 'Supprimer ce plat ?', 'Annuler');
     fireEvent.press(card.getByRole('button', { name: 'Suppr.' }));
+    expect(api.deletePartnerFoodItem).not.toHaveBeenCalled();
+
+    const confirm = (dialog.mock.lastCall?.[2] as DialogButton[]).find((button) => button.text === 'Supprimer');
+    let settled = false;
+    await act(async () => void (confirm?.onPress?.() as Promise<unknown>).then(() => (settled = true)));
+    expect(api.deletePartnerFoodItem).toHaveBeenCalledWith(101);
+    expect(settled).toBe(false);
+    api.listPartnerFoodItems.mockResolvedValue([dish(104, { name: 'Bissap', food_category_id: 2, status: 'unavailable' })]);
     await act(async () => finish());
+    await waitFor(() => expect(settled).toBe(true));
+    expect(screen.queryByTestId('legacy-entry-101')).toBeNull();
     expect(api.deletePartnerFoodItem).toHaveBeenCalledTimes(1);
-    fireEvent.press(within(screen.getByTestId('legacy-entry-104')).getByRole('button', { name: 'Activer' }));
-    await waitFor(() => expect(api.togglePartnerFoodItemAvailability).toHaveBeenCalledWith(104));
+  });
+
+  it('a refused deletion says so and keeps the product', async () => {
+    api.deletePartnerMarketProduct.mockRejectedValue(apiFailure(409, { message: 'Produit présent dans une commande en cours.' }));
+    open('/partner/market-catalog');
+    fireEvent.press(within(await screen.findByTestId('legacy-entry-503')).getByRole('button', { name: 'Suppr.' }));
+    await act(async () => pressDialogButton(dialog, 'Supprimer ce produit ?', 'Supprimer'));
+    await waitFor(() => expect(dialog).toHaveBeenLastCalledWith('Produit présent dans une commande en cours.'));
+    expect(api.deletePartnerMarketProduct).toHaveBeenCalledWith(503);
+    expect(screen.getByTestId('legacy-entry-503')).toBeTruthy();
+  });
+
+  it('a toggled dish shows the state the server answered before the list is read again', async () => {
+    api.togglePartnerFoodItemAvailability.mockResolvedValue(dish(104, { name: 'Bissap', food_category_id: 2, status: 'available' }));
+    open('/partner/food-catalog');
+    const card = within(await screen.findByTestId('legacy-entry-104'));
+    api.listPartnerFoodItems.mockReturnValue(new Promise(() => undefined));
+    await act(async () => fireEvent.press(card.getByRole('button', { name: 'Activer' })));
+    expect(api.togglePartnerFoodItemAvailability).toHaveBeenCalledWith(104);
+    expect(card.getByText('Disponible')).toBeTruthy();
+    expect(card.getByRole('button', { name: 'Désactiver' })).toBeTruthy();
   });
 
   it('writes the market line with the raw status and "—" for an uncounted stock', async () => {
@@ -183,6 +213,31 @@ describe('category forms', () => {
     open('/partner/food-category/55');
     expect(await screen.findByText('Catégorie introuvable.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Enregistrer' })).toBeNull();
+  });
+});
+
+describe('deletions from the edit forms', () => {
+  it.each([
+    ['a category', '/partner/food-category/2', 'Boissons', 'Supprimer cette catégorie ?', 'deletePartnerFoodCategory', 2, 'Catégories et plats'],
+    ['a dish', '/partner/food-item/101', 'Thiéboudienne', 'Supprimer ce plat ?', 'deletePartnerFoodItem', 101, 'Catégories et plats'],
+    ['a product', '/partner/market-product/503', 'Sucre', 'Supprimer ce produit ?', 'deletePartnerMarketProduct', 503, 'Catégories et produits'],
+  ] as const)('%s is deleted only once confirmed, then the list opens', async (_what, url, name, question, remove, id, listSubtitle) => {
+    api[remove].mockResolvedValue(undefined as never);
+    open(url);
+    expect(await screen.findByDisplayValue(name)).toBeTruthy();
+    fireEvent.press(button('Supprimer'));
+    expect(dialog).toHaveBeenLastCalledWith(question, undefined, [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Supprimer', style: 'destructive', onPress: expect.any(Function) },
+    ]);
+    pressDialogButton(dialog, question, 'Annuler');
+    expect(api[remove]).not.toHaveBeenCalled();
+
+    fireEvent.press(button('Supprimer'));
+    await act(async () => pressDialogButton(dialog, question, 'Supprimer'));
+    expect(api[remove]).toHaveBeenCalledTimes(1);
+    expect(api[remove]).toHaveBeenCalledWith(id);
+    expect(await screen.findByText(listSubtitle)).toBeTruthy();
   });
 });
 

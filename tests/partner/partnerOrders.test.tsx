@@ -124,6 +124,29 @@ describe('order inbox', () => {
   });
 
   it.each([
+    ['card', '/partner/food-orders', 'listPartnerFoodOrders', 'Préparer'],
+    ['sheet', '/partner/food-order/15', 'getPartnerFoodOrder', 'Passer en préparation'],
+  ] as const)('from the %s, "Accepter" stays closed until the order is read again, then only the next step is live', async (_where, url, read, next) => {
+    open(url);
+    const accept = await screen.findByRole('button', { name: 'Accepter' });
+    let answer: () => void = () => undefined;
+    const reads = api[read] as jest.Mock;
+    const serve = reads.getMockImplementation() as () => Promise<unknown>;
+    reads.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(serve()))));
+
+    await act(async () => doublePress(accept));
+    expect(api.sendPartnerOrderStep).toHaveBeenCalledTimes(1);
+    // Answered, but not yet shown: the same button, still closed.
+    expect(screen.getByRole('button', { name: 'Accepter' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
+
+    await act(async () => answer());
+    expect(await screen.findByRole('button', { name: next })).toBeEnabled();
+    expect(api.sendPartnerOrderStep).toHaveBeenCalledTimes(1);
+    expect(api.sendPartnerOrderStep).toHaveBeenCalledWith('food', 15, 'accept');
+  });
+
+  it.each([
     ['ready', 'Voir le détail'],
     ['completed', 'Voir le détail'],
     ['lost', 'Voir le détail'],

@@ -14,6 +14,7 @@ import ProductList from '@/routes/partner/market/products';
 import DishList from '@/routes/partner/restaurant/items';
 import DishNew from '@/routes/partner/restaurant/items/new';
 import MenuCategories from '@/routes/partner/restaurant/categories';
+import { pressDialogButton } from '@/tests/support/dialogs';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -243,6 +244,42 @@ describe('product record screens', () => {
     await waitFor(() => expect(catalog.updateProMarketProductStock).toHaveBeenCalledWith(3, { adjustment: -1 }));
   });
 
+  it.each([
+    ['the list', '/partner/market/products'],
+    ['the detail', '/partner/market/products/3'],
+  ])('on %s, a toggle shows the state the server answered before anything is read again', async (_where, url) => {
+    const sugar = product(3, { name: 'Sucre', stock_quantity: null, status: 'unavailable' });
+    catalog.getProMarketProduct.mockResolvedValue(sugar);
+    catalog.toggleProMarketProductAvailability.mockResolvedValue({ ...sugar, status: 'available' });
+    open(url);
+    await screen.findAllByText('Sucre');
+    const scope = url.endsWith('/3') ? screen : within(screen.getByTestId('catalog-row-3'));
+    expect(scope.getByText('Inactif')).toBeTruthy();
+    // The refresh never answers: what shows is the write's own answer.
+    catalog.listProMarketProducts.mockReturnValue(new Promise(() => undefined));
+    catalog.getProMarketProduct.mockReturnValue(new Promise(() => undefined));
+    await act(async () => fireEvent.press(scope.getByRole('button', { name: 'Activer' })));
+    expect(catalog.toggleProMarketProductAvailability).toHaveBeenCalledTimes(1);
+    expect(catalog.toggleProMarketProductAvailability).toHaveBeenCalledWith(3);
+    expect(scope.getByText('Actif')).toBeTruthy();
+    expect(scope.getByRole('button', { name: 'Désactiver' })).toBeTruthy();
+  });
+
+  it('edit: "Supprimer" asks first; only the dialog\'s "Supprimer" deletes, then the list opens', async () => {
+    catalog.getProMarketProduct.mockResolvedValue(product(4, { name: 'Lait' }));
+    catalog.deleteProMarketProduct.mockResolvedValue(undefined);
+    open('/partner/market/products/4/edit');
+    expect(await screen.findByDisplayValue('Lait')).toBeTruthy();
+    fireEvent.press(button('Supprimer'));
+    pressDialogButton(dialog, 'Supprimer ce produit ?', 'Annuler');
+    fireEvent.press(button('Supprimer'));
+    expect(catalog.deleteProMarketProduct).not.toHaveBeenCalled();
+    await act(async () => pressDialogButton(dialog, 'Supprimer ce produit ?', 'Supprimer'));
+    expect(catalog.deleteProMarketProduct).toHaveBeenCalledTimes(1);
+    expect(catalog.deleteProMarketProduct).toHaveBeenCalledWith(4);
+    expect(await screen.findByText('Gestion catalogue pro')).toBeTruthy();
+  });
+
   it('detail of an id that names nothing reads nothing', async () => {
     open('/partner/market/products/abc');
     expect(await screen.findByText('Produit introuvable')).toBeTruthy();
@@ -372,12 +409,19 @@ describe('menu categories', () => {
     await waitFor(() => expect(catalog.updateProRestaurantCategory).toHaveBeenCalledWith(2, { name: ' Jus ' }));
   });
 
-  it('deactivates at once and reports a failure', async () => {
+  it('deactivates only once confirmed, and reports a failure', async () => {
     catalog.deleteProRestaurantCategory.mockRejectedValue(new Error(''));
     open('/partner/restaurant/categories?restaurantId=31');
     await screen.findByText('Plats');
     fireEvent.press(within(screen.getByTestId('category-1')).getByRole('button', { name: 'Désactiver' }));
+    expect(dialog).toHaveBeenLastCalledWith('Désactiver cette catégorie ?', undefined, [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Désactiver', style: 'destructive', onPress: expect.any(Function) },
+    ]);
+    expect(catalog.deleteProRestaurantCategory).not.toHaveBeenCalled();
+    await act(async () => pressDialogButton(dialog, 'Désactiver cette catégorie ?', 'Désactiver'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Impossible de désactiver.'));
+    expect(catalog.deleteProRestaurantCategory).toHaveBeenCalledTimes(1);
     expect(catalog.deleteProRestaurantCategory).toHaveBeenCalledWith(1);
   });
 

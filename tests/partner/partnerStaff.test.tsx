@@ -6,6 +6,7 @@ import type { PartnerStaffList } from '@/features/partner/staff/types';
 import * as proApi from '@/features/pro/api';
 import { showDialog } from '@/platform/dialog';
 import PartnerStaffScreen from '@/routes/partner/staff';
+import { pressDialogButton } from '@/tests/support/dialogs';
 import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure } from '@/tests/support/screens';
@@ -103,9 +104,55 @@ describe('the staff screen', () => {
     await waitFor(() => expect(api.listPartnerStaff).toHaveBeenCalledTimes(2));
 
     api.removePartnerStaff.mockRejectedValueOnce(apiFailure(403, { message: 'Accès refusé.' }));
-    await act(async () => fireEvent.press(within(await screen.findByTestId('staff-member-902')).getByText('Retirer')));
-    expect(dialog).toHaveBeenCalledWith('Erreur', 'Accès refusé.');
+    fireEvent.press(within(await screen.findByTestId('staff-member-902')).getByText('Retirer'));
+    await act(async () => pressDialogButton(dialog, 'Retirer +221770000022 de l’équipe ?', 'Retirer'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Accès refusé.'));
+    expect(api.removePartnerStaff).toHaveBeenCalledTimes(1);
     expect(api.listPartnerStaff).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Retirer" asks first by name: nothing is sent until "Retirer" in the dialog, nothing at all on "Annuler"', async () => {
+    open();
+    const card = within(await screen.findByTestId('staff-member-901'));
+    fireEvent.press(card.getByText('Retirer'));
+    expect(dialog).toHaveBeenLastCalledWith('Retirer Ndèye Diop de l’équipe ?', undefined, [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Retirer', style: 'destructive', onPress: expect.any(Function) },
+    ]);
+    pressDialogButton(dialog, 'Retirer Ndèye Diop de l’équipe ?', 'Annuler');
+    expect(api.removePartnerStaff).not.toHaveBeenCalled();
+
+    fireEvent.press(card.getByText('Retirer'));
+    expect(api.removePartnerStaff).not.toHaveBeenCalled();
+    await act(async () => pressDialogButton(dialog, 'Retirer Ndèye Diop de l’équipe ?', 'Retirer'));
+    expect(api.removePartnerStaff).toHaveBeenCalledWith(901);
+    await waitFor(() => expect(api.listPartnerStaff).toHaveBeenCalledTimes(2));
+  });
+
+  it('the dialog\'s "Retirer" hands it the write, which ends only once the team is read again', async () => {
+    open();
+    fireEvent.press(within(await screen.findByTestId('staff-member-901')).getByText('Retirer'));
+    let reloaded: (list: PartnerStaffList) => void = () => undefined;
+    api.listPartnerStaff.mockReturnValueOnce(new Promise((resolve) => (reloaded = resolve)));
+    const [, , buttons] = dialog.mock.lastCall as [string, undefined, { text: string; onPress?: () => unknown }[]];
+    let settled = false;
+    await act(async () => {
+      void (buttons[1].onPress?.() as Promise<unknown>).then(() => (settled = true));
+    });
+    expect(settled).toBe(false);
+    await act(async () => reloaded({ members: [LIST.members[1]], invites: [] }));
+    expect(settled).toBe(true);
+    expect(screen.queryByTestId('staff-member-901')).toBeNull();
+  });
+
+  it('a reload after a change keeps the cards and their buttons where they are', async () => {
+    open();
+    await screen.findByTestId('staff-member-901');
+    api.listPartnerStaff.mockReturnValueOnce(new Promise(() => undefined));
+    await act(async () => fireEvent.press(within(screen.getByTestId('staff-member-901')).getByText('Promouvoir manager')));
+    await waitFor(() => expect(api.listPartnerStaff).toHaveBeenCalledTimes(2));
+    expect(within(screen.getByTestId('staff-member-901')).getByRole('button', { name: 'Retirer' })).toBeTruthy();
+    expect(screen.getByTestId('staff-member-902')).toBeTruthy();
   });
 
   it('a first load that fails alerts once and shows the form with the two titles and no cards', async () => {

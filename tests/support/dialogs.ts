@@ -11,7 +11,10 @@ export function pressDialogButton(dialog: DialogMock, title: string, text: strin
   if (!call) throw new Error(`no dialog "${title}"`);
   const button = ((call[2] ?? []) as DialogButton[]).find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no button "${text}" in the dialog "${title}"`);
-  act(() => button.onPress?.());
+  // A button that starts a write returns its promise; the press itself stays synchronous.
+  act(() => {
+    void button.onPress?.();
+  });
 }
 
 /** Presses `text` in the latest dialog shown, whatever its title. */
@@ -20,5 +23,8 @@ export function pressLastDialogButton(dialog: DialogMock, text: string): void {
   if (!call) throw new Error('no dialog was shown');
   const button = ((call[2] ?? []) as DialogButton[]).find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no button "${text}" in the last dialog`);
-  act(() => button.onPress?.());
+  // A button that starts a write returns its promise; the press itself stays synchronous.
+  act(() => {
+    void button.onPress?.();
+  });
 }

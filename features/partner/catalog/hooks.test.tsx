@@ -98,6 +98,37 @@ describe('refresh after a write', () => {
     expect(mockedPartner.uploadPartnerFoodItemImage).toHaveBeenCalledWith(3, FILE);
   });
 
+  it.each([
+    ['a dish', () => restaurant.useToggleProRestaurantItemAvailability(3), 'toggleProRestaurantItemAvailability', ['pro-restaurant-items', 31, 'all', '', 'all'], ['pro-restaurant-item', 3], ['partner-food-items', 31, 'all']],
+    ['a product', () => market.useToggleProMarketProductAvailability(3), 'toggleProMarketProductAvailability', ['pro-market-products', 41, 'all', ''], ['pro-market-product', 3], ['partner-market-products', 41, 'all']],
+  ] as const)('a toggle of %s writes the answered record into both generations\' lists and its detail', async (_what, useToggle, send, list, detail, firstGeneration) => {
+    const before = { id: 3, name: 'Bissap', status: 'available', price: 500 };
+    const other = { id: 4, name: 'Jus', status: 'available' };
+    for (const key of [list, firstGeneration]) client().setQueryData(key, [before, other]);
+    client().setQueryData(detail, before);
+    mocked[send].mockResolvedValue({ id: 3, name: 'Bissap', status: 'unavailable' });
+    // Nothing is read again in this test: what the cache holds is the write's answer.
+    jest.spyOn(client(), 'invalidateQueries').mockResolvedValue(undefined);
+    const { result } = renderHook(() => useToggle(), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync();
+    });
+    for (const key of [list, firstGeneration]) expect(client().getQueryData(key)).toEqual([{ ...before, status: 'unavailable' }, other]);
+    expect(client().getQueryData(detail)).toEqual({ ...before, status: 'unavailable' });
+  });
+
+  it('a toggle answer that is not the record changes nothing in the cache', async () => {
+    const dish = { id: 3, name: 'Bissap', status: 'available' };
+    client().setQueryData(['pro-restaurant-item', 3], dish);
+    mocked.toggleProRestaurantItemAvailability.mockResolvedValue({ id: 9, status: 'unavailable' });
+    jest.spyOn(client(), 'invalidateQueries').mockResolvedValue(undefined);
+    const { result } = renderHook(() => restaurant.useToggleProRestaurantItemAvailability(3), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync();
+    });
+    expect(client().getQueryData(['pro-restaurant-item', 3])).toEqual(dish);
+  });
+
   it('a failed write refreshes nothing', async () => {
     mocked.bulkProMarketProducts.mockRejectedValue(Object.assign(new Error('Refusé'), { status: 422 }));
     const { result } = renderHook(() => market.useBulkProMarketProducts(41), { wrapper });

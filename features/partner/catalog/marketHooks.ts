@@ -11,7 +11,7 @@ import { proPartnerKeys } from '@/features/pro/hooks';
 import type { BulkCatalogBody, MarketProductCreateBody, MarketProductFilters, MarketProductUpdateBody, StockAdjustmentBody } from '@/features/pro/types';
 
 import { proMarketProductKeys } from './keys';
-import { recordOf, useCatalogWrite } from './shared';
+import { productHolders, recordOf, useCatalogWrite, useFlipWrite } from './shared';
 
 export const marketRefreshSet: readonly QueryKey[] = [proMarketProductKeys.root, proPartnerKeys.me, partnerKeyRoots.marketProducts];
 const withDetail = (id: number): readonly QueryKey[] => [...marketRefreshSet, proMarketProductKeys.detail(id)];
@@ -39,8 +39,10 @@ export const useCreateProMarketProduct = (storeId: number) =>
 export const useUpdateProMarketProduct = (productId: number) =>
   useCatalogWrite((body: MarketProductUpdateBody) => api.updateProMarketProduct(productId, body), withDetail(productId));
 export const useDeleteProMarketProduct = () => useCatalogWrite((productId: number) => api.deleteProMarketProduct(productId), marketRefreshSet);
-export const useToggleProMarketProductAvailability = (productId: number) =>
-  useCatalogWrite(() => api.toggleProMarketProductAvailability(productId), withDetail(productId));
+export function useToggleProMarketProductAvailability(productId: number) {
+  const flip = useFlipWrite(api.toggleProMarketProductAvailability, productHolders, withDetail);
+  return { isPending: flip.isPending, mutateAsync: () => flip.mutateAsync(productId) };
+}
 export const useUpdateProMarketProductStock = (productId: number) =>
   useCatalogWrite((step: StockAdjustmentBody) => api.updateProMarketProductStock(productId, step), withDetail(productId));
 export const useBulkProMarketProducts = (storeId: number) =>

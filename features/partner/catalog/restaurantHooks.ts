@@ -12,7 +12,7 @@ import { proPartnerKeys } from '@/features/pro/hooks';
 import type { BulkCatalogBody, CategoryNameBody, FoodItemCreateBody, FoodItemFilters, FoodItemUpdateBody } from '@/features/pro/types';
 
 import { proRestaurantCategoryKeys, proRestaurantItemKeys } from './keys';
-import { recordOf, useCatalogWrite } from './shared';
+import { dishHolders, recordOf, useCatalogWrite, useFlipWrite } from './shared';
 
 export const restaurantRefreshSet: readonly QueryKey[] = [
   proRestaurantItemKeys.root,
@@ -66,8 +66,10 @@ export const useCreateProRestaurantItem = (restaurantId: number) =>
 export const useUpdateProRestaurantItem = (itemId: number) =>
   useCatalogWrite((body: FoodItemUpdateBody) => api.updateProRestaurantItem(itemId, body), withDetail(itemId));
 export const useDeleteProRestaurantItem = () => useCatalogWrite((itemId: number) => api.deleteProRestaurantItem(itemId), restaurantRefreshSet);
-export const useToggleProRestaurantItemAvailability = (itemId: number) =>
-  useCatalogWrite(() => api.toggleProRestaurantItemAvailability(itemId), withDetail(itemId));
+export function useToggleProRestaurantItemAvailability(itemId: number) {
+  const flip = useFlipWrite(api.toggleProRestaurantItemAvailability, dishHolders, withDetail);
+  return { isPending: flip.isPending, mutateAsync: () => flip.mutateAsync(itemId) };
+}
 export const useBulkProRestaurantItems = (restaurantId: number) =>
   useCatalogWrite((change: BulkCatalogBody) => api.bulkProRestaurantItems(restaurantId, change), restaurantRefreshSet);
 export const useDuplicateProRestaurantItem = () =>

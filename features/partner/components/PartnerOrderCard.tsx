@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { toQueryId } from '@/core/ids';
 import { showDialog } from '@/platform/dialog';
-import { AppButton, AppCard, StatusBadge } from '@/ui/components';
+import { AppButton, AppCard, GuardedPressable, StatusBadge } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import type { OrderKind } from '../api';
@@ -19,7 +19,11 @@ export function openPartnerOrder(kind: OrderKind, id: number): void {
   router.push(`${ORDER_KIND_WORDS[kind].sheetPath}/${id}` as never);
 }
 
-/** One order of the inbox: its details, and the step its status offers (never a cancellation). */
+/**
+ * One order of the inbox: its details, and the step its status offers (never a
+ * cancellation). The step's promise ends once the order is read again, so the next
+ * step's button is never live under the finger that pressed this one.
+ */
 export function PartnerOrderCard({ kind, order, readOnly }: Props) {
   const id = toQueryId(order.id);
   const writes = usePartnerOrderWrites(kind, id);
@@ -37,7 +41,7 @@ export function PartnerOrderCard({ kind, order, readOnly }: Props) {
 
   return (
     <AppCard testID={`partner-order-${id}`}>
-      <Pressable onPress={open} accessibilityRole="button" style={styles.body}>
+      <GuardedPressable onPress={open} accessibilityRole="button" style={styles.body}>
         <View style={styles.top}>
           <View style={styles.lines}>
             <Text style={styles.title}>{`Commande #${id}`}</Text>
@@ -50,7 +54,7 @@ export function PartnerOrderCard({ kind, order, readOnly }: Props) {
           <StatusBadge label={badge.label} tone={badge.tone} />
         </View>
         <Text style={styles.total}>{formatCurrency(order.total)}</Text>
-      </Pressable>
+      </GuardedPressable>
       {next ? (
         <AppButton size="sm" disabled={readOnly} onPress={runStep}>
           {next.quick}

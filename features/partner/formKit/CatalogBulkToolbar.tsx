@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { holdPresses, isThenable } from '@/core/interaction/pressGuard';
 import { AppButton, AppInput } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -11,17 +12,20 @@ export type CatalogBulkToolbarProps = {
   loading: boolean;
   showStock: boolean;
   onClear: () => void;
-  onActivate: () => void;
-  onDeactivate: () => void;
-  onUpdatePrice: (price: number) => void;
-  onUpdateStock?: (quantity: number) => void;
+  /** The actions may return the write's promise: the pressed control stays closed until it settles. */
+  onActivate: () => unknown;
+  onDeactivate: () => unknown;
+  /** A promise that answers `false` (not applied) keeps the typed value for the next opening. */
+  onUpdatePrice: (price: number) => unknown;
+  onUpdateStock?: (quantity: number) => unknown;
 };
 
 type Mode = 'price' | 'stock' | null;
 
 /**
- * The action bar of a catalogue selection. It neither clears the selection nor waits for
- * the action: the screen's callback runs the bulk request and passes `loading`.
+ * The action bar of a catalogue selection. It never clears the selection: the screen's
+ * callbacks run the bulk request and pass `loading`. The price and stock dialog stays
+ * open, locked, while the change runs, so a second tap lands on it and never on a row.
  */
 export function CatalogBulkToolbar({
   selectedCount,
@@ -36,17 +40,34 @@ export function CatalogBulkToolbar({
   const [mode, setMode] = useState<Mode>(null);
   // One text serves both modes; "Annuler" keeps it for the next opening.
   const [text, setText] = useState('');
+  const [applying, setApplying] = useState(false);
   if (selectedCount < 1) return null;
 
   const value = bulkValueOf(text);
+  const close = (applied: unknown) => {
+    if (applied !== false) setText('');
+    setMode(null);
+  };
   const apply = () => {
     if (value === null) return;
     // Halves go up: 12.5 gives 13.
     const whole = Math.floor(value + 0.5);
-    if (mode === 'price') onUpdatePrice(whole);
-    else if (mode === 'stock') onUpdateStock?.(whole);
-    setText('');
-    setMode(null);
+    const sent = mode === 'price' ? onUpdatePrice(whole) : mode === 'stock' ? onUpdateStock?.(whole) : undefined;
+    if (!isThenable(sent)) {
+      close(sent);
+      return;
+    }
+    setApplying(true);
+    // Closed only once the change has settled; the screen underneath then takes no press for a moment.
+    const settle = (applied: unknown) => {
+      setApplying(false);
+      close(applied);
+      holdPresses();
+    };
+    return Promise.resolve(sent).then(settle, () => settle(false));
+  };
+  const dismiss = () => {
+    if (!applying) setMode(null);
   };
 
   return (
@@ -73,13 +94,20 @@ export function CatalogBulkToolbar({
           </AppButton>
         ) : null}
       </View>
-      <Modal visible={mode !== null} transparent animationType="fade" onRequestClose={() => setMode(null)}>
+      <Modal visible={mode !== null} transparent animationType="fade" onRequestClose={dismiss}>
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.title}>{mode === 'stock' ? 'Mettre à jour le stock' : 'Mettre à jour le prix'}</Text>
-            <AppInput label={mode === 'stock' ? 'Stock' : 'Prix XOF'} value={text} onChangeText={setText} placeholder="0" keyboardType="numeric" />
+            <AppInput
+              label={mode === 'stock' ? 'Stock' : 'Prix XOF'}
+              value={text}
+              onChangeText={setText}
+              placeholder="0"
+              keyboardType="numeric"
+              editable={!applying}
+            />
             <View style={styles.dialogButtons}>
-              <AppButton variant="ghost" onPress={() => setMode(null)}>
+              <AppButton variant="ghost" disabled={applying} onPress={dismiss}>
                 Annuler
               </AppButton>
               <AppButton disabled={value === null} onPress={apply}>

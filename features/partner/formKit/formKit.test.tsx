@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { pressesHeld, setPressGuardMs } from '@/core/interaction/pressGuard';
 
 import { pickFromGallery } from '@/platform/filePicker';
 import { openSystemSettings } from '@/platform/links';
+import { doublePress } from '@/tests/support/presses';
 
 import { CatalogBulkToolbar } from './CatalogBulkToolbar';
 import { CatalogSelectionCheckbox } from './CatalogSelectionCheckbox';
@@ -10,7 +13,7 @@ import { PartnerBanner } from './PartnerBanner';
 import { bulkValueOf, partnerImageFileOf, selectionLabel } from './rules';
 
 jest.mock('@/platform/filePicker', () => ({ PICKER_QUALITY: 0.85, pickFromGallery: jest.fn() }));
-jest.mock('@/platform/links', () => ({ openSystemSettings: jest.fn(async () => true) }));
+jest.mock('@/platform/links', () => ({ ...jest.requireActual('@/platform/links'), openSystemSettings: jest.fn(async () => true) }));
 
 const pick = jest.mocked(pickFromGallery);
 
@@ -131,6 +134,48 @@ describe('CatalogBulkToolbar', () => {
     expect(handlers.onUpdatePrice).toHaveBeenCalledWith(0);
   });
 
+  it('"Appliquer" keeps the dialog open and locked while the change runs, then closes and holds the screen', async () => {
+    // From the epoch: the quiet moment this leaves behind is long past once real time is back.
+    jest.useFakeTimers({ now: 0 });
+    setPressGuardMs(600);
+    try {
+      let finish: (applied: boolean) => void = () => undefined;
+      const handlers = { ...props(), onUpdatePrice: jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve))) };
+      render(<CatalogBulkToolbar selectedCount={2} {...handlers} />);
+      act(() => jest.advanceTimersByTime(600));
+      fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
+      act(() => jest.advanceTimersByTime(600));
+      fireEvent.changeText(screen.getByPlaceholderText('0'), '2000');
+      doublePress(screen.getByRole('button', { name: 'Appliquer' }));
+      act(() => jest.advanceTimersByTime(5_000));
+
+      expect(handlers.onUpdatePrice).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Mettre à jour le prix')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Annuler' })).toBeDisabled();
+      expect(screen.getByPlaceholderText('0').props.editable).toBe(false);
+
+      await act(async () => finish(true));
+      expect(screen.queryByText('Mettre à jour le prix')).toBeNull();
+      expect(pressesHeld()).toBe(true);
+      act(() => jest.advanceTimersByTime(600));
+      expect(pressesHeld()).toBe(false);
+    } finally {
+      setPressGuardMs(0);
+      jest.useRealTimers();
+    }
+  });
+
+  it('a change that did not go closes the dialog and keeps the value for the next opening', async () => {
+    const handlers = { ...props(), onUpdatePrice: jest.fn(async () => false) };
+    render(<CatalogBulkToolbar selectedCount={1} {...handlers} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
+    fireEvent.changeText(screen.getByPlaceholderText('0'), '2000');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Appliquer' })));
+    expect(screen.queryByText('Mettre à jour le prix')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
+    expect(screen.getByDisplayValue('2000')).toBeTruthy();
+  });
+
   it('stock mode without its callback closes and empties, calling nothing', () => {
     const handlers = { ...props(), onUpdateStock: undefined };
     render(<CatalogBulkToolbar selectedCount={1} {...handlers} />);
@@ -147,7 +192,7 @@ describe('CatalogSelectionCheckbox and PartnerBanner', () => {
     const onPress = jest.fn();
     render(<CatalogSelectionCheckbox selected onPress={onPress} />);
     const box = screen.getByRole('checkbox', { name: 'Sélectionner' });
-    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(box).toBeChecked();
     fireEvent.press(box);
     expect(onPress).toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { GuardedPressable } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type Chip<T> = { key: T; label: string };
@@ -11,7 +12,7 @@ export function ChipRow<T extends string | number>({ chips, selected, onSelect }
       {chips.map((chip) => {
         const on = chip.key === selected;
         return (
-          <Pressable
+          <GuardedPressable
             key={String(chip.key)}
             onPress={() => onSelect(chip.key)}
             accessibilityRole="button"
@@ -19,7 +20,7 @@ export function ChipRow<T extends string | number>({ chips, selected, onSelect }
             style={[styles.chip, on ? styles.on : null]}
           >
             <Text style={[styles.label, on ? styles.onLabel : null]}>{chip.label}</Text>
-          </Pressable>
+          </GuardedPressable>
         );
       })}
     </View>

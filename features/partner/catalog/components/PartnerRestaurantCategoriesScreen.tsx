@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { ReadOnlyBanner, useRequireManage } from '@/features/partner/access';
+import { confirmDestructive } from '@/features/partner/confirm';
 import { usePartnerProfile } from '@/features/partner/hooks';
 import type { PartnerCatalogCategory } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
@@ -25,7 +26,7 @@ type RowProps = {
   onEditName: (name: string) => void;
   onEdit: () => void;
   onDone: () => void;
-  onDeactivate: () => Promise<unknown>;
+  onDeactivate: () => void;
   deactivating: boolean;
   readOnly: boolean;
 };
@@ -104,7 +105,11 @@ export function PartnerRestaurantCategoriesScreen() {
       showDialog(getApiErrorMessage(error, 'Impossible de créer la catégorie.'));
     }
   };
-  const deactivate = (id: number) => remove.mutateAsync(id).catch((error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de désactiver.')));
+  // The server keeps the category, inactive, with its dishes; it still asks first.
+  const deactivate = (id: number) =>
+    confirmDestructive('Désactiver cette catégorie ?', 'Désactiver', () =>
+      remove.mutateAsync(id).catch((error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de désactiver.'))),
+    );
 
   return (
     <Screen>

@@ -1,7 +1,7 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { ReadOnlyBanner, useRequireManage } from '@/features/partner/access';
@@ -13,7 +13,7 @@ import { toggleProMarketProductAvailability, toggleProRestaurantItemAvailability
 import { proPartnerKeys } from '@/features/pro/hooks';
 import type { BulkCatalogBody, PartnerCatalogCategory } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
-import { AppButton, AppCard, AppHeader, AppInput, Screen, StatusBadge } from '@/ui/components';
+import { AppButton, AppCard, AppHeader, AppInput, GuardedPressable, Screen, StatusBadge } from '@/ui/components';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { SupportActions } from '@/ui/support';
@@ -23,7 +23,7 @@ import { proMarketProductKeys, proRestaurantItemKeys } from '../keys';
 import { useBulkProMarketProducts, useDuplicateProMarketProduct, useProMarketProducts } from '../marketHooks';
 import { useBulkProRestaurantItems, useDuplicateProRestaurantItem, useProRestaurantCategories, useProRestaurantItems } from '../restaurantHooks';
 import { activeBadge, dishMeta, isLowStock, LOW_STOCK_BADGE, narrowRows, productMeta, toggleLabel } from '../rules';
-import { useCatalogWrite } from '../shared';
+import { dishHolders, productHolders, useFlipWrite } from '../shared';
 import { ChipRow } from './ChipRow';
 
 type Row = PartnerMarketProduct | PartnerFoodItem;
@@ -82,7 +82,7 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   const bulk = config.useBulk(establishmentId ?? 0);
   const duplicate = config.useDuplicate();
   const toggle = config.useToggle();
-  // The toolbar's buttons do not wait for the change: a second tap before it settles is dropped here.
+  // One change at a time, whichever toolbar control started it.
   const bulkRunning = useRef(false);
 
   if (profile.data === undefined && !readFailed(profile)) {
@@ -135,15 +135,18 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   };
   const flip = (id: number) => setSelected((current) => (current.includes(id) ? current.filter((entry) => entry !== id) : [...current, id]));
 
-  const runBulk = async (change: BulkCatalogBody) => {
-    if (selected.length === 0 || bulkRunning.current) return;
+  // Answers whether the change went through; the toolbar waits for it (and for the lists read again).
+  const runBulk = async (change: BulkCatalogBody): Promise<boolean> => {
+    if (selected.length === 0 || bulkRunning.current) return false;
     bulkRunning.current = true;
     try {
       await bulk.mutateAsync(change);
       setSelected([]);
       showDialog('Catalogue mis à jour', config.bulkMessage);
+      return true;
     } catch (error) {
       showDialog('Action impossible', getApiErrorMessage(error));
+      return false;
     } finally {
       bulkRunning.current = false;
     }
@@ -202,10 +205,10 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
         loading={bulk.isPending || duplicate.isPending}
         showStock={config.showStock}
         onClear={clearSelection}
-        onActivate={() => void runBulk({ action: 'activate', item_ids: selected })}
-        onDeactivate={() => void runBulk({ action: 'deactivate', item_ids: selected })}
-        onUpdatePrice={(price) => void runBulk({ action: 'update_price', item_ids: selected, data: { price } })}
-        onUpdateStock={config.showStock ? (quantity) => void runBulk({ action: 'update_stock', item_ids: selected, data: { stock_quantity: quantity } }) : undefined}
+        onActivate={() => runBulk({ action: 'activate', item_ids: selected })}
+        onDeactivate={() => runBulk({ action: 'deactivate', item_ids: selected })}
+        onUpdatePrice={(price) => runBulk({ action: 'update_price', item_ids: selected, data: { price } })}
+        onUpdateStock={config.showStock ? (quantity) => runBulk({ action: 'update_stock', item_ids: selected, data: { stock_quantity: quantity } }) : undefined}
       />
       <QueryFailure read={rows} title="Impossible de charger le catalogue." staleMessage="Le catalogue affiché peut ne pas être à jour." />
       {rows.data === undefined && !readFailed(rows) ? <ActivityIndicator color={colors.primary} accessibilityLabel="Chargement des articles" /> : null}
@@ -221,14 +224,14 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
             {selecting ? (
               <CatalogSelectionCheckbox selected={selected.includes(row.id)} onPress={() => flip(row.id)} label={`Sélectionner ${row.name}`} />
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${row.name}`} onPress={() => router.push(config.detailRoute(row.id) as never)}>
+            <GuardedPressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${row.name}`} onPress={() => router.push(config.detailRoute(row.id) as never)}>
               <Text style={styles.name}>{row.name}</Text>
               <Text style={styles.muted}>{config.meta(row)}</Text>
               <View style={styles.badges}>
                 <StatusBadge label={badge.label} tone={badge.tone} />
                 {config.lowStock(row) ? <StatusBadge label={LOW_STOCK_BADGE.label} tone={LOW_STOCK_BADGE.tone} /> : null}
               </View>
-            </Pressable>
+            </GuardedPressable>
             <View style={styles.actions}>
               <AppButton size="sm" variant="ghost" disabled={readOnly} onPress={() => router.push(config.editRoute(row.id) as never)}>
                 Modifier
@@ -248,9 +251,9 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   );
 }
 
-/** The list's own toggle: it refreshes only the lists and the summary, never a detail. */
-function useListToggle(send: (id: number) => Promise<unknown>, root: readonly string[]) {
-  return useCatalogWrite(send, [root, proPartnerKeys.me]);
+/** The list's own toggle: the answered state at once, then only the lists and the summary are read again, never a detail. */
+function useListToggle(send: (id: number) => Promise<unknown>, holders: (id: number) => readonly QueryKey[], root: QueryKey) {
+  return useFlipWrite(send, holders, () => [root, proPartnerKeys.me]);
 }
 
 const marketConfig: ListConfig<PartnerMarketProduct> = {
@@ -279,7 +282,7 @@ const marketConfig: ListConfig<PartnerMarketProduct> = {
     const write = useDuplicateProMarketProduct();
     return { mutateAsync: (productId: number) => write.mutateAsync({ productId }), isPending: write.isPending };
   },
-  useToggle: () => useListToggle(toggleProMarketProductAvailability, proMarketProductKeys.root),
+  useToggle: () => useListToggle(toggleProMarketProductAvailability, productHolders, proMarketProductKeys.root),
 };
 
 const restaurantConfig: ListConfig<PartnerFoodItem> = {
@@ -309,7 +312,7 @@ const restaurantConfig: ListConfig<PartnerFoodItem> = {
     const write = useDuplicateProRestaurantItem();
     return { mutateAsync: (itemId: number) => write.mutateAsync({ itemId }), isPending: write.isPending };
   },
-  useToggle: () => useListToggle(toggleProRestaurantItemAvailability, proRestaurantItemKeys.root),
+  useToggle: () => useListToggle(toggleProRestaurantItemAvailability, dishHolders, proRestaurantItemKeys.root),
 };
 
 export function PartnerMarketProductsScreen() {

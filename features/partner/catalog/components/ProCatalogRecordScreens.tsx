@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { ReadOnlyBanner, useRequireManage } from '@/features/partner/access';
+import { confirmDestructive } from '@/features/partner/confirm';
 import { uploadPartnerFoodItemImage, uploadPartnerMarketProductImage } from '@/features/partner/api';
 import { ImageUploadField } from '@/features/partner/formKit/ImageUploadField';
 import { usePartnerMarketCategories } from '@/features/partner/hooks';
@@ -71,6 +72,8 @@ type RecordConfig<T extends Row> = {
   /** Said when the record was created but its picture did not go. */
   createdWithoutPicture: string;
   missingRecord: string;
+  /** The question a deletion asks first. */
+  deleteQuestion: string;
   ownerParam: string;
   role: 'market' | 'restaurant';
   listRoute: string;
@@ -188,9 +191,11 @@ function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
   const destroy = () =>
-    remove.mutateAsync(record.id).then(
-      () => router.replace(config.listRoute as never),
-      (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de supprimer.')),
+    confirmDestructive(config.deleteQuestion, 'Supprimer', () =>
+      remove.mutateAsync(record.id).then(
+        () => router.replace(config.listRoute as never),
+        (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de supprimer.')),
+      ),
     );
 
   return (
@@ -282,6 +287,7 @@ const marketConfig: RecordConfig<PartnerMarketProduct> = {
   createFailed: 'Impossible de créer le produit.',
   createdWithoutPicture: 'Produit créé, mais l’image n’a pas pu être envoyée.',
   missingRecord: 'Produit introuvable',
+  deleteQuestion: 'Supprimer ce produit ?',
   ownerParam: 'storeId',
   role: 'market',
   listRoute: '/partner/market/products',
@@ -322,6 +328,7 @@ const dishConfig: RecordConfig<PartnerFoodItem> = {
   createFailed: 'Impossible de créer le plat.',
   createdWithoutPicture: 'Plat créé, mais l’image n’a pas pu être envoyée.',
   missingRecord: 'Plat introuvable',
+  deleteQuestion: 'Supprimer ce plat ?',
   ownerParam: 'restaurantId',
   role: 'restaurant',
   listRoute: '/partner/restaurant/items',

@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { ReadOnlyBanner, useRequireManage } from '@/features/partner/access';
+import { confirmDestructive } from '@/features/partner/confirm';
 import { uploadPartnerFoodItemImage, uploadPartnerMarketProductImage } from '@/features/partner/api';
 import { ImageUploadField } from '@/features/partner/formKit/ImageUploadField';
 import * as hooks from '@/features/partner/hooks';
@@ -44,6 +45,8 @@ type Family = {
   imageLabel: string;
   newImageHint: string;
   entryMissing: string;
+  /** The question a deletion asks first. */
+  deleteEntryQuestion: string;
   createFailed: string;
   createdWithoutPicture: string;
   showSpinner: boolean;
@@ -78,6 +81,8 @@ function Loading() {
   );
 }
 
+const DELETE_FAILED = 'Impossible de supprimer.';
+
 const back = (fallback: string) => ({ label: 'Retour', onPress: () => goBackOr(fallback) });
 
 // ---------------------------------------------------------------------------------
@@ -87,8 +92,10 @@ function EntryCard({ family, entry, readOnly, toggle }: { family: Family; entry:
   const router = useRouter();
   const remove = family.useDeleteEntry();
   const available = entry.status === 'available';
-  // Failures are silent: the card stays as it was until the next read.
-  const destroy = () => remove.mutateAsync(entry.id).catch(() => undefined);
+  const destroy = () =>
+    confirmDestructive(family.deleteEntryQuestion, 'Supprimer', () =>
+      remove.mutateAsync(entry.id).catch((error: unknown) => showDialog(getApiErrorMessage(error, DELETE_FAILED))),
+    );
   return (
     <AppCard testID={`legacy-entry-${entry.id}`}>
       <Text style={styles.name}>{entry.name}</Text>
@@ -282,9 +289,11 @@ function CategoryEdit({ family }: { family: Family }) {
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
   const destroy = () =>
-    remove.mutateAsync(category.id).then(
-      () => goBackOr(family.listRoute),
-      (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de supprimer.')),
+    confirmDestructive('Supprimer cette catégorie ?', 'Supprimer', () =>
+      remove.mutateAsync(category.id).then(
+        () => goBackOr(family.listRoute),
+        (error: unknown) => showDialog(getApiErrorMessage(error, DELETE_FAILED)),
+      ),
     );
   return (
     <Screen>
@@ -339,9 +348,11 @@ function EntryEdit({ family }: { family: Family }) {
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
   const destroy = () =>
-    remove.mutateAsync(entry.id).then(
-      () => goBackOr(family.listRoute),
-      (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de supprimer.')),
+    confirmDestructive(family.deleteEntryQuestion, 'Supprimer', () =>
+      remove.mutateAsync(entry.id).then(
+        () => goBackOr(family.listRoute),
+        (error: unknown) => showDialog(getApiErrorMessage(error, DELETE_FAILED)),
+      ),
     );
   return (
     <Screen>
@@ -436,6 +447,7 @@ const FOOD: Family = {
   imageLabel: 'Photo du plat',
   newImageHint: 'L’image sera envoyée après la création du plat.',
   entryMissing: 'Plat introuvable.',
+  deleteEntryQuestion: 'Supprimer ce plat ?',
   createFailed: 'Impossible de créer le plat.',
   createdWithoutPicture: 'Plat créé, mais l’image n’a pas pu être envoyée.',
   showSpinner: true,
@@ -476,6 +488,7 @@ const MARKET: Family = {
   imageLabel: 'Photo du produit',
   newImageHint: 'L’image sera envoyée après la création du produit.',
   entryMissing: 'Produit introuvable.',
+  deleteEntryQuestion: 'Supprimer ce produit ?',
   createFailed: 'Impossible de créer le produit.',
   createdWithoutPicture: 'Produit créé, mais l’image n’a pas pu être envoyée.',
   showSpinner: false,

@@ -9,6 +9,7 @@ import { goBackOr } from '@/ui/navigation/goBack';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { ReadOnlyBanner, useRequireManage } from '../../access';
+import { confirmDestructive } from '../../confirm';
 import { invitePartnerStaff, listPartnerStaff, removePartnerStaff, updatePartnerStaffRole } from '../api';
 import { PARTNER_STAFF_ROLES, type PartnerStaffInviteBody, type PartnerStaffMember, type PartnerStaffRole } from '../types';
 
@@ -56,7 +57,8 @@ export function PartnerStaffScreen() {
     <Screen>
       <AppHeader title="Équipe partenaire" action={{ label: 'Retour', onPress: () => goBackOr('/partner/dashboard') }} />
       <ReadOnlyBanner guard={guard} />
-      {staff.loading ? (
+      {/* Only the first load replaces the list: a reload after a change leaves every button in place. */}
+      {staff.loading && staff.data === undefined ? (
         <LoadingState message="" />
       ) : (
         <>
@@ -92,7 +94,9 @@ export function PartnerStaffScreen() {
               member={member}
               readOnly={guard.readOnly}
               onPromote={() => change(() => updatePartnerStaffRole(member.id, 'manager'), ROLE_FAILED)}
-              onRemove={() => change(() => removePartnerStaff(member.id), REMOVE_FAILED)}
+              onRemove={() =>
+                confirmDestructive(`Retirer ${memberName(member)} de l’équipe ?`, 'Retirer', () => change(() => removePartnerStaff(member.id), REMOVE_FAILED))
+              }
             />
           ))}
 
@@ -109,12 +113,14 @@ export function PartnerStaffScreen() {
   );
 }
 
-type MemberCardProps = { member: PartnerStaffMember; readOnly: boolean; onPromote: () => Promise<unknown>; onRemove: () => Promise<unknown> };
+const memberName = (member: PartnerStaffMember) => member.user_name || member.user_phone;
+
+type MemberCardProps = { member: PartnerStaffMember; readOnly: boolean; onPromote: () => Promise<unknown>; onRemove: () => void };
 
 function MemberCard({ member, readOnly, onPromote, onRemove }: MemberCardProps) {
   return (
     <AppCard testID={`staff-member-${member.id}`}>
-      <Text style={styles.name}>{member.user_name || member.user_phone}</Text>
+      <Text style={styles.name}>{memberName(member)}</Text>
       <Text style={styles.muted}>{`Rôle : ${member.role}`}</Text>
       <View style={styles.actions}>
         <AppButton size="sm" variant="secondary" disabled={readOnly} onPress={onPromote}>

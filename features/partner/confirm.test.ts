@@ -1,0 +1,43 @@
+import { pressesHeld, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { showDialog } from '@/platform/dialog';
+
+import { confirmDestructive } from './confirm';
+
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+
+const dialog = jest.mocked(showDialog);
+
+describe('confirmDestructive', () => {
+  it('asks with "Annuler" and the action; only the action runs the write, and hands the dialog its promise', async () => {
+    const run = jest.fn(async () => 'supprimé');
+    confirmDestructive('Supprimer ce plat ?', 'Supprimer', run);
+    const [title, message, buttons] = dialog.mock.lastCall as [string, undefined, { text: string; style: string; onPress?: () => unknown }[]];
+    expect([title, message, buttons.map(({ text, style }) => [text, style])]).toEqual([
+      'Supprimer ce plat ?',
+      undefined,
+      [
+        ['Annuler', 'cancel'],
+        ['Supprimer', 'destructive'],
+      ],
+    ]);
+    expect(buttons[0].onPress).toBeUndefined();
+    expect(run).not.toHaveBeenCalled();
+    await expect(buttons[1].onPress?.()).resolves.toBe('supprimé');
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds every guarded control for a moment once the question is open', () => {
+    // From the epoch: the quiet moment left behind is long past once real time is back.
+    jest.useFakeTimers({ now: 0 });
+    setPressGuardMs(600);
+    try {
+      confirmDestructive('Supprimer ce produit ?', 'Supprimer', async () => undefined);
+      expect(pressesHeld()).toBe(true);
+      jest.advanceTimersByTime(600);
+      expect(pressesHeld()).toBe(false);
+    } finally {
+      setPressGuardMs(0);
+      jest.useRealTimers();
+    }
+  });
+});
