@@ -409,6 +409,39 @@ describe('job actions', () => {
   });
 });
 
+describe('a step refused because the job already moved on', () => {
+  const parcelMoved = (status: string) => () => (deliveries[0] = { ...deliveries[0], status });
+  const foodMoved = (change: Partial<FoodOrder>) => () => (orders.food[0] = { ...orders.food[0], ...change });
+
+  it.each([
+    { label: 'Colis récupéré', already: 'picked up', url: '/driver/delivery-active?deliveryId=31', step: 'POST /driver/deliveries/31/pickup', move: parcelMoved('picked_up'), next: 'Marquer comme livrée', shown: false },
+    { label: 'Colis récupéré', already: 'cancelled', url: '/driver/delivery-active?deliveryId=31', step: 'POST /driver/deliveries/31/pickup', move: parcelMoved('cancelled'), next: 'Livraison #31', shown: true },
+    { label: 'Récupérer', already: 'picked up', url: '/driver/food-order-active?orderId=12', step: 'POST /driver/food-orders/12/pickup', move: foodMoved({ picked_up_at: '2026-03-05T09:10:00Z' }), next: 'Livrer', shown: false },
+  ])('"$label" refused while the job is already $already: read again, an error only when it is not past the step', async ({ label, url, step, move, next, shown }) => {
+    open(url);
+    const button = await screen.findByText(label);
+    // Done elsewhere (the first tap of a double tap): this screen has not read it yet.
+    move();
+    failures[step] = { status: 422, message: 'Action impossible pour le statut actuel de la livraison.' };
+    fireEvent.press(button);
+    expect(await screen.findByText(next)).toBeTruthy();
+    await waitFor(() => expect(callsTo('POST', step.slice(5))).toHaveLength(1));
+    const refusal = 'Action impossible pour le statut actuel de la livraison.';
+    if (shown) expect(await screen.findByText(refusal)).toBeTruthy();
+    else expect(screen.queryByText(refusal)).toBeNull();
+  });
+
+  it('a stale refusal of the hand-over still ends the job on the dashboard', async () => {
+    deliveries = [{ ...PARCEL, status: 'picked_up' }];
+    const view = open('/driver/delivery-active?deliveryId=31');
+    const button = await screen.findByText('Marquer comme livrée');
+    parcelMoved('delivered')();
+    failures['POST /driver/deliveries/31/deliver'] = { status: 422, message: 'Action impossible pour le statut actuel de la livraison.' };
+    fireEvent.press(button);
+    await waitFor(() => expect(view.getPathname()).toBe('/driver/dashboard'));
+  });
+});
+
 describe('job position reporting', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

@@ -286,6 +286,10 @@ describe('the steps of a mission', () => {
     expect(callsTo('POST', '/driver/rides/42/complete')).toEqual([]);
 
     press('Terminer la course');
+    // Closed while its dialog is open: a second press opens no second dialog.
+    expect(screen.getByRole('button', { name: 'Terminer la course' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Terminer la course' }));
+    expect(dialog.mock.calls.filter(([title]) => title === 'Montant inhabituel')).toHaveLength(2);
     // Answered twice (a double tap on the dialog): one request.
     pressDialogButton(dialog, 'Montant inhabituel', 'Terminer la course');
     pressDialogButton(dialog, 'Montant inhabituel', 'Terminer la course');
@@ -382,6 +386,30 @@ describe('failures', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Je suis arrivé' })).toBeEnabled();
   });
+
+  it.each([
+    { label: 'Je suis arrivé', seen: 'accepted', step: 'arrived', already: 'driver_arrived', next: 'Démarrer la course', shown: false },
+    { label: 'Démarrer la course', seen: 'arrived', step: 'start', already: 'in_progress', next: 'Terminer la course', shown: false },
+    { label: 'Terminer la course', seen: 'in_progress', step: 'complete', already: 'completed', next: 'Paiement reçu', shown: false },
+    // Cancelled is no later step: that refusal is a real one.
+    { label: 'Je suis arrivé', seen: 'accepted', step: 'arrived', already: 'cancelled', next: 'Course annulée.', shown: true },
+  ] as const)(
+    '"$label" refused while the ride is already $already: the ride read again, an error only when it is not past the step',
+    async ({ label, seen, step, already, next, shown }) => {
+      ride = { ...BASE, status: seen };
+      open();
+      const button = await screen.findByText(label);
+      // Moved on elsewhere (the first tap of a double tap, another screen): this screen has not read it yet.
+      ride = { ...ride, status: already };
+      failures[`POST /driver/rides/42/${step}`] = { status: 422, message: 'Action impossible pour le statut actuel de la course.' };
+      fireEvent.press(button);
+      expect(await screen.findByText(next)).toBeTruthy();
+      await waitFor(() => expect(callsTo('POST', `/driver/rides/42/${step}`)).toHaveLength(1));
+      const refusal = 'Action impossible pour le statut actuel de la course.';
+      if (shown) expect(await screen.findByText(refusal)).toBeTruthy();
+      else expect(screen.queryByText(refusal)).toBeNull();
+    },
+  );
 
   it('a failed cash confirmation alerts, shows the line, and its retry succeeds', async () => {
     ride = { ...BASE, status: 'completed', final_fare: null, estimated_fare: null };

@@ -136,7 +136,7 @@ describe('freight professional dashboard', () => {
     expect(screen.getByText('Espace Freight Pro')).toBeTruthy();
     expect(screen.queryByText('Accès limité')).toBeNull();
     const summary = screen.getByTestId('freight-pro-summary');
-    expect(within(summary).getByText('approved')).toBeTruthy();
+    expect(within(summary).getByText('Approuvé')).toBeTruthy();
     expect(within(summary).getByText('Assignées')).toBeTruthy();
     // The summary wins over the profile's copy; the draft statement counts too.
     expect(within(summary).getAllByText('54\u202F000 XOF')).toHaveLength(2);
@@ -351,6 +351,24 @@ describe('freight professional request detail', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(call()).toHaveBeenCalledTimes(1);
     expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'Marquer en préparation', seen: 'accepted', already: 'in_transit', shown: 'En transit', refused: false },
+    { label: 'Accepter la demande', seen: 'pending_review', already: 'accepted', shown: 'Acceptée', refused: false },
+    { label: 'Marquer en préparation', seen: 'accepted', already: 'rejected', shown: 'Refusée', refused: true },
+  ] as const)('"$label" refused while the request is already $already: read again, a dialog only when it is not past the step', async ({ label, seen, already, shown, refused }) => {
+    stored = { ...REQUEST, pro_status: seen };
+    const refusal = apiFailure(422, { message: "Ce changement de statut n'est pas possible maintenant." });
+    (seen === 'pending_review' ? api.acceptFreightProRequest : api.updateFreightProRequestStatus).mockRejectedValueOnce(refusal);
+    open('/pro/freight/requests/7');
+    const pressed = await screen.findByRole('button', { name: label });
+    // Moved on elsewhere (the first tap of a double tap): this screen has not read it yet.
+    stored = { ...stored, pro_status: already };
+    fireEvent.press(pressed);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (refused) await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', "Ce changement de statut n'est pas possible maintenant."));
+    else expect(dialog).not.toHaveBeenCalled();
   });
 
   it('a note: blank is refused, a note is sent trimmed, the field empties and the note shows', async () => {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
@@ -7,7 +7,7 @@ import { parseId } from '@/core/ids';
 import { type DriverReadiness } from '@/features/driver/types';
 import { getDriverRideStatusLabel, getRideVehicleTypeLabel } from '@/features/rides/labels';
 import type { Ride } from '@/features/rides/types';
-import { AppButton, AppCard, StatusBadge, toneFromStatus } from '@/ui/components';
+import { AppButton, AppCard, GuardedPressable, StatusBadge, toneFromStatus } from '@/ui/components';
 import { type QueryRead, readFailed } from '@/ui/components/QueryFailure';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -111,7 +111,7 @@ export function RideCard({
   return (
     <AppCard testID={`driver-ride-${ride.id}`}>
       <View style={styles.rideRow}>
-        <Pressable
+        <GuardedPressable
           style={styles.rideMain}
           onPress={() => openRide(ride.id)}
           accessibilityRole="link"
@@ -121,7 +121,7 @@ export function RideCard({
           <Text style={styles.muted}>{`Course ${getRideVehicleTypeLabel(ride.vehicle_type)}`}</Text>
           <Text style={styles.muted}>{addressesLine(ride)}</Text>
           {detailed ? <Text style={styles.muted}>{formatDate(ride.requested_at ?? ride.created_at)}</Text> : null}
-        </Pressable>
+        </GuardedPressable>
         <View style={styles.rideSide}>
           <StatusBadge label={getDriverRideStatusLabel(ride.status)} tone={toneFromStatus(ride.status ?? '')} />
           {fare ? <Text style={styles.fare}>{fare}</Text> : null}

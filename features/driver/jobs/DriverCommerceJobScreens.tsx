@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { parseId } from '@/core/ids';
+import { stepReached } from '@/core/interaction/stepRun';
 import {
   useAcceptFoodOrder,
   useDeliverFoodOrder,
@@ -59,6 +60,7 @@ import {
   jobStyles,
   openJob,
   replaceWithDashboard,
+  useJobSteps,
 } from './JobParts';
 
 export type CommerceJobKind = 'food' | 'market';
@@ -151,6 +153,7 @@ const KINDS: Record<CommerceJobKind, KindRules> = {
 };
 
 const NOT_FOUND = 'Commande introuvable.';
+const LEG_STEPS: readonly DriverDispatchPhase[] = ['to_pickup', 'picked_up', 'delivered'];
 
 const isPaid = (order: JobOrder) => order.payment_status === 'paid';
 const total = (order: JobOrder) => formatCurrency(order.total ?? 0);
@@ -201,6 +204,8 @@ function CommerceJob({ kind, id }: { kind: CommerceJobKind; id: number }) {
   const read = rules.useOrder(id);
   const pickup = rules.usePickup();
   const deliver = rules.useDeliver();
+  const steps = useJobSteps(read, id);
+  const legAt = (phase: DriverDispatchPhase) => (job: JobOrder) => stepReached(LEG_STEPS, rules.phase(job), phase);
 
   const order = read.data;
   const { refetch } = read;
@@ -259,8 +264,10 @@ function CommerceJob({ kind, id }: { kind: CommerceJobKind; id: number }) {
           </View>
         ))}
       </AppCard>
-      {phase === 'to_pickup' ? <JobStepButton label="Récupérer" step={pickup} jobId={id} /> : null}
-      {phase === 'picked_up' ? <JobStepButton label="Livrer" step={deliver} jobId={id} onDone={replaceWithDashboard} /> : null}
+      {phase === 'to_pickup' ? <JobStepButton label="Récupérer" onPress={steps.stepOf(pickup, legAt('picked_up'))} /> : null}
+      {phase === 'picked_up' ? (
+        <JobStepButton label="Livrer" onPress={steps.stepOf(deliver, legAt('delivered'), replaceWithDashboard)} />
+      ) : null}
       {phase === 'delivered' ? (
         <View style={styles.done}>
           <Text style={styles.doneText}>Commande livrée avec succès.</Text>
@@ -269,7 +276,7 @@ function CommerceJob({ kind, id }: { kind: CommerceJobKind; id: number }) {
           </AppButton>
         </View>
       ) : null}
-      <JobErrorLine errors={[pickup.error, deliver.error]} />
+      <JobErrorLine error={steps.failure} />
       <SupportActions {...rules.support(order, id)} />
     </Screen>
   );

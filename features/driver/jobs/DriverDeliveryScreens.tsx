@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { parseId } from '@/core/ids';
+import { stepReached } from '@/core/interaction/stepRun';
 import {
   useAcceptDelivery,
   useDeliverDelivery,
@@ -39,9 +40,14 @@ import {
   jobStyles,
   openJob,
   replaceWithDashboard,
+  useJobSteps,
 } from './JobParts';
 
 const NOT_FOUND = 'Livraison introuvable.';
+const PARCEL_STEPS = ['requested', 'accepted', 'picked_up', 'delivered'] as const;
+
+const parcelAt = (status: (typeof PARCEL_STEPS)[number]) => (delivery: Delivery) =>
+  stepReached(PARCEL_STEPS, delivery.status, status);
 
 const openDelivery = (id: number) => openJob('/driver/delivery-active', 'deliveryId', id);
 
@@ -93,6 +99,7 @@ function DeliveryJob({ id }: { id: number }) {
   const accept = useAcceptDelivery();
   const pickup = usePickupDelivery();
   const deliver = useDeliverDelivery();
+  const steps = useJobSteps(read, id);
 
   const delivery = read.data;
   const { refetch } = read;
@@ -121,12 +128,19 @@ function DeliveryJob({ id }: { id: number }) {
         <JobRow label="Colis" value={getDeliveryParcelLine(delivery)} />
         <JobRow label="Montant" value={formatCurrency(getDeliveryAmount(delivery) ?? 0, delivery.currency)} />
       </AppCard>
-      {delivery.status === 'requested' ? <JobStepButton label="Accepter la livraison" step={accept} jobId={id} /> : null}
-      {delivery.status === 'accepted' ? <JobStepButton label="Colis récupéré" step={pickup} jobId={id} /> : null}
-      {delivery.status === 'picked_up' ? (
-        <JobStepButton label="Marquer comme livrée" step={deliver} jobId={id} onDone={replaceWithDashboard} />
+      {delivery.status === 'requested' ? (
+        <JobStepButton label="Accepter la livraison" onPress={steps.stepOf(accept, parcelAt('accepted'))} />
       ) : null}
-      <JobErrorLine errors={[accept.error, pickup.error, deliver.error]} />
+      {delivery.status === 'accepted' ? (
+        <JobStepButton label="Colis récupéré" onPress={steps.stepOf(pickup, parcelAt('picked_up'))} />
+      ) : null}
+      {delivery.status === 'picked_up' ? (
+        <JobStepButton
+          label="Marquer comme livrée"
+          onPress={steps.stepOf(deliver, parcelAt('delivered'), replaceWithDashboard)}
+        />
+      ) : null}
+      <JobErrorLine error={steps.failure} />
       <SupportActions role="driver" screen="Livraison chauffeur" deliveryId={delivery.id} deliveryStatus={delivery.status ?? null} />
     </Screen>
   );

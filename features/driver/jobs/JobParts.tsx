@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
+import { useStepFailure } from '@/core/interaction/stepRun';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, LoadingState, Screen } from '@/ui/components';
@@ -141,34 +142,28 @@ export function JobPlaceholder({
   );
 }
 
-/** A step of the job: runs at once, busy while it runs; `onDone` after success. */
-export function JobStepButton({
-  label,
-  step,
-  jobId,
-  onDone,
-}: {
-  label: string;
-  step: JobStepMutation;
-  jobId: number;
-  onDone?: () => void;
-}) {
-  return (
-    <AppButton
-      loading={step.isPending}
-      disabled={step.isPending}
-      // The error line under the steps tells a failure.
-      onPress={() => step.mutateAsync(jobId).then(onDone, () => undefined)}
-    >
-      {label}
-    </AppButton>
-  );
+/**
+ * The steps of one job. A step's press holds until the job was read again; a refusal
+ * that comes because the job already shows the step done (a double tap) counts as done.
+ * `failure` is the last step's real failure, for `JobErrorLine`.
+ */
+export function useJobSteps<T>(read: UseQueryResult<T>, jobId: number) {
+  const { failure, run } = useStepFailure(read);
+  const stepOf = (step: JobStepMutation, done: (job: T) => boolean, onDone?: () => void) => () =>
+    run(() => step.mutateAsync(jobId), done).then((ok) => {
+      if (ok) onDone?.();
+    });
+  return { failure, stepOf };
 }
 
-/** The first failed step's text; nothing while none failed. */
-export function JobErrorLine({ errors }: { errors: unknown[] }) {
-  const error = errors.find((entry) => entry !== null && entry !== undefined);
-  if (error === undefined) return null;
+/** A step of the job: closed, with its spinner, until `onPress` settles. */
+export function JobStepButton({ label, onPress }: { label: string; onPress: () => Promise<unknown> }) {
+  return <AppButton onPress={onPress}>{label}</AppButton>;
+}
+
+/** The failed step's text; nothing while none failed. */
+export function JobErrorLine({ error }: { error: unknown }) {
+  if (error === null || error === undefined) return null;
   return (
     <Text style={styles.error} testID="job-error">
       {getApiErrorMessage(error, ACTION_FAILED)}

@@ -11,6 +11,7 @@ export {
   getMissionRequestTime,
   getOfferElapsedSeconds,
   getOfferProgressPercent,
+  hasReachedDriverMissionGroup,
   isAvailableDriverMission,
   isCashRide,
   isDriverMissionActive,

@@ -1,5 +1,6 @@
 // The driver's side of a ride: which mission step a server status stands for, and
 // the one next action the driver is offered there. The server sets every status.
+import { stepReached } from '@/core/interaction/stepRun';
 import { parseCoordinate } from '@/features/maps/geometry';
 import { secondsSince } from '@/features/rides/components/rideActiveModel';
 import { getDriverRideStatusLabel, lookupCode } from '@/features/rides/labels';
@@ -87,6 +88,14 @@ export function getDriverMissionAction(status: Status): DriverMissionAction {
 /** An offer the driver may still accept or refuse. */
 export function isAvailableDriverMission(status: Status): boolean {
   return getDriverMissionGroup(status) === 'offer';
+}
+
+// The mission's steps in the order the server moves a ride through them.
+const MISSION_ORDER: readonly DriverMissionGroup[] = ['offer', 'to_pickup', 'at_pickup', 'on_board', 'finished'];
+
+/** The ride is at `group` or past it; a cancelled or unknown ride has reached no step. */
+export function hasReachedDriverMissionGroup(status: Status, group: DriverMissionGroup): boolean {
+  return stepReached(MISSION_ORDER, getDriverMissionGroup(status), group);
 }
 
 /** From the offer up to the trip under way; a finished, cancelled or unknown ride is not active. */

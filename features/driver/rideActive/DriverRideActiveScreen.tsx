@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
+import { runStep, useStepFailure } from '@/core/interaction/stepRun';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { RideLiveMap } from '@/features/rides/map/RideLiveMap';
 import { useRideRealtime } from '@/features/realtime';
@@ -23,11 +24,16 @@ import { isRidePaymentPaid } from '@/features/rides/payment';
 import type { Ride } from '@/features/rides/types';
 import { showDialog } from '@/platform/dialog';
 import { AppButton } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useDriverCurrentLocation, useSendDriverLocation } from '../hooks';
-import { DriverMissionFlowPanel, getDriverMissionTitle, isDriverMissionActive } from '../missions';
+import {
+  DriverMissionFlowPanel,
+  getDriverMissionTitle,
+  hasReachedDriverMissionGroup,
+  isDriverMissionActive,
+  type DriverMissionGroup,
+} from '../missions';
 import { SafetyButton } from '../safety/components/SafetyButton';
 import { checkFinalFare, getDriverMarker, resolveCashAmount } from './rideActiveModel';
 import { useRideLocationWatch } from './useRideLocationWatch';
@@ -38,8 +44,10 @@ const REJECT_REASON = 'Indisponible';
 
 const goBack = () => goBackOr(DASHBOARD);
 const backToDashboard = () => router.replace(DASHBOARD);
-// A failed step stays on its mutation and shows under the panel.
-const ignoreShownFailure = () => undefined;
+/** The ride shows the step that leads to `group` done. */
+const reached = (group: DriverMissionGroup) => (ride: Ride) => hasReachedDriverMissionGroup(ride.status, group);
+// A refusal is never stale: once refused, the ride is no longer this driver's to read.
+const neverDone = () => false;
 
 export function DriverRideActiveScreen() {
   return (
@@ -68,9 +76,9 @@ function DriverRide({ rideId }: { rideId: number }) {
   const { mutate: sendPosition } = useSendDriverLocation();
   const [finalFareInput, setFinalFareInput] = useState('');
   const [finalFareError, setFinalFareError] = useState<string | null>(null);
-  // The unusual fare confirmed in its dialog goes out once, however often the dialog is answered.
-  const confirmedFare = usePressLock();
   const [cashError, setCashError] = useState<string | null>(null);
+  // A step's failure shows under the panel once the ride was read again.
+  const steps = useStepFailure(query);
 
   const ride = query.data;
   const { refetch: refetchRide } = query;
@@ -91,7 +99,7 @@ function DriverRide({ rideId }: { rideId: number }) {
 
   // The successful calls re-read this ride through the keys they invalidate.
   const busy = [accept, reject, arrived, start, complete, cash].some((call) => call.isPending);
-  const actionError = accept.error ?? reject.error ?? arrived.error ?? start.error ?? complete.error;
+  const actionError = steps.failure;
   const cashPaymentConfirmed = isRidePaymentPaid(ride) || cash.isSuccess;
   const riderPhone = typeof ride.rider?.phone === 'string' ? ride.rider.phone : null;
   const canCall = riderPhone !== null && riderPhone.trim() !== '';
@@ -100,11 +108,13 @@ function DriverRide({ rideId }: { rideId: number }) {
   const handleReject = () => {
     // An offer nobody holds yet needs no answer.
     if (ride.driver_id === undefined || ride.driver_id === null) return backToDashboard();
-    return reject.mutateAsync({ rideId, reason: REJECT_REASON }).then(backToDashboard, ignoreShownFailure);
+    return steps.run(() => reject.mutateAsync({ rideId, reason: REJECT_REASON }), neverDone).then((done) => {
+      if (done) backToDashboard();
+    });
   };
 
   const sendComplete = (finalFare: number | undefined) =>
-    complete.mutateAsync({ rideId, finalFare }).catch(ignoreShownFailure);
+    steps.run(() => complete.mutateAsync({ rideId, finalFare }), reached('finished'));
 
   const handleComplete = () => {
     setCashError(null);
@@ -116,27 +126,41 @@ function DriverRide({ rideId }: { rideId: number }) {
     setFinalFareError(null);
     const { fare } = checked;
     if (!checked.unusual) return sendComplete(fare);
-    showDialog(
-      'Montant inhabituel',
-      `Le montant final saisi (${formatCurrency(fare)}) dépasse dix fois l’estimation (${formatCurrency(ride.estimated_fare)}). Terminer la course avec ce montant ?`,
-      [
-        { text: 'Corriger', style: 'cancel' },
-        { text: 'Terminer la course', onPress: () => confirmedFare.run(() => sendComplete(fare)) },
-      ],
-    );
-    return undefined;
+    // The button stays closed while its dialog is open; the fare confirmed there goes
+    // out once, however often the dialog is answered, and the dialog holds until the
+    // ride was read again.
+    return new Promise<void>((answered) => {
+      let sent: Promise<unknown> | null = null;
+      showDialog(
+        'Montant inhabituel',
+        `Le montant final saisi (${formatCurrency(fare)}) dépasse dix fois l’estimation (${formatCurrency(ride.estimated_fare)}). Terminer la course avec ce montant ?`,
+        [
+          { text: 'Corriger', style: 'cancel', onPress: () => answered() },
+          {
+            text: 'Terminer la course',
+            onPress: () => {
+              sent ??= sendComplete(fare).finally(answered);
+              return sent;
+            },
+          },
+        ],
+      );
+    });
   };
 
   const confirmCash = () => {
     setCashError(null);
-    return cash.mutateAsync({ rideId, amount: resolveCashAmount(ride), confirmedBy: 'driver' }).then(
-      () => showDialog('Paiement confirmé', 'Le paiement cash a été enregistré.'),
-      (error: unknown) => {
+    return runStep(() => cash.mutateAsync({ rideId, amount: resolveCashAmount(ride), confirmedBy: 'driver' }), {
+      read: query,
+      done: isRidePaymentPaid,
+      fail: (error) => {
         const text = getApiErrorMessage(error, 'Réessayez dans un instant.');
         showDialog('Erreur paiement cash', text);
         setCashError(`La confirmation du paiement cash a échoué. ${text}`);
       },
-    );
+    }).then((done) => {
+      if (done) showDialog('Paiement confirmé', 'Le paiement cash a été enregistré.');
+    });
   };
 
   return (
@@ -167,10 +191,10 @@ function DriverRide({ rideId }: { rideId: number }) {
                 setFinalFareError(null);
               }}
               finalFareError={finalFareError}
-              onAccept={() => accept.mutateAsync(rideId).catch(ignoreShownFailure)}
+              onAccept={() => steps.run(() => accept.mutateAsync(rideId), reached('to_pickup'))}
               onReject={handleReject}
-              onArrived={() => arrived.mutateAsync(rideId).catch(ignoreShownFailure)}
-              onStart={() => start.mutateAsync(rideId).catch(ignoreShownFailure)}
+              onArrived={() => steps.run(() => arrived.mutateAsync(rideId), reached('at_pickup'))}
+              onStart={() => steps.run(() => start.mutateAsync(rideId), reached('on_board'))}
               onComplete={handleComplete}
               onConfirmCashPayment={confirmCash}
               onCallRider={canCall ? () => void callPhoneNumber(riderPhone) : undefined}

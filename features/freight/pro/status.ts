@@ -1,5 +1,6 @@
 // The operational status a freight professional gives an assigned request (`pro_status`),
 // not the customer-side status of the same request. The server owns every move.
+import { stepReached } from '@/core/interaction/stepRun';
 import type { FreightProStatus } from '@/features/pro/types';
 import type { StatusTone } from '@/ui/theme';
 
@@ -50,6 +51,14 @@ export function canRejectFreightProRequest(status: Code): boolean {
 /** The one step offered from an accepted request onwards; null when the decision or nothing is left. */
 export function getNextFreightProOperationalStatus(status: Code): FreightProNextStatus | null {
   return lookup(STATUS, status)?.next ?? null;
+}
+
+// The way an accepted request goes; a refused one leaves it.
+const ORDER: readonly FreightProStatus[] = ['pending_review', 'accepted', 'preparing', 'in_transit', 'completed'];
+
+/** The request is at `target` or past it on its way; a refused or unknown one has reached no step. */
+export function hasReachedFreightProStatus(status: Code, target: FreightProStatus): boolean {
+  return stepReached(ORDER, status, target);
 }
 
 /** The text of the button that moves a request to `next`; undefined for any other code. */

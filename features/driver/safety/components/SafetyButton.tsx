@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { parseId } from '@/core/ids';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type SafetyButtonProps = {
@@ -19,19 +20,19 @@ export function SafetyButton({ rideId, variant = 'full' }: SafetyButtonProps) {
   const open = () => router.push(safetyHref(rideId) as never);
   if (variant === 'compact') {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Ouvrir la sécurité chauffeur" onPress={open} style={styles.pill}>
+      <GuardedPressable accessibilityRole="button" accessibilityLabel="Ouvrir la sécurité chauffeur" onPress={open} style={styles.pill}>
         <Text style={styles.pillText}>Sécurité</Text>
-      </Pressable>
+      </GuardedPressable>
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Ouvrir la sécurité chauffeur" onPress={open} style={styles.card}>
+    <GuardedPressable accessibilityRole="button" accessibilityLabel="Ouvrir la sécurité chauffeur" onPress={open} style={styles.card}>
       <Text style={styles.icon}>🛡️</Text>
       <View style={styles.texts}>
         <Text style={styles.title}>Sécurité & urgence</Text>
         <Text style={styles.line}>SOS, alertes, contacts d&apos;urgence</Text>
       </View>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

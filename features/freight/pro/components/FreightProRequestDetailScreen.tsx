@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
+import { runStep } from '@/core/interaction/stepRun';
 import type { FreightAcceptBody, FreightProRequest } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, AppInput, LoadingState, Screen, SectionTitle } from '@/ui/components';
@@ -25,6 +26,7 @@ import {
   canRejectFreightProRequest,
   getFreightProOperationalStatusLabel,
   getNextFreightProOperationalStatus,
+  hasReachedFreightProStatus,
 } from '../status';
 import { FreightProAccessRefused } from './FreightProAccessRefused';
 import { freightProCitiesLine, FreightProStatusBadge, freightProTypeLine, getFreightProShownAmount } from './FreightProRequestCard';
@@ -98,18 +100,32 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   const amount = getFreightProShownAmount(request);
   const requestId = request.id;
 
+  // A refusal that comes because the request already shows the decision or the move (a
+  // double tap) is no failure: the request is read again before anything is shown.
   const handleAccept = () =>
-    accept.mutateAsync({ requestId, payload: acceptPayloadOf(quote) }).catch(failWith("Impossible d'accepter la demande."));
+    runStep(() => accept.mutateAsync({ requestId, payload: acceptPayloadOf(quote) }), {
+      read,
+      done: (record) => hasReachedFreightProStatus(record.pro_status, 'accepted'),
+      fail: failWith("Impossible d'accepter la demande."),
+    });
   const handleReject = () => {
     const text = reason.trim();
     if (!text) return showDialog('Erreur', REASON_REQUIRED);
-    return reject
-      .mutateAsync({ requestId, payload: { reason: text } })
-      .then(() => setReason(''), failWith('Impossible de refuser la demande.'));
+    return runStep(() => reject.mutateAsync({ requestId, payload: { reason: text } }), {
+      read,
+      done: (record) => record.pro_status === 'rejected',
+      fail: failWith('Impossible de refuser la demande.'),
+    }).then((done) => {
+      if (done) setReason('');
+    });
   };
   const handleMove = () => {
     if (!next) return;
-    return move.mutateAsync({ requestId, payload: { status: next } }).catch(failWith('Impossible de mettre à jour le statut.'));
+    return runStep(() => move.mutateAsync({ requestId, payload: { status: next } }), {
+      read,
+      done: (record) => hasReachedFreightProStatus(record.pro_status, next),
+      fail: failWith('Impossible de mettre à jour le statut.'),
+    });
   };
   const handleNote = () => {
     const text = note.trim();
