@@ -151,6 +151,7 @@ describe('DialogHost (web)', () => {
         { text: 'Annuler', style: 'cancel', onPress: keep },
         { text: 'Retirer', style: 'destructive', onPress: () => remove().catch(() => undefined) },
       ]);
+      act(() => jest.advanceTimersByTime(600));
 
       fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
       expect(screen.getByRole('alert')).toBeTruthy();
@@ -168,6 +169,23 @@ describe('DialogHost (web)', () => {
       expect(pressesHeld()).toBe(true);
       act(() => jest.advanceTimersByTime(600));
       expect(pressesHeld()).toBe(false);
+    });
+
+    it('takes no press just after it appears (the second tap of the press that opened it)', () => {
+      render(<DialogHost />);
+      const remove = jest.fn();
+      open('Supprimer ce plat ?', undefined, [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Supprimer', style: 'destructive', onPress: remove },
+      ]);
+      expect(screen.getByRole('button', { name: 'Supprimer' })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
+      expect(remove).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(600));
+      fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
+      expect(remove).toHaveBeenCalledTimes(1);
+      // Closed onto the screen: its controls are held a moment too.
+      expect(pressesHeld()).toBe(true);
     });
   });
 });

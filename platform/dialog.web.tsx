@@ -1,8 +1,15 @@
 import type React from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import { holdPresses, isThenable } from '@/core/interaction/pressGuard';
+import {
+  holdPresses,
+  isThenable,
+  pressesHeld,
+  pressGuardSnapshot,
+  subscribePressGuard,
+} from '@/core/interaction/pressGuard';
 
 import { DEFAULT_DIALOG_BUTTONS, type DialogButton } from './dialog.types';
 
@@ -28,12 +35,20 @@ type DialogQueue = {
 
 let nextId = 1;
 
-const useDialogQueue = create<DialogQueue>((set) => ({
+const useDialogQueue = create<DialogQueue>((set, get) => ({
   queue: [],
   busy: null,
-  push: (dialog) => set((state) => ({ queue: [...state.queue, { ...dialog, id: nextId++ }] })),
-  close: (id) =>
-    set((state) => ({ queue: state.queue.filter((d) => d.id !== id), busy: state.busy?.id === id ? null : state.busy })),
+  // A dialog that appears, or closes onto the screen or the next dialog, leaves the
+  // second tap of a double tap nothing to press (the guard holds every control).
+  push: (dialog) => {
+    const appears = get().queue.length === 0;
+    set((state) => ({ queue: [...state.queue, { ...dialog, id: nextId++ }] }));
+    if (appears) holdPresses();
+  },
+  close: (id) => {
+    set((state) => ({ queue: state.queue.filter((d) => d.id !== id), busy: state.busy?.id === id ? null : state.busy }));
+    holdPresses();
+  },
   setBusy: (busy) => set({ busy }),
 }));
 
@@ -50,6 +65,7 @@ function press(dialog: QueuedDialog, button: DialogButton, index: number): void 
   // A second click that comes before the dialog is drawn away answers nothing: the
   // dialog was answered once, and its handler runs once. A running write locks it.
   if (state.busy?.id === dialog.id || !state.queue.some((queued) => queued.id === dialog.id)) return;
+  if (pressesHeld()) return;
   let result: unknown;
   try {
     result = button.onPress?.();
@@ -65,16 +81,14 @@ function press(dialog: QueuedDialog, button: DialogButton, index: number): void 
   // A write stays in its dialog until it settles, then the dialog closes and the
   // screen underneath takes no press for a moment (the second tap of a double tap).
   state.setBusy({ id: dialog.id, index });
-  const settle = () => {
-    holdPresses();
-    useDialogQueue.getState().close(dialog.id);
-  };
+  const settle = () => useDialogQueue.getState().close(dialog.id);
   result.then(settle, settle);
 }
 
 export function DialogHost(): React.JSX.Element | null {
   const dialog = useDialogQueue((state) => state.queue[0]);
   const busy = useDialogQueue((state) => state.busy);
+  const held = useSyncExternalStore(subscribePressGuard, pressGuardSnapshot, pressGuardSnapshot);
   if (!dialog) {
     return null;
   }
@@ -87,7 +101,7 @@ export function DialogHost(): React.JSX.Element | null {
       animationType="none"
       onRequestClose={() => {
         // Escape / back acts as the cancel button, when there is one.
-        if (cancel && running === null) press(dialog, cancel, dialog.buttons.indexOf(cancel));
+        if (cancel && running === null && !held) press(dialog, cancel, dialog.buttons.indexOf(cancel));
       }}
     >
       <View style={styles.overlay}>
@@ -105,8 +119,8 @@ export function DialogHost(): React.JSX.Element | null {
                   key={`${index}-${button.text}`}
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
-                  accessibilityState={{ disabled: running !== null, busy: spinning }}
-                  disabled={running !== null}
+                  accessibilityState={{ disabled: running !== null || held, busy: spinning }}
+                  disabled={running !== null || held}
                   onPress={() => press(dialog, button, index)}
                   style={({ pressed }) => [
                     styles.button,

@@ -1,5 +1,5 @@
 // Shared jest setup for the app project.
-import { setPressGuardMs } from '@/core/interaction/pressGuard';
+import { resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
 
 import { captureAppLog, clearAppLog } from './support/appLog';
 
@@ -19,3 +19,5 @@ jest.mock('react-native-maps', () => {
 // Screens are pressed as fast as a test can go; the guard against double taps has its
 // own tests, which turn it back on.
 setPressGuardMs(0);
+// A test that turned it on and moved fake time leaves no hold to the next one.
+beforeEach(resetPressGuard);
