@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { shouldRetryQuery } from '@/core/query/queryClient';
 
 import {
@@ -53,9 +54,8 @@ export function useNotificationUnreadCount() {
 }
 
 /** After a write the lists, the unread count and the home feed's count are all out of date. */
-function invalidateAfterWrite(queryClient: QueryClient): void {
-  void queryClient.invalidateQueries({ queryKey: notificationKeys.all });
-  void queryClient.invalidateQueries({ queryKey: HOME_FEED_KEY });
+function invalidateAfterWrite(queryClient: QueryClient): Promise<void> {
+  return invalidateInOrder(queryClient, [notificationKeys.all, HOME_FEED_KEY]);
 }
 
 export function useMarkNotificationRead() {

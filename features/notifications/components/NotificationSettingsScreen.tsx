@@ -14,6 +14,7 @@ import {
 } from '@/features/notifications/labels';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen } from '@/ui/components';
+import { usePressLock } from '@/ui/components/pressLock';
 import { colors, spacing, typography } from '@/ui/theme';
 
 function channelChange(
@@ -43,12 +44,15 @@ type SwitchRowProps = {
   hint?: string;
   value: boolean;
   disabled: boolean;
-  onChange: (value: boolean) => void;
+  /** May return the write's promise: the switch stays closed until it settles. */
+  onChange: (value: boolean) => unknown;
   accessibilityLabel: string;
   testID: string;
 };
 
 function SwitchRow({ title, hint, value, disabled, onChange, accessibilityLabel, testID }: SwitchRowProps) {
+  // Under the one-press rule like every control: a quick second tap never flips it back.
+  const lock = usePressLock(accessibilityLabel);
   return (
     <View style={styles.row}>
       <View style={styles.rowTexts}>
@@ -57,8 +61,8 @@ function SwitchRow({ title, hint, value, disabled, onChange, accessibilityLabel,
       </View>
       <Switch
         value={value}
-        disabled={disabled}
-        onValueChange={onChange}
+        disabled={disabled || lock.active || lock.held}
+        onValueChange={(next) => lock.run(() => onChange(next))}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         trackColor={{ false: colors.border, true: colors.primary }}
@@ -98,10 +102,10 @@ export function NotificationSettingsScreen() {
 
   // A switch shows the cached record: it moves once the server's answer replaces it.
   const send = (changes: NotificationPreferencesUpdate, fallback: string) => {
-    if (busy) return;
-    update.mutate(changes, {
-      onError: (error) => showDialog('Erreur', getApiErrorMessage(error, fallback)),
-    });
+    if (busy) return undefined;
+    return update
+      .mutateAsync(changes)
+      .catch((error: unknown) => showDialog('Erreur', getApiErrorMessage(error, fallback)));
   };
 
   const toggleQuietHours = (value: boolean) =>
