@@ -1,5 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
+
 import { closeCustomerDispute, createCustomerDispute, getCustomerDisputes } from './api';
 
 export const disputeKeys = {
@@ -14,7 +16,7 @@ export function useCreateCustomerDispute() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: createCustomerDispute,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: disputeKeys.all }),
+    onSuccess: () => invalidateInOrder(queryClient, [disputeKeys.all]),
   });
 }
 
@@ -23,6 +25,6 @@ export function useCloseCustomerDispute() {
   return useMutation({
     mutationFn: ({ disputeId, resolution }: { disputeId: number; resolution?: string }) =>
       closeCustomerDispute(disputeId, resolution),
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: disputeKeys.all }),
+    onSuccess: () => invalidateInOrder(queryClient, [disputeKeys.all]),
   });
 }

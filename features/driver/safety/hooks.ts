@@ -1,5 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
+
 import {
   addEmergencyContact,
   deleteEmergencyContact,
@@ -32,7 +34,7 @@ function useSafetyWrite<A>(write: (argument: A) => Promise<unknown>) {
     // Sent at once, never held back until the network looks up: an alert that cannot
     // leave must fail now so that the driver is offered another way to get help.
     networkMode: 'always',
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: driverSafetyKeys.all }),
+    onSuccess: () => invalidateInOrder(queryClient, [driverSafetyKeys.all]),
   });
 }
 
