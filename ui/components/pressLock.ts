@@ -50,7 +50,9 @@ export function usePressLock(identity?: unknown) {
 
   function run(onPress: () => unknown): void {
     if (locked.current || pressesHeld()) return;
-    if (Date.now() - appearedAt.current < getPressGuardMs()) return;
+    // Just appeared: the controls draw themselves closed (`held`); checked here too for a
+    // tap that comes before they draw again.
+    if (fresh && Date.now() - appearedAt.current < getPressGuardMs()) return;
     const result = onPress();
     if (!isThenable(result)) return;
     locked.current = true;

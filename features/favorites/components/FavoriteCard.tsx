@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { getFavoriteTypeBadge } from '../labels';
@@ -13,7 +13,6 @@ export type FavoriteCardProps = { favorite: Favorite; onPress: () => void; onRem
 export function FavoriteCard({ favorite, onPress, onRemove }: FavoriteCardProps) {
   const badge = getFavoriteTypeBadge(favorite.type);
   const title = favorite.title || 'Favori';
-  const removing = usePressLock();
   return (
     <AppCard onPress={onPress} testID={`favorite-card-${favorite.id}`} accessibilityLabel={title}>
       <View style={styles.row}>
@@ -31,16 +30,15 @@ export function FavoriteCard({ favorite, onPress, onRemove }: FavoriteCardProps)
           ) : null}
         </View>
         {onRemove ? (
-          <Pressable
+          <GuardedPressable
             accessibilityRole="button"
             accessibilityLabel="Retirer des favoris"
             hitSlop={8}
-            accessibilityState={{ busy: removing.active }}
-            onPress={() => removing.run(onRemove)}
+            onPress={onRemove}
             style={({ pressed }) => [styles.remove, pressed ? styles.removePressed : null]}
           >
             <Text style={styles.removeText}>✕</Text>
-          </Pressable>
+          </GuardedPressable>
         ) : null}
       </View>
     </AppCard>
