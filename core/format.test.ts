@@ -1,6 +1,3 @@
-import { execFileSync } from 'child_process';
-import path from 'path';
-
 import {
   formatCoordinates,
   formatCurrency,
@@ -12,6 +9,7 @@ import {
   formatTime,
   formatXof,
 } from './format';
+import { evaluateInTimeZone } from '@/tests/support/timeZone';
 
 // Written out so a wrong separator shows up in the diff.
 const NNBSP = '\u202F';
@@ -120,28 +118,27 @@ describe('formatDate and formatDateShort (device at UTC+0)', () => {
 });
 
 describe('formatDate in another time zone', () => {
-  // The test runner's zone cannot change inside a process, so ask a child process.
-  function formatIn(tz: string, inputs: string[]): string[] {
-    const cli = require.resolve('tsx/cli');
-    const source = path.join(__dirname, 'format.ts');
-    const script = `import { formatDate, formatDateShort } from ${JSON.stringify(source)};
-      const inputs = ${JSON.stringify(inputs)};
-      console.log(JSON.stringify(inputs.map((v) => formatDate(v) + ' | ' + formatDateShort(v))));`;
-    const out = execFileSync(process.execPath, [cli, '-e', script], {
-      env: { ...process.env, TZ: tz },
-      encoding: 'utf8',
-    });
-    return JSON.parse(out.trim().split('\n').pop() ?? '[]');
-  }
+  const formatIn = (tz: string, inputs: string[]) =>
+    evaluateInTimeZone<string[]>(
+      tz,
+      { 'core/format.ts': ['formatDate', 'formatDateShort'] },
+      `${JSON.stringify(inputs)}.map((v) => formatDate(v) + ' | ' + formatDateShort(v))`,
+    );
 
-  it('shows zoned times in the device zone and local times as written', () => {
+  it('shows zoned times in the device zone, local times as written, and a day as that day', () => {
     expect(
-      formatIn('America/New_York', ['2026-03-05T02:30:00Z', '2026-03-05T09:07:00', '2026-03-05', '2026-07-01T12:00:00+00:00']),
+      formatIn('America/New_York', ['2026-03-05T02:30:00Z', '2026-03-05T09:07:00', '2026-03-05', '2026-07-01T12:00:00+00:00', '2026-03-01']),
     ).toEqual([
       '4 mars 2026, 21:30 | 04/03/2026',
       '5 mars 2026, 09:07 | 05/03/2026',
-      '4 mars 2026, 19:00 | 04/03/2026',
+      '5 mars 2026, 00:00 | 05/03/2026',
       '1 juil. 2026, 08:00 | 01/07/2026',
+      '1 mars 2026, 00:00 | 01/03/2026',
+    ]);
+    // East of Greenwich too, past the date line.
+    expect(formatIn('Pacific/Kiritimati', ['2026-03-01', '2026-03-31'])).toEqual([
+      '1 mars 2026, 00:00 | 01/03/2026',
+      '31 mars 2026, 00:00 | 31/03/2026',
     ]);
   }, 30000);
 });

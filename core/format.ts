@@ -163,7 +163,8 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Reads an ISO 8601 text: an offset or "Z" is honoured, a date-time without one
- * is local time, a date alone is midnight UTC. Null when it is no valid time.
+ * is local time, a date alone is that calendar day (local midnight), so "2026-03-01"
+ * reads 01/03/2026 in every time zone. Null when it is no valid time.
  */
 function parseIsoTime(text: string): Date | null {
   const match = ISO_TEXT.exec(text.trim());
@@ -179,8 +180,8 @@ function parseIsoTime(text: string): Date | null {
   }
   const date = new Date(0);
   if (h === undefined) {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(0, 0, 0, 0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(0, 0, 0, 0);
     return date;
   }
   const hours = Number(h);

@@ -53,12 +53,13 @@ test('food leg: a ready order is accepted, picked up and handed over', async ({ 
 
   await expect(page).toHaveURL(urlIs('/driver/food-order-active', { orderId: String(orderId) }));
   await expect(page.getByText(`Commande Food #${orderId}`)).toBeVisible();
-  await expect(page.getByText('À récupérer')).toBeVisible();
+  // The job's status, and the same words on the map's badge.
+  await expect(page.getByText('À récupérer')).toHaveCount(2);
   // The leg is under way: the reading goes out at once.
   await expect.poll(async () => (await positions(page)).length).toBeGreaterThanOrEqual(1);
 
   await page.getByRole('button', { name: 'Récupérer' }).click();
-  await expect(page.getByText('Récupérée')).toBeVisible();
+  await expect(page.getByText('Récupérée')).toHaveCount(2);
   await page.getByRole('button', { name: 'Livrer' }).click();
   await expect(page).toHaveURL(pathIs('/driver/dashboard'));
   // The dashboard the leg started from stays below in the stack, hidden.
@@ -98,6 +99,6 @@ test('parcel job: accepted, picked up and delivered; the customer’s detail fol
 
   const customer = await customerTab(page);
   await customer.goto(`/customer/delivery/${deliveryId}`);
-  await expect(customer.getByText('Livraison effectuée')).toBeVisible();
+  await expect(customer.getByText('Livraison effectuée').first()).toBeVisible();
   await expect(customer.getByText('Livrée', { exact: true })).toBeVisible();
 });

@@ -23,7 +23,7 @@ test.describe('freight professional money', () => {
     await expect(page).toHaveURL(pathIs('/pro/freight/earnings/602'));
     await expect(page.getByText('Détail règlement', { exact: true })).toBeVisible();
     await expect(page.getByText(/^Commission \(10%\) : 4\s000 XOF$/)).toBeVisible();
-    await expect(page.getByText('paid', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('freight-pro-settlement-detail').getByText('Payé', { exact: true })).toBeVisible();
     await expect(page.getByText('Payé le : 24/02/2026 09:30', { exact: true })).toBeVisible();
 
     await page.goto('/pro/freight/dashboard');

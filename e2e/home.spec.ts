@@ -50,13 +50,21 @@ test.describe('customer home', () => {
 
   test('a web route does nothing; the pass opens from its quick action and subscribes', async ({ page }) => {
     await openHome(page);
+    const windows: string[] = [];
+    page.context().on('page', (opened) => windows.push(opened.url()));
     await page.getByTestId('home-quick-action-wave').click();
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(pathIs('/customer/home'));
-    expect(page.context().pages()).toHaveLength(1);
 
+    // The pass's press is handled after anything the web route's press set off: a window
+    // it opened or a route it pushed is there by the time the pass screen shows.
     await page.getByTestId('home-quick-action-tulvo_pass').click();
     await expect(page).toHaveURL(pathIs('/customer/tulvo-pass'));
+    await expect(page.getByRole('heading', { name: 'TULVO Pass' })).toBeVisible();
+    expect(windows).toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
+    await page.goBack();
+    await expect(page).toHaveURL(pathIs('/customer/home'));
+    await page.goForward();
     await expect(page.getByRole('heading', { name: 'TULVO Pass' })).toBeVisible();
     await page.getByRole('button', { name: 'S’abonner' }).first().click();
     const done = dialog(page, 'TULVO Pass');

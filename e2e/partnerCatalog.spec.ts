@@ -16,7 +16,7 @@ test('product life cycle: create, stock step, save, bulk price, duplicate, seen 
   await expect(visible(page.getByText('Gestion catalogue pro', { exact: true }))).toBeVisible();
 
   await visible(page.getByRole('button', { name: '+ Ajouter un produit', exact: true })).click();
-  await expect(page).toHaveURL((url) => url.pathname === '/partner/market/products/new' && url.searchParams.get('storeId') === '41');
+  await expect(page).toHaveURL((url) => url.pathname === '/partner/market/products/new' && url.searchParams.get('storeId') === '1');
   await expect(visible(page.getByText('Nouveau produit', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('11: Épicerie · 12: Boissons', { exact: true }))).toBeVisible();
   await visible(page.getByLabel('Nom', { exact: true })).fill('Mil 1 kg');
@@ -39,8 +39,12 @@ test('product life cycle: create, stock step, save, bulk price, duplicate, seen 
   await expect(visible(page.getByLabel('Stock', { exact: true }))).toHaveValue('4');
   const saved = page.waitForRequest((req) => req.method() === 'PUT' && req.url().endsWith(`/pro/market/products/${productId}`));
   await visible(page.getByRole('button', { name: 'Enregistrer', exact: true })).click();
-  expect((await saved).postDataJSON()).toMatchObject({ name: 'Mil 1 kg', price: 1500, stock_quantity: 4, status: 'available' });
+  // The stock field was left alone: the save does not send it, and the stored 4 stays.
+  const body = (await saved).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ name: 'Mil 1 kg', price: 1500, status: 'available' });
+  expect(body).not.toHaveProperty('stock_quantity');
   await expect(page).toHaveURL(pathIs(`/partner/market/products/${productId}`));
+  await expect(visible(page.getByText('4', { exact: true }))).toBeVisible();
 
   await visible(page.getByRole('button', { name: 'Retour', exact: true })).click();
   await expect(page).toHaveURL(pathIs('/partner/market/products'));
@@ -51,7 +55,7 @@ test('product life cycle: create, stock step, save, bulk price, duplicate, seen 
   await expect(toolbar.getByText('2 sélectionnés', { exact: true })).toBeVisible();
   await toolbar.getByRole('button', { name: 'Prix', exact: true }).click();
   await page.getByLabel('Prix XOF', { exact: true }).fill('2000');
-  const bulk = page.waitForRequest((req) => req.method() === 'POST' && req.url().endsWith('/pro/market/stores/41/products/bulk'));
+  const bulk = page.waitForRequest((req) => req.method() === 'POST' && req.url().endsWith('/pro/market/stores/1/products/bulk'));
   await page.getByRole('button', { name: 'Appliquer', exact: true }).click();
   expect((await bulk).postDataJSON()).toEqual({ action: 'update_price', item_ids: [productId, 502], data: { price: 2000 } });
   const updated = dialog(page, 'Catalogue mis à jour');
@@ -93,7 +97,7 @@ test('stock alerts: the out-of-stock product raises an alert, seen then resolved
   await expect(visible(page.getByText('1 ruptures', { exact: true }))).toBeVisible();
   const alert = visible(page.getByTestId(/^inventory-alert-\d+$/));
   await expect(alert.getByText('Rupture de stock', { exact: true })).toBeVisible();
-  await expect(alert.getByText('Produit #503', { exact: true })).toBeVisible();
+  await expect(alert.getByText('Sucre 1 kg', { exact: true })).toBeVisible();
   await expect(alert.getByText('Stock 0 / seuil 5', { exact: true })).toBeVisible();
 
   await alert.getByRole('button', { name: 'Vu', exact: true }).click();

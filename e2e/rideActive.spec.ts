@@ -55,6 +55,9 @@ test.describe('active ride', () => {
     await setRide(page.request, id, finishedTrip(1500));
     await page.reload();
     await expect(page.getByText('Montant à régler')).toBeVisible();
+    // The stack's header says the ride is over.
+    await expect(page.getByRole('heading', { name: 'Course terminée', exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Course en cours', exact: true })).toHaveCount(0);
 
     const checkoutOpened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Payer avec Wave' }).click();
@@ -82,7 +85,8 @@ test.describe('active ride', () => {
     await expect(ask).toBeVisible();
     await ask.getByRole('button', { name: 'Annuler la course' }).click();
 
-    await expect(page.getByRole('heading', { name: 'Recherche annulée' })).toBeVisible();
+    // The stack's header and the screen's own title.
+    await expect(page.getByRole('heading', { name: 'Recherche annulée' })).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Retour accueil' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Nouvelle recherche' })).toBeVisible();
     expect(await readRide(page.request, login.access_token, id)).toMatchObject({

@@ -1,5 +1,5 @@
 /* eslint-disable import/no-duplicates -- the linter resolves both paths to the .web file */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -52,18 +52,39 @@ it('offers the same names on both platforms', () => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());
 });
 
-it.each([
-  [true, 'google'],
-  [false, undefined],
-])('with the Google provider %s uses %s, without my-location button or toolbar', (google, provider) => {
-  render(<native.MapView initialRegion={REGION} useGoogleProvider={google} showsUserLocation />);
+it('with a maps key draws the Google map, without my-location button or toolbar', () => {
+  render(<native.MapView initialRegion={REGION} useGoogleProvider showsUserLocation />);
   expect(rendered('MapView')[0]).toMatchObject({
-    provider,
+    provider: 'google',
     initialRegion: REGION,
     showsUserLocation: true,
     showsMyLocationButton: false,
     toolbarEnabled: false,
   });
+});
+
+it('without a maps key draws the schematic map: its markers, line and labels, no native view', () => {
+  const onMapReady = jest.fn();
+  render(
+    <native.MapView testID="map" initialRegion={REGION} useGoogleProvider={false} onMapReady={onMapReady}>
+      <native.MapMarker testID="a" coordinate={{ latitude: 14.7, longitude: -17.4 }}>
+        <native.MapLabel testID="a-label">
+          <Text>Fass</Text>
+        </native.MapLabel>
+      </native.MapMarker>
+      <native.MapPolyline
+        testID="line"
+        coordinates={[{ latitude: 14.7, longitude: -17.4 }, { latitude: 14.8, longitude: -17.5 }]}
+        strokeColor="#000"
+        strokeWidth={5}
+      />
+    </native.MapView>,
+  );
+  expect(mockRendered).toEqual([]);
+  expect(onMapReady).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('a')).toBeTruthy();
+  expect(screen.getByText('Fass')).toBeTruthy();
+  expect(screen.getAllByTestId('line-segment')).toHaveLength(1);
 });
 
 it('keeps a marker as a static image once drawn, and leaves out unusable points and short lines', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import RNMapView, { Marker, Polyline, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
+import { StyleSheet, View } from 'react-native';
+import RNMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import {
   finiteCoordinates,
@@ -9,10 +9,19 @@ import {
   polylinePoints,
   roundedPadding,
   type MapHandle,
+  type MapLabelProps,
   type MapMarkerProps,
   type MapPolylineProps,
   type MapViewProps,
 } from './map.types';
+import {
+  registerMapParts,
+  SchematicLabel,
+  SchematicMapView,
+  SchematicMarker,
+  SchematicPolyline,
+  useInSchematicMap,
+} from './schematicMap';
 
 export type {
   MapAnchor,
@@ -20,16 +29,21 @@ export type {
   MapEdgePadding,
   MapFitOptions,
   MapHandle,
+  MapLabelProps,
   MapMarkerProps,
   MapPolylineProps,
   MapRegion,
   MapViewProps,
 } from './map.types';
 
-export function MapView({
+/** Google's map with a maps key; without one (Android has no other provider) the schematic. */
+export function MapView(props: MapViewProps) {
+  return props.useGoogleProvider ? <GoogleMapView {...props} /> : <SchematicMapView {...props} />;
+}
+
+function GoogleMapView({
   ref,
   initialRegion,
-  useGoogleProvider,
   showsUserLocation = false,
   onMapReady,
   style,
@@ -63,7 +77,7 @@ export function MapView({
       ref={map}
       testID={testID}
       style={[StyleSheet.absoluteFill, style]}
-      provider={useGoogleProvider ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
+      provider={PROVIDER_GOOGLE}
       initialRegion={isMapRegion(initialRegion) ? initialRegion : undefined}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={false}
@@ -84,7 +98,11 @@ const MARKER_SNAPSHOT_DELAY_MS = 500;
  * Android), then stops. A marker that must look different is given a new React key
  * by its caller, which draws it again.
  */
-export function MapMarker({ coordinate, anchor, rotation, testID, accessibilityLabel, children }: MapMarkerProps) {
+export function MapMarker(props: MapMarkerProps) {
+  return useInSchematicMap() ? <SchematicMarker {...props} /> : <GoogleMarker {...props} />;
+}
+
+function GoogleMarker({ coordinate, anchor, rotation, testID, accessibilityLabel, children }: MapMarkerProps) {
   const [tracking, setTracking] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setTracking(false), MARKER_SNAPSHOT_DELAY_MS);
@@ -107,8 +125,25 @@ export function MapMarker({ coordinate, anchor, rotation, testID, accessibilityL
   );
 }
 
-export function MapPolyline({ coordinates, strokeColor, strokeWidth, testID }: MapPolylineProps) {
+export function MapPolyline(props: MapPolylineProps) {
+  return useInSchematicMap() ? <SchematicPolyline {...props} /> : <GooglePolyline {...props} />;
+}
+
+function GooglePolyline({ coordinates, strokeColor, strokeWidth, testID }: MapPolylineProps) {
   const points = polylinePoints(coordinates);
   if (!points) return null;
   return <Polyline coordinates={points} strokeColor={strokeColor} strokeWidth={strokeWidth} testID={testID} />;
 }
+
+/** On Google's map the label stays where its marker view puts it (the view is a snapshot). */
+export function MapLabel(props: MapLabelProps) {
+  const inSchematic = useInSchematicMap();
+  if (inSchematic) return <SchematicLabel {...props} />;
+  return (
+    <View testID={props.testID} style={props.style}>
+      {props.children}
+    </View>
+  );
+}
+
+registerMapParts({ marker: MapMarker, line: MapPolyline });

@@ -33,8 +33,10 @@ export type MapHandle = {
 export type MapViewProps = {
   ref?: Ref<MapHandle>;
   initialRegion: MapRegion;
-  /** Google's tiles when a key is configured, else the platform's default provider. */
+  /** Google's tiles when a maps key is configured; without one the schematic map is drawn. */
   useGoogleProvider: boolean;
+  /** Room the screen's own overlays take at the box's edges: the schematic keeps labels out of it. */
+  labelInsets?: MapEdgePadding;
   showsUserLocation?: boolean;
   onMapReady?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -53,6 +55,13 @@ export type MapMarkerProps = {
   testID?: string;
   accessibilityLabel?: string;
   children: ReactNode;
+};
+
+/** The label inside a marker view: the schematic map moves it when labels collide. */
+export type MapLabelProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
 };
 
 export type MapPolylineProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { MapMarker, MapPolyline, MapView } from './map.web';
+import { MapLabel, MapMarker, MapPolyline, MapView } from './map.web';
 import type { MapHandle } from './map.types';
 
 const REGION = { latitude: 14.7, longitude: -17.4, latitudeDelta: 0.02, longitudeDelta: 0.02 };
@@ -92,4 +92,47 @@ it('draws no line of a single point and no marker outside a map', () => {
   );
   expect(screen.queryByTestId('line')).toBeNull();
   expect(screen.queryByTestId('orphan')).toBeNull();
+});
+
+it('moves a label that would cover another one, and leaves the first where its marker put it', () => {
+  const ref = createRef<MapHandle>();
+  const A = { latitude: 14.7, longitude: -17.44 };
+  const B = { latitude: 14.7, longitude: -17.4399 };
+  render(
+    <MapView ref={ref} testID="map" initialRegion={REGION} useGoogleProvider={false}>
+      {[
+        ['a', A, 'Ma position actuelle'],
+        ['b', B, 'Fass, Dakar'],
+      ].map(([id, point, text]) => (
+        <MapMarker key={id as string} testID={id as string} coordinate={point as typeof A} anchor={{ x: 0.5, y: 0 }}>
+          <MapLabel testID={`${id}-label`}>
+            <Text>{text as string}</Text>
+          </MapLabel>
+        </MapMarker>
+      ))}
+      <MapMarker testID="north" coordinate={{ latitude: 14.75, longitude: -17.44 }}>
+        <Text>N</Text>
+      </MapMarker>
+    </MapView>,
+  );
+  layout('map', 358, 240);
+  layout('a', 121, 20);
+  layout('b', 78, 20);
+  layout('a-label', 121, 20);
+  layout('b-label', 78, 20);
+
+  const labelBox = (id: string) => {
+    const marker = at(id);
+    const { transform } = StyleSheet.flatten(screen.getByTestId(`${id}-label`).props.style) as {
+      transform?: { translateX?: number; translateY?: number }[];
+    };
+    const dx = transform?.[0]?.translateX ?? 0;
+    const dy = transform?.[1]?.translateY ?? 0;
+    return { x: marker.left + dx, y: marker.top + dy, width: id === 'a' ? 121 : 78, height: 20, moved: !!transform };
+  };
+  const a = labelBox('a');
+  const b = labelBox('b');
+  expect(a.moved).toBe(false);
+  expect(b.moved).toBe(true);
+  expect(a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height).toBe(false);
 });

@@ -2,6 +2,7 @@ import { openExternalUrl } from '@/platform/links';
 
 import {
   getActivityItemIcon,
+  getActivityItemStatus,
   getGreetingLine,
   getPartnerLine,
   getQuickActionIcon,
@@ -101,6 +102,27 @@ describe('home labels', () => {
     expect([getActivityItemIcon('support_ticket'), getActivityItemIcon('payment')]).toEqual(['🎧', '']);
     expect(getServiceTint('insurance')).toEqual(getServiceTint('freight'));
     expect(getServiceTint('market')).not.toEqual(getServiceTint('freight'));
+  });
+});
+
+describe('activity entry badges', () => {
+  it.each([
+    ['ride', 'driver_assigned', 'Chauffeur assigné', 'warning'],
+    ['ride', 'completed', 'Terminée', 'success'],
+    ['delivery', 'picked_up', 'En cours', 'info'],
+    ['food_order', 'preparing', 'En préparation', 'info'],
+    ['market_order', 'preparing', 'En préparation', 'info'],
+    ['freight_request', 'quoted', 'Devis émis', 'warning'],
+    ['diaspora_order', 'processing', 'En traitement', 'info'],
+    ['support_ticket', 'pending_ops', 'En cours support', 'neutral'],
+  ])('words a %s at %s as the history does', (type, status, label, tone) => {
+    expect(getActivityItemStatus(type, status)).toEqual({ label, tone });
+  });
+
+  it('shows a code without words as sent, and nothing for no status', () => {
+    expect(getActivityItemStatus('market_order', 'on_hold')).toEqual({ label: 'on_hold', tone: 'neutral' });
+    expect(getActivityItemStatus('payment', 'cancelled')).toEqual({ label: 'cancelled', tone: 'danger' });
+    expect(getActivityItemStatus('ride', null)).toEqual({ label: '', tone: 'neutral' });
   });
 });
 

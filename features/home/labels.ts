@@ -1,4 +1,12 @@
-import { colors } from '@/ui/theme';
+import { getDeliveryStatusLabel, getDeliveryStatusTone } from '@/features/deliveries/labels';
+import { getDiasporaStatusLabel, getDiasporaStatusTone } from '@/features/diaspora/labels';
+import { getFoodOrderStatusLabel, getFoodOrderStatusTone } from '@/features/commerce/food/labels';
+import { getFreightStatusLabel, getFreightStatusTone } from '@/features/freight/labels';
+import { getMarketOrderStatusLabel, getMarketOrderStatusTone } from '@/features/commerce/market/labels';
+import { getRideHistoryStatusLabel, getRideHistoryStatusTone } from '@/features/rides/history';
+import { getSupportTicketStatusLabel } from '@/features/support/labels';
+import { toneFromStatus } from '@/ui/components/toneFromStatus';
+import { colors, type StatusTone } from '@/ui/theme';
 
 import type { HomeBanner } from './types';
 
@@ -38,6 +46,30 @@ export const getQuickActionIcon = (icon: unknown): string => lookup(QUICK_ACTION
 export const getServiceIcon = (icon: unknown): string => lookup(SERVICE_ICONS, icon, '✨');
 /** Empty for a type without an icon: the circle stays empty. */
 export const getActivityItemIcon = (type: unknown): string => lookup(ITEM_ICONS, type, '');
+
+type StatusWords = { label: (status: string) => string | undefined; tone?: (status: string) => StatusTone | undefined };
+
+// The home's entries carry their service's own status codes: the words are the history's.
+const ITEM_STATUS_WORDS: Readonly<Record<string, StatusWords>> = {
+  ride: { label: getRideHistoryStatusLabel, tone: getRideHistoryStatusTone },
+  delivery: { label: getDeliveryStatusLabel, tone: getDeliveryStatusTone },
+  food_order: { label: getFoodOrderStatusLabel, tone: getFoodOrderStatusTone },
+  market_order: { label: getMarketOrderStatusLabel, tone: getMarketOrderStatusTone },
+  freight_request: { label: getFreightStatusLabel, tone: getFreightStatusTone },
+  diaspora_order: { label: getDiasporaStatusLabel, tone: getDiasporaStatusTone },
+  support_ticket: { label: getSupportTicketStatusLabel },
+};
+
+/** The badge of an "En cours" or "Activité récente" entry; a code without words is shown as sent. */
+export function getActivityItemStatus(type: unknown, status: unknown): { label: string; tone: StatusTone } {
+  const code = typeof status === 'string' ? status : '';
+  if (code === '') return { label: '', tone: 'neutral' };
+  const words = typeof type === 'string' && Object.prototype.hasOwnProperty.call(ITEM_STATUS_WORDS, type) ? ITEM_STATUS_WORDS[type] : null;
+  return {
+    label: words?.label(code) || code,
+    tone: words?.tone?.(code) ?? toneFromStatus(code),
+  };
+}
 
 export type ServiceTint = { background: string; title: string };
 

@@ -4,10 +4,11 @@ import { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MapMarker, MapView, type MapHandle } from '@/platform/map';
+import { useIconFont, type IconName } from '@/ui/components';
 
 import { isGoogleMapsConfigured } from './directions';
 import type { DriverCoordinate } from './geometry';
-import { LIVE_MAP_PADDING, NO_MAPS_KEY_MESSAGE, pointsSignature, type LiveMapLayout } from './layout';
+import { LIVE_MAP_LABEL_INSETS, LIVE_MAP_PADDING, pointsSignature, type LiveMapLayout } from './layout';
 import {
   CENTER_ANCHOR,
   CourierMarkerView,
@@ -21,7 +22,7 @@ import { useMapCamera } from './useMapCamera';
 
 export type LiveMapCanvasProps = {
   layout: LiveMapLayout & { initialRegion: NonNullable<LiveMapLayout['initialRegion']> };
-  courierGlyph: string;
+  courierIcon: IconName;
   showsUserLocation: boolean;
   bottomNotice: string | null;
   /** Record changes, besides the fitted points, that call for a new fit. */
@@ -51,7 +52,7 @@ export type LiveMapShellProps = Omit<LiveMapCanvasProps, 'layout'> & {
   unavailableDetail?: string | null;
 };
 
-/** The gates every live map passes before drawing: a maps key, then the points. */
+/** The gate every live map passes before drawing: the points. Without a maps key the schematic is drawn. */
 export function LiveMapShell({
   testID,
   height,
@@ -63,9 +64,7 @@ export function LiveMapShell({
   ...canvas
 }: LiveMapShellProps) {
   let body;
-  if (!isGoogleMapsConfigured()) {
-    body = <MapMessage message={NO_MAPS_KEY_MESSAGE} />;
-  } else if (!hasCoordinates || !layout.initialRegion) {
+  if (!hasCoordinates || !layout.initialRegion) {
     body = <MapMessage message={unavailableMessage} detail={unavailableDetail} />;
   } else {
     body = <LiveMapCanvas layout={{ ...layout, initialRegion: layout.initialRegion }} {...canvas} />;
@@ -80,7 +79,7 @@ export function LiveMapShell({
 
 export function LiveMapCanvas({
   layout,
-  courierGlyph,
+  courierIcon,
   showsUserLocation,
   bottomNotice,
   refitKey,
@@ -88,6 +87,8 @@ export function LiveMapCanvas({
   onRecenter,
 }: LiveMapCanvasProps) {
   const mapRef = useRef<MapHandle>(null);
+  // Google's markers are snapshots: the ones with an icon are drawn again once its font is in.
+  const icons = useIconFont() ? 'icons' : 'no-icons';
   const [refitCount, setRefitCount] = useState(0);
   const trigger = `${pointsSignature(layout.fitted)}|${refitCount}|${refitKey}`;
   const onMapReady = useMapCamera(mapRef, layout.fitted, trigger, LIVE_MAP_PADDING, centerSinglePoint);
@@ -104,12 +105,13 @@ export function LiveMapCanvas({
         testID="live-map"
         initialRegion={layout.initialRegion}
         useGoogleProvider={isGoogleMapsConfigured()}
+        labelInsets={LIVE_MAP_LABEL_INSETS}
         showsUserLocation={showsUserLocation}
         onMapReady={onMapReady}
       >
         {routeLineElement(layout.routeLine)}
         {layout.nearbyDrivers.map((point, index) => (
-          <MapMarker key={`nearby-${index}`} testID="map-nearby-driver" coordinate={point} anchor={CENTER_ANCHOR}>
+          <MapMarker key={`nearby-${index}-${icons}`} testID="map-nearby-driver" coordinate={point} anchor={CENTER_ANCHOR}>
             <NearbyDriverMarkerView />
           </MapMarker>
         ))}
@@ -117,13 +119,13 @@ export function LiveMapCanvas({
         {layout.dropoff ? dropoffMarkerElement(layout.dropoff, layout.dropoffLabel) : null}
         {layout.courierPoint ? (
           <MapMarker
-            key="courier"
+            key={`courier-${icons}`}
             testID="map-courier-marker"
             coordinate={layout.courierPoint}
             anchor={CENTER_ANCHOR}
             rotation={layout.courierRotation}
           >
-            <CourierMarkerView glyph={courierGlyph} />
+            <CourierMarkerView icon={courierIcon} />
           </MapMarker>
         ) : null}
       </MapView>

@@ -2,11 +2,13 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapMarker, MapView, type MapHandle } from '@/platform/map';
+import { useIconFont } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { isGoogleMapsConfigured } from './directions';
 import type { Coordinate } from './geometry';
 import {
+  ESTIMATE_MAP_LABEL_INSETS,
   ESTIMATE_MAP_PADDING,
   getEstimateMapLayout,
   NEARBY_WAIT_MINUTES,
@@ -40,6 +42,8 @@ function pointOf(value: unknown): Coordinate | null {
 /** The request screens' map: it draws what the screen decided and fetches nothing. */
 export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, routeCoordinates }: RideGoogleMapProps) {
   const mapRef = useRef<MapHandle>(null);
+  // Google's markers are snapshots: the ones with an icon are drawn again once its font is in.
+  const icons = useIconFont() ? 'icons' : 'no-icons';
   // Memoised, so the compiler knows the marker builders below leave them unchanged.
   const start = useMemo(() => pointOf(pickup), [pickup]);
   const end = useMemo(() => pointOf(dropoff), [dropoff]);
@@ -73,12 +77,13 @@ export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, rout
           ref={mapRef}
           initialRegion={layout.initialRegion}
           useGoogleProvider={isGoogleMapsConfigured()}
+          labelInsets={ESTIMATE_MAP_LABEL_INSETS}
           showsUserLocation
           onMapReady={onMapReady}
         >
           {routeLineElement(layout.routeLine)}
           {nearbyDrivers.map((point, index) => (
-            <MapMarker key={`nearby-${index}`} testID="map-nearby-driver" coordinate={point} anchor={NEARBY_WAIT_ANCHOR}>
+            <MapMarker key={`nearby-${index}-${icons}`} testID="map-nearby-driver" coordinate={point} anchor={NEARBY_WAIT_ANCHOR}>
               <NearbyDriverMarkerView waitLabel={`${NEARBY_WAIT_MINUTES[index]} min`} />
             </MapMarker>
           ))}

@@ -14,15 +14,17 @@ import {
 
 /** Room for the badges at the top of the live maps. */
 export const LIVE_MAP_PADDING: MapEdgePadding = { top: 72, right: 40, bottom: 40, left: 40 };
-/** The request screens lay their own panels over the estimate map. */
-export const ESTIMATE_MAP_PADDING: MapEdgePadding = { top: 120, right: 48, bottom: 280, left: 48 };
+/** Where marker labels may not go on the live maps: the badges and the recenter button, the bottom notice. */
+export const LIVE_MAP_LABEL_INSETS: MapEdgePadding = { top: 72, right: 0, bottom: 44, left: 0 };
+/** The request screens' map is a 240-point card with its badges in the top corners. */
+export const ESTIMATE_MAP_PADDING: MapEdgePadding = { top: 64, right: 48, bottom: 40, left: 48 };
+export const ESTIMATE_MAP_LABEL_INSETS: MapEdgePadding = { top: 52, right: 0, bottom: 0, left: 0 };
 export const ROUTE_LINE_WIDTH = 5;
 /** Span of the camera centred on a single point. */
 export const SINGLE_POINT_SPAN = 0.02;
 /** Waiting times shown under the estimate map's nearby drivers, in offset order. */
 export const NEARBY_WAIT_MINUTES: readonly number[] = [2, 3, 4, 5];
 
-export const NO_MAPS_KEY_MESSAGE = "Google Maps n'est pas configuré.";
 export const APPROXIMATE_ROUTE_NOTICE = 'Itinéraire approximatif';
 
 export type CameraCommand =

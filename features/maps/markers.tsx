@@ -3,7 +3,8 @@
 // map snapshots the view once and places it by that fraction.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MapMarker, MapPolyline, type MapAnchor } from '@/platform/map';
+import { MapLabel, MapMarker, MapPolyline, type MapAnchor } from '@/platform/map';
+import { Icon, type IconName } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import type { Coordinate } from './geometry';
@@ -19,6 +20,8 @@ const PIN_SIZE = 20;
 const PIN_BOX = Math.ceil(PIN_SIZE * Math.SQRT2);
 const COURIER_SIZE = 38;
 const NEARBY_SIZE = 24;
+const COURIER_ICON_SIZE = 22;
+const NEARBY_ICON_SIZE = 14;
 const WAIT_PILL_HEIGHT = 16;
 const WAIT_GAP = 2;
 
@@ -33,15 +36,17 @@ export const NEARBY_WAIT_ANCHOR: MapAnchor = {
   y: NEARBY_SIZE / 2 / (NEARBY_SIZE + WAIT_GAP + WAIT_PILL_HEIGHT),
 };
 
+// A direct child of the marker view's outer column: the schematic map reads its place
+// there and moves it when it would cover another label or marker.
 function MarkerLabel({ text }: { text: string }) {
   return (
-    <View style={styles.labelBox}>
+    <MapLabel testID="map-marker-label" style={styles.labelBox}>
       {text !== '' ? (
         <Text numberOfLines={1} style={styles.label}>
           {text}
         </Text>
       ) : null}
-    </View>
+    </MapLabel>
   );
 }
 
@@ -67,10 +72,10 @@ export function DropoffMarkerView({ label }: { label: string }) {
   );
 }
 
-export function CourierMarkerView({ glyph }: { glyph: string }) {
+export function CourierMarkerView({ icon }: { icon: IconName }) {
   return (
     <View style={styles.courier}>
-      <Text style={styles.courierGlyph}>{glyph}</Text>
+      <Icon name={icon} size={COURIER_ICON_SIZE} color={colors.primaryDark} />
     </View>
   );
 }
@@ -78,7 +83,7 @@ export function CourierMarkerView({ glyph }: { glyph: string }) {
 export function NearbyDriverMarkerView({ waitLabel }: { waitLabel?: string }) {
   const badge = (
     <View style={styles.nearby}>
-      <Text style={styles.nearbyGlyph}>▴</Text>
+      <Icon name="navigation" size={NEARBY_ICON_SIZE} color={colors.primary} />
     </View>
   );
   if (waitLabel === undefined) return badge;
@@ -176,10 +181,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  courierGlyph: {
-    fontSize: 18,
-    lineHeight: 22,
-  },
   nearby: {
     width: NEARBY_SIZE,
     height: NEARBY_SIZE,
@@ -189,12 +190,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  nearbyGlyph: {
-    color: colors.primary,
-    fontSize: typography.size.sm,
-    fontWeight: typography.weight.bold,
-    lineHeight: 16,
   },
   waitPill: {
     height: WAIT_PILL_HEIGHT,

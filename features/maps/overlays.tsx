@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type MapHeight = `${number}%`;
@@ -63,7 +64,7 @@ export function RecenterButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.recenter, pressed && styles.pressed]}
     >
-      <Text style={styles.recenterGlyph}>⌖</Text>
+      <Icon name="my_location" size={22} color={colors.primaryDark} />
     </Pressable>
   );
 }
@@ -144,11 +145,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.7,
-  },
-  recenterGlyph: {
-    color: colors.primaryDark,
-    fontSize: typography.size.lg,
-    fontWeight: typography.weight.bold,
   },
   bottomNotice: {
     position: 'absolute',

@@ -92,7 +92,7 @@ describe('onboarding hooks', () => {
     expect(adapter).not.toHaveBeenCalled();
   });
 
-  it('refetches the whole onboarding family after an upload or a deletion, and nothing after a failure', async () => {
+  it('refetches the whole onboarding family and what counts the driver\'s documents after an upload or a deletion, and nothing after a failure', async () => {
     const keys = recordInvalidations(client());
     answer({ data: {} });
     const upload = renderHook(() => useUploadOnboardingDocumentFile(), { wrapper });
@@ -102,10 +102,12 @@ describe('onboarding hooks', () => {
     });
     const remove = renderHook(() => useDeleteOnboardingDocument(), { wrapper });
     await remove.result.current.mutateAsync(4);
-    await waitFor(() => expect(keys).toEqual([['onboarding'], ['onboarding']]));
+    // The dashboard's "Permis de conduire : à fournir" must not outlive the permit sent here.
+    const refreshed = [['onboarding'], ['driver-readiness'], ['driver-document-requirements']];
+    await waitFor(() => expect(keys).toEqual([...refreshed, ...refreshed]));
 
     answer({ message: 'Refusé' }, 422);
     await expect(remove.result.current.mutateAsync(4)).rejects.toMatchObject({ status: 422 });
-    expect(keys).toHaveLength(2);
+    expect(keys).toHaveLength(6);
   });
 });

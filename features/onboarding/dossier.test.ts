@@ -3,16 +3,19 @@ import { ApiRequestError } from '@/core/http/errors';
 import { previewStateOf } from './components/OnboardingDocumentUploader';
 import {
   isPdfAddress,
-  isRemotePreviewUrl,
   onboardingFailureText,
   reviewSummaryOf,
   selectedDocument,
   selectedImage,
 } from './dossier';
-import { checklistBadge, onboardingRoute, onboardingStatusLabel, onboardingTypeRouteSegment } from './labels';
+import { checklistBadge, documentSavedText, onboardingRoute, onboardingStatusLabel, onboardingTypeRouteSegment } from './labels';
 import type { OnboardingProfile } from './types';
 
-jest.mock('@/platform/remoteImage', () => ({ RemoteImage: () => null }));
+jest.mock('@/platform/remoteImage', () => ({
+  ...jest.requireActual('@/platform/remoteImage'),
+  RemoteImage: () => null,
+  PickedImage: () => null,
+}));
 
 describe('picked files', () => {
   it.each([
@@ -39,16 +42,6 @@ describe('preview', () => {
     ['https://cdn.example.sn/f/permis.pdf.jpg', false],
     ['https://cdn.example.sn/f/photo.jpg?name=x.pdf', false],
   ])('%s is a PDF: %s', (address, pdf) => expect(isPdfAddress(address)).toBe(pdf));
-
-  it.each([
-    ['https://cdn.example.sn/a.jpg', null, true],
-    ['http://cdn.example.sn/a.jpg', null, false],
-    ['http://127.0.0.1:8089/__files/onboarding/a.jpg', 'http://127.0.0.1:8089', true],
-    ['http://127.0.0.1:8089.evil.example/a.jpg', 'http://127.0.0.1:8089', false],
-    ['javascript:alert(1)', 'http://127.0.0.1:8089', false],
-    ['file:///etc/passwd', null, false],
-    ['https://user@evil.example/a.jpg', null, false],
-  ])('%s may be shown: %s', (address, origin, shown) => expect(isRemotePreviewUrl(address, origin)).toBe(shown));
 
   it.each([
     ['a picked PDF on the web, by its type', { uri: 'blob:http://x/1', name: 'permis', mimeType: 'application/pdf' }, null, 'pdf'],
@@ -81,6 +74,15 @@ describe('labels', () => {
     ['submitted', 'Soumis — en revue'],
     ['on_hold', 'on_hold'],
   ])('status %s reads %s', (status, label) => expect(onboardingStatusLabel(status)).toBe(label));
+
+  it.each([
+    ['Photo du véhicule', 'Photo du véhicule a été enregistrée.'],
+    ['Licence de transport', 'Licence de transport a été enregistrée.'],
+    ["Carte d'identité", "Carte d'identité a été enregistrée."],
+    ['Permis de conduire', 'Permis de conduire a été enregistré.'],
+    ['NINEA', 'NINEA a été enregistré.'],
+    ['Photographe agréé', 'Photographe agréé a été enregistré.'],
+  ])('a saved %s agrees with its name', (label, text) => expect(documentSavedText(label)).toBe(text));
 });
 
 describe('review summary', () => {

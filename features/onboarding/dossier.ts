@@ -1,5 +1,4 @@
 import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
-import { readCheckoutSettings } from '@/features/payments/checkout';
 import type { PickedFile } from '@/platform/filePicker';
 
 import { onboardingTypeLabel } from './labels';
@@ -121,20 +120,6 @@ export function isPdfFile(file: SelectedFile): boolean {
 export function typedDocumentBody(type: string, value: string): TypedDocumentBody {
   const text = value.trim();
   return type === 'tax_id' ? { type, text_value: text, ninea_number: text } : { type, text_value: text };
-}
-
-const HTTPS_ADDRESS = /^https:\/\/[^/?#\\\s@]+(?:[/?#]|$)/i;
-
-/**
- * Stored files are shown only from an https address, or from the stand-in's exact
- * origin in development and test builds (the origin the checkout allow-list uses).
- */
-export function isRemotePreviewUrl(address: unknown, testOrigin: string | null = readCheckoutSettings().testOrigin): address is string {
-  if (typeof address !== 'string' || /\s/.test(address)) return false;
-  if (HTTPS_ADDRESS.test(address)) return true;
-  if (!testOrigin) return false;
-  const lower = address.toLowerCase();
-  return lower.startsWith(`${testOrigin}/`);
 }
 
 export type SummaryRow = { label: string; value: string };

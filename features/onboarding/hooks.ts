@@ -1,5 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
+import { driverKeys } from '@/features/driver/keys';
+
 import {
   createOnboardingDocument,
   deleteOnboardingDocument,
@@ -31,12 +34,16 @@ export function useOnboardingRequirements(kind: OnboardingKind | '' | null | und
   });
 }
 
-/** A write that refetches the whole "onboarding" family once it has succeeded. */
+// A driver's dossier documents are the driver's documents: the dashboard's readiness
+// and the documents screen's requirements count them.
+const REFRESHED = [ONBOARDING, driverKeys.readiness, driverKeys.documentRequirements] as const;
+
+/** A write that refetches the whole "onboarding" family, and what counts its documents, once it has succeeded. */
 function useOnboardingWrite<A>(write: (args: A) => Promise<unknown>) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: write,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ONBOARDING }),
+    onSuccess: () => invalidateInOrder(queryClient, REFRESHED),
   });
 }
 

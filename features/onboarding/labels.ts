@@ -65,6 +65,29 @@ export function checklistBadge(document: { status?: string | null } | undefined)
   return own(CHECKLIST_BADGES, document.status) ?? { label: String(document.status ?? ''), tone: 'neutral' };
 }
 
+// Document names whose first word is feminine: the past participle agrees with them.
+const FEMININE_HEADS = new Set([
+  'attestation',
+  'autorisation',
+  'assurance',
+  'carte',
+  'copie',
+  'déclaration',
+  'facture',
+  'licence',
+  'patente',
+  'photo',
+  'pièce',
+  'preuve',
+  'quittance',
+]);
+
+/** "Permis de conduire a été enregistré.", "Photo du véhicule a été enregistrée." */
+export function documentSavedText(label: string): string {
+  const head = label.trim().split(/[\s'’]+/)[0]?.toLocaleLowerCase('fr') ?? '';
+  return `${label} a été ${FEMININE_HEADS.has(head) ? 'enregistrée' : 'enregistré'}.`;
+}
+
 const DOCUMENT_STATUS_LABELS: Record<string, string> = {
   pending: 'En attente de validation',
   approved: 'Validé',
@@ -76,19 +99,8 @@ export function documentStatusLabel(status: unknown): string {
   return own(DOCUMENT_STATUS_LABELS, status) ?? String(status ?? '');
 }
 
-export const ONBOARDING_STATUS_LABELS: Record<string, string> = {
-  draft: 'Brouillon',
-  submitted: 'Soumis — en revue',
-  changes_requested: 'Modifications demandées',
-  approved: 'Approuvé',
-  rejected: 'Rejeté',
-  completed: 'Terminé',
-};
-
-export function onboardingStatusLabel(status: unknown): string {
-  if (status === undefined || status === null || status === '') return ONBOARDING_STATUS_LABELS.draft;
-  return own(ONBOARDING_STATUS_LABELS, status) ?? String(status);
-}
+// The dossier's status words are the professional access's: its banner shows them too.
+export { ONBOARDING_STATUS_LABELS, onboardingStatusLabel } from '@/features/pro/onboardingStatus';
 
 export const ONBOARDING_NEXT_ACTION_LABELS: Record<string, string> = {
   complete_profile: 'Complétez votre profil',

@@ -84,6 +84,12 @@ describe('AddressAutocompleteField without a Google key', () => {
     expect(calls).toEqual(['change:Médina, Dakar']);
     expect(info).toHaveBeenCalledWith('[address] selected', { service: 'delivery', hasCoordinates: true });
     expect(fetchMock).not.toHaveBeenCalled();
+    // The field holds the picked address; the list under it does not offer it again.
+    expect(screen.queryByRole('button', { name: 'Médina, Dakar' })).toBeNull();
+    expect(screen.queryByText('Médina, Dakar')).toBeNull();
+
+    type('Médina, Daka');
+    expect(screen.getByRole('button', { name: 'Médina, Dakar' })).toBeTruthy();
   });
 
   it('shows the no-address hint for a text with no match, and nothing for one letter', () => {

@@ -112,6 +112,8 @@ export function AddressAutocompleteField({
   const [failedText, setFailedText] = useState<string | null>(null);
   const [seenText, setSeenText] = useState(text);
   const [predictions, setPredictions] = useState<GooglePlacePrediction[]>([]);
+  // The label of the address just picked: the field shows it, the list under it does not again.
+  const [pickedText, setPickedText] = useState<string | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped on every keystroke and choice, so a late answer for an older text is dropped.
   const generation = useRef(0);
@@ -165,6 +167,7 @@ export function AddressAutocompleteField({
   );
 
   const handleChangeText = (typed: string) => {
+    setPickedText(null);
     onManualChange?.();
     onChangeText(typed);
     if (!query) return;
@@ -185,6 +188,7 @@ export function AddressAutocompleteField({
     cancelPending();
     setFailedText(null);
     setPredictions([]);
+    setPickedText(address.label);
     onSelectAddress(address);
     onChangeText(address.label);
   };
@@ -204,9 +208,12 @@ export function AddressAutocompleteField({
     logAddressSelected(service, true);
     setFailedText(null);
     setPredictions([]);
+    setPickedText(address.label);
     onSelectAddress(address);
     onChangeText(address.label);
   };
+
+  const picked = pickedText !== null && pickedText === text;
 
   const input = (
     <TextInput
@@ -230,14 +237,14 @@ export function AddressAutocompleteField({
       <View style={styles.container}>
         {label ? <Text style={styles.label}>{label}</Text> : null}
         {input}
-        <LocalSuggestions text={text} onChoose={chooseLocal} />
+        {picked ? null : <LocalSuggestions text={text} onChoose={chooseLocal} />}
         {error ? <Text style={styles.error}>{error}</Text> : null}
       </View>
     );
   }
 
   const showPredictions = predictions.length > 0 && text.trim().length >= MIN_QUERY_LENGTH;
-  const showLocal = shouldUseLocalFallback(text, failedText, true);
+  const showLocal = !picked && shouldUseLocalFallback(text, failedText, true);
 
   return (
     <View style={styles.container}>

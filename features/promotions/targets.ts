@@ -6,8 +6,8 @@ import type { PromotionBanner } from './types';
 type Pusher = { push: (href: never) => void };
 
 /**
- * A banner's web link leaves the app, and its picture loads, only from an absolute
- * https URL; http, other schemes ("javascript:", "intent:") and relative paths do not.
+ * A banner's web link leaves the app only for an absolute https URL; http, other
+ * schemes ("javascript:", "intent:") and relative paths do not.
  */
 export function isHttpsUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https:\/\//i.test(url) && isAllowedExternalUrl(url);

@@ -244,6 +244,10 @@ describe('driver dashboard: online and pause', () => {
     expect(button('🟢 Passer en ligne')).toBeDisabled();
     expect(button('⏸ Pause')).not.toBeDisabled();
     expect(screen.getByText('Accès complet requis pour accepter des courses.')).toBeTruthy();
+    // The closed button says why, and the empty list does not invite to go online.
+    expect(screen.getByText('Accès complet requis pour passer en ligne.')).toBeTruthy();
+    expect(await screen.findByText('Aucune course assignée.')).toBeTruthy();
+    expect(screen.queryByText('Passez en ligne pour recevoir des courses.')).toBeNull();
     // The open orders are refused to him: never read, so no count shows.
     await waitFor(() => expect(calls).toContain('GET /driver/rides'));
     expect(screen.queryByText('Commandes à livrer')).toBeNull();

@@ -193,7 +193,7 @@ describe('earnings and settlements', () => {
 
     fireEvent.press(first);
     expect(await screen.findByText('Demande #12')).toBeTruthy();
-    expect(screen.getByText('payable')).toBeTruthy();
+    expect(screen.getByText('Payable')).toBeTruthy();
     expect(screen.getByText(`Commission (13%) : ${xof(5000)}`)).toBeTruthy();
     expect(screen.queryByText(/Payable le|Payé le/)).toBeNull();
     expect(screen.getByText('support Détail règlement Freight Pro profile=- settlement=5 statement=- request=12')).toBeTruthy();
@@ -276,7 +276,7 @@ describe('statements', () => {
   it('the detail: its figures, its settlements, and the freight profile id for support', async () => {
     open('/pro/freight/statements/801');
     const card = await screen.findByTestId('freight-pro-statement-detail');
-    expect(within(card).getByText('issued')).toBeTruthy();
+    expect(within(card).getByText('Émis')).toBeTruthy();
     expect(within(card).getByText('1 règlement(s) inclus')).toBeTruthy();
     expect(within(card).getByText('Émis le : 02/03/2026 08:00')).toBeTruthy();
     expect(within(card).getByText('Référence : WAVE-801')).toBeTruthy();
@@ -301,7 +301,7 @@ describe('company profile', () => {
     const identity = await screen.findByTestId('freight-pro-identity');
     expect(within(identity).getByText('Sarr Transport')).toBeTruthy();
     expect(within(identity).getByText('contact@sarr-transport.sn')).toBeTruthy();
-    expect(within(identity).getByText('approved')).toBeTruthy();
+    expect(within(identity).getByText('Approuvé')).toBeTruthy();
     expect(screen.getByText('Demandes assignées : 2')).toBeTruthy();
     expect(screen.getByText('Mode : wave')).toBeTruthy();
     expect(screen.getByText(`À percevoir : ${xof(1000)}`)).toBeTruthy();

@@ -1,6 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
+import { useAuthStore } from '@/core/session/authStore';
+import * as authApi from '@/features/auth/api';
 import * as homeApi from '@/features/home/api';
 import type { CustomerHomeFeed } from '@/features/home/types';
 import * as partnerApi from '@/features/partner/api';
@@ -17,6 +19,7 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/links', () => ({ ...jest.requireActual('@/platform/links'), openExternalUrl: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/features/push/NotificationSetup', () => ({ NotificationSetup: () => null }));
+jest.mock('@/features/auth/api', () => ({ ...jest.requireActual('@/features/auth/api'), logout: jest.fn() }));
 jest.mock('@/features/home/api');
 jest.mock('@/features/partner/api');
 jest.mock('@/features/promotions/api');
@@ -60,6 +63,7 @@ function openHome() {
     {
       _layout: RootLayout,
       'customer/home': CustomerHomeScreen,
+      index: stub('landing'),
       ...Object.fromEntries(STUBS.map((route) => [route, stub(`screen ${route}`)])),
     },
     { initialUrl: '/customer/home' },
@@ -125,6 +129,23 @@ describe('customer home: states', () => {
     fireEvent.press(screen.getByText('Réessayer'));
     expect(await screen.findByText('À jour')).toBeTruthy();
     expect(screen.queryByText('Connexion instable')).toBeNull();
+  });
+});
+
+describe('customer home: sign-out', () => {
+  it.each([
+    ['from the end of the home', () => getFeed.mockResolvedValue(feed())],
+    ['from under the failure card', () => getFeed.mockRejectedValue(apiFailure(500))],
+  ])('signs out %s, even when the server cannot be told', async (_where, answer) => {
+    answer();
+    jest.mocked(authApi.logout).mockRejectedValue(new Error('Network Error'));
+    const view = openHome();
+    const button = await screen.findByRole('button', { name: 'Se déconnecter' }, { timeout: 5000 });
+    fireEvent.press(button);
+    expect(await screen.findByText('landing')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+    expect(authApi.logout).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState()).toMatchObject({ accessToken: null, isAuthenticated: false, user: null });
   });
 });
 

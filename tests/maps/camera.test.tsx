@@ -179,7 +179,8 @@ describe('commerce live map camera', () => {
 });
 
 describe('estimate map camera', () => {
-  const ESTIMATE_PADDING = { top: 120, right: 48, bottom: 280, left: 48 };
+  // The card is 240 points high: the margins leave room for its corner badges only.
+  const ESTIMATE_PADDING = { top: 64, right: 48, bottom: 40, left: 48 };
 
   it('keeps the initial region around a lone pickup', () => {
     render(<RideGoogleMap pickup={PICKUP} />);

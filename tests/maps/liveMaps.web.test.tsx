@@ -132,7 +132,7 @@ describe('ride live map in the browser build', () => {
     }
     expect(dropoff.top).toBeLessThan(courier.top);
     expect(courier.top).toBeLessThan(pickup.top);
-    expect(screen.getByText('🚗')).toBeTruthy();
+    expect(screen.getByTestId('icon-directions_car', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Course en cours')).toBeTruthy();
   });
 
@@ -151,20 +151,27 @@ describe('ride live map in the browser build', () => {
   });
 });
 
+const COURIER = { latitude: 14.72, longitude: -17.47, heading: null };
+
 describe('without a Google Maps key', () => {
   beforeEach(() => {
     mockMapsKey = '   ';
   });
 
   it.each([
-    ['ride', () => <RideLiveMap ride={ride()} role="customer" />],
-    ['delivery', () => <DeliveryLiveMap delivery={delivery()} />],
-    ['commerce', () => <CommerceLiveMap type="food" order={order()} pickupLabel="Chez Awa" dropoffLabel="Ouakam" />],
-  ])('the %s live map shows only the message and asks nothing', async (_name, view) => {
+    ['ride', () => <RideLiveMap ride={ride({ status: 'in_progress' })} role="customer" driverLocation={COURIER} />, 'Plateau'],
+    ['delivery', () => <DeliveryLiveMap delivery={delivery({ status: 'picked_up' })} driverLocation={COURIER} />, 'Médina'],
+    ['commerce', () => <CommerceLiveMap type="food" order={order()} pickupLabel="Chez Awa" dropoffLabel="Ouakam" driverLocation={COURIER} />, 'Chez Awa'],
+  ])('the %s live map draws the schematic map: points, straight route, courier, without asking for a route', async (_name, view, pickupLabel) => {
     await renderSettled(view());
-    expect(screen.getByText("Google Maps n'est pas configuré.")).toBeTruthy();
-    expect(screen.queryByTestId('live-map')).toBeNull();
-    expect(screen.queryByTestId('map-pickup-marker')).toBeNull();
+    expect(screen.queryByText("Google Maps n'est pas configuré.")).toBeNull();
+    expect(screen.getByTestId('live-map')).toBeTruthy();
+    expect(screen.getByTestId('map-pickup-marker')).toBeTruthy();
+    expect(screen.getByTestId('map-dropoff-marker')).toBeTruthy();
+    expect(screen.getByTestId('map-courier-marker')).toBeTruthy();
+    expect(screen.getByText(pickupLabel)).toBeTruthy();
+    expect(segments().length).toBeGreaterThan(0);
+    expect(screen.getByText('Itinéraire approximatif')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -215,7 +222,7 @@ describe('malformed coordinates never crash', () => {
     );
     await screen.findByText('Itinéraire approximatif');
     expect(screen.getByTestId('map-courier-marker')).toBeTruthy();
-    expect(screen.getByText('🛵')).toBeTruthy();
+    expect(screen.getByTestId('icon-two_wheeler', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('an estimate map with an unusable pickup draws no map but its badge', () => {

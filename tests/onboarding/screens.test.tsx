@@ -28,7 +28,11 @@ jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/filePicker', () => ({ captureWithCamera: jest.fn(), pickFromGallery: jest.fn(), pickDocument: jest.fn(), uploadPart: jest.fn() }));
-jest.mock('@/platform/remoteImage', () => ({ RemoteImage: () => null }));
+jest.mock('@/platform/remoteImage', () => ({
+  ...jest.requireActual('@/platform/remoteImage'),
+  RemoteImage: () => null,
+  PickedImage: () => null,
+}));
 jest.mock('@/features/onboarding/api');
 
 const mocked = api as jest.Mocked<typeof api>;

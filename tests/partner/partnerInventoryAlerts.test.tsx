@@ -22,8 +22,13 @@ const OPEN = { id: 1, alert_type: 'low_stock', alert_type_label: 'Stock bas', st
 const SEEN = { id: 2, alert_type: 'out_of_stock', status: 'acknowledged', owner_id: 503, threshold_quantity: 5 };
 const DONE = { id: 3, alert_type: 'low_stock', status: 'resolved', owner_id: 504, current_quantity: 1, threshold_quantity: 5 };
 
+// The shop's products name the alerts' products: 504 is not among them.
+const PRODUCTS = { data: [{ id: 502, name: 'Riz parfumé 5 kg' }, { id: 503, name: 'Sucre 1 kg' }] };
+
 function serve(alerts: unknown, summary: unknown = { open: 1 }) {
-  get.mockImplementation(async (path: string) => answer(path.endsWith('/summary') ? { data: summary } : alerts));
+  get.mockImplementation(async (path: string) =>
+    answer(path.endsWith('/summary') ? { data: summary } : path === '/partner/market/products' ? PRODUCTS : alerts),
+  );
 }
 
 beforeEach(() => {
@@ -75,6 +80,8 @@ describe('alerts screen', () => {
     expect(open1.getByText('Stock bas')).toBeTruthy();
     expect(open1.getByText('Ouverte')).toBeTruthy();
     expect(open1.getByText('Stock 3 / seuil 5')).toBeTruthy();
+    expect(await open1.findByText('Riz parfumé 5 kg')).toBeTruthy();
+    expect(within(screen.getByTestId('inventory-alert-3')).getByText('Produit #504')).toBeTruthy();
     expect(open1.getByRole('button', { name: 'Vu' })).toBeTruthy();
     const seen = within(screen.getByTestId('inventory-alert-2'));
     expect(seen.getByText('out_of_stock')).toBeTruthy();
@@ -104,7 +111,7 @@ describe('alerts screen', () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Évaluer le stock' }));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Évaluation impossible', 'Vérifiez vos droits ou réessayez.'));
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(get.mock.calls.filter(([path]) => String(path).startsWith('/pro/inventory/'))).toHaveLength(2);
 
     get.mockRejectedValue(new Error('500'));
     fireEvent.press(within(screen.getByTestId('inventory-alert-2')).getByRole('button', { name: 'Résoudre' }));

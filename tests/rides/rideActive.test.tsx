@@ -299,7 +299,8 @@ describe('ride sheet', () => {
     expect(screen.getByText('M')).toBeTruthy();
     expect(screen.getByText('+221 77 000 00 02')).toBeTruthy();
     expect(screen.getByText('⭐ 4.8')).toBeTruthy();
-    expect(screen.getByText('Médina, Dakar')).toBeTruthy();
+    // In the sheet, and on the map's drop-off marker.
+    expect(screen.getAllByText('Médina, Dakar')).toHaveLength(2);
     expect(screen.getByText(formatCurrency(1800))).toBeTruthy();
     expect(screen.getByText('Paiement en espèces au chauffeur')).toBeTruthy();
     fireEvent.press(screen.getByText('Appeler le chauffeur'));

@@ -2,10 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography, type StatusTone } from '@/ui/theme';
 
+import { Icon, type IconName } from './Icon';
+
 export type StatusPillProps = {
   label: string;
   tone?: StatusTone;
+  /** A character drawn in the label's font. */
   icon?: string;
+  /** An icon of the bundled icon font, in place of `icon`. */
+  iconName?: IconName;
 };
 
 // Own palette: the success pill writes in the brand green, not the success token.
@@ -17,11 +22,15 @@ const PILL: Record<StatusTone, { bg: string; text: string }> = {
   neutral: { bg: colors.surfaceAlt, text: colors.textSecondary },
 };
 
-export function StatusPill({ label, tone = 'neutral', icon }: StatusPillProps) {
+export function StatusPill({ label, tone = 'neutral', icon, iconName }: StatusPillProps) {
   const look = PILL[tone] ?? PILL.neutral;
   return (
     <View style={[styles.pill, { backgroundColor: look.bg }]}>
-      {icon ? <Text style={[styles.text, { color: look.text }]}>{icon}</Text> : null}
+      {iconName ? (
+        <Icon name={iconName} size={typography.size.md} color={look.text} />
+      ) : icon ? (
+        <Text style={[styles.text, { color: look.text }]}>{icon}</Text>
+      ) : null}
       <Text style={[styles.text, { color: look.text }]}>{label}</Text>
     </View>
   );

@@ -49,3 +49,5 @@ export { DiagnosticRow } from './DiagnosticRow';
 export type { DiagnosticRowProps } from './DiagnosticRow';
 export { GuardedPressable } from './GuardedPressable';
 export type { GuardedPressableProps } from './GuardedPressable';
+export { Icon, useIconFont } from './Icon';
+export type { IconName, IconProps } from './Icon';

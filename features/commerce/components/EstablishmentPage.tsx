@@ -12,9 +12,9 @@ import { formatCurrency } from '@/core/format';
 import { FavoriteButton } from '@/features/favorites/components/FavoriteButton';
 import type { FavoriteType } from '@/features/favorites/types';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
-import { isHttpsUrl } from '@/features/promotions/targets';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
+import { isPictureUrl } from '@/platform/remoteImage';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { SupportActions } from '@/ui/support/SupportActions';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -70,7 +70,7 @@ export function EstablishmentHeroBanner({ title, subtitle, bannerUrl }: { title:
       {subtitle ? <Text style={styles.heroSubtitle}>{subtitle}</Text> : null}
     </View>
   );
-  if (isHttpsUrl(bannerUrl)) {
+  if (isPictureUrl(bannerUrl)) {
     return (
       <ImageBackground source={{ uri: bannerUrl }} style={styles.hero} imageStyle={styles.heroImage} testID="hero-picture">
         {content}

@@ -66,7 +66,7 @@ export function CommerceLiveMap({
       hasCoordinates={hasCommerceMapCoordinates(type, order)}
       unavailableMessage="Coordonnées indisponibles."
       unavailableDetail={dropoffLabel || pickupLabel}
-      courierGlyph="🛵"
+      courierIcon="two_wheeler"
       showsUserLocation
       bottomNotice={bottomNotice}
       refitKey={`${String(order?.status ?? '')}|${String(order?.picked_up_at ?? '')}`}

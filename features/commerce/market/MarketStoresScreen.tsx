@@ -7,10 +7,9 @@ import { parseId } from '@/core/ids';
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
-import { isHttpsUrl } from '@/features/promotions/targets';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
-import { RemoteImage } from '@/platform/remoteImage';
+import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
 import { AppButton, AppCard, AppHeader, AppInput, HomeEmptyState, Screen, SectionTitle, StatusBadge } from '@/ui/components';
 import { ReadFailure } from '@/ui/components/ReadFailure';
 import { SupportActions } from '@/ui/support/SupportActions';
@@ -76,7 +75,7 @@ export function storeGroups(products: readonly MarketProduct[]): StoreGroup[] {
 }
 
 function Picture({ uri, emoji, style }: { uri: string | null | undefined; emoji: string; style: object }) {
-  if (isHttpsUrl(uri)) return <RemoteImage uri={uri} style={style} />;
+  if (isPictureUrl(uri)) return <RemoteImage uri={uri} style={style} />;
   return (
     <View style={[style, styles.placeholder]}>
       <Text style={placeCardStyles.emoji}>{emoji}</Text>

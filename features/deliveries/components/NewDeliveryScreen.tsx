@@ -13,9 +13,9 @@ import type { Coordinate } from '@/features/maps/geometry';
 import { RideGoogleMap } from '@/features/maps/RideGoogleMap';
 import { TRIP_PAYMENT_OPTIONS, type TripPaymentChoice } from '@/features/payments/tripPaymentChoice';
 import { AddressAutocompleteField, type SelectedAddress } from '@/features/places';
-import { DEFAULT_POINT, gpsState, usePoint, useRoutePreview } from '@/features/rides/components/estimateModel';
+import { DEFAULT_POINT, gpsState, pickupAddressText, usePoint, useRoutePreview } from '@/features/rides/components/estimateModel';
 import { goBackOr } from '@/ui/navigation/goBack';
-import { AppButton, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
+import { AppButton, ChoicePills, Icon, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useCreateDelivery, useDeliveryEstimate } from '../hooks';
@@ -163,7 +163,8 @@ export function NewDeliveryScreen() {
     const description = recipient.package_description;
     return createDelivery
       .mutateAsync({
-        pickup_address: collectionText,
+        // The courier reads a place (or the coordinates), never "Ma position actuelle".
+        pickup_address: pickupAddressText(collectionPoint, deviceUsed, collectionText),
         pickup_latitude: collectionPoint.latitude,
         pickup_longitude: collectionPoint.longitude,
         dropoff_address: destinationText,
@@ -226,14 +227,14 @@ export function NewDeliveryScreen() {
           onPress={backToDevicePosition}
           style={({ pressed }) => [styles.recenter, pressed ? styles.pressed : null]}
         >
-          <Text style={styles.recenterGlyph}>⌖</Text>
+          <Icon name="my_location" size={typography.size.lg} color={colors.primary} />
         </Pressable>
       </View>
 
       <InfoCard>
         <Text style={styles.step}>1. Point de collecte</Text>
         <View style={styles.collectionBox}>
-          <Text style={styles.collectionGlyph}>⌖</Text>
+          <Icon name="my_location" size={typography.size.md} color={colors.primary} />
           <Text style={styles.collectionText} numberOfLines={2}>
             {collectionText}
           </Text>
@@ -399,7 +400,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.white,
   },
-  recenterGlyph: { fontSize: typography.size.lg, color: colors.primary },
   pressed: { opacity: 0.8 },
   step: { fontSize: typography.size.sm, fontWeight: typography.weight.bold, color: colors.text },
   stepRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -413,7 +413,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surfaceAlt,
   },
-  collectionGlyph: { fontSize: typography.size.md, color: colors.primary },
   collectionText: { flex: 1, fontSize: typography.size.base, fontWeight: typography.weight.semibold, color: colors.text },
   inputGroup: { gap: spacing.xxs },
   inputRow: {

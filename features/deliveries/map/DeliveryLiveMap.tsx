@@ -47,7 +47,7 @@ export function DeliveryLiveMap({
       layout={layout}
       hasCoordinates={hasDeliveryCoordinates(delivery)}
       unavailableMessage="Coordonnées de livraison indisponibles."
-      courierGlyph="🛵"
+      courierIcon="two_wheeler"
       showsUserLocation
       bottomNotice={route.routeFallback ? APPROXIMATE_ROUTE_NOTICE : null}
       refitKey={String(delivery?.status ?? '')}

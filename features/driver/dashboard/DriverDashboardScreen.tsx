@@ -62,6 +62,8 @@ const ACCEPT_FALLBACK = "Impossible d'accepter la course.";
 const REJECT_FALLBACK = 'Impossible de refuser la course.';
 const ONLINE_FALLBACK = 'Impossible de passer en ligne.';
 const OFFLINE_FALLBACK = 'Impossible de passer hors ligne.';
+/** Why "Passer en ligne" is closed: the server's own words for the refusal. */
+const ONLINE_CLOSED = 'Accès complet requis pour passer en ligne.';
 
 type OnlineWrite = { mutateAsync: () => Promise<unknown>; reset: () => void };
 
@@ -233,6 +235,7 @@ function DriverProfileView({ profile, rides, selection, dismiss, putAside }: { p
           </AppButton>
         </View>
       </View>
+      {access.canManage ? null : <Text style={styles.muted}>{ONLINE_CLOSED}</Text>}
 
       <SectionTitle title="Tableau de bord" />
       <View style={styles.buttonRow}>
@@ -290,7 +293,7 @@ function DriverProfileView({ profile, rides, selection, dismiss, putAside }: { p
         </>
       ) : null}
 
-      <RecentSection rides={rides} recent={recent} online={online} />
+      <RecentSection rides={rides} recent={recent} invite={!online && access.canManage} />
     </>
   );
 }
@@ -322,7 +325,8 @@ function CurrentRideCard({ ride }: { ride: Ride }) {
   );
 }
 
-function RecentSection({ rides, recent, online }: { rides: RidesRead; recent: Ride[]; online: boolean }) {
+/** `invite`: the driver is offline and may go online, so the empty list says how to get rides. */
+function RecentSection({ rides, recent, invite }: { rides: RidesRead; recent: Ride[]; invite: boolean }) {
   if (recent.length > 0) {
     return (
       <>
@@ -348,7 +352,7 @@ function RecentSection({ rides, recent, online }: { rides: RidesRead; recent: Ri
     <AppCard testID="driver-no-rides">
       <Text style={styles.mark}>🛣</Text>
       <Text style={styles.cardTitle}>Aucune course assignée.</Text>
-      {online ? null : <Text style={styles.muted}>Passez en ligne pour recevoir des courses.</Text>}
+      {invite ? <Text style={styles.muted}>Passez en ligne pour recevoir des courses.</Text> : null}
     </AppCard>
   );
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readFailed } from '@/ui/components/QueryFailure';
+import { useSignOut } from '@/features/auth/signOut';
 import { usePartnerMe } from '@/features/partner/hooks';
 import { PushDebugTapTrigger } from '@/features/push/components/PushDebugTapTrigger';
 import { AppButton, AppCard, HomeEmptyState, RetryCard, Screen, SectionTitle } from '@/ui/components';
@@ -44,6 +45,7 @@ export function CustomerHomeScreen() {
               actionLabel="Réessayer"
               onActionPress={() => void feed.refetch()}
             />
+            <SignOutButton />
           </View>
         </Screen>
       );
@@ -152,8 +154,21 @@ function HomeContent({ feed }: { feed: CustomerHomeFeed }) {
       <View style={styles.closing}>
         <Text style={styles.closingText}>🇸🇳 TULVO prépare les services du quotidien pour Dakar.</Text>
       </View>
-      <PushDebugTapTrigger />
+      <View style={styles.footer}>
+        <SignOutButton />
+        <PushDebugTapTrigger />
+      </View>
     </>
+  );
+}
+
+/** Also under the failure card: an account whose home cannot load can still be left. */
+function SignOutButton() {
+  const { signOut, isSigningOut } = useSignOut();
+  return (
+    <AppButton variant="ghost" size="sm" onPress={signOut} loading={isSigningOut}>
+      Se déconnecter
+    </AppButton>
   );
 }
 
@@ -203,7 +218,7 @@ function PartnerBlock({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center' },
+  center: { flex: 1, justifyContent: 'center', gap: spacing.md },
   section: { gap: spacing.sm },
   grow: { flex: 1, gap: spacing.xxs },
   cardTitle: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },
@@ -212,6 +227,7 @@ const styles = StyleSheet.create({
   loyaltyIcon: { fontSize: 28 },
   points: { alignItems: 'flex-end' },
   pointsValue: { fontSize: typography.size['2xl'], fontWeight: typography.weight.extrabold, color: colors.primary },
+  footer: { alignItems: 'center' },
   closing: { padding: spacing.md, borderRadius: radius.lg, backgroundColor: colors.primaryGlow, alignItems: 'center' },
   closingText: { fontSize: typography.size.sm, color: colors.primaryDark, textAlign: 'center' },
 });

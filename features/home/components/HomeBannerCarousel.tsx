@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { trackCustomerPromotionClick, trackPromotionImpressions } from '@/features/promotions/api';
 import { BANNER_SLIDE_WIDTH, BannerScroller } from '@/features/promotions/components/BannerScroller';
-import { isHttpsUrl } from '@/features/promotions/targets';
-import { RemoteImage } from '@/platform/remoteImage';
+import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { isBannerTracked, isBannerVisible, unreportedBannerIds } from '../labels';
@@ -51,7 +50,7 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 function BannerSlide({ banner, style }: { banner: HomeBanner; style?: StyleProp<ViewStyle> }) {
   const router = useRouter();
   // A picture loads only from an https address.
-  const picture = isHttpsUrl(banner.image_url) ? banner.image_url : null;
+  const picture = isPictureUrl(banner.image_url) ? banner.image_url : null;
   const content = (
     <View style={[styles.slide, picture ? null : styles.plain]}>
       {picture ? <RemoteImage uri={picture} style={StyleSheet.absoluteFill} /> : null}

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { getFavoriteTypeBadge } from '@/features/favorites/labels';
-import { AppButton, AppCard, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
+import { AppButton, AppCard, SectionTitle, StatusBadge } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { getActivityItemIcon, getQuickActionIcon, getServiceIcon, getServiceTint, getUnavailableLine } from '../labels';
+import { getActivityItemIcon, getActivityItemStatus, getQuickActionIcon, getServiceIcon, getServiceTint, getUnavailableLine } from '../labels';
 import type { HomeActivityItem, HomeFavoriteItem, HomeQuickAction, HomeReorderItem, HomeService } from '../types';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -196,9 +196,9 @@ export function HomeServiceGrid({
   );
 }
 
-function ItemBadge({ status }: { status: string | null | undefined }) {
-  const label = typeof status === 'string' ? status : '';
-  return <StatusBadge label={label} tone={toneFromStatus(label)} />;
+function ItemBadge({ item }: { item: HomeActivityItem }) {
+  const { label, tone } = getActivityItemStatus(item.type, item.status);
+  return <StatusBadge label={label} tone={tone} />;
 }
 
 function ItemIcon({ type }: { type: string }) {
@@ -220,7 +220,7 @@ export function HomeActiveCard({ item, onOpen }: { item: HomeActivityItem; onOpe
             {item.subtitle}
           </Text>
         </View>
-        <ItemBadge status={item.status} />
+        <ItemBadge item={item} />
       </View>
       <View style={styles.reorderActions}>
         <AppButton variant="secondary" size="sm" onPress={() => onOpen(item)}>
@@ -247,7 +247,7 @@ export function HomeRecentActivityList({ items, onItemPress, onViewAllPress }: L
               </Text>
               {nonEmpty(item.date) ? <Text style={styles.cardSub}>{formatDate(item.date)}</Text> : null}
             </View>
-            <ItemBadge status={item.status} />
+            <ItemBadge item={item} />
           </View>
         </AppCard>
       ))}

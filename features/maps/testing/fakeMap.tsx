@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { MapHandle, MapMarkerProps, MapPolylineProps, MapViewProps } from '@/platform/map.types';
+import type { MapHandle, MapLabelProps, MapMarkerProps, MapPolylineProps, MapViewProps } from '@/platform/map.types';
 
 export type CameraCall =
   | { kind: 'fit'; points: { latitude: number; longitude: number }[]; edgePadding: unknown; animated: boolean }
@@ -51,4 +51,12 @@ export function MapMarker({ testID, coordinate, rotation, children }: MapMarkerP
 
 export function MapPolyline({ testID, coordinates }: MapPolylineProps) {
   return <View testID={testID} accessibilityLabel={String(coordinates.length)} />;
+}
+
+export function MapLabel({ testID, style, children }: MapLabelProps) {
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
 }

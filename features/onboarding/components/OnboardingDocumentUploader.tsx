@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { captureWithCamera, pickDocument, pickFromGallery, type PickOutcome } from '@/platform/filePicker';
-import { RemoteImage } from '@/platform/remoteImage';
+import { isPictureUrl, PickedImage, RemoteImage } from '@/platform/remoteImage';
 import { AppButton, AppInput } from '@/ui/components';
 import { PermissionSettingsLink } from '@/ui/components/PermissionSettingsLink';
 import { usePressLock } from '@/ui/components/pressLock';
@@ -13,7 +13,6 @@ import {
   isFilled,
   isPdfAddress,
   isPdfFile,
-  isRemotePreviewUrl,
   isTextRequirement,
   onboardingFailureText,
   selectedDocument,
@@ -22,7 +21,7 @@ import {
   type SelectedFile,
 } from '../dossier';
 import { useDeleteOnboardingDocument, useUploadOnboardingDocumentFile, useUpsertOnboardingDocument } from '../hooks';
-import { documentStatusLabel } from '../labels';
+import { documentSavedText, documentStatusLabel } from '../labels';
 import type { OnboardingDocument, OnboardingKind, OnboardingRequirement } from '../types';
 
 export const SAVE_FAILED_TEXT = "Impossible d'enregistrer ce document. Vérifiez le format (JPG, PNG, WEBP, PDF, max 5 Mo).";
@@ -43,7 +42,7 @@ export function previewStateOf(selected: SelectedFile | null, storedUrl: string 
   if (selected) return isPdfFile(selected) ? { kind: 'pdf' } : { kind: 'image', uri: selected.uri };
   if (!isFilled(storedUrl)) return { kind: 'none' };
   if (isPdfAddress(storedUrl)) return { kind: 'pdf' };
-  return isRemotePreviewUrl(storedUrl) ? { kind: 'image', uri: storedUrl } : { kind: 'hidden' };
+  return isPictureUrl(storedUrl) ? { kind: 'image', uri: storedUrl } : { kind: 'hidden' };
 }
 
 export function OnboardingDocumentUploader({
@@ -81,7 +80,7 @@ export function OnboardingDocumentUploader({
   }
 
   function saved() {
-    showDialog('Enregistré', `${requirement.label} a été enregistré.`);
+    showDialog('Enregistré', documentSavedText(requirement.label));
   }
 
   function failed(error: unknown) {
@@ -161,7 +160,11 @@ export function OnboardingDocumentUploader({
           ) : (
             <View style={styles.preview}>
               {preview.kind === 'image' ? (
-                <RemoteImage uri={preview.uri} style={styles.picture} accessibilityLabel={requirement.label} />
+                selected ? (
+                  <PickedImage uri={preview.uri} style={styles.picture} accessibilityLabel={requirement.label} />
+                ) : (
+                  <RemoteImage uri={preview.uri} style={styles.picture} accessibilityLabel={requirement.label} />
+                )
               ) : preview.kind === 'pdf' ? (
                 <Text style={styles.pdf}>Document PDF enregistré</Text>
               ) : (

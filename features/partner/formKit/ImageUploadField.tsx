@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { PICKER_QUALITY, pickFromGallery } from '@/platform/filePicker';
+import { isPictureUrl } from '@/platform/remoteImage';
 import { AppButton } from '@/ui/components';
 import { PermissionSettingsLink } from '@/ui/components/PermissionSettingsLink';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -43,6 +44,8 @@ export function ImageUploadField({
   const kind = IMAGE_KINDS[aspectRatio];
   const guidance = helperText ?? kind.guidance;
   const hasImage = typeof imageUrl === 'string' && imageUrl !== '';
+  // A stored address the picture rule refuses keeps its field, but is not loaded.
+  const shown = isPictureUrl(imageUrl);
 
   const pick = async () => {
     if (loading || disabled) return;
@@ -62,7 +65,7 @@ export function ImageUploadField({
       {guidance !== '' ? <Text style={styles.guidance}>{guidance}</Text> : null}
       {hasImage ? (
         <View style={[styles.preview, { height: kind.height }]}>
-          <Image source={{ uri: imageUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityLabel={label} />
+          {shown ? <Image source={{ uri: imageUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityLabel={label} /> : null}
           {loading ? (
             <View style={styles.uploading}>
               <ActivityIndicator color={colors.white} />

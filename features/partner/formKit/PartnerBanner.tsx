@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { isPictureUrl } from '@/platform/remoteImage';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type PartnerBannerProps = { title: string; subtitle?: string; bannerUrl?: string | null };
@@ -12,7 +13,7 @@ export function PartnerBanner({ title, subtitle, bannerUrl }: PartnerBannerProps
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
   );
-  if (bannerUrl) {
+  if (isPictureUrl(bannerUrl)) {
     return (
       <ImageBackground source={{ uri: bannerUrl }} resizeMode="cover" style={styles.banner} imageStyle={styles.image} testID="partner-banner-image">
         {texts}

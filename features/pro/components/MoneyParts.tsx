@@ -19,9 +19,18 @@ export function recordStateOf(id: number | null, read: QueryRead): RecordState {
   return 'missing';
 }
 
-/** The badge of a record's own status code, as the server sent it. */
-export function CodeBadge({ code }: { code: string | null | undefined }) {
-  return <StatusBadge label={code || '—'} tone={toneFromStatus(code)} />;
+/** The badge of a record's status: its word, the tone from its code. */
+export function CodeBadge({
+  code,
+  label,
+  empty = '—',
+}: {
+  code: string | null | undefined;
+  label: (code: string) => string;
+  /** Shown when the record has no status. */
+  empty?: string;
+}) {
+  return <StatusBadge label={code ? label(code) : empty} tone={toneFromStatus(code)} />;
 }
 
 export function LabelRow({ label, children }: { label: string; children: ReactNode }) {

@@ -2,17 +2,17 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RemoteImage } from '@/platform/remoteImage';
+import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { trackPromotionClick } from '../api';
 import { countImpressionOnce } from '../impressions';
-import { isHttpsUrl, isPromotionClickable, navigatePromotionTarget } from '../targets';
+import { isPromotionClickable, navigatePromotionTarget } from '../targets';
 import type { PromotionBanner } from '../types';
 
 function pictureOf(banner: PromotionBanner): string | null {
   const picture = banner.media_type === 'video' ? banner.thumbnail_url || banner.media_url : banner.media_url;
-  return isHttpsUrl(picture) ? picture : null;
+  return isPictureUrl(picture) ? picture : null;
 }
 
 export type PromotionBannerCardProps = { banner: PromotionBanner; style?: StyleProp<ViewStyle> };

@@ -20,15 +20,24 @@ import { createSchedule } from '@/features/rides/schedules';
 import type { Ride, RideEstimateQuery, VehicleChoice } from '@/features/rides/types';
 import { useDirectRead } from '@/core/query/useDirectRead';
 import { showDialog } from '@/platform/dialog';
-import { AppButton, ChoicePills, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
+import { AppButton, ChoicePills, Icon, InfoCard, PrimaryButton, Screen, ScreenHeader, StatusPill, type ChoiceOption } from '@/ui/components';
 import { colors, radius, spacing, toneBgColor, toneTextColor, typography } from '@/ui/theme';
 
-import { DEFAULT_POINT, describePosition, gpsState, pointFromParams, readParam, usePoint, useRoutePreview } from './estimateModel';
+import {
+  CURRENT_POSITION_WORD,
+  DEFAULT_POINT,
+  gpsState,
+  pickupAddressText,
+  pointFromParams,
+  readParam,
+  usePoint,
+  useRoutePreview,
+} from './estimateModel';
 import { goBackOr } from '@/ui/navigation/goBack';
 
 type Params = Record<string, string | string[] | undefined>;
 
-export const CURRENT_LOCATION_TEXT = 'Ma position actuelle';
+export const CURRENT_LOCATION_TEXT = CURRENT_POSITION_WORD;
 const CREATE_FAILED = 'Impossible de créer la course.';
 const SCHEDULE_FAILED = 'Impossible de programmer la course.';
 const PLACES_FAILED = 'Impossible de charger vos adresses enregistrées.';
@@ -106,10 +115,7 @@ export function EstimateScreen() {
   const mapPickup = chosenPickup ?? (useCurrentLocation && devicePoint ? devicePoint : DEFAULT_POINT);
   const estimatePickup = useCurrentLocation ? (location.isFresh ? devicePoint : null) : chosenPickup;
   // "Ma position actuelle" is the screen's word, not an address: the driver reads a place.
-  const pickupAddress =
-    estimatePickup && (useCurrentLocation || departureText === CURRENT_LOCATION_TEXT || departureText.trim() === '')
-      ? describePosition(estimatePickup)
-      : departureText;
+  const pickupAddress = pickupAddressText(estimatePickup, useCurrentLocation, departureText);
 
   const query = useMemo<RideEstimateQuery | null>(() => {
     if (!estimatePickup || !dropoff) return null;
@@ -335,7 +341,7 @@ export function EstimateScreen() {
           onPress={handleUseCurrentLocation}
           style={({ pressed }) => [styles.recenter, pressed ? styles.pressed : null]}
         >
-          <Text style={styles.recenterGlyph}>⌖</Text>
+          <Icon name="my_location" size={typography.size.md} color={colors.primary} />
           <Text style={styles.recenterText}>Ma position</Text>
         </Pressable>
       </View>
@@ -347,9 +353,9 @@ export function EstimateScreen() {
             {departureText}
           </Text>
           {useCurrentLocation ? (
-            <StatusPill label={gps.pill} tone={gps.tone} icon="⌖" />
+            <StatusPill label={gps.pill} tone={gps.tone} iconName="my_location" />
           ) : (
-            <StatusPill label="Adresse choisie" tone="neutral" icon="⌂" />
+            <StatusPill label="Adresse choisie" tone="neutral" iconName="home" />
           )}
           <View style={styles.separator} />
           <Text style={styles.overline}>DESTINATION</Text>
@@ -472,7 +478,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.white,
   },
-  recenterGlyph: { fontSize: typography.size.md, color: colors.primary },
   recenterText: { fontSize: typography.size.xs, fontWeight: typography.weight.bold, color: colors.text },
   pressed: { opacity: 0.8 },
   summary: { gap: spacing.xs },

@@ -25,6 +25,7 @@ import { goBackOr } from '@/ui/navigation/goBack';
 import {
   buildChangeModeParams,
   getRideHeaderTitle,
+  isRideOver,
   isSearchCancelled,
   RIDE_CANCEL_REASON,
   SEARCH_CANCEL_REASON,
@@ -151,7 +152,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
   if (isSearchCancelled(ride)) {
     return (
       <Screen>
-        <RideScreenTitle title="Recherche annulée" />
+        <RideScreenTitle title="Recherche annulée" inHeader />
         <View style={styles.cancelled}>
           <Text accessibilityRole="header" style={styles.heading}>
             Recherche annulée
@@ -192,7 +193,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
 
   return (
     <View style={styles.fill}>
-      <RideScreenTitle title={getRideHeaderTitle(ride)} />
+      <RideScreenTitle title={getRideHeaderTitle(ride)} inHeader={isRideOver(ride)} />
       {banner}
       <RideLiveMap ride={ride} role="customer" driverLocation={derived.driverCoordinate} />
       <View style={styles.sheet}>

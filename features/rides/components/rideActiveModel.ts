@@ -21,6 +21,13 @@ export function isSearchCancelled(ride: Ride): boolean {
   return reason === SEARCH_CANCEL_REASON || reason === DEFAULT_CANCEL_TEXT || ride.driver_id === null || ride.driver_id === undefined;
 }
 
+const OVER = new Set(['completed', 'payment_pending', 'payment_failed', 'cancelled']);
+
+/** Ended, paid or not: the stack header then says so. */
+export function isRideOver(ride: Ride | null | undefined): boolean {
+  return typeof ride?.status === 'string' && OVER.has(ride.status);
+}
+
 export function getRideHeaderTitle(ride: Ride | null | undefined): string {
   if (!ride?.status) return 'Course en cours';
   if (isDriverSearchActive(ride)) return 'Recherche d’un chauffeur';

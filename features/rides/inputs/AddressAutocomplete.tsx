@@ -93,7 +93,7 @@ export function AddressAutocomplete({
             </View>
           )}
           {!compact && onUseCurrentLocation ? (
-            <AppButton variant="secondary" size="sm" icon="⌖" onPress={onUseCurrentLocation}>
+            <AppButton variant="secondary" size="sm" icon="📍" onPress={onUseCurrentLocation}>
               Ma position actuelle
             </AppButton>
           ) : null}

@@ -11,9 +11,12 @@ import { colors, typography } from '@/ui/theme';
 
 import { FullScreenErrorState } from '@/ui/components/FullScreenErrorState';
 
-export function RideScreenTitle({ title }: { title: string }) {
-  // The shell's title table still names the header; this is the screen's own title.
-  return <Stack.Screen options={{ title }} />;
+/**
+ * The screen's own title. The shell's title table names the header, unless `inHeader`:
+ * a ride that is over is no longer "en cours".
+ */
+export function RideScreenTitle({ title, inHeader = false }: { title: string; inHeader?: boolean }) {
+  return <Stack.Screen options={inHeader ? { title, headerTitle: title } : { title }} />;
 }
 
 type GateProps = { title: string; onBack: () => void };

@@ -51,7 +51,7 @@ export function RideLiveMap({
       layout={layout}
       hasCoordinates={hasRideCoordinates(ride)}
       unavailableMessage="Coordonnées de course indisponibles."
-      courierGlyph="🚗"
+      courierIcon="directions_car"
       showsUserLocation={role !== 'driver'}
       bottomNotice={route.routeFallback ? APPROXIMATE_ROUTE_NOTICE : null}
       refitKey={String(ride?.status ?? '')}

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isHttpsUrl } from '@/features/promotions/targets';
-import { RemoteImage } from '@/platform/remoteImage';
+import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
 import { AppButton, EmptyState } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -72,7 +71,7 @@ export type SearchResultCardProps = { result: SearchResult; onPress: (result: Se
 
 export function SearchResultCard({ result, onPress }: SearchResultCardProps) {
   // A picture loads only from an https address; otherwise the kind's icon.
-  const picture = isHttpsUrl(result.image_url) ? result.image_url : null;
+  const picture = isPictureUrl(result.image_url) ? result.image_url : null;
   return (
     <Pressable
       accessibilityRole="button"

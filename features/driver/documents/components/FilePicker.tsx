@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { pickDocument, pickFromGallery, type PickOutcome, type PickedFile } from '@/platform/filePicker';
-import { RemoteImage } from '@/platform/remoteImage';
+import { PickedImage } from '@/platform/remoteImage';
 import { AppButton } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -45,7 +45,7 @@ export function FilePicker({ value, onChange, error, disabled = false }: FilePic
       {value ? (
         <View style={styles.preview} testID="picked-file">
           {isImageFile(value) ? (
-            <RemoteImage uri={value.uri} style={styles.picture} accessibilityLabel={value.name} />
+            <PickedImage uri={value.uri} style={styles.picture} accessibilityLabel={value.name} />
           ) : (
             <Text style={styles.icon}>📄</Text>
           )}

@@ -5,6 +5,7 @@ import { ApiRequestError } from '@/core/http/errors';
 import { useAuthStore } from '@/core/session/authStore';
 import { useSignOut } from '@/features/auth/signOut';
 import { LimitedAccessBanner } from '@/features/pro/components/LimitedAccessBanner';
+import { onboardingStatusLabel } from '@/features/pro/onboardingStatus';
 import { useProAccess, useProAccessRefresh, useSyncProAccessOnMount } from '@/features/pro/hooks';
 import type { FreightProEarningsSummary, FreightProProfile, FreightProStatement } from '@/features/pro/types';
 import { AppButton, AppCard, AppHeader, LoadingState, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
@@ -102,7 +103,7 @@ export function FreightProDashboardScreen() {
 
       <AppCard testID="freight-pro-summary">
         <LabelRow label="Statut profil">
-          <StatusBadge label={entry?.status ?? 'inconnu'} tone={toneFromStatus(entry?.status ?? 'unknown')} />
+          <StatusBadge label={entry?.status ? onboardingStatusLabel(entry.status) : 'inconnu'} tone={toneFromStatus(entry?.status ?? 'unknown')} />
         </LabelRow>
         <Figures stats={profile.data?.stats} earnings={earnings} statements={statements.data} />
       </AppCard>

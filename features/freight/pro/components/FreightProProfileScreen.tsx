@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { onboardingStatusLabel } from '@/features/pro/onboardingStatus';
 import type { FreightProProfile } from '@/features/pro/types';
 import { AppButton, AppCard, LoadingState, Screen, SectionTitle } from '@/ui/components';
 import { QueryFailure, readFailed, readLoading } from '@/ui/components/QueryFailure';
@@ -51,7 +52,7 @@ export function FreightProProfileScreen() {
         {company?.email ? <Field label="Email" value={company.email} /> : null}
         {company?.address ? <Field label="Adresse" value={company.address} /> : null}
         <LabelRow label="Statut">
-          <CodeBadge code={entry?.status || 'inconnu'} />
+          <CodeBadge code={entry?.status} label={onboardingStatusLabel} empty="inconnu" />
         </LabelRow>
       </AppCard>
       <QueryFailure read={profile} title="Impossible de charger le profil de l'entreprise." staleMessage="Le profil affiché peut ne pas être à jour." />

@@ -7,7 +7,7 @@ import { SupportActions } from '@/ui/support';
 
 import { formatAmount, formatProDateTime } from '../format';
 import { useFreightProEntry, useFreightProSettlement } from '../hooks';
-import { commissionPercent, settlementTitle } from '../money';
+import { commissionPercent, settlementStatusLabel, settlementTitle } from '../money';
 import { CodeBadge, freightProRecordGate, LabelRow, moneyStyles as styles, routeRecordId } from './FreightProMoneyParts';
 
 const LOAD_FAILED = 'Impossible de charger ce règlement.';
@@ -29,7 +29,7 @@ export function FreightProSettlementDetailScreen() {
       <QueryFailure read={read} title={LOAD_FAILED} staleMessage="Le règlement affiché peut ne pas être à jour." />
       <AppCard testID="freight-pro-settlement-detail">
         <LabelRow label="Statut">
-          <CodeBadge code={settlement.status} />
+          <CodeBadge code={settlement.status} label={settlementStatusLabel} />
         </LabelRow>
         <Text style={styles.muted}>Montant net</Text>
         <Text style={styles.amount}>{money(settlement.net_amount)}</Text>

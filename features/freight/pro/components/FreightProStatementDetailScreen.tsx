@@ -8,7 +8,7 @@ import { SupportActions } from '@/ui/support';
 
 import { formatAmount, formatPeriod, formatProDateTime } from '../format';
 import { useFreightProEntry, useFreightProProfile, useFreightProStatement } from '../hooks';
-import { settlementTitle } from '../money';
+import { settlementTitle, statementStatusLabel } from '../money';
 import { CodeBadge, freightProRecordGate, LabelRow, moneyStyles as styles, routeRecordId } from './FreightProMoneyParts';
 
 const LOAD_FAILED = 'Impossible de charger ce relevé.';
@@ -57,7 +57,7 @@ function StatementCard({ statement }: { statement: FreightProStatement }) {
   return (
     <AppCard testID="freight-pro-statement-detail">
       <LabelRow label="Statut">
-        <CodeBadge code={statement.status} />
+        <CodeBadge code={statement.status} label={statementStatusLabel} />
       </LabelRow>
       <Text style={styles.muted}>Montant net</Text>
       <Text style={styles.amount}>{money(statement.net_amount)}</Text>

@@ -7,6 +7,7 @@ import { AppButton, StatusBadge } from '@/ui/components';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
+import { usePartnerMarketProducts } from '../../hooks';
 import * as inventory from '../inventoryApi';
 import type { InventoryAlert, InventorySummary } from '../inventoryApi';
 
@@ -14,6 +15,11 @@ const RIGHTS = 'Vérifiez vos droits ou réessayez.';
 const dash = (value: number | null | undefined) => (value === null || value === undefined ? '-' : String(value));
 
 type Page = { alerts: InventoryAlert[]; summary: InventorySummary };
+
+/** The product's name when the shop's list has it, else its number. */
+export function alertProductLine(ownerId: number, names: ReadonlyMap<number, string>): string {
+  return names.get(ownerId) ?? `Produit #${ownerId}`;
+}
 
 /** Both reads together; a failure says so and keeps what the last load showed. */
 async function readPage(): Promise<Page> {
@@ -32,6 +38,11 @@ export function PartnerInventoryAlertsScreen() {
   const alerts = page.data?.alerts ?? [];
   const summary = page.data?.summary;
   const loading = page.loading;
+  const products = usePartnerMarketProducts();
+  const names = new Map<number, string>();
+  for (const product of products.data ?? []) {
+    if (typeof product.name === 'string' && product.name.trim() !== '') names.set(product.id, product.name);
+  }
 
   const act = async (send: () => Promise<unknown>, failureTitle: string) => {
     try {
@@ -66,7 +77,7 @@ export function PartnerInventoryAlertsScreen() {
               <Text style={styles.cardTitle}>{alert.alert_type_label || alert.alert_type}</Text>
               <StatusBadge label={alert.status_label || alert.status} tone={alert.status === 'resolved' ? 'success' : alert.status === 'open' ? 'warning' : 'neutral'} />
             </View>
-            <Text style={styles.text}>{`Produit #${alert.owner_id}`}</Text>
+            <Text style={styles.text}>{alertProductLine(alert.owner_id, names)}</Text>
             <Text style={styles.text}>{`Stock ${dash(alert.current_quantity)} / seuil ${dash(alert.threshold_quantity)}`}</Text>
             <View style={styles.actions}>
               {alert.status === 'open' ? (

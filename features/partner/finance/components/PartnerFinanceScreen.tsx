@@ -6,7 +6,7 @@ import { QueryFailure } from '@/ui/components/QueryFailure';
 import { spacing } from '@/ui/theme';
 
 import { FINANCE_TRANSACTIONS_PARAMS, usePartnerFinancePayoutMethod, usePartnerFinanceSummary, usePartnerFinanceTransactions } from '../hooks';
-import { formatAmount, payoutLine } from '../labels';
+import { formatAmount, payoutLine, settlementStatusLabel } from '../labels';
 import { FigureTile, moneyLoadingGate, moneyStyles, openMoneyRecord } from './PartnerMoneyParts';
 
 const LINKS = [
@@ -64,7 +64,7 @@ export function PartnerFinanceScreen() {
             >
               <View style={styles.texts}>
                 <Text style={moneyStyles.text}>{row.label}</Text>
-                <Text style={moneyStyles.muted}>{row.status}</Text>
+                <Text style={moneyStyles.muted}>{settlementStatusLabel(row.status)}</Text>
               </View>
               <Text style={moneyStyles.strong}>{formatAmount(row.net_amount, row.currency)}</Text>
             </Pressable>

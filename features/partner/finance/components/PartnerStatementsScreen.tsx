@@ -60,7 +60,8 @@ export function PartnerStatementDetailScreen() {
         <Text style={styles.amount}>{money(statement.net_amount)}</Text>
         <Text style={styles.text}>{`Brut : ${money(statement.gross_amount)}`}</Text>
         <Text style={styles.text}>{`Commission : ${money(statement.commission_amount)}`}</Text>
-        <Text style={styles.text}>{`${statement.settlements_count} règlement(s) inclus`}</Text>
+        {/* A statement sent without its count shows no count rather than "undefined". */}
+        {typeof statement.settlements_count === 'number' ? <Text style={styles.text}>{`${statement.settlements_count} règlement(s) inclus`}</Text> : null}
         {statement.issued_at ? <Text style={styles.text}>{`Émis le : ${formatPartnerDateTime(statement.issued_at)}`}</Text> : null}
         {statement.paid_at ? <Text style={styles.text}>{`Payé le : ${formatPartnerDateTime(statement.paid_at)}`}</Text> : null}
         {statement.payment_reference ? <Text style={styles.text}>{`Référence : ${statement.payment_reference}`}</Text> : null}

@@ -6,7 +6,7 @@ import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, EmptyState, Screen, SectionTitle, StatusBadge, toneFromStatus, WalletBalanceCard } from '@/ui/components';
 import { ListReadState } from '@/ui/components/ListReadState';
 import { QueryFailure } from '@/ui/components/QueryFailure';
-import { getWalletTransactionTypeLabel } from '@/ui/paymentLabels';
+import { getPaymentStatusText, getWalletTransactionTypeLabel } from '@/ui/paymentLabels';
 
 import { useProEarningsSummary, useProWallet, useProWalletTransactions } from '../hooks';
 import type { WalletTransaction } from '../types';
@@ -87,7 +87,7 @@ function MovementCard({ entry }: { entry: WalletTransaction }) {
           <Text style={styles.muted}>{formatDate(entry.created_at)}</Text>
         </View>
         <View style={styles.card}>
-          {entry.status ? <StatusBadge label={entry.status} tone={toneFromStatus(entry.status)} /> : null}
+          {entry.status ? <StatusBadge label={getPaymentStatusText(entry.status)} tone={toneFromStatus(entry.status)} /> : null}
           <Text style={styles.strong}>{formatCurrency(entry.amount, entry.currency)}</Text>
         </View>
       </View>
