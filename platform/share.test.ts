@@ -16,6 +16,16 @@ describe('shareText (native)', () => {
     expect(share).toHaveBeenLastCalledWith({ message: 'Bonjour', title: 'TULVO' });
   });
 
+  it('hands a link as the shared address as well as in the message', async () => {
+    share.mockResolvedValueOnce({ action: Share.sharedAction } as never);
+    await shareText('Découvrez Chez Fatou : https://tulvo.sn/s/restaurants/chez-fatou', 'Chez Fatou', 'https://tulvo.sn/s/restaurants/chez-fatou');
+    expect(share).toHaveBeenLastCalledWith({
+      message: 'Découvrez Chez Fatou : https://tulvo.sn/s/restaurants/chez-fatou',
+      title: 'Chez Fatou',
+      url: 'https://tulvo.sn/s/restaurants/chez-fatou',
+    });
+  });
+
   it('answers failed when the share sheet fails', async () => {
     share.mockRejectedValueOnce(new Error('no activity'));
     await expect(shareText('Bonjour')).resolves.toBe('failed');

@@ -44,6 +44,13 @@ describe('shareText (web)', () => {
     expect(setStringAsync).not.toHaveBeenCalled();
   });
 
+  it('hands a link to the share sheet as its url too', async () => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    setNavigator({ share });
+    await expect(shareText('Découvrez Chez Fatou : https://tulvo.sn/s/x', 'Chez Fatou', 'https://tulvo.sn/s/x')).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ text: 'Découvrez Chez Fatou : https://tulvo.sn/s/x', title: 'Chez Fatou', url: 'https://tulvo.sn/s/x' });
+  });
+
   it('answers dismissed when the user closes the share sheet', async () => {
     setNavigator({ share: jest.fn().mockRejectedValue(new DOMException('cancel', 'AbortError')) });
     await expect(shareText('Bonjour')).resolves.toBe('dismissed');

@@ -6,7 +6,7 @@ import type { ShareOutcome } from './share.types';
 
 export type { ShareOutcome } from './share.types';
 
-type WebShareNavigator = { share?: (data: { text?: string; title?: string }) => Promise<void> };
+type WebShareNavigator = { share?: (data: { text?: string; title?: string; url?: string }) => Promise<void> };
 
 function errorName(error: unknown): string {
   return error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)
@@ -23,11 +23,12 @@ async function copyText(message: string): Promise<ShareOutcome> {
   }
 }
 
-export async function shareText(message: string, title?: string): Promise<ShareOutcome> {
+/** `url`: a link the message carries, handed to the share sheet as its address as well. */
+export async function shareText(message: string, title?: string, url?: string): Promise<ShareOutcome> {
   const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as WebShareNavigator | undefined;
   if (nav && typeof nav.share === 'function') {
     try {
-      await nav.share(title ? { text: message, title } : { text: message });
+      await nav.share({ text: message, ...(title ? { title } : {}), ...(url ? { url } : {}) });
       return 'shared';
     } catch (error) {
       if (errorName(error) === 'AbortError') {

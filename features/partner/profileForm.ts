@@ -10,11 +10,16 @@ export type EstablishmentForm = {
   address: string;
   imageUrl: string;
   bannerUrl: string;
-  status: EstablishmentStatus;
+  /** The partner's choice; null while the field is left alone, when the stored status goes back unchanged. */
+  status: EstablishmentStatus | null;
 };
 
 /** Exactly "inactive" stays inactive; anything else is active. */
 export const establishmentStatusOf = (value: string | null | undefined): EstablishmentStatus => (value === 'inactive' ? 'inactive' : 'active');
+
+/** The status a save sends: the partner's choice, else the stored one as it is ("active" when none is stored). */
+export const statusToSave = (form: EstablishmentForm, record: PartnerEstablishment): string =>
+  form.status ?? (typeof record.status === 'string' && record.status !== '' ? record.status : 'active');
 
 export function establishmentFormOf(record: PartnerEstablishment): EstablishmentForm {
   return {
@@ -24,7 +29,7 @@ export function establishmentFormOf(record: PartnerEstablishment): Establishment
     address: record.address ?? '',
     imageUrl: record.image_url ?? '',
     bannerUrl: record.banner_url ?? '',
-    status: establishmentStatusOf(record.status),
+    status: null,
   };
 }
 
@@ -41,6 +46,6 @@ export function establishmentBodyOf(form: EstablishmentForm, record: PartnerEsta
     longitude: record.longitude ?? null,
     image_url: orNull(form.imageUrl),
     banner_url: orNull(form.bannerUrl),
-    status: form.status,
+    status: statusToSave(form, record),
   };
 }

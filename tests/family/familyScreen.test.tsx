@@ -189,14 +189,28 @@ describe('family screen with a group', () => {
 
   it.each([
     ['a whole number', '2000', 2000],
-    ['a comma decimal', '1,5', null],
-    ['letters', 'deux mille', null],
+    ['digits in groups', '2 000', 2000],
   ])('sends %s (%s) from the amount field as %s, without description', async (_label, typed, amount) => {
     await openWithGroup();
     fireEvent.changeText(screen.getByPlaceholderText('Montant (XOF)'), typed);
     fireEvent.press(screen.getByText('Recharger depuis mon wallet'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Portefeuille familial', 'Solde familial rechargé.'));
     expect(writes()).toEqual([{ method: 'POST', url: '/customer/family/credit', body: { amount } }]);
+  });
+
+  it.each([
+    ['zero', '0', 'Le montant doit être supérieur à 0.'],
+    ['a negative amount', '-500', 'Le montant doit être supérieur à 0.'],
+    ['a comma decimal', '1,5', 'Écrivez un montant entier en chiffres, par exemple 5 000.'],
+    ['letters', 'deux mille', 'Écrivez un montant entier en chiffres, par exemple 5 000.'],
+  ])('refuses %s (%s) under the field and sends nothing', async (_label, typed, error) => {
+    await openWithGroup();
+    fireEvent.changeText(screen.getByPlaceholderText('Montant (XOF)'), typed);
+    fireEvent.press(screen.getByText('Recharger depuis mon wallet'));
+    expect(await screen.findByText(error)).toBeTruthy();
+    expect(writes()).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Montant (XOF)'), '500');
+    expect(screen.queryByText(error)).toBeNull();
   });
 
   it('keeps the number after "Inviter" succeeds, and reloads with the spinner', async () => {

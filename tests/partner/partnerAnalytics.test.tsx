@@ -41,7 +41,10 @@ function open() {
   );
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+// Only the clock is set: timers stay real, so the reads settle as in any screen test.
+const LATE_ON_20_MAY = new Date('2026-05-20T23:30:00Z');
+const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+const THIRTY_DAYS = { from: '2026-04-21', to: '2026-05-20' };
 
 describe('presetDates', () => {
   it.each([
@@ -54,11 +57,13 @@ describe('presetDates', () => {
 });
 
 describe('the analytics screen', () => {
+  beforeEach(() => jest.useFakeTimers({ now: LATE_ON_20_MAY, doNotFake: [...REAL_TIMERS] }));
+  afterEach(() => jest.useRealTimers());
+
   it('opens on 30 days and every service, and shows the figures', async () => {
     open();
     expect(await screen.findByText('Thiéboudienne')).toBeTruthy();
-    expect(api.getPartnerAnalyticsDashboard).toHaveBeenCalledWith({ ...presetDates(30), service: 'all' });
-    expect(presetDates(30).to).toBe(today());
+    expect(api.getPartnerAnalyticsDashboard).toHaveBeenCalledWith({ ...THIRTY_DAYS, service: 'all' });
     expect(screen.getByText('9 / 3 commandes')).toBeTruthy();
     expect(screen.getByText(/^FOOD · 7 vendus · 24\s500 XOF$/)).toBeTruthy();
     expect(screen.getByText('4.5/5')).toBeTruthy();
@@ -86,7 +91,7 @@ describe('the analytics screen', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByText('7j'));
     expect(await screen.findByText('Riz 5 kg')).toBeTruthy();
-    expect(api.getPartnerAnalyticsDashboard).toHaveBeenLastCalledWith({ ...presetDates(7), service: 'all' });
+    expect(api.getPartnerAnalyticsDashboard).toHaveBeenLastCalledWith({ from: '2026-05-14', to: '2026-05-20', service: 'all' });
     await act(async () => answerFirst(FULL));
     expect(screen.queryByText('Thiéboudienne')).toBeNull();
     expect(screen.getByText('Riz 5 kg')).toBeTruthy();
@@ -102,6 +107,6 @@ describe('the analytics screen', () => {
     expect(api.getPartnerAnalyticsDashboard).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Market'));
     expect(await screen.findByText('Thiéboudienne')).toBeTruthy();
-    expect(api.getPartnerAnalyticsDashboard).toHaveBeenLastCalledWith({ ...presetDates(30), service: 'market' });
+    expect(api.getPartnerAnalyticsDashboard).toHaveBeenLastCalledWith({ ...THIRTY_DAYS, service: 'market' });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/core/session/authStore';
 import * as authApi from '@/features/auth/api';
@@ -103,11 +103,15 @@ describe('dashboard', () => {
 
   it('without the management right: the gated tiles dimmed, no quality score, the switch locked', async () => {
     pro.getProMe.mockResolvedValue(partnerProMe(false, 'limited'));
-    open('/partner/dashboard');
+    const view = open('/partner/dashboard');
     expect(await screen.findByText('Accès limité')).toBeTruthy();
     expect(screen.getAllByText('Après validation')).toHaveLength(3);
-    fireEvent.press(button(/Disponibilité/));
-    expect(screen.queryByText('Disponibilité mise à jour.')).toBeNull();
+    // The availability screen is one press away in this router: a gated tile must not open it.
+    await act(async () => fireEvent.press(button(/Disponibilité/)));
+    expect(view.getPathname()).toBe('/partner/dashboard');
+    await act(async () => fireEvent.press(button('Gérer le menu')));
+    expect(view.getPathname()).toBe('/partner/dashboard');
+    expect(screen.queryByText('menu')).toBeNull();
     expect(api.getPartnerQualityScore).not.toHaveBeenCalled();
     fireEvent.press(within(screen.getByTestId('readiness-31')).getByRole('button', { name: 'Fermer' }));
     expect(api.updatePartnerRestaurantIsOpen).not.toHaveBeenCalled();
@@ -124,6 +128,22 @@ describe('dashboard', () => {
     open('/partner/dashboard');
     expect(await screen.findByText('Impossible de charger votre espace partenaire.')).toBeTruthy();
     expect(screen.queryByText('Aucun établissement associé à votre compte.')).toBeNull();
+  });
+
+  it('a failed partner summary shows its failure and "—", never zeros; the pending count comes from the order lists', async () => {
+    pro.getProPartnerMe.mockRejectedValue(apiFailure(500));
+    api.listPartnerFoodOrders.mockResolvedValue([{ id: 1, status: 'pending' }, { id: 2, status: 'ready' }] as never);
+    api.getPartnerProfile.mockResolvedValue({ restaurants: [RESTAURANT], market_stores: [{ ...SHOP, id: 41 }] });
+    api.getPartnerMe.mockResolvedValue({ type: 'both' });
+    open('/partner/dashboard');
+    expect(await screen.findByText('Impossible de charger vos chiffres.')).toBeTruthy();
+    expect(screen.getByText("— plats · — actifs · — cmd. aujourd'hui")).toBeTruthy();
+    expect(screen.getByText('— produits · — actifs · — stock bas')).toBeTruthy();
+    const today = within(screen.getByTestId('dashboard-today'));
+    expect(today.getByText('1')).toBeTruthy();
+    expect(today.getAllByText('—')).toHaveLength(3);
+    expect(screen.queryByText(/^0 plats/)).toBeNull();
+    expect(screen.queryByText(/^0\sXOF$/)).toBeNull();
   });
 
   it('a failed opening switch shows the French failure text', async () => {
@@ -206,10 +226,13 @@ describe('availability', () => {
     expect(within(card).queryByText('Ouvert')).toBeNull();
   });
 
-  it('opened by address without the management right: read-only with the banner', async () => {
+  it('opened by address without the management right: read-only with the banner, which gives the role as the reason', async () => {
     pro.getProMe.mockResolvedValue(partnerProMe(false));
     open('/partner/availability');
     expect(await screen.findByText('Accès limité')).toBeTruthy();
+    // Approved, so not "en cours de validation": the role is what holds the account back.
+    expect(screen.getByText('Votre rôle ne permet pas de modifier cet établissement.')).toBeTruthy();
+    expect(screen.queryByText(/en cours de validation/)).toBeNull();
     fireEvent.press(within(screen.getByTestId('availability-restaurant-31')).getByRole('button', { name: /Pause/ }));
     expect(api.updatePartnerAvailability).not.toHaveBeenCalled();
   });

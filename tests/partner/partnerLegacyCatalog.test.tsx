@@ -115,6 +115,14 @@ describe('catalogue lists', () => {
     expect(await screen.findByText('Nouvelle catégorie')).toBeTruthy();
   });
 
+  it('a failed availability switch says why', async () => {
+    api.togglePartnerFoodItemAvailability.mockRejectedValue(apiFailure(403, { message: 'Votre rôle ne permet pas de modifier cet établissement.' }));
+    open('/partner/food-catalog');
+    const card = within(await screen.findByTestId('legacy-entry-101'));
+    await act(async () => fireEvent.press(card.getByRole('button', { name: 'Désactiver' })));
+    expect(dialog).toHaveBeenCalledWith('Votre rôle ne permet pas de modifier cet établissement.');
+  });
+
   it('deletes a dish only once "Supprimer" is confirmed; the dialog keeps the write until the list is read again', async () => {
     let finish: () => void = () => undefined;
     api.deletePartnerFoodItem.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
@@ -262,6 +270,32 @@ describe('entry forms', () => {
         status: 'available',
       }),
     );
+  });
+
+  it('edit: a stock left alone is not sent over a sale; "2 500" saves 2500; "1,5" in the stock is refused under it', async () => {
+    api.listPartnerMarketProducts.mockResolvedValue([product(503, { name: 'Sucre', stock_quantity: 7 })]);
+    api.updatePartnerMarketProduct.mockResolvedValue({});
+    open('/partner/market-product/503');
+    expect(await screen.findByDisplayValue('Sucre')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), '2 500');
+    fireEvent.changeText(screen.getByLabelText('Stock'), '1,5');
+    fireEvent.press(button('Enregistrer'));
+    expect(await screen.findByText('Écrivez un nombre entier en chiffres, par exemple 12.')).toBeTruthy();
+    expect(api.updatePartnerMarketProduct).not.toHaveBeenCalled();
+    // Back to what it was filled with: the stock is the server's again, and is not sent.
+    fireEvent.changeText(screen.getByLabelText('Stock'), '7');
+    expect(screen.queryByText('Écrivez un nombre entier en chiffres, par exemple 12.')).toBeNull();
+    fireEvent.press(button('Enregistrer'));
+    await waitFor(() => expect(api.updatePartnerMarketProduct).toHaveBeenCalledTimes(1));
+    expect(api.updatePartnerMarketProduct).toHaveBeenCalledWith(503, { name: 'Sucre', description: null, price: 2500, sku: null, image_url: null, status: 'available' });
+  });
+
+  it('category: an "Ordre" that is no whole number is refused under the field', async () => {
+    open('/partner/food-category/new?restaurantId=31');
+    fireEvent.changeText(await screen.findByLabelText('Ordre'), '-2');
+    fireEvent.press(button('Créer'));
+    expect(await screen.findByText('Le nombre ne peut pas être négatif.')).toBeTruthy();
+    expect(api.createPartnerFoodCategory).not.toHaveBeenCalled();
   });
 
   it('edit: a failed upload stays in the field', async () => {

@@ -254,7 +254,18 @@ describe('statements', () => {
     pro.getPartnerStatement.mockResolvedValue(statement(701, 'paid', 8500));
     open('/partner/statements/701');
     expect(await screen.findByText('Aucun règlement dans ce relevé.')).toBeTruthy();
-    expect(screen.getByText('2 règlement(s) inclus')).toBeTruthy();
+    expect(screen.getByText('2 règlement(s) inclus')).toBeTruthy();  });
+
+  it('a statement sent without its count leaves the count out, in the list and the detail', async () => {
+    const { settlements_count: _count, ...uncounted } = statement(701, 'paid', 8500, { paid_at: '2026-03-02T10:00:00Z' });
+    pro.getPartnerStatements.mockResolvedValue([uncounted as never]);
+    pro.getPartnerStatement.mockResolvedValue(uncounted as never);
+    open('/partner/statements');
+    const card = await screen.findByTestId('partner-statement');
+    expect(within(card).getByText('Payé le 02/03/2026')).toBeTruthy();
+    fireEvent.press(card);
+    expect(await screen.findByText('Relevé #701')).toBeTruthy();
+    expect(screen.queryByText(/règlement\(s\)/)).toBeNull();
   });
 });
 

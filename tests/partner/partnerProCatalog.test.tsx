@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { NETWORK_MESSAGES } from '@/core/http/errors';
 import * as partnerApi from '@/features/partner/api';
 import type { PartnerProfile } from '@/features/partner/types';
 import * as catalogApi from '@/features/pro/catalogApi';
@@ -16,7 +17,7 @@ import DishNew from '@/routes/partner/restaurant/items/new';
 import MenuCategories from '@/routes/partner/restaurant/categories';
 import { pressDialogButton } from '@/tests/support/dialogs';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
-import { apiFailure, stub } from '@/tests/support/screens';
+import { apiFailure, networkFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
 import { openPartnerScreens } from '@/tests/support/partner';
 
@@ -223,6 +224,15 @@ describe('dish list', () => {
     expect(await screen.findByRole('button', { name: 'Toutes catégories', selected: true })).toBeTruthy();
   });
 
+  it('offline, a row toggle says why with the network text', async () => {
+    catalog.toggleProRestaurantItemAvailability.mockRejectedValue(networkFailure());
+    open('/partner/restaurant/items');
+    const row = within(await screen.findByTestId('catalog-row-7'));
+    await act(async () => fireEvent.press(row.getByRole('button', { name: 'Désactiver' })));
+    expect(dialog).toHaveBeenCalledWith(NETWORK_MESSAGES.unreachable);
+    expect(row.getByText('Actif')).toBeTruthy();
+  });
+
   it('shows the price alone without preparation time', async () => {
     catalog.listProRestaurantItems.mockResolvedValue([dish(7), dish(8, { preparation_time_minutes: 20 })]);
     open('/partner/restaurant/items');
@@ -312,6 +322,31 @@ describe('product record screens', () => {
         status: 'unavailable',
       }),
     );
+  });
+
+  it('edit: "-200" is refused under the price and sends nothing; "1500,5" goes as 1500.5 and an untouched stock stays out', async () => {
+    catalog.getProMarketProduct.mockResolvedValue(product(4, { name: 'Lait', price: 750, stock_quantity: 8 }));
+    catalog.updateProMarketProduct.mockResolvedValue(undefined);
+    open('/partner/market/products/4/edit');
+    expect(await screen.findByDisplayValue('Lait')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), '-200');
+    await act(async () => fireEvent.press(button('Enregistrer')));
+    expect(screen.getByText('Le prix ne peut pas être négatif.')).toBeTruthy();
+    expect(catalog.updateProMarketProduct).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), '1500,5');
+    fireEvent.press(button('Enregistrer'));
+    await waitFor(() =>
+      expect(catalog.updateProMarketProduct).toHaveBeenCalledWith(4, { name: 'Lait', description: null, price: 1500.5, sku: null, image_url: null, status: 'available' }),
+    );
+  });
+
+  it('new: a category id that is no number is refused under its field', async () => {
+    open('/partner/market/products/new?storeId=41');
+    fireEvent.changeText(await screen.findByLabelText('ID catégorie'), '1e3');
+    fireEvent.changeText(screen.getByLabelText('Stock'), '2 000');
+    await act(async () => fireEvent.press(button('Créer')));
+    expect(screen.getByText('Écrivez un numéro en chiffres, par exemple 12.')).toBeTruthy();
+    expect(catalog.createProMarketProduct).not.toHaveBeenCalled();
   });
 
   it('new: without a shop it alerts and sends nothing', async () => {

@@ -129,6 +129,21 @@ describe('the establishment editor', () => {
     expect(await screen.findByText('Restaurants Food')).toBeTruthy();
   });
 
+  it('keeps the stored status unless the partner chose one', async () => {
+    api.getPartnerProfile.mockResolvedValue({ ...PROFILE, restaurants: [{ ...RESTAURANT, status: 'suspended' }] });
+    open('/partner/profile');
+    fireEvent.press(await screen.findByLabelText('Chez Fatou'));
+    // Neither choice is shown as chosen: the status to be saved is the stored one.
+    expect(await screen.findByRole('radio', { name: 'active', checked: false })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Enregistrer')));
+    expect(api.updatePartnerRestaurant).toHaveBeenLastCalledWith(31, expect.objectContaining({ status: 'suspended' }));
+
+    fireEvent.press(await screen.findByLabelText('Chez Fatou'));
+    fireEvent.press(await screen.findByText('active'));
+    await act(async () => fireEvent.press(screen.getByText('Enregistrer')));
+    expect(api.updatePartnerRestaurant).toHaveBeenLastCalledWith(31, expect.objectContaining({ status: 'active' }));
+  });
+
   it('a refused save shows the server message and keeps the form', async () => {
     api.updatePartnerRestaurant.mockRejectedValueOnce(apiFailure(422, { message: 'Le nom est obligatoire.' }));
     open('/partner/restaurant-profile/31');
@@ -165,7 +180,14 @@ describe('the establishment editor', () => {
   it('shares the encoded storefront link; without a slug it says a slug is needed; on the web it says the link was copied', async () => {
     const view = open('/partner/restaurant-profile/31');
     await act(async () => fireEvent.press(await screen.findByText('Partager la vitrine')));
-    expect(share).toHaveBeenCalledWith(expect.stringMatching(/^Découvrez Chez Fatou sur TULVO : .*\/s\/restaurants\/chez-fatou$/), 'Chez Fatou');
+    expect(share).toHaveBeenCalledWith(
+      expect.stringMatching(/^Découvrez Chez Fatou sur TULVO : .*\/s\/restaurants\/chez-fatou$/),
+      'Chez Fatou',
+      expect.stringMatching(/\/s\/restaurants\/chez-fatou$/),
+    );
+    // The link given as the address is the one the message carries.
+    const [message, , url] = share.mock.calls[0];
+    expect(message.endsWith(` : ${url}`)).toBe(true);
     share.mockResolvedValueOnce('copied');
     await act(async () => fireEvent.press(screen.getByText('Partager la vitrine')));
     expect(dialog).toHaveBeenCalledWith('Partage', expect.stringMatching(/^Lien de la vitrine copié : .*\/s\/restaurants\/chez-fatou$/));

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { averageRatingText, reviewServiceBadge } from '@/features/partner/reviewLabels';
@@ -8,7 +9,7 @@ import { showDialog } from '@/platform/dialog';
 import PartnerReviewsScreen from '@/routes/partner/reviews';
 import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
-import { apiFailure } from '@/tests/support/screens';
+import { apiFailure, networkFailure } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
@@ -129,6 +130,21 @@ describe('the reviews screen', () => {
     expect(await screen.findByText('Impossible de charger les avis.', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('0.0/5')).toBeNull();
     expect(screen.queryByText('Aucun avis client pour le moment.')).toBeNull();
+  });
+
+  it('offline with nothing read, the failure card stands alone: no "0.0/5 Moyenne", no "0 Avis"', async () => {
+    api.listPartnerReviews.mockRejectedValue(networkFailure());
+    act(() => onlineManager.setOnline(false));
+    try {
+      open();
+      expect(await screen.findByText('Hors ligne')).toBeTruthy();
+      expect(screen.getByText('Réessayer')).toBeTruthy();
+      expect(screen.queryByText('0.0/5')).toBeNull();
+      expect(screen.queryByText('Moyenne')).toBeNull();
+      expect(screen.queryByTestId('reviews-count')).toBeNull();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 
   it('without the management right the answer cannot be sent', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { NETWORK_MESSAGES } from '@/core/http/errors';
 import * as staffApi from '@/features/partner/staff/api';
 import { staffInviteBodyOf } from '@/features/partner/staff/components/PartnerStaffScreen';
 import type { PartnerStaffList } from '@/features/partner/staff/types';
@@ -9,7 +10,7 @@ import PartnerStaffScreen from '@/routes/partner/staff';
 import { pressDialogButton } from '@/tests/support/dialogs';
 import { FATOU, openPartnerScreens, partnerProMe } from '@/tests/support/partner';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
-import { apiFailure } from '@/tests/support/screens';
+import { apiFailure, networkFailure } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
 
 jest.mock('@/platform/secureStorage');
@@ -58,7 +59,11 @@ describe('the invitation body', () => {
     ['770000030', 'manager', '12', { phone: '770000030', role: 'manager', restaurant_id: 12 }],
     ['', 'support', ' ', { phone: '', role: 'support' }],
   ] as const)('%p as %p for restaurant %p', (phone, role, restaurant, body) => {
-    expect(staffInviteBodyOf(phone, role, restaurant)).toEqual(body);
+    expect(staffInviteBodyOf(phone, role, restaurant)).toEqual({ ok: true, body });
+  });
+
+  it.each(['abc', '1,5', '-3', '0', '0x1F'])('a restaurant id of %p is refused, never sent as null', (restaurant) => {
+    expect(staffInviteBodyOf('770000030', 'orders', restaurant)).toEqual({ ok: false, error: expect.any(String) });
   });
 });
 
@@ -88,13 +93,33 @@ describe('the staff screen', () => {
     expect(screen.getByPlaceholderText('ID restaurant (optionnel)').props.value).toBe('31');
   });
 
-  it('a refused invitation keeps the fields', async () => {
+  it('a refused invitation says why and keeps the fields; one without a reason says "Invitation impossible."', async () => {
     api.invitePartnerStaff.mockRejectedValueOnce(apiFailure(422, { message: 'Numéro de téléphone invalide.' }));
     open();
     fireEvent.changeText(await screen.findByPlaceholderText('Téléphone'), '12');
     await act(async () => fireEvent.press(screen.getByText('Envoyer invitation')));
-    expect(dialog).toHaveBeenCalledWith('Erreur', 'Invitation impossible.');
+    expect(dialog).toHaveBeenCalledWith('Erreur', 'Numéro de téléphone invalide.');
     expect(screen.getByPlaceholderText('Téléphone').props.value).toBe('12');
+    api.invitePartnerStaff.mockRejectedValueOnce(new Error(''));
+    await act(async () => fireEvent.press(screen.getByText('Envoyer invitation')));
+    expect(dialog).toHaveBeenLastCalledWith('Erreur', 'Invitation impossible.');
+  });
+
+  it('offline, an invitation fails at once with the network text', async () => {
+    api.invitePartnerStaff.mockRejectedValueOnce(networkFailure());
+    open();
+    fireEvent.changeText(await screen.findByPlaceholderText('Téléphone'), '+221770000040');
+    await act(async () => fireEvent.press(screen.getByText('Envoyer invitation')));
+    expect(dialog).toHaveBeenCalledWith('Erreur', NETWORK_MESSAGES.unreachable);
+  });
+
+  it('a restaurant id that is no number shows under its field and sends nothing', async () => {
+    open();
+    fireEvent.changeText(await screen.findByPlaceholderText('Téléphone'), '+221770000040');
+    fireEvent.changeText(screen.getByPlaceholderText('ID restaurant (optionnel)'), 'abc');
+    await act(async () => fireEvent.press(screen.getByText('Envoyer invitation')));
+    expect(screen.getByText('Écrivez un numéro en chiffres, par exemple 12.')).toBeTruthy();
+    expect(api.invitePartnerStaff).not.toHaveBeenCalled();
   });
 
   it('promotes and removes, reloading after each; a refusal shows the server message once per press', async () => {

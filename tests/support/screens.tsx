@@ -15,3 +15,8 @@ export function stub(text: string) {
 export function apiFailure(status: number, body: ApiErrorBody = {}, path = '/') {
   return new ApiRequestError({ message: 'failed', status, body, request: { method: 'GET', path, params: {}, retryCount: 0 } });
 }
+
+/** A call that got no answer (no network), as the shared client reports it. */
+export function networkFailure(path = '/') {
+  return new ApiRequestError({ message: 'Network Error', code: 'ERR_NETWORK', request: { method: 'POST', path, params: {}, retryCount: 0 } });
+}

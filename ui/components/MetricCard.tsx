@@ -10,6 +10,8 @@ export type MetricCardProps = {
   trendPositive?: boolean;
   accent?: boolean;
   variant?: 'default' | 'gold';
+  /** A smaller figure and padding, for tiles two to a row on a phone. */
+  compact?: boolean;
 };
 
 const GOLD_BORDER = '#E8C97A';
@@ -22,6 +24,7 @@ export function MetricCard({
   trendPositive = false,
   accent = false,
   variant = 'default',
+  compact = false,
 }: MetricCardProps) {
   const gold = variant === 'gold';
   // Gold wins for the tile itself; the accent look stays on the label and icon square.
@@ -33,13 +36,13 @@ export function MetricCard({
   const valueColor = gold ? colors.primaryDark : accent ? colors.white : colors.text;
 
   return (
-    <View style={[styles.tile, tile]}>
+    <View style={[styles.tile, compact ? styles.tileCompact : null, tile]}>
       {icon ? (
         <View style={[styles.iconBox, { backgroundColor: accent ? 'rgba(255, 255, 255, 0.18)' : colors.primaryGlow }]}>
           <Text style={styles.icon}>{icon}</Text>
         </View>
       ) : null}
-      <Text style={[styles.value, { color: valueColor }]}>{value}</Text>
+      <Text style={[styles.value, compact ? styles.valueCompact : null, { color: valueColor }]}>{value}</Text>
       <Text style={[styles.label, { color: accent ? 'rgba(255, 255, 255, 0.72)' : colors.muted }]}>{label}</Text>
       {trend ? (
         <Text style={[styles.trend, { color: trendPositive ? colors.success : colors.danger }]}>
@@ -67,7 +70,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   icon: { fontSize: typography.size.md },
+  tileCompact: { padding: spacing.sm },
   value: { fontSize: typography.size.xl, fontWeight: typography.weight.extrabold },
+  valueCompact: { fontSize: typography.size.lg },
   label: {
     fontSize: typography.size.xs,
     fontWeight: typography.weight.semibold,

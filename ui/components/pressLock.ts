@@ -16,7 +16,7 @@ import {
  * for a moment after the control appears, no guarded control takes a press (`held`), so
  * the second tap of a double tap never lands on the next step's button.
  */
-export function usePressLock(identity?: unknown) {
+export function usePressLock(identity?: unknown, { guard = true }: { guard?: boolean } = {}) {
   const locked = useRef(false);
   const mounted = useRef(true);
   const appearedAt = useRef(0);
@@ -49,10 +49,10 @@ export function usePressLock(identity?: unknown) {
   }, [identity]);
 
   function run(onPress: () => unknown): void {
-    if (locked.current || pressesHeld()) return;
-    // Just appeared: the controls draw themselves closed (`held`); checked here too for a
-    // tap that comes before they draw again.
-    if (fresh && Date.now() - appearedAt.current < getPressGuardMs()) return;
+    if (locked.current) return;
+    // Just appeared or held: the controls draw themselves closed (`held`); checked here
+    // too for a tap that comes before they draw again.
+    if (guard && (pressesHeld() || (fresh && Date.now() - appearedAt.current < getPressGuardMs()))) return;
     const result = onPress();
     if (!isThenable(result)) return;
     locked.current = true;
@@ -66,4 +66,12 @@ export function usePressLock(identity?: unknown) {
   }
 
   return { active, held: heldEverywhere || fresh, run };
+}
+
+/**
+ * The lock alone, for a write a dialog's answer starts: the dialog already takes one
+ * answer and holds the screen, so only "once until it settles" is left to keep.
+ */
+export function useOnceLock() {
+  return usePressLock(undefined, { guard: false });
 }

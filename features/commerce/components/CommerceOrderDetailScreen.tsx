@@ -23,7 +23,7 @@ import { TrackingTimeline } from '@/features/tracking';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, PaymentConfirmedBadge, Screen, StatusBadge } from '@/ui/components';
 import { getPaymentStatusText } from '@/ui/paymentLabels';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { SupportActions, type SupportActionsProps } from '@/ui/support';
 import { colors, radius, spacing, typography, type StatusTone } from '@/ui/theme';
 import { buildFoodOrderTimeline, buildMarketOrderTimeline, type TimelineItem } from '@/ui/timeline';
@@ -229,7 +229,7 @@ function OrderDetail({ kind, rules, orderId, order, read, onBack }: DetailProps)
   const [waveError, setWaveError] = useState<string | null>(null);
   const wave = useWaveWait(order, paid || order.payment_status === 'failed', refetch);
   // The cancel confirmed in its dialog goes out once, however often the dialog is answered.
-  const confirmed = usePressLock();
+  const confirmed = useOnceLock();
 
   const liveLabel = rules.liveLabel(order) ?? '';
   const statusLabel = rules.statusLabel(order.status) ?? '';

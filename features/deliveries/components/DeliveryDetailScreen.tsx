@@ -20,7 +20,7 @@ import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 import { getPaymentMethodShortLabel } from '@/features/rides/labels';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, PaymentConfirmedBadge, Screen } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -95,7 +95,7 @@ function DeliveryDetail({ delivery, refreshFailed, fetching, refetch }: DetailPr
   const initiate = useInitiateDeliveryWavePayment();
   const [waveError, setWaveError] = useState<string | null>(null);
   // The cancel confirmed in its dialog goes out once, however often the dialog is answered.
-  const confirmed = usePressLock();
+  const confirmed = useOnceLock();
 
   const paid = isDeliveryPaid(delivery);
   const wave = useWaveWait(delivery, paid || isDeliveryPaymentEnded(delivery), refetch);

@@ -5,7 +5,7 @@ import { getApiErrorMessage } from '@/core/http/errors';
 import { ListReadState } from '@/ui/components/ListReadState';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, Screen } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { spacing } from '@/ui/theme';
 
 import { useDeleteDiasporaBeneficiary, useDiasporaBeneficiaries } from '../hooks';
@@ -20,7 +20,7 @@ export function DiasporaBeneficiariesScreen() {
   const read = useDiasporaBeneficiaries();
   const remove = useDeleteDiasporaBeneficiary();
   // A deletion confirmed in its dialog goes out once, however often the dialog is answered.
-  const confirmed = usePressLock();
+  const confirmed = useOnceLock();
 
   const handleDelete = (beneficiary: DiasporaBeneficiary) => {
     showDialog('Supprimer le bénéficiaire', `Supprimer ${beneficiary.name} du carnet ?`, [

@@ -13,7 +13,7 @@ import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { DetailReadState } from '@/ui/components/DetailReadState';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { SupportContactButton, type SupportContext } from '@/ui/support';
 import { colors, spacing, typography } from '@/ui/theme';
 import { buildDiasporaOrderTimeline, TulvoTimeline } from '@/ui/timeline';
@@ -74,7 +74,7 @@ type DetailProps = { id: number; order: DiasporaOrder; refreshFailed: boolean; f
 function DiasporaOrderDetail({ id, order, refreshFailed, fetching, refetch }: DetailProps) {
   const cancel = useCancelDiasporaOrder();
   // The cancel confirmed in its dialog goes out once, however often the dialog is answered.
-  const confirmed = usePressLock();
+  const confirmed = useOnceLock();
   const amount = order.amount ?? 0;
   const currency = order.currency || null;
   const payment = usePayablePayment({ type: 'diaspora_order', id, amount, currency, onStarted: refetch });

@@ -3,7 +3,7 @@ import { parseId } from '@/core/ids';
 import type { Money } from '@/core/domain';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, type AppButtonVariant } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 
 import { useCreateCustomerDispute } from '../hooks';
 import type { DisputeCreateRequest } from '../types';
@@ -43,7 +43,7 @@ export function disputeBody({
 export function DisputeRequestButton({ label = 'Ouvrir un litige', variant = 'ghost', ...props }: DisputeRequestButtonProps) {
   const create = useCreateCustomerDispute();
   // Closed from the dialog's press itself: a second "Confirmer" sends nothing.
-  const sending = usePressLock();
+  const sending = useOnceLock();
 
   const send = () =>
     sending.run(() =>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { useDirectRead } from '@/core/query/useDirectRead';
+import { AMOUNT_TEXT, readTypedNumber } from '@/core/typedNumber';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen } from '@/ui/components';
@@ -25,17 +26,6 @@ const TITLE = 'Portefeuille familial';
 const LOAD_FAILED = 'Impossible de charger le portefeuille familial.';
 const ACTION_FAILED = 'Action impossible.';
 
-// Plain decimals only, so "1,5" or "1e3" is no amount rather than a guess.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The typed amount as the request carries it: a number, or null when it reads as none. */
-export function readTypedAmount(typed: string): number | null {
-  const trimmed = typed.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
 // Both reads or neither: a group without its movements (or the reverse) is not shown.
 async function readFamily(): Promise<{ group: FamilyGroup | null; transactions: FamilyTransaction[] }> {
   try {
@@ -53,7 +43,13 @@ export function CustomerFamilyScreen() {
   const [groupName, setGroupName] = useState('');
   const [phone, setPhone] = useState('');
   const [inviteCode, setInviteCode] = useState('');
-  const [amount, setAmount] = useState('');
+  const [amount, setAmountText] = useState('');
+  // Told under the field: a top-up of nothing, of less than 1 XOF or of no number is never sent.
+  const [amountError, setAmountError] = useState<string | undefined>();
+  const setAmount = (text: string) => {
+    setAmountError(undefined);
+    setAmountText(text);
+  };
   // A count, not a flag: a removal may run beside another action.
   const [running, setRunning] = useState(0);
   const busy = running > 0;
@@ -158,9 +154,18 @@ export function CustomerFamilyScreen() {
       <AppCard testID="family-credit">
         <Text style={styles.cardTitle}>Recharger le solde partagé</Text>
         <Field value={amount} onChangeText={setAmount} placeholder="Montant (XOF)" keyboardType="numeric" />
+        {amountError ? <Text style={styles.error}>{amountError}</Text> : null}
         <AppButton
           disabled={busy || amount === ''}
-          onPress={() => runAction(() => creditFamilyWallet(readTypedAmount(amount)), 'Solde familial rechargé.')}
+          onPress={() => {
+            const typed = readTypedNumber(amount, AMOUNT_TEXT);
+            if (!typed.ok || typed.value === null) {
+              setAmountError(typed.ok ? AMOUNT_TEXT.tooSmall : typed.error);
+              return undefined;
+            }
+            const value = typed.value;
+            return runAction(() => creditFamilyWallet(value), 'Solde familial rechargé.');
+          }}
         >
           Recharger depuis mon wallet
         </AppButton>
@@ -251,6 +256,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },
   balance: { fontSize: typography.size['2xl'], fontWeight: typography.weight.extrabold, color: colors.primary },
   muted: { fontSize: typography.size.sm, color: colors.muted },
+  error: { fontSize: typography.size.sm, color: colors.danger },
   code: { fontSize: typography.size.base, fontWeight: typography.weight.semibold, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   rowTexts: { flex: 1, gap: spacing.xxs },

@@ -13,7 +13,7 @@ import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
 import { DetailReadState } from '@/ui/components/DetailReadState';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { SupportContactButton, type SupportContext } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 import { buildFreightRequestTimeline, TulvoTimeline } from '@/ui/timeline';
@@ -79,7 +79,7 @@ function FreightRequestDetail({ id, request, refreshFailed, fetching, refetch }:
   const decline = useDeclineFreightQuote();
   const [quoteMethod, setQuoteMethod] = useState<FreightQuoteMethod>('cash');
   // A write confirmed in a dialog goes out once, however often the dialog is answered.
-  const confirmed = usePressLock();
+  const confirmed = useOnceLock();
 
   const currency = request.currency || null;
   const status = request.status ?? null;

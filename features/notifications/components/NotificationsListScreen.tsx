@@ -15,7 +15,7 @@ import {
 } from '@/features/notifications/hooks';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppHeader, HomeEmptyState, LoadingState, RetryCard, Screen } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { spacing } from '@/ui/theme';
 
 import { FilterChip } from './FilterChip';
@@ -51,7 +51,7 @@ export function NotificationsListScreen({ fallbackRoute = '/customer/home', onBa
   const markAll = useMarkAllNotificationsRead();
   const remove = useDeleteNotification();
   // A deletion confirmed in its dialog goes out once, however often the dialog is answered.
-  const confirmed = usePressLock();
+  const confirmed = useOnceLock();
 
   const entries = list.data?.data ?? [];
   const onScreen = list.data !== undefined;

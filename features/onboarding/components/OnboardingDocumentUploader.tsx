@@ -6,7 +6,7 @@ import { captureWithCamera, pickDocument, pickFromGallery, type PickOutcome } fr
 import { isPictureUrl, PickedImage, RemoteImage } from '@/platform/remoteImage';
 import { AppButton, AppInput } from '@/ui/components';
 import { PermissionSettingsLink } from '@/ui/components/PermissionSettingsLink';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import {
@@ -58,7 +58,7 @@ export function OnboardingDocumentUploader({
   const upsert = useUpsertOnboardingDocument();
   const remove = useDeleteOnboardingDocument();
   // A removal confirmed in its dialog goes out once, however often the dialog is answered.
-  const confirmed = usePressLock();
+  const confirmed = useOnceLock();
 
   const textEntry = isTextRequirement(requirement);
   const busy = upload.isPending || upsert.isPending;

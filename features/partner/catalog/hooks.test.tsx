@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as partnerApi from '@/features/partner/api';
 import * as api from '@/features/pro/catalogApi';
-import { keysRefreshedBy } from '@/tests/support/invalidations';
+import { keysRefreshedBy, recordInvalidations } from '@/tests/support/invalidations';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 
 import { proMarketProductKeys, proRestaurantCategoryKeys, proRestaurantItemKeys } from './keys';
@@ -83,6 +83,18 @@ describe('refresh after a write', () => {
     mockedPartner.uploadPartnerMarketProductImage.mockResolvedValue({} as never);
     mockedPartner.uploadPartnerFoodItemImage.mockResolvedValue({} as never);
     expect(await keysRefreshedBy(client(), wrapper, useWrite as never, argument as never)).toEqual(keys);
+  });
+
+  it.each([
+    ['useInvalidateProMarketProducts', () => market.useInvalidateProMarketProducts(), MARKET],
+    ['useInvalidateProRestaurantMenu', () => restaurant.useInvalidateProRestaurantMenu(), MENU],
+  ] as const)('%s marks its set stale, by prefix', async (_name, useRefresh, keys) => {
+    const recorded = recordInvalidations(client());
+    const { result } = renderHook(() => useRefresh(), { wrapper });
+    await act(async () => {
+      await result.current();
+    });
+    expect(recorded).toEqual(keys);
   });
 
   it('sends an empty object for a duplication without payload, the picture through the first-generation upload', async () => {

@@ -1,8 +1,10 @@
 // Cached reads and writes of a shop's products in the second-generation catalogue. Every
 // write refreshes the product lists of both generations and the partner space summary.
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { toQueryId } from '@/core/ids';
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { partnerKeyRoots } from '@/features/partner/keys';
 import { uploadPartnerMarketProductImage } from '@/features/partner/api';
 import type { PartnerImageFile } from '@/features/partner/types';
@@ -15,6 +17,21 @@ import { productHolders, recordOf, useCatalogWrite, useFlipWrite } from './share
 
 export const marketRefreshSet: readonly QueryKey[] = [proMarketProductKeys.root, proPartnerKeys.me, partnerKeyRoots.marketProducts];
 const withDetail = (id: number): readonly QueryKey[] => [...marketRefreshSet, proMarketProductKeys.detail(id)];
+
+/**
+ * The refresh every product write runs: the product lists of both generations and the
+ * partner space summary (and the keys in `also`), settled once those on view are read again.
+ */
+export function useInvalidateProMarketProducts() {
+  const queryClient = useQueryClient();
+  return useCallback((also: readonly QueryKey[] = []) => invalidateInOrder(queryClient, [...marketRefreshSet, ...also]), [queryClient]);
+}
+
+/** A product write; `productId` also refreshes that product's detail. */
+function useMarketWrite<V, R>(send: (variables: V) => Promise<R>, productId?: number) {
+  const refresh = useInvalidateProMarketProducts();
+  return useCatalogWrite(send, () => refresh(productId === undefined ? [] : [proMarketProductKeys.detail(productId)]));
+}
 
 export function useProMarketProducts(storeId: number | null | undefined, status?: MarketProductFilters['status'], search?: string | null) {
   const id = toQueryId(storeId);
@@ -34,21 +51,19 @@ export function useProMarketProduct(productId: number | null | undefined) {
   });
 }
 
-export const useCreateProMarketProduct = (storeId: number) =>
-  useCatalogWrite((body: MarketProductCreateBody) => api.createProMarketProduct(storeId, body), marketRefreshSet);
+export const useCreateProMarketProduct = (storeId: number) => useMarketWrite((body: MarketProductCreateBody) => api.createProMarketProduct(storeId, body));
 export const useUpdateProMarketProduct = (productId: number) =>
-  useCatalogWrite((body: MarketProductUpdateBody) => api.updateProMarketProduct(productId, body), withDetail(productId));
-export const useDeleteProMarketProduct = () => useCatalogWrite((productId: number) => api.deleteProMarketProduct(productId), marketRefreshSet);
+  useMarketWrite((body: MarketProductUpdateBody) => api.updateProMarketProduct(productId, body), productId);
+export const useDeleteProMarketProduct = () => useMarketWrite((productId: number) => api.deleteProMarketProduct(productId));
 export function useToggleProMarketProductAvailability(productId: number) {
   const flip = useFlipWrite(api.toggleProMarketProductAvailability, productHolders, withDetail);
   return { isPending: flip.isPending, mutateAsync: () => flip.mutateAsync(productId) };
 }
 export const useUpdateProMarketProductStock = (productId: number) =>
-  useCatalogWrite((step: StockAdjustmentBody) => api.updateProMarketProductStock(productId, step), withDetail(productId));
-export const useBulkProMarketProducts = (storeId: number) =>
-  useCatalogWrite((change: BulkCatalogBody) => api.bulkProMarketProducts(storeId, change), marketRefreshSet);
+  useMarketWrite((step: StockAdjustmentBody) => api.updateProMarketProductStock(productId, step), productId);
+export const useBulkProMarketProducts = (storeId: number) => useMarketWrite((change: BulkCatalogBody) => api.bulkProMarketProducts(storeId, change));
 export const useDuplicateProMarketProduct = () =>
-  useCatalogWrite(({ productId, payload }: { productId: number; payload?: object }) => api.duplicateProMarketProduct(productId, payload ?? {}), marketRefreshSet);
+  useMarketWrite(({ productId, payload }: { productId: number; payload?: object }) => api.duplicateProMarketProduct(productId, payload ?? {}));
 /** Leaves the detail key alone: an upload never refills an edit form. */
 export const useUploadProMarketProductImage = (productId: number) =>
-  useCatalogWrite((file: PartnerImageFile) => uploadPartnerMarketProductImage(productId, file), marketRefreshSet);
+  useMarketWrite((file: PartnerImageFile) => uploadPartnerMarketProductImage(productId, file));

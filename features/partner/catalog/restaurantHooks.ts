@@ -1,9 +1,11 @@
 // Cached reads and writes of a restaurant's dishes and menu categories in the
 // second-generation catalogue. Every write refreshes the dish and category lists of both
 // generations and the partner space summary.
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { toQueryId } from '@/core/ids';
+import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { uploadPartnerFoodItemImage } from '@/features/partner/api';
 import { partnerKeyRoots } from '@/features/partner/keys';
 import type { PartnerImageFile } from '@/features/partner/types';
@@ -22,6 +24,22 @@ export const restaurantRefreshSet: readonly QueryKey[] = [
   partnerKeyRoots.foodCategories,
 ];
 const withDetail = (id: number): readonly QueryKey[] => [...restaurantRefreshSet, proRestaurantItemKeys.detail(id)];
+
+/**
+ * The refresh every dish and menu category write runs: the dish and category lists of both
+ * generations and the partner space summary (and the keys in `also`), settled once those on
+ * view are read again.
+ */
+export function useInvalidateProRestaurantMenu() {
+  const queryClient = useQueryClient();
+  return useCallback((also: readonly QueryKey[] = []) => invalidateInOrder(queryClient, [...restaurantRefreshSet, ...also]), [queryClient]);
+}
+
+/** A menu write; `itemId` also refreshes that dish's detail. */
+function useMenuWrite<V, R>(send: (variables: V) => Promise<R>, itemId?: number) {
+  const refresh = useInvalidateProRestaurantMenu();
+  return useCatalogWrite(send, () => refresh(itemId === undefined ? [] : [proRestaurantItemKeys.detail(itemId)]));
+}
 
 const ownerOf = (restaurantId: number | null | undefined) => {
   const id = toQueryId(restaurantId);
@@ -61,26 +79,20 @@ export function useProRestaurantCategories(restaurantId: number | null | undefin
   });
 }
 
-export const useCreateProRestaurantItem = (restaurantId: number) =>
-  useCatalogWrite((body: FoodItemCreateBody) => api.createProRestaurantItem(restaurantId, body), restaurantRefreshSet);
-export const useUpdateProRestaurantItem = (itemId: number) =>
-  useCatalogWrite((body: FoodItemUpdateBody) => api.updateProRestaurantItem(itemId, body), withDetail(itemId));
-export const useDeleteProRestaurantItem = () => useCatalogWrite((itemId: number) => api.deleteProRestaurantItem(itemId), restaurantRefreshSet);
+export const useCreateProRestaurantItem = (restaurantId: number) => useMenuWrite((body: FoodItemCreateBody) => api.createProRestaurantItem(restaurantId, body));
+export const useUpdateProRestaurantItem = (itemId: number) => useMenuWrite((body: FoodItemUpdateBody) => api.updateProRestaurantItem(itemId, body), itemId);
+export const useDeleteProRestaurantItem = () => useMenuWrite((itemId: number) => api.deleteProRestaurantItem(itemId));
 export function useToggleProRestaurantItemAvailability(itemId: number) {
   const flip = useFlipWrite(api.toggleProRestaurantItemAvailability, dishHolders, withDetail);
   return { isPending: flip.isPending, mutateAsync: () => flip.mutateAsync(itemId) };
 }
-export const useBulkProRestaurantItems = (restaurantId: number) =>
-  useCatalogWrite((change: BulkCatalogBody) => api.bulkProRestaurantItems(restaurantId, change), restaurantRefreshSet);
+export const useBulkProRestaurantItems = (restaurantId: number) => useMenuWrite((change: BulkCatalogBody) => api.bulkProRestaurantItems(restaurantId, change));
 export const useDuplicateProRestaurantItem = () =>
-  useCatalogWrite(({ itemId, payload }: { itemId: number; payload?: object }) => api.duplicateProRestaurantItem(itemId, payload ?? {}), restaurantRefreshSet);
+  useMenuWrite(({ itemId, payload }: { itemId: number; payload?: object }) => api.duplicateProRestaurantItem(itemId, payload ?? {}));
 /** Leaves the detail key alone: an upload never refills an edit form. */
-export const useUploadProRestaurantItemImage = (itemId: number) =>
-  useCatalogWrite((file: PartnerImageFile) => uploadPartnerFoodItemImage(itemId, file), restaurantRefreshSet);
+export const useUploadProRestaurantItemImage = (itemId: number) => useMenuWrite((file: PartnerImageFile) => uploadPartnerFoodItemImage(itemId, file));
 
 export const useCreateProRestaurantCategory = (restaurantId: number) =>
-  useCatalogWrite((body: CategoryNameBody) => api.createProRestaurantCategory(restaurantId, body), restaurantRefreshSet);
-export const useUpdateProRestaurantCategory = (categoryId: number) =>
-  useCatalogWrite((body: CategoryNameBody) => api.updateProRestaurantCategory(categoryId, body), restaurantRefreshSet);
-export const useDeleteProRestaurantCategory = () =>
-  useCatalogWrite((categoryId: number) => api.deleteProRestaurantCategory(categoryId), restaurantRefreshSet);
+  useMenuWrite((body: CategoryNameBody) => api.createProRestaurantCategory(restaurantId, body));
+export const useUpdateProRestaurantCategory = (categoryId: number) => useMenuWrite((body: CategoryNameBody) => api.updateProRestaurantCategory(categoryId, body));
+export const useDeleteProRestaurantCategory = () => useMenuWrite((categoryId: number) => api.deleteProRestaurantCategory(categoryId));

@@ -1,29 +1,74 @@
-import { categoryHint, dishCreateBody, dishUpdateBody, formOfDish, isLowStock, narrowRows, numberOrNull, productUpdateBody, type EntryForm } from './rules';
+import { COUNT_TEXT, PRICE_TEXT } from '@/core/typedNumber';
+
+import {
+  categoryHint,
+  dishCreateBody,
+  dishUpdateBody,
+  formOfDish,
+  formOfProduct,
+  isLowStock,
+  legacyCreateBody,
+  narrowRows,
+  productCreateBody,
+  productUpdateBody,
+  readSortOrder,
+  type EntryForm,
+} from './rules';
 
 const FORM: EntryForm = { name: ' Riz ', description: '', price: '', extra: '', sku: '', imageUrl: '', status: 'available' };
 
 describe('form texts', () => {
   it.each([
-    ['', null],
-    ['  ', null],
-    ['0', 0],
-    ['750.00', 750],
-    ['1500.5', 1500.5],
-    ['1,5', null],
-    ['12abc', null],
-  ])('%p reads as %p', (text, value) => {
-    expect(numberOrNull(text)).toBe(value);
+    ['2 500', '', { price: 2500, stock_quantity: null }],
+    ['1500,5', '12', { price: 1500.5, stock_quantity: 12 }],
+    ['1,500', '1 200', { price: 1.5, stock_quantity: 1200 }],
+    ['750.00', '0', { price: 750, stock_quantity: 0 }],
+  ])('price %p and stock %p are sent as %p', (price, extra, sent) => {
+    expect(productCreateBody({ ...FORM, price, extra }, '11')).toEqual({ ok: true, body: expect.objectContaining({ market_category_id: 11, ...sent }) });
+  });
+
+  it.each([
+    ['a negative price', { price: '-200' }, { price: PRICE_TEXT.tooSmall }],
+    ['a hexadecimal price', { price: '0x10' }, { price: PRICE_TEXT.invalid }],
+    ['an exponent and a decimal stock', { price: '1e3', extra: '1,5' }, { price: PRICE_TEXT.invalid, extra: COUNT_TEXT.invalid }],
+  ])('%s is refused under its field', (_case, texts, errors) => {
+    expect(productUpdateBody({ ...FORM, ...texts })).toEqual({ ok: false, errors });
+  });
+
+  it('refuses a category id or an order that is no whole number', () => {
+    expect(dishCreateBody(FORM, '3,5')).toMatchObject({ ok: false, errors: { category: expect.any(String) } });
+    expect(legacyCreateBody({ ...FORM, extra: '-1' }, true, 'abc')).toMatchObject({ ok: false, errors: { category: expect.any(String), extra: COUNT_TEXT.tooSmall } });
+    expect(readSortOrder('')).toEqual({ ok: true, body: 0 });
+    expect(readSortOrder('1 000')).toEqual({ ok: true, body: 1000 });
+    expect(readSortOrder('2.5')).toEqual({ ok: false, errors: { order: COUNT_TEXT.invalid } });
   });
 
   it('sends the name as typed, empty texts as null and an empty price as 0', () => {
-    expect(productUpdateBody(FORM)).toEqual({ name: ' Riz ', description: null, price: 0, stock_quantity: null, sku: null, image_url: null, status: 'available' });
-    expect(productUpdateBody({ ...FORM, extra: '0', sku: 'R-1', imageUrl: 'https://cdn/a.png' })).toMatchObject({ stock_quantity: 0, sku: 'R-1', image_url: 'https://cdn/a.png' });
+    expect(productUpdateBody(FORM)).toEqual({
+      ok: true,
+      body: { name: ' Riz ', description: null, price: 0, stock_quantity: null, sku: null, image_url: null, status: 'available' },
+    });
+    expect(productUpdateBody({ ...FORM, extra: '0', sku: 'R-1', imageUrl: 'https://cdn/a.png' })).toMatchObject({
+      body: { stock_quantity: 0, sku: 'R-1', image_url: 'https://cdn/a.png' },
+    });
+  });
+
+  it('an edit sends the stock only when its field changed from what the form was filled with', () => {
+    const filled = formOfProduct({ name: 'Riz', price: 4500, stock_quantity: 40, status: 'available' });
+    const untouched = productUpdateBody({ ...filled, name: 'Riz parfumé' }, filled);
+    expect(untouched.ok).toBe(true);
+    expect(untouched.ok && 'stock_quantity' in untouched.body).toBe(false);
+    expect(productUpdateBody({ ...filled, extra: '38' }, filled)).toMatchObject({ body: { stock_quantity: 38 } });
+    expect(productUpdateBody({ ...filled, extra: '' }, filled)).toMatchObject({ body: { stock_quantity: null } });
   });
 
   it('a dish form round-trips its preparation time, and a creation sends no picture and "available"', () => {
     const form = formOfDish({ name: 'Mafé', description: null, price: '2800.00', preparation_time_minutes: 20, image_url: 'https://cdn/m.png', status: 'unavailable' });
-    expect(dishUpdateBody(form)).toEqual({ name: 'Mafé', description: null, price: 2800, preparation_time_minutes: 20, image_url: 'https://cdn/m.png', status: 'unavailable' });
-    expect(dishCreateBody(form, '3')).toMatchObject({ food_category_id: 3, image_url: null, status: 'available' });
+    expect(dishUpdateBody(form)).toEqual({
+      ok: true,
+      body: { name: 'Mafé', description: null, price: 2800, preparation_time_minutes: 20, image_url: 'https://cdn/m.png', status: 'unavailable' },
+    });
+    expect(dishCreateBody(form, '3')).toMatchObject({ body: { food_category_id: 3, image_url: null, status: 'available' } });
   });
 });
 

@@ -1,23 +1,13 @@
 // The pure rules of the catalogue screens: form texts read as body values, the status
 // badges, low stock, and the lists' local narrowing.
 import { formatCurrency } from '@/core/format';
+import { COUNT_TEXT, ID_TEXT, PRICE_TEXT, readTypedNumber, type TypedNumberRule } from '@/core/typedNumber';
 import type { StatusTone } from '@/ui/theme';
 
 /** A product is low on stock when its quantity is counted and at most this. */
 export const LOW_STOCK_MAX = 5;
 
 export const isLowStock = (stock: number | null | undefined) => typeof stock === 'number' && stock <= LOW_STOCK_MAX;
-
-/** The number a text reads as, or null: blanks around it are ignored, a comma reads as none. */
-export function numberOrNull(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** Price and order: 0 when empty or no number. */
-export const numberOrZero = (text: string) => numberOrNull(text) ?? 0;
 
 /** Optional texts go as null, never as "". */
 export const textOrNull = (text: string) => (text === '' ? null : text);
@@ -30,6 +20,9 @@ export function activeBadge(status: string | null | undefined): { label: string;
 }
 
 export const toggleLabel = (status: string | null | undefined) => (status === 'available' ? 'Désactiver' : 'Activer');
+
+/** A failed availability switch with no reason of its own. */
+export const TOGGLE_FAILED = 'Impossible de changer la disponibilité.';
 
 export const LOW_STOCK_BADGE = { label: 'Stock bas', tone: 'warning' as StatusTone };
 
@@ -79,33 +72,88 @@ export function formOfDish(record: { name: string; description?: string | null; 
   return { ...formOfProduct({ ...record, stock_quantity: record.preparation_time_minutes, sku: null }), sku: '' };
 }
 
-const common = (form: EntryForm) => ({ name: form.name, description: textOrNull(form.description), price: numberOrZero(form.price) });
+/** The French error under each number field that reads as no number; empty when all read. */
+export type FieldErrors = Partial<Record<'price' | 'extra' | 'category' | 'order', string>>;
 
-export const productUpdateBody = (form: EntryForm) => ({
-  ...common(form),
-  stock_quantity: numberOrNull(form.extra),
-  sku: textOrNull(form.sku),
-  image_url: textOrNull(form.imageUrl),
-  status: form.status,
-});
+/** A form read for sending: its body, or the errors of its fields (and then nothing is sent). */
+export type Reading<B> = { ok: true; body: B } | { ok: false; errors: FieldErrors };
 
-export const dishUpdateBody = (form: EntryForm) => ({
-  ...common(form),
-  preparation_time_minutes: numberOrNull(form.extra),
-  image_url: textOrNull(form.imageUrl),
-  status: form.status,
-});
+type Read = { errors: FieldErrors; value: (field: keyof FieldErrors, text: string, rule: TypedNumberRule) => number | null };
 
-export const productCreateBody = (form: EntryForm, categoryText: string) => ({
-  market_category_id: numberOrNull(categoryText) as number,
-  ...productUpdateBody(form),
-  image_url: null,
-  status: 'available' as const,
-});
+/** Reads every number field of a form, gathering the errors of all of them at once. */
+function readNumbers<B>(build: (read: Read['value']) => B): Reading<B> {
+  const errors: FieldErrors = {};
+  const body = build((field, text, rule) => {
+    const typed = readTypedNumber(text, rule);
+    if (typed.ok) return typed.value;
+    errors[field] = typed.error;
+    return null;
+  });
+  return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, body };
+}
 
-export const dishCreateBody = (form: EntryForm, categoryText: string) => ({
-  food_category_id: numberOrNull(categoryText) as number,
-  ...dishUpdateBody(form),
-  image_url: null,
-  status: 'available' as const,
-});
+/** "Ordre": a whole number, 0 when empty. */
+export const readSortOrder = (text: string) => readNumbers((read) => read('order', text, COUNT_TEXT) ?? 0);
+
+/** Name, description and price, as both generations send them; the price is 0 when empty. */
+function commonFields(form: EntryForm, read: Read['value']) {
+  return { name: form.name, description: textOrNull(form.description), price: read('price', form.price, PRICE_TEXT) ?? 0 };
+}
+
+/**
+ * The stock goes only when the partner changed its field: orders, "Stock ±1" and colleagues
+ * change it meanwhile, and a save of the name must not put back the count it was filled with.
+ * `filled`: what the edit form was filled with; none on creation, where the stock always goes.
+ */
+function stockField(form: EntryForm, read: Read['value'], filled?: EntryForm): { stock_quantity?: number | null } {
+  if (filled && form.extra === filled.extra) return {};
+  return { stock_quantity: read('extra', form.extra, COUNT_TEXT) };
+}
+
+export const productUpdateBody = (form: EntryForm, filled?: EntryForm) =>
+  readNumbers((read) => ({
+    ...commonFields(form, read),
+    ...stockField(form, read, filled),
+    sku: textOrNull(form.sku),
+    image_url: textOrNull(form.imageUrl),
+    status: form.status,
+  }));
+
+export const dishUpdateBody = (form: EntryForm) =>
+  readNumbers((read) => ({
+    ...commonFields(form, read),
+    preparation_time_minutes: read('extra', form.extra, COUNT_TEXT),
+    image_url: textOrNull(form.imageUrl),
+    status: form.status,
+  }));
+
+const categoryId = (read: Read['value'], text: string) => read('category', text, ID_TEXT) as number;
+
+export const productCreateBody = (form: EntryForm, categoryText: string) =>
+  readNumbers((read) => ({
+    market_category_id: categoryId(read, categoryText),
+    ...commonFields(form, read),
+    ...stockField(form, read),
+    sku: textOrNull(form.sku),
+    image_url: null,
+    status: 'available' as const,
+  }));
+
+export const dishCreateBody = (form: EntryForm, categoryText: string) =>
+  readNumbers((read) => ({
+    food_category_id: categoryId(read, categoryText),
+    ...commonFields(form, read),
+    preparation_time_minutes: read('extra', form.extra, COUNT_TEXT),
+    image_url: null,
+    status: 'available' as const,
+  }));
+
+/** The first-generation entry fields: no preparation time; a shop's products carry stock and SKU. */
+const legacyFields = (form: EntryForm, hasStock: boolean, read: Read['value'], filled?: EntryForm) =>
+  hasStock ? { ...commonFields(form, read), ...stockField(form, read, filled), sku: textOrNull(form.sku) } : commonFields(form, read);
+
+export const legacyEntryBody = (form: EntryForm, hasStock: boolean, filled?: EntryForm) => readNumbers((read) => legacyFields(form, hasStock, read, filled));
+
+/** A first-generation creation: the category id typed by hand, and the entry fields. */
+export const legacyCreateBody = (form: EntryForm, hasStock: boolean, categoryText: string) =>
+  readNumbers((read) => ({ categoryId: categoryId(read, categoryText), fields: legacyFields(form, hasStock, read) }));

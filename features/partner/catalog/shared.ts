@@ -12,10 +12,9 @@ export function recordOf<T>(value: T | undefined): T {
   return value;
 }
 
-/** A write that, on success, ends once its keys have been read again. */
-export function useCatalogWrite<V, R>(send: (variables: V) => Promise<R>, keys: readonly QueryKey[]) {
-  const queryClient = useQueryClient();
-  return useMutation({ mutationFn: (variables: V) => send(variables), onSuccess: () => invalidateInOrder(queryClient, keys) });
+/** A write that, on success, runs its module's refresh and ends once that has read its keys again. */
+export function useCatalogWrite<V, R>(send: (variables: V) => Promise<R>, refresh: () => Promise<unknown>) {
+  return useMutation({ mutationFn: (variables: V) => send(variables), onSuccess: () => refresh() });
 }
 
 /** Every cache entry that can hold a dish: both generations' lists and its detail. */

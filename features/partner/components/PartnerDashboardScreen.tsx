@@ -66,6 +66,9 @@ export function pendingCountOf(stats: ProPartnerStats | null | undefined, lists:
   return lists.reduce((sum, list) => sum + (list ?? []).filter((order) => order.status === 'pending').length, 0);
 }
 
+/** Shown for a figure nobody read: a failed or pending read is never a 0. */
+export const UNKNOWN_FIGURE = '—';
+
 const first = (list: PartnerEstablishment[] | undefined) => list?.[0];
 
 function EstablishmentRows({ title, entries }: { title: string; entries: PartnerEstablishment[] }) {
@@ -80,6 +83,15 @@ function EstablishmentRows({ title, entries }: { title: string; entries: Partner
         </View>
       ))}
     </>
+  );
+}
+
+/** Two tiles to a row, with a smaller figure: an amount and its label never break inside a word on a phone. */
+function Metric(props: { icon?: string; label: string; value: string; accent?: boolean }) {
+  return (
+    <View style={styles.metricCell}>
+      <MetricCard {...props} compact />
+    </View>
   );
 }
 
@@ -190,7 +202,13 @@ export function PartnerDashboardScreen() {
 
   const bannerTitle = first(restaurants)?.name || first(shops)?.name || 'Espace partenaire';
   const bannerUrl = first(restaurants)?.banner_url || first(shops)?.banner_url || null;
-  const pending = pendingCountOf(stats, [foodOrders.data, marketOrders.data]);
+  // Without the summary its counters are unknown, not 0; the pending count may still come from both order lists.
+  const summaryRead = proPartner.data !== undefined;
+  const figure = (value: number | null | undefined) => (summaryRead ? String(value ?? 0) : UNKNOWN_FIGURE);
+  const pending =
+    summaryRead || (foodOrders.data !== undefined && marketOrders.data !== undefined)
+      ? String(pendingCountOf(stats, [foodOrders.data, marketOrders.data]))
+      : UNKNOWN_FIGURE;
   const money: PartnerEarningsSummary | null | undefined = proPartner.data?.finance ?? earnings.data;
   const settlements = money?.settlements;
   const latest = money?.statements?.latest_statement ?? statements.data?.[0] ?? null;
@@ -219,6 +237,7 @@ export function PartnerDashboardScreen() {
       {access.isLimited ? <RefreshingLimitedAccessBanner access={access} redirectIfFull /> : null}
 
       <QueryFailure read={profile} title="Impossible de charger vos établissements." staleMessage="Derniers établissements affichés." />
+      <QueryFailure read={proPartner} title="Impossible de charger vos chiffres." staleMessage="Derniers chiffres affichés." />
 
       {restaurants.length > 0 ? (
         <AppCard testID="dashboard-restaurants">
@@ -226,7 +245,7 @@ export function PartnerDashboardScreen() {
           {showFood ? (
             <>
               <Text style={styles.counts}>
-                {`${stats?.restaurant_items_total ?? 0} plats · ${stats?.restaurant_items_active ?? 0} actifs · ${stats?.food_orders_today ?? 0} cmd. aujourd'hui`}
+                {`${figure(stats?.restaurant_items_total)} plats · ${figure(stats?.restaurant_items_active)} actifs · ${figure(stats?.food_orders_today)} cmd. aujourd'hui`}
               </Text>
               {mainRestaurantId !== undefined ? (
                 <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/restaurant/items' as never)}>
@@ -248,7 +267,7 @@ export function PartnerDashboardScreen() {
           {showShop ? (
             <>
               <Text style={styles.counts}>
-                {`${stats?.market_products_total ?? 0} produits · ${stats?.market_products_active ?? 0} actifs · ${stats?.market_products_low_stock ?? 0} stock bas`}
+                {`${figure(stats?.market_products_total)} produits · ${figure(stats?.market_products_active)} actifs · ${figure(stats?.market_products_low_stock)} stock bas`}
               </Text>
               {mainShopId !== undefined ? (
                 <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/market/products' as never)}>
@@ -268,10 +287,10 @@ export function PartnerDashboardScreen() {
 
       <SectionTitle title="Aujourd'hui" />
       <View style={styles.metrics} testID="dashboard-today">
-        <MetricCard icon="🆕" label="En attente" value={String(pending)} />
-        <MetricCard icon="🍽️" label="Food" value={String(stats?.food_orders_today ?? 0)} />
-        <MetricCard icon="🛒" label="Market" value={String(stats?.market_orders_today ?? 0)} />
-        <MetricCard icon="💰" label="Revenus" value={formatCurrency(stats?.revenue_today ?? 0)} accent />
+        <Metric icon="🆕" label="En attente" value={pending} />
+        <Metric icon="🍽️" label="Food" value={figure(stats?.food_orders_today)} />
+        <Metric icon="🛒" label="Market" value={figure(stats?.market_orders_today)} />
+        <Metric icon="💰" label="Revenus" value={summaryRead ? formatCurrency(stats?.revenue_today ?? 0) : UNKNOWN_FIGURE} accent />
       </View>
 
       {settlements ? (
@@ -279,10 +298,10 @@ export function PartnerDashboardScreen() {
           <SectionTitle title="Finances" />
           <AppCard testID="dashboard-finance">
             <View style={styles.metrics}>
-              <MetricCard label="En attente" value={formatCurrency(settlements.pending_net, currency)} />
-              <MetricCard label="À percevoir" value={formatCurrency(settlements.payable_net, currency)} />
-              <MetricCard label="Payé" value={formatCurrency(settlements.paid_net, currency)} />
-              {latest ? <MetricCard label="Dernier relevé" value={formatCurrency(latest.net_amount, latest.currency)} /> : null}
+              <Metric label="En attente" value={formatCurrency(settlements.pending_net, currency)} />
+              <Metric label="À percevoir" value={formatCurrency(settlements.payable_net, currency)} />
+              <Metric label="Payé" value={formatCurrency(settlements.paid_net, currency)} />
+              {latest ? <Metric label="Dernier relevé" value={formatCurrency(latest.net_amount, latest.currency)} /> : null}
             </View>
             <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/earnings' as never)}>
               Voir les revenus
@@ -295,7 +314,7 @@ export function PartnerDashboardScreen() {
       ) : null}
 
       <SectionTitle title="Actions rapides" />
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="dashboard-actions">
         {quickActionsOf(showFood, showShop, mainRestaurantId, mainShopId).map((action) => (
           <Tile key={action.label} action={action} blocked={action.gated && !canManage} />
         ))}
@@ -317,6 +336,7 @@ const styles = StyleSheet.create({
   rowName: { flex: 1, fontSize: typography.size.sm, color: colors.text },
   counts: { fontSize: typography.size.sm, color: colors.textSecondary, marginTop: spacing.xs },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  metricCell: { flexBasis: '40%', flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: {
     width: '30%',

@@ -26,6 +26,7 @@ import {
 import {
   establishmentBodyOf,
   establishmentFormOf,
+  statusToSave,
   type EstablishmentForm,
   type EstablishmentStatus,
 } from '../profileForm';
@@ -179,7 +180,7 @@ function EditorForm({ kind, record }: { kind: Kind; record: PartnerEstablishment
   const share = async () => {
     if (!record.slug) return showDialog('Partage', SLUG_REQUIRED);
     const link = buildPublicShareUrl(kind, record.slug);
-    const outcome = await shareText(`Découvrez ${record.name} sur TULVO : ${link}`, record.name);
+    const outcome = await shareText(`Découvrez ${record.name} sur TULVO : ${link}`, record.name, link);
     // Without a share sheet (the web) the text went to the clipboard: say so, with the link.
     if (outcome === 'copied') showDialog('Partage', `Lien de la vitrine copié : ${link}`);
     if (outcome === 'failed') showDialog('Partage', `Partage impossible. Copiez ce lien : ${link}`);
@@ -216,7 +217,7 @@ function EditorForm({ kind, record }: { kind: Kind; record: PartnerEstablishment
       <AppInput label="Adresse" value={form.address} onChangeText={set('address')} editable={!guard.readOnly} />
       <View style={styles.status}>
         <Text style={styles.label}>Statut (active/inactive)</Text>
-        <ChoicePills options={STATUS_CHOICES} value={form.status} onChange={(status) => !guard.readOnly && set('status')(status)} />
+        <ChoicePills options={STATUS_CHOICES} value={statusToSave(form, record)} onChange={(status) => !guard.readOnly && set('status')(status)} />
       </View>
       <AppButton variant="secondary" onPress={share}>
         Partager la vitrine

@@ -26,7 +26,8 @@ export function PartnerReviewsScreen() {
       {reviews.isLoading ? <LoadingState compact message="" /> : null}
       {/* A failed read is told as such: never "0.0/5" and "no review" for reviews we could not read. */}
       <QueryFailure read={reviews} title="Impossible de charger les avis." staleMessage="Les avis affichés peuvent ne pas être à jour." />
-      {reviews.isError && reviews.data === undefined ? null : (
+      {/* Offline the read is held back rather than failed: no figures until reviews are read. */}
+      {reviews.data === undefined ? null : (
         <>
           <View style={styles.figures}>
             <AppCard style={styles.figure} testID="reviews-average">
@@ -38,7 +39,7 @@ export function PartnerReviewsScreen() {
               <Text style={styles.muted}>Avis</Text>
             </AppCard>
           </View>
-          {reviews.data !== undefined && list.length === 0 ? (
+          {list.length === 0 ? (
             <AppCard>
               <Text style={styles.text}>Aucun avis client pour le moment.</Text>
             </AppCard>

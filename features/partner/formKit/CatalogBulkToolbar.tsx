@@ -43,7 +43,8 @@ export function CatalogBulkToolbar({
   const [applying, setApplying] = useState(false);
   if (selectedCount < 1) return null;
 
-  const value = bulkValueOf(text);
+  const typed = bulkValueOf(text, mode === 'stock' ? 'stock' : 'price');
+  const value = typed.ok ? typed.value : null;
   const close = (applied: unknown) => {
     if (applied !== false) setText('');
     setMode(null);
@@ -105,6 +106,7 @@ export function CatalogBulkToolbar({
               placeholder="0"
               keyboardType="numeric"
               editable={!applying}
+              error={typed.ok ? undefined : typed.error}
             />
             <View style={styles.dialogButtons}>
               <AppButton variant="ghost" disabled={applying} onPress={dismiss}>

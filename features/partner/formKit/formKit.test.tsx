@@ -36,17 +36,21 @@ describe('rules', () => {
     expect(partnerImageFileOf('blob:http://127.0.0.1/1b2c', new Blob(['x'], { type: 'text/plain' })).type).toBe('image/jpeg');
   });
 
-  it.each([
-    ['', 0],
-    ['  ', 0],
-    [' 2.5 ', 2.5],
-    ['150', 150],
-    ['-1', null],
-    ['1,5', null],
-    ['abc', null],
-    ['.', null],
-  ])('the bulk value of %p is %p', (text, value) => {
-    expect(bulkValueOf(text)).toBe(value);
+  it.each<[string, 'price' | 'stock', number | null]>([
+    ['', 'price', 0],
+    ['  ', 'stock', 0],
+    [' 2.5 ', 'price', 2.5],
+    ['1,5', 'price', 1.5],
+    ['2 500', 'price', 2500],
+    ['150', 'stock', 150],
+    ['1,5', 'stock', null],
+    ['-1', 'price', null],
+    ['abc', 'price', null],
+    ['.', 'price', null],
+    ['1e3', 'stock', null],
+  ])('the bulk value of %p as a %s is %p', (text, mode, value) => {
+    const typed = bulkValueOf(text, mode);
+    expect(typed.ok ? typed.value : null).toBe(value);
   });
 
   it('counts the selection in French', () => {
@@ -112,7 +116,7 @@ describe('CatalogBulkToolbar', () => {
     expect(screen.queryByTestId('catalog-bulk-toolbar')).toBeNull();
   });
 
-  it('rounds halves up, keeps the text across "Annuler" and modes, refuses invalid values', () => {
+  it('rounds halves up, keeps the text across "Annuler" and modes, refuses invalid values with a word why', () => {
     const handlers = props();
     render(<CatalogBulkToolbar selectedCount={3} {...handlers} />);
     expect(screen.getByText('3 sélectionnés')).toBeTruthy();
@@ -122,16 +126,23 @@ describe('CatalogBulkToolbar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stock' }));
     expect(screen.getByText('Mettre à jour le stock')).toBeTruthy();
     expect(screen.getByDisplayValue('150')).toBeTruthy();
+    // A stock is a whole count: "1,5" is refused under the field.
     fireEvent.changeText(screen.getByPlaceholderText('0'), '1,5');
     fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
     expect(handlers.onUpdateStock).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByPlaceholderText('0'), '12.5');
+    expect(screen.getByText('Écrivez un nombre entier en chiffres, par exemple 12.')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('0'), '1 200');
     fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
-    expect(handlers.onUpdateStock).toHaveBeenCalledWith(13);
+    expect(handlers.onUpdateStock).toHaveBeenCalledWith(1200);
+    // A price takes a decimal comma, and halves go up.
+    fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
+    fireEvent.changeText(screen.getByPlaceholderText('0'), '12,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
+    expect(handlers.onUpdatePrice).toHaveBeenCalledWith(13);
     fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
     expect(screen.getByPlaceholderText('0').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
-    expect(handlers.onUpdatePrice).toHaveBeenCalledWith(0);
+    expect(handlers.onUpdatePrice).toHaveBeenLastCalledWith(0);
   });
 
   it('"Appliquer" keeps the dialog open and locked while the change runs, then closes and holds the screen', async () => {

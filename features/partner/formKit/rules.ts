@@ -1,4 +1,6 @@
 // The pure rules of the partner form kit: the picked file's record and the bulk value.
+import { COUNT_TEXT, PRICE_TEXT, readTypedNumber, type TypedNumber } from '@/core/typedNumber';
+
 import type { PartnerImageFile } from '../types';
 
 const MIME_OF: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
@@ -21,18 +23,13 @@ export const IMAGE_KINDS: Record<ImageKind, { crop: boolean; guidance: string; h
   product: { crop: true, guidance: 'Recommandé : 800×800 px', height: 160 },
 };
 
-const PLAIN_NUMBER = /^(\d+(\.\d*)?|\.\d+)$/;
-
 /**
- * The bulk dialog's value: blanks around it ignored, blank reads 0; anything but a plain
- * number of 0 or more (a comma, letters, a lone ".", a minus) is no value.
+ * The bulk dialog's value, read like the catalogue forms: a price with a decimal comma or
+ * point, a stock as a whole number, blanks between groups; a blank text reads 0.
  */
-export function bulkValueOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!PLAIN_NUMBER.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value >= 0 ? value : null;
+export function bulkValueOf(text: string, mode: 'price' | 'stock'): TypedNumber {
+  const typed = readTypedNumber(text, mode === 'price' ? PRICE_TEXT : COUNT_TEXT);
+  return typed.ok ? { ok: true, value: typed.value ?? 0 } : typed;
 }
 
 /** "1 sélectionné", "3 sélectionnés". */

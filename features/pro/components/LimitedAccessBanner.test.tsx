@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DEFAULT_LIMITED_NOTICE, LimitedAccessBanner } from './LimitedAccessBanner';
+import { DEFAULT_LIMITED_NOTICE, LimitedAccessBanner, ROLE_LIMITED_NOTICE } from './LimitedAccessBanner';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
@@ -8,10 +8,10 @@ jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(pat
 beforeEach(() => mockPush.mockClear());
 
 describe('LimitedAccessBanner', () => {
-  it('shows the badge, the raw status code, the notice and opens the dossier', () => {
+  it('shows the badge, the status in words, the notice and opens the dossier', () => {
     render(<LimitedAccessBanner notice="Votre boutique est en cours de validation." onboardingStatus="submitted" />);
     expect(screen.getByText('Accès limité')).toBeTruthy();
-    expect(screen.getByText('Statut : submitted')).toBeTruthy();
+    expect(screen.getByText('Statut : Soumis — en revue')).toBeTruthy();
     expect(screen.getByText('Votre boutique est en cours de validation.')).toBeTruthy();
     expect(screen.queryByText('Actualiser mon statut')).toBeNull();
     fireEvent.press(screen.getByText('Voir mon dossier'));
@@ -22,6 +22,17 @@ describe('LimitedAccessBanner', () => {
     render(<LimitedAccessBanner notice={value} onboardingStatus={value} />);
     expect(screen.getByText(DEFAULT_LIMITED_NOTICE)).toBeTruthy();
     expect(screen.queryByText(/^Statut :/)).toBeNull();
+  });
+
+  it.each([
+    ['an approved account without the right', 'approved', false, ROLE_LIMITED_NOTICE],
+    ['a staff member with no dossier of their own', null, false, ROLE_LIMITED_NOTICE],
+    ['a dossier under review', 'submitted', false, DEFAULT_LIMITED_NOTICE],
+    ['a dossier sent back for changes', 'changes_requested', false, DEFAULT_LIMITED_NOTICE],
+    ['a space that gives no right', 'approved', undefined, DEFAULT_LIMITED_NOTICE],
+  ])('without a notice, %s reads the words of its cause', (_case, status, canManage, text) => {
+    render(<LimitedAccessBanner onboardingStatus={status} canManage={canManage} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('refreshes on demand, blocks presses while refreshing, and can hide the dossier link', () => {

@@ -2,14 +2,33 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/components';
+
+import { onboardingStatusLabel } from '../onboardingStatus';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export const DEFAULT_LIMITED_NOTICE =
   'Votre dossier est en cours de validation. Certaines actions seront disponibles après approbation.';
 
+/** Said to a member of an establishment whose role does not give the management right. */
+export const ROLE_LIMITED_NOTICE = 'Votre rôle ne permet pas de modifier cet établissement.';
+
+const DOSSIER_APPROVED = new Set(['approved', 'completed']);
+
+/**
+ * The words when the server sends no notice. The review text only while a dossier is
+ * under review; an approved account (or one with no dossier, as a staff member) held
+ * back only by a missing right reads the role's reason.
+ */
+export function limitedNoticeOf(onboardingStatus: string | null | undefined, canManage: boolean | undefined): string {
+  const underReview = typeof onboardingStatus === 'string' && onboardingStatus !== '' && !DOSSIER_APPROVED.has(onboardingStatus);
+  return canManage === false && !underReview ? ROLE_LIMITED_NOTICE : DEFAULT_LIMITED_NOTICE;
+}
+
 export type LimitedAccessBannerProps = {
   notice?: string | null;
   onboardingStatus?: string | null;
+  /** The management right; given by the partner space, where a missing one has its own words. */
+  canManage?: boolean;
   showDossierCta?: boolean;
   onRefresh?: () => void;
   isRefreshing?: boolean;
@@ -18,6 +37,7 @@ export type LimitedAccessBannerProps = {
 export function LimitedAccessBanner({
   notice,
   onboardingStatus,
+  canManage,
   showDossierCta = true,
   onRefresh,
   isRefreshing = false,
@@ -26,9 +46,9 @@ export function LimitedAccessBanner({
     <View style={styles.card} testID="limited-access-banner">
       <View style={styles.row}>
         <Text style={styles.badge}>Accès limité</Text>
-        {onboardingStatus ? <Text style={styles.status}>{`Statut : ${onboardingStatus}`}</Text> : null}
+        {onboardingStatus ? <Text style={styles.status}>{`Statut : ${onboardingStatusLabel(onboardingStatus)}`}</Text> : null}
       </View>
-      <Text style={styles.notice}>{notice || DEFAULT_LIMITED_NOTICE}</Text>
+      <Text style={styles.notice}>{notice || limitedNoticeOf(onboardingStatus, canManage)}</Text>
       <View style={styles.actions}>
         {onRefresh ? (
           <AppButton variant="secondary" size="sm" onPress={onRefresh} loading={isRefreshing}>

@@ -2,7 +2,7 @@ import type { ProAccess } from '../types';
 import { useProAccessRefresh } from '../hooks';
 import { LimitedAccessBanner } from './LimitedAccessBanner';
 
-type Props = { access: Pick<ProAccess, 'notice' | 'onboardingStatus'>; redirectIfFull: boolean };
+type Props = { access: Pick<ProAccess, 'notice' | 'onboardingStatus' | 'canManage'>; redirectIfFull: boolean };
 
 /**
  * The limited-access banner whose button refreshes the access; its spinner shows only
@@ -14,6 +14,7 @@ export function RefreshingLimitedAccessBanner({ access, redirectIfFull }: Props)
     <LimitedAccessBanner
       notice={access.notice}
       onboardingStatus={access.onboardingStatus}
+      canManage={access.canManage}
       onRefresh={() => void refreshAccess({ redirectIfFull }).catch(() => undefined)}
       isRefreshing={isRefreshing}
     />

@@ -52,7 +52,10 @@ export function StatementsSummaryCard({ statements, testID, totalTestID }: { sta
 
 export function StatementCard({ statement, onPress, testID }: { statement: StatementLike; onPress: () => void; testID: string }) {
   const period = formatPeriod(statement.period_start, statement.period_end);
-  const count = `${statement.settlements_count ?? 0} règlement(s)`;
+  // Without its count, the line keeps only the paid date: never a count of 0 nobody sent.
+  const count = typeof statement.settlements_count === 'number' ? `${statement.settlements_count} règlement(s)` : null;
+  const paid = statement.paid_at ? `Payé le ${formatProDate(statement.paid_at)}` : null;
+  const line = [count, paid].filter((part) => part !== null).join(' · ');
   return (
     <AppCard onPress={onPress} accessibilityLabel={period} testID={testID}>
       <View style={styles.card}>
@@ -61,7 +64,7 @@ export function StatementCard({ statement, onPress, testID }: { statement: State
           <StatusBadge label={statementStatusLabel(statement.status)} tone={toneFromStatus(statement.status)} />
         </View>
         <Text style={styles.amount}>{formatAmount(statement.net_amount, statement.currency)}</Text>
-        <Text style={styles.muted}>{statement.paid_at ? `${count} · Payé le ${formatProDate(statement.paid_at)}` : count}</Text>
+        {line !== '' ? <Text style={styles.muted}>{line}</Text> : null}
       </View>
     </AppCard>
   );

@@ -5,7 +5,7 @@ import { parseId } from '@/core/ids';
 import type { Money } from '@/core/domain';
 import { showDialog } from '@/platform/dialog';
 import { AppButton } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 
 import { useCreateRefundRequest } from '../hooks';
 import type { RefundCreateRequest } from '../types';
@@ -39,7 +39,7 @@ export function RefundRequestButton(props: RefundRequestButtonProps) {
   // Lives only while the button is shown: the server decides on a second request.
   const [sent, setSent] = useState(false);
   // Closed from the dialog's press itself: a second "Envoyer" sends nothing.
-  const sending = usePressLock();
+  const sending = useOnceLock();
 
   const send = () =>
     sending.run(() =>

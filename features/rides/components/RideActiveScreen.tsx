@@ -10,7 +10,7 @@ import { resolveRideDriverLocation } from '@/features/rides/map/geometry';
 import { useRideRealtime } from '@/features/realtime';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, Screen } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { canCancelDriverSearch, isDriverSearchActive } from '../history';
@@ -67,7 +67,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
   const query = useRide(rideId);
   useRideRealtime(rideId);
   const cancel = useCancelRide();
-  const cancelLock = usePressLock();
+  const cancelLock = useOnceLock();
   const initiate = useInitiateWavePayment();
   const [waveLinkError, setWaveLinkError] = useState<string | null>(null);
 

@@ -8,7 +8,7 @@ import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { openExternalUrl } from '@/platform/links';
 import { AppButton, AppCard, AppHeader, AppInput, Screen, SectionTitle } from '@/ui/components';
-import { usePressLock } from '@/ui/components/pressLock';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { readLoading, QueryFailure, type QueryRead } from '@/ui/components/QueryFailure';
 import { colors, spacing, typography } from '@/ui/theme';
 
@@ -46,8 +46,8 @@ export function DriverSafetyScreen() {
   const [message, setMessage] = useState('');
   // Writes confirmed in a dialog go out once, however often the dialog is answered; the
   // SOS has its own lock so that nothing else in flight can hold it back.
-  const sosLock = usePressLock();
-  const confirmed = usePressLock();
+  const sosLock = useOnceLock();
+  const confirmed = useOnceLock();
 
   const alertBody = (alertType: SafetyAlertType): SafetyAlertBody => {
     const text = message.trim();

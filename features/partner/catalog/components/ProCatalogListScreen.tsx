@@ -22,7 +22,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 import { proMarketProductKeys, proRestaurantItemKeys } from '../keys';
 import { useBulkProMarketProducts, useDuplicateProMarketProduct, useProMarketProducts } from '../marketHooks';
 import { useBulkProRestaurantItems, useDuplicateProRestaurantItem, useProRestaurantCategories, useProRestaurantItems } from '../restaurantHooks';
-import { activeBadge, dishMeta, isLowStock, LOW_STOCK_BADGE, narrowRows, productMeta, toggleLabel } from '../rules';
+import { activeBadge, dishMeta, isLowStock, LOW_STOCK_BADGE, narrowRows, productMeta, TOGGLE_FAILED, toggleLabel } from '../rules';
 import { dishHolders, productHolders, useFlipWrite } from '../shared';
 import { ChipRow } from './ChipRow';
 
@@ -156,8 +156,8 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
       () => showDialog(config.duplicateTitle, 'Une copie désactivée a été créée.'),
       (error: unknown) => showDialog('Duplication impossible', getApiErrorMessage(error)),
     );
-  // A failed toggle is silent: the row keeps its state until the next read.
-  const toggleRow = (id: number) => toggle.mutateAsync(id).catch(() => undefined);
+  // A failed toggle says why (offline: the network text); the row keeps its state.
+  const toggleRow = (id: number) => toggle.mutateAsync(id).catch((error: unknown) => showDialog(getApiErrorMessage(error, TOGGLE_FAILED)));
 
   const shown = narrowRows(rows.data ?? [], filter, search, config.secondField);
   const categoryList = categories?.data ?? [];

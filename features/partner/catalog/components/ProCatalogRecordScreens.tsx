@@ -50,10 +50,12 @@ import {
   LOW_STOCK_BADGE,
   productCreateBody,
   productUpdateBody,
+  TOGGLE_FAILED,
   toggleLabel,
   type EntryForm,
+  type Reading,
 } from '../rules';
-import { CreationForm, EntryFields, useCreationDraft, useFillOnce, usePictureUpload } from './entryForm';
+import { changeClearing, CreationForm, EntryFields, useCreationDraft, useFieldErrors, useFillOnce, usePictureUpload } from './entryForm';
 import { useRouteId } from './params';
 
 type Row = PartnerMarketProduct | PartnerFoodItem;
@@ -83,8 +85,9 @@ type RecordConfig<T extends Row> = {
   values: (record: T) => [string, string][];
   lowStock: (record: T) => boolean;
   formOf: (record: T) => EntryForm;
-  updateBody: (form: EntryForm) => object;
-  createBody: (form: EntryForm, categoryText: string) => object;
+  /** `filled`: what the form was filled with, so untouched fields the server owns are left out. */
+  updateBody: (form: EntryForm, filled: EntryForm) => Reading<object>;
+  createBody: (form: EntryForm, categoryText: string) => Reading<object>;
   listRoot: QueryKey;
   useRecord: (id: number | null) => UseQueryResult<T>;
   useToggle: (id: number) => Write<void>;
@@ -127,8 +130,9 @@ function DetailScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   if (id === null || record === undefined) return <NoRecord read={read} message={config.missingRecord} />;
 
   const badge = activeBadge(record.status);
-  // Failed steps and toggles are silent: the record shows what the server holds.
-  const step = (adjustment: 1 | -1) => stock?.mutateAsync({ adjustment }).catch(() => undefined);
+  // A failed step or toggle says why; the record keeps showing what the server holds.
+  const failed = (fallback: string) => (error: unknown) => showDialog(getApiErrorMessage(error, fallback));
+  const step = (adjustment: 1 | -1) => stock?.mutateAsync({ adjustment }).catch(failed('Impossible de changer le stock.'));
   return (
     <Screen>
       <AppHeader title={record.name} subtitle={config.detailSubtitle} action={{ label: 'Retour', onPress: () => goBackOr(config.listRoute) }} />
@@ -156,7 +160,7 @@ function DetailScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
             </AppButton>
           </>
         ) : null}
-        <AppButton size="sm" variant="secondary" disabled={guard.readOnly} loading={toggle.isPending} onPress={() => toggle.mutateAsync().catch(() => undefined)}>
+        <AppButton size="sm" variant="secondary" disabled={guard.readOnly} loading={toggle.isPending} onPress={() => toggle.mutateAsync().catch(failed(TOGGLE_FAILED))}>
           {toggleLabel(record.status)}
         </AppButton>
       </View>
@@ -177,19 +181,28 @@ function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const upload = config.useUpload(id ?? 0);
   const remove = config.useDelete();
   const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
+  const [filled, setFilled] = useState<EntryForm>(EMPTY_FORM);
+  const fieldErrors = useFieldErrors();
   const record = read.data;
-  useFillOnce(record, (loaded) => setForm(config.formOf(loaded)));
-  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
+  useFillOnce(record, (loaded) => {
+    const loadedForm = config.formOf(loaded);
+    setForm(loadedForm);
+    setFilled(loadedForm);
+  });
+  const change = changeClearing(setForm, fieldErrors.clear);
   const picture = usePictureUpload(upload.mutateAsync, (imageUrl) => change({ imageUrl }));
 
   if (id !== null && record === undefined && !readFailed(read)) return <Loading />;
   if (id === null || record === undefined) return <NoRecord read={read} message={config.missingRecord} />;
 
-  const save = () =>
-    update.mutateAsync(config.updateBody(form)).then(
+  const save = () => {
+    const body = fieldErrors.check(config.updateBody(form, filled));
+    if (body === null) return undefined;
+    return update.mutateAsync(body).then(
       () => goBackOr(config.detailRoute(record.id)),
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
+  };
   const destroy = () =>
     confirmDestructive(config.deleteQuestion, 'Supprimer', () =>
       remove.mutateAsync(record.id).then(
@@ -211,7 +224,7 @@ function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
         onPickImage={(file) => (guard.readOnly ? undefined : void picture.pick(file))}
         onRemove={() => change({ imageUrl: '' })}
       />
-      <EntryFields form={form} change={change} labels={config} withStatus />
+      <EntryFields form={form} change={change} labels={config} withStatus errors={fieldErrors.errors} />
       <AppButton disabled={guard.readOnly} onPress={save}>
         Enregistrer
       </AppButton>
@@ -237,9 +250,11 @@ function NewScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
       showDialog(config.missingInput);
       return;
     }
+    const body = draft.fieldErrors.check(config.createBody(form, categoryText));
+    if (body === null) return;
     let created: Row | undefined;
     try {
-      created = await create.mutateAsync(config.createBody(form, categoryText));
+      created = await create.mutateAsync(body);
     } catch (error) {
       showDialog(getApiErrorMessage(error, config.createFailed));
       return;

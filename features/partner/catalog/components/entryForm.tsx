@@ -10,7 +10,7 @@ import { ImageUploadField } from '@/features/partner/formKit/ImageUploadField';
 import { AppButton, AppInput } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { categoryHint, EMPTY_FORM, type EntryForm } from '../rules';
+import { categoryHint, EMPTY_FORM, type EntryForm, type FieldErrors, type Reading } from '../rules';
 import { ChipRow } from './ChipRow';
 
 const STATUS_CHOICES = [
@@ -21,13 +21,23 @@ const STATUS_CHOICES = [
 /** `extraLabel`: the stock (products) or preparation time (dishes) field, none when null. */
 export type FieldLabels = { extraLabel: string | null; hasSku: boolean };
 
-export function EntryFields({ form, change, labels, withStatus }: { form: EntryForm; change: (patch: Partial<EntryForm>) => void; labels: FieldLabels; withStatus: boolean }) {
+type EntryFieldsProps = {
+  form: EntryForm;
+  change: (patch: Partial<EntryForm>) => void;
+  labels: FieldLabels;
+  withStatus: boolean;
+  errors?: FieldErrors;
+};
+
+export function EntryFields({ form, change, labels, withStatus, errors = {} }: EntryFieldsProps) {
   return (
     <>
       <AppInput label="Nom" value={form.name} onChangeText={(name) => change({ name })} />
       <AppInput label="Description" value={form.description} onChangeText={(description) => change({ description })} multiline numberOfLines={3} />
-      <AppInput label="Prix (XOF)" value={form.price} onChangeText={(price) => change({ price })} keyboardType="numeric" />
-      {labels.extraLabel ? <AppInput label={labels.extraLabel} value={form.extra} onChangeText={(extra) => change({ extra })} keyboardType="numeric" /> : null}
+      <AppInput label="Prix (XOF)" value={form.price} onChangeText={(price) => change({ price })} keyboardType="numeric" error={errors.price} />
+      {labels.extraLabel ? (
+        <AppInput label={labels.extraLabel} value={form.extra} onChangeText={(extra) => change({ extra })} keyboardType="numeric" error={errors.extra} />
+      ) : null}
       {labels.hasSku ? <AppInput label="SKU" value={form.sku} onChangeText={(sku) => change({ sku })} /> : null}
       {withStatus ? (
         <View style={styles.field}>
@@ -37,6 +47,35 @@ export function EntryFields({ form, change, labels, withStatus }: { form: EntryF
       ) : null}
     </>
   );
+}
+
+/**
+ * The errors under a form's number fields: set when a save finds a field that reads as no
+ * number (nothing is sent then), and cleared for a field as soon as it is typed in again.
+ */
+export function useFieldErrors() {
+  const [errors, setErrors] = useState<FieldErrors>({});
+  /** The body to send, or null once the errors are on screen. */
+  const check = <B,>(reading: Reading<B>): B | null => {
+    setErrors(reading.ok ? {} : reading.errors);
+    return reading.ok ? reading.body : null;
+  };
+  const clear = (field: keyof FieldErrors) => setErrors((current) => (current[field] === undefined ? current : { ...current, [field]: undefined }));
+  return { errors, check, clear };
+}
+
+/** Which error field each form text feeds. */
+const ERROR_OF: Partial<Record<keyof EntryForm, keyof FieldErrors>> = { price: 'price', extra: 'extra' };
+
+/** A form's change that also clears the error of each field typed in. */
+export function changeClearing(setForm: (update: (current: EntryForm) => EntryForm) => void, clear: (field: keyof FieldErrors) => void) {
+  return (patch: Partial<EntryForm>) => {
+    for (const key of Object.keys(patch) as (keyof EntryForm)[]) {
+      const field = ERROR_OF[key];
+      if (field) clear(field);
+    }
+    setForm((current) => ({ ...current, ...patch }));
+  };
 }
 
 /** Filled once per record: a later refresh never overwrites what is being typed. */
@@ -94,11 +133,16 @@ export function usePictureAfterCreate(upload: (id: number, file: PartnerImageFil
 /** What a creation form holds: the texts, the category id typed by hand and the picked picture. */
 export function useCreationDraft(upload: (id: number, file: PartnerImageFile) => Promise<unknown>, root: QueryKey) {
   const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
-  const [categoryText, setCategoryText] = useState('');
+  const [categoryText, setCategory] = useState('');
   const [file, setFile] = useState<PartnerImageFile | null>(null);
   const picture = usePictureAfterCreate(upload, root);
-  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
-  return { form, change, categoryText, setCategoryText, file, setFile, picture };
+  const fieldErrors = useFieldErrors();
+  const change = changeClearing(setForm, fieldErrors.clear);
+  const setCategoryText = (text: string) => {
+    fieldErrors.clear('category');
+    setCategory(text);
+  };
+  return { form, change, categoryText, setCategoryText, file, setFile, picture, fieldErrors };
 }
 
 type CreationFormProps = {
@@ -125,8 +169,15 @@ export function CreationForm({ draft, labels, imageLabel, imageHint, categories,
         onPickImage={draft.setFile}
         onRemove={() => draft.setFile(null)}
       />
-      <EntryFields form={draft.form} change={draft.change} labels={labels} withStatus={false} />
-      <AppInput label="ID catégorie" value={draft.categoryText} onChangeText={draft.setCategoryText} keyboardType="numeric" hint={categoryHint(categories)} />
+      <EntryFields form={draft.form} change={draft.change} labels={labels} withStatus={false} errors={draft.fieldErrors.errors} />
+      <AppInput
+        label="ID catégorie"
+        value={draft.categoryText}
+        onChangeText={draft.setCategoryText}
+        keyboardType="numeric"
+        hint={categoryHint(categories)}
+        error={draft.fieldErrors.errors.category}
+      />
       <AppButton disabled={readOnly} loading={creating || draft.picture.uploading} onPress={onCreate}>
         Créer
       </AppButton>

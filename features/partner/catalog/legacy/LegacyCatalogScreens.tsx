@@ -21,9 +21,9 @@ import { goBackOr } from '@/ui/navigation/goBack';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { ChipRow } from '../components/ChipRow';
-import { CreationForm, EntryFields, useCreationDraft, useFillOnce, usePictureUpload } from '../components/entryForm';
+import { changeClearing, CreationForm, EntryFields, useCreationDraft, useFieldErrors, useFillOnce, usePictureUpload } from '../components/entryForm';
 import { useRouteId } from '../components/params';
-import { EMPTY_FORM, formOfProduct, numberOrNull, numberOrZero, textOrNull, type EntryForm } from '../rules';
+import { EMPTY_FORM, formOfProduct, legacyCreateBody, legacyEntryBody, readSortOrder, textOrNull, TOGGLE_FAILED, type EntryForm } from '../rules';
 
 type Entry = PartnerFoodItem | PartnerMarketProduct;
 type Write<V> = { mutateAsync: (variables: V) => Promise<unknown>; isPending: boolean };
@@ -92,6 +92,8 @@ function EntryCard({ family, entry, readOnly, toggle }: { family: Family; entry:
   const router = useRouter();
   const remove = family.useDeleteEntry();
   const available = entry.status === 'available';
+  // A failed switch says why (offline: the network text).
+  const switchAvailability = () => toggle?.mutateAsync(entry.id).catch((error: unknown) => showDialog(getApiErrorMessage(error, TOGGLE_FAILED)));
   const destroy = () =>
     confirmDestructive(family.deleteEntryQuestion, 'Supprimer', () =>
       remove.mutateAsync(entry.id).catch((error: unknown) => showDialog(getApiErrorMessage(error, DELETE_FAILED))),
@@ -111,7 +113,7 @@ function EntryCard({ family, entry, readOnly, toggle }: { family: Family; entry:
       )}
       <View style={styles.row}>
         {toggle ? (
-          <AppButton size="sm" variant="secondary" disabled={readOnly || toggle.isPending} onPress={() => toggle.mutateAsync(entry.id).catch(() => undefined)}>
+          <AppButton size="sm" variant="secondary" disabled={readOnly || toggle.isPending} onPress={switchAvailability}>
             {available ? 'Désactiver' : 'Activer'}
           </AppButton>
         ) : null}
@@ -218,13 +220,16 @@ function CategoryNew({ family }: { family: Family }) {
   const create = family.useCreateCategory();
   const [name, setName] = useState('');
   const [order, setOrder] = useState('0');
+  const fieldErrors = useFieldErrors();
   const submit = async () => {
     if (ownerId === null) {
       showDialog(family.ownerMissing);
       return;
     }
+    const sortOrder = fieldErrors.check(readSortOrder(order));
+    if (sortOrder === null) return;
     try {
-      await create.mutateAsync({ [family.ownerField]: ownerId, name, sort_order: numberOrZero(order), status: 'active' });
+      await create.mutateAsync({ [family.ownerField]: ownerId, name, sort_order: sortOrder, status: 'active' });
       goBackOr(family.listRoute);
     } catch (error) {
       showDialog(getApiErrorMessage(error, 'Impossible de créer la catégorie.'));
@@ -235,12 +240,21 @@ function CategoryNew({ family }: { family: Family }) {
       <AppHeader title="Nouvelle catégorie" action={back(family.listRoute)} />
       <ReadOnlyBanner guard={guard} />
       <AppInput label="Nom" value={name} onChangeText={setName} />
-      <AppInput label="Ordre" value={order} onChangeText={setOrder} keyboardType="numeric" />
+      <OrderField value={order} onChange={setOrder} fieldErrors={fieldErrors} />
       <AppButton disabled={guard.readOnly} onPress={submit}>
         Créer
       </AppButton>
     </Screen>
   );
+}
+
+/** "Ordre": its error shows under it until it is typed in again. */
+function OrderField({ value, onChange, fieldErrors }: { value: string; onChange: (text: string) => void; fieldErrors: ReturnType<typeof useFieldErrors> }) {
+  const change = (text: string) => {
+    fieldErrors.clear('order');
+    onChange(text);
+  };
+  return <AppInput label="Ordre" value={value} onChangeText={change} keyboardType="numeric" error={fieldErrors.errors.order} />;
 }
 
 /** The record of a route id in a list read of all the partner's establishments. */
@@ -274,6 +288,7 @@ function CategoryEdit({ family }: { family: Family }) {
   const [name, setName] = useState('');
   const [order, setOrder] = useState('0');
   const [status, setStatus] = useState<'active' | 'inactive'>('active');
+  const fieldErrors = useFieldErrors();
   useFillOnce(category, (loaded) => {
     setName(loaded.name);
     setOrder(String(loaded.sort_order ?? 0));
@@ -283,11 +298,14 @@ function CategoryEdit({ family }: { family: Family }) {
   if (read.data === undefined && !readFailed(read)) return <Loading />;
   if (id === null || category === undefined) return <NoRecord title="Modifier catégorie" message="Catégorie introuvable." read={read} fallback={family.listRoute} />;
 
-  const save = () =>
-    update.mutateAsync({ name, sort_order: numberOrZero(order), status }).then(
+  const save = () => {
+    const sortOrder = fieldErrors.check(readSortOrder(order));
+    if (sortOrder === null) return undefined;
+    return update.mutateAsync({ name, sort_order: sortOrder, status }).then(
       () => goBackOr(family.listRoute),
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
+  };
   const destroy = () =>
     confirmDestructive('Supprimer cette catégorie ?', 'Supprimer', () =>
       remove.mutateAsync(category.id).then(
@@ -300,7 +318,7 @@ function CategoryEdit({ family }: { family: Family }) {
       <AppHeader title="Modifier catégorie" action={back(family.listRoute)} />
       <ReadOnlyBanner guard={guard} />
       <AppInput label="Nom" value={name} onChangeText={setName} />
-      <AppInput label="Ordre" value={order} onChangeText={setOrder} keyboardType="numeric" />
+      <OrderField value={order} onChange={setOrder} fieldErrors={fieldErrors} />
       <View style={styles.field}>
         <Text style={styles.label}>Statut (active/inactive)</Text>
         <ChipRow chips={CATEGORY_STATUSES} selected={status} onSelect={setStatus} />
@@ -320,11 +338,6 @@ function CategoryEdit({ family }: { family: Family }) {
 
 const fieldLabels = (family: Family) => ({ extraLabel: family.hasStock ? 'Stock' : null, hasSku: family.hasStock });
 
-/** The body fields both the creation and the edit send, by the same rules. */
-function entryFields(family: Family, form: EntryForm) {
-  const common = { name: form.name, description: textOrNull(form.description), price: numberOrZero(form.price) };
-  return family.hasStock ? { ...common, stock_quantity: numberOrNull(form.extra), sku: textOrNull(form.sku) } : common;
-}
 
 function EntryEdit({ family }: { family: Family }) {
   const guard = useRequireManage();
@@ -335,18 +348,27 @@ function EntryEdit({ family }: { family: Family }) {
   const upload = family.useUploadEntryImage(id ?? 0);
   const entry = useRecordOf(read, id);
   const [form, setForm] = useState<EntryForm>(EMPTY_FORM);
-  useFillOnce(entry, (loaded) => setForm(formOfProduct(loaded as PartnerMarketProduct)));
-  const change = (patch: Partial<EntryForm>) => setForm((current) => ({ ...current, ...patch }));
+  const [filled, setFilled] = useState<EntryForm>(EMPTY_FORM);
+  const fieldErrors = useFieldErrors();
+  useFillOnce(entry, (loaded) => {
+    const loadedForm = formOfProduct(loaded as PartnerMarketProduct);
+    setForm(loadedForm);
+    setFilled(loadedForm);
+  });
+  const change = changeClearing(setForm, fieldErrors.clear);
   const picture = usePictureUpload(upload.mutateAsync, (imageUrl) => change({ imageUrl }));
 
   if (read.data === undefined && !readFailed(read)) return <Loading />;
   if (id === null || entry === undefined) return <NoRecord title={family.entryEditTitle} message={family.entryMissing} read={read} fallback={family.listRoute} />;
 
-  const save = () =>
-    update.mutateAsync({ ...entryFields(family, form), image_url: textOrNull(form.imageUrl), status: form.status }).then(
+  const save = () => {
+    const fields = fieldErrors.check(legacyEntryBody(form, family.hasStock, filled));
+    if (fields === null) return undefined;
+    return update.mutateAsync({ ...fields, image_url: textOrNull(form.imageUrl), status: form.status }).then(
       () => goBackOr(family.listRoute),
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
+  };
   const destroy = () =>
     confirmDestructive(family.deleteEntryQuestion, 'Supprimer', () =>
       remove.mutateAsync(entry.id).then(
@@ -367,7 +389,7 @@ function EntryEdit({ family }: { family: Family }) {
         onPickImage={(file) => (guard.readOnly ? undefined : void picture.pick(file))}
         onRemove={() => change({ imageUrl: '' })}
       />
-      <EntryFields form={form} change={change} labels={fieldLabels(family)} withStatus />
+      <EntryFields form={form} change={change} labels={fieldLabels(family)} withStatus errors={fieldErrors.errors} />
       <AppButton disabled={guard.readOnly} onPress={save}>
         Enregistrer
       </AppButton>
@@ -391,12 +413,14 @@ function EntryNew({ family }: { family: Family }) {
       showDialog(family.inputMissing);
       return;
     }
+    const reading = draft.fieldErrors.check(legacyCreateBody(form, family.hasStock, categoryText));
+    if (reading === null) return;
     let created: Entry;
     try {
       created = await create.mutateAsync({
         [family.ownerField]: ownerId,
-        [family.categoryField]: numberOrNull(categoryText),
-        ...entryFields(family, form),
+        [family.categoryField]: reading.categoryId,
+        ...reading.fields,
         image_url: null,
         status: 'available',
       } as never);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { useDirectRead } from '@/core/query/useDirectRead';
+import { ID_TEXT, readTypedNumber } from '@/core/typedNumber';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, AppInput, LoadingState, Screen, SectionTitle } from '@/ui/components';
 import { goBackOr } from '@/ui/navigation/goBack';
@@ -18,10 +19,19 @@ export const INVITE_FAILED = 'Invitation impossible.';
 export const ROLE_FAILED = 'Changement de rôle impossible.';
 export const REMOVE_FAILED = 'Retrait impossible.';
 
-/** The invitation body: the number trimmed, the restaurant only when one is typed. */
-export function staffInviteBodyOf(phone: string, role: PartnerStaffRole, restaurantIdText: string): PartnerStaffInviteBody {
-  const restaurant = restaurantIdText.trim();
-  return restaurant === '' ? { phone: phone.trim(), role } : { phone: phone.trim(), role, restaurant_id: Number(restaurant) };
+/**
+ * The invitation body: the number trimmed, the restaurant only when one is typed; a
+ * restaurant id that reads as no number is refused under its field, nothing sent.
+ */
+export function staffInviteBodyOf(
+  phone: string,
+  role: PartnerStaffRole,
+  restaurantIdText: string,
+): { ok: true; body: PartnerStaffInviteBody } | { ok: false; error: string } {
+  const restaurant = readTypedNumber(restaurantIdText, ID_TEXT);
+  if (!restaurant.ok) return restaurant;
+  const body = { phone: phone.trim(), role };
+  return { ok: true, body: restaurant.value === null ? body : { ...body, restaurant_id: restaurant.value } };
 }
 
 export function PartnerStaffScreen() {
@@ -29,22 +39,33 @@ export function PartnerStaffScreen() {
   const guard = useRequireManage();
   const [phone, setPhone] = useState('');
   const [role, setRole] = useState<PartnerStaffRole>('orders');
-  const [restaurantId, setRestaurantId] = useState('');
+  const [restaurantId, setRestaurantText] = useState('');
+  const [restaurantError, setRestaurantError] = useState<string | undefined>();
+  const setRestaurantId = (text: string) => {
+    setRestaurantError(undefined);
+    setRestaurantText(text);
+  };
 
   // Each failed load says so once; the last list stays on screen.
   useEffect(() => {
     if (staff.error) showDialog('Erreur', STAFF_LOAD_FAILED);
   }, [staff.error]);
 
-  const sendInvite = () =>
-    invitePartnerStaff(staffInviteBodyOf(phone, role, restaurantId)).then(
+  const sendInvite = () => {
+    const invite = staffInviteBodyOf(phone, role, restaurantId);
+    if (!invite.ok) {
+      setRestaurantError(invite.error);
+      return undefined;
+    }
+    return invitePartnerStaff(invite.body).then(
       async () => {
         setPhone('');
         await staff.load();
         showDialog('Staff', 'Invitation envoyée.');
       },
-      () => showDialog('Erreur', INVITE_FAILED),
+      (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, INVITE_FAILED)),
     );
+  };
 
   // Reloaded only after a change went through; a refusal is told, the list left as it was.
   const change = (write: () => Promise<unknown>, fallback: string) =>
@@ -72,6 +93,7 @@ export function PartnerStaffScreen() {
               placeholder="ID restaurant (optionnel)"
               keyboardType="numeric"
               editable={!guard.readOnly}
+              error={restaurantError}
             />
             <View style={styles.roles} accessibilityRole="radiogroup">
               {PARTNER_STAFF_ROLES.map((code) => (
