@@ -6,6 +6,7 @@ import { create } from 'zustand';
 import {
   holdPresses,
   isThenable,
+  notePress,
   pressesHeld,
   pressGuardSnapshot,
   subscribePressGuard,
@@ -66,6 +67,7 @@ function press(dialog: QueuedDialog, button: DialogButton, index: number): void 
   // dialog was answered once, and its handler runs once. A running write locks it.
   if (state.busy?.id === dialog.id || !state.queue.some((queued) => queued.id === dialog.id)) return;
   if (pressesHeld()) return;
+  notePress();
   let result: unknown;
   try {
     result = button.onPress?.();

@@ -1,6 +1,6 @@
 // One tap is one step. After a guarded write settles the next step's control is drawn
 // where the finger still is, so for a short moment every guarded control takes no press;
-// a control that has just appeared does the same. A write started from a dialog (which
+// a control that appears right after a press does the same. A write started from a dialog (which
 // the phone's system alert cannot keep open) also holds every control while it runs.
 
 /** Long enough for the second tap of a double tap to land on nothing. */
@@ -10,6 +10,7 @@ let guardMs = PRESS_GUARD_MS;
 let running = 0;
 let quietUntil = 0;
 let held = false;
+let lastPressAt = Number.NEGATIVE_INFINITY;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
@@ -22,6 +23,7 @@ export function setPressGuardMs(ms: number): void {
 export function resetPressGuard(): void {
   running = 0;
   quietUntil = 0;
+  lastPressAt = Number.NEGATIVE_INFINITY;
   refresh();
 }
 
@@ -45,6 +47,24 @@ function refresh(): void {
 /** Read at the press itself: a tap before React draws again must still be refused. */
 export function pressesHeld(): boolean {
   return running > 0 || Date.now() < quietUntil;
+}
+
+/** A guarded control was pressed: what appears in the next moment is where its second tap lands. */
+export function notePress(): void {
+  lastPressAt = Date.now();
+}
+
+/**
+ * Until when a control appearing now takes no press: the guard's moment after the last
+ * press (a control drawn on a cold start, with no press before it, is live at once).
+ */
+export function appearanceHeldUntil(): number {
+  return lastPressAt + guardMs;
+}
+
+/** Whether a control appearing now starts closed. */
+export function appearsHeld(): boolean {
+  return Date.now() < appearanceHeldUntil();
 }
 
 /** Every guarded control takes no press for the next `ms`. */

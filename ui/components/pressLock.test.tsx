@@ -191,6 +191,14 @@ describe('the guard after a write', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a control drawn with no press before it (a cold start) live at once', () => {
+    const onPress = jest.fn();
+    render(<AppButton onPress={onPress}>Se connecter</AppButton>);
+    expect(screen.getByRole('button', { name: 'Se connecter' })).not.toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('looks the same while held: only a running write dims and spins', async () => {
     const write = deferred();
     render(

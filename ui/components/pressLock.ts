@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
-  getPressGuardMs,
+  appearanceHeldUntil,
+  appearsHeld,
   holdPresses,
   isThenable,
+  notePress,
   pressesHeld,
   pressGuardSnapshot,
   subscribePressGuard,
@@ -19,16 +21,16 @@ import {
 export function usePressLock(identity?: unknown, { guard = true }: { guard?: boolean } = {}) {
   const locked = useRef(false);
   const mounted = useRef(true);
-  const appearedAt = useRef(0);
   const [active, setActive] = useState(false);
-  const [fresh, setFresh] = useState(() => getPressGuardMs() > 0);
-  const [shownAs, setShownAs] = useState(identity);
+  // Drawn right after a press (a new screen, the next step, a relabelled button): closed
+  // until the moment after that press has passed.
+  const [appearance, setAppearance] = useState(() => ({ identity, until: appearanceHeldUntil() }));
+  const [fresh, setFresh] = useState(appearsHeld);
   const heldEverywhere = useSyncExternalStore(subscribePressGuard, pressGuardSnapshot, pressGuardSnapshot);
 
-  // A control drawn again as another one (its label changed) has just appeared too.
-  if (shownAs !== identity) {
-    setShownAs(identity);
-    if (getPressGuardMs() > 0) setFresh(true);
+  if (appearance.identity !== identity) {
+    setAppearance({ identity, until: appearanceHeldUntil() });
+    setFresh(appearsHeld());
   }
 
   useEffect(() => {
@@ -39,20 +41,18 @@ export function usePressLock(identity?: unknown, { guard = true }: { guard?: boo
   }, []);
 
   useEffect(() => {
-    appearedAt.current = Date.now();
-    const wait = getPressGuardMs();
-    // Fresh only when the guard was on at this draw.
-    const timer = wait > 0 ? setTimeout(() => setFresh(false), wait) : null;
-    return () => {
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [identity]);
+    const wait = appearance.until - Date.now();
+    if (wait <= 0) return undefined;
+    const timer = setTimeout(() => setFresh(false), wait);
+    return () => clearTimeout(timer);
+  }, [appearance]);
 
   function run(onPress: () => unknown): void {
     if (locked.current) return;
-    // Just appeared or held: the controls draw themselves closed (`held`); checked here
+    // Held or just appeared: the controls draw themselves closed (`held`); checked here
     // too for a tap that comes before they draw again.
-    if (guard && (pressesHeld() || (fresh && Date.now() - appearedAt.current < getPressGuardMs()))) return;
+    if (guard && (pressesHeld() || Date.now() < appearance.until)) return;
+    if (guard) notePress();
     const result = onPress();
     if (!isThenable(result)) return;
     locked.current = true;
