@@ -101,7 +101,9 @@ test.describe('commerce order detail', () => {
     await expect(page.getByTestId('cart-line-101').getByText(/^2 × /)).toBeVisible();
   });
 
-  test('market: a product of another shop asks before emptying the cart, then the order is placed', async ({ page }) => {
+  test('market: a product of another shop asks before emptying the cart, then the order is placed', async ({ page, request }) => {
+    // Mariama's shop is offered once approved.
+    expect((await request.post('/__test/access', { data: { phone: PHONES.shopUnderReview, mode: 'full' } })).ok()).toBe(true);
     await plantSession(page, PHONES.customer);
     await page.goto('/customer/market');
     await expect(page.getByRole('heading', { name: 'Market', exact: true }).first()).toBeVisible();

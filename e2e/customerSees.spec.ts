@@ -151,11 +151,12 @@ test.describe('chips keep their words at 390 px', () => {
     await page.goto('/customer/notifications');
     await expectChipRowsFit(page, 'notifications', [rowOf(page.getByRole('button', { name: 'Non lues', exact: true }))]);
 
+    // The shop under review is not offered: the categories are those of the other shop.
     await page.goto('/customer/market');
-    await expect(page.getByText('Épicerie (3)', { exact: true })).toBeVisible();
+    await expect(page.getByText('Produits secs (2)', { exact: true })).toBeVisible();
     await expectChipRowsFit(page, 'market', [
       page.getByRole('tablist'),
-      rowOf(rowOf(page.getByText('Épicerie (3)', { exact: true }))),
+      rowOf(rowOf(page.getByText('Produits secs (2)', { exact: true }))),
     ]);
   });
 
@@ -187,7 +188,9 @@ test.describe('chips keep their words at 390 px', () => {
 });
 
 test.describe('a cart line the shop refuses', () => {
-  test('"Commander" is refused for a product out of stock; the customer takes it out and orders the rest', async ({ page, standIn }) => {
+  test('"Commander" is refused for a product out of stock; the customer takes it out and orders the rest', async ({ page, request, standIn }) => {
+    // Mariama's shop takes orders once approved.
+    expect((await request.post('/__test/access', { data: { phone: PHONES.shopUnderReview, mode: 'full' } })).ok()).toBe(true);
     await plantSession(page, PHONES.customer);
     await page.goto('/customer/market/1');
     const sugar = page.getByTestId('entry-503');

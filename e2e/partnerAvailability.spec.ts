@@ -10,12 +10,12 @@ test('availability: a pause with a reason, confirmed, and the service levels', a
   await expect(page).toHaveURL(pathIs('/partner/availability'));
   await expect(page.getByText('Ouvrir ou fermer vos établissements', { exact: true })).toBeVisible();
 
-  const card = page.getByTestId('availability-restaurant-31').filter({ visible: true });
+  const card = page.getByTestId('availability-restaurant-1').filter({ visible: true });
   await expect(card.getByRole('button', { name: 'Ouvert (actuel)' })).toBeVisible();
   await card.getByPlaceholder('Ex. rush cuisine, pause stock').fill('Rush cuisine');
   const sent = page.waitForRequest((req) => req.method() === 'PUT' && req.url().endsWith('/pro/availability'));
   await card.getByRole('button', { name: 'Pause', exact: true }).click();
-  expect((await sent).postDataJSON()).toEqual({ type: 'restaurant', id: 31, status: 'paused', reason: 'Rush cuisine' });
+  expect((await sent).postDataJSON()).toEqual({ type: 'restaurant', id: 1, status: 'paused', reason: 'Rush cuisine' });
   const saved = dialog(page, 'Disponibilité mise à jour.');
   await expect(saved).toBeVisible();
   await saved.getByRole('button', { name: 'OK', exact: true }).click();
@@ -23,7 +23,7 @@ test('availability: a pause with a reason, confirmed, and the service levels', a
   await expect(card.getByText('Pause', { exact: true }).first()).toBeVisible();
   await expect(card.getByPlaceholder('Ex. rush cuisine, pause stock')).toHaveValue('Rush cuisine');
 
-  const sla = card.getByTestId('sla-restaurant-31');
+  const sla = card.getByTestId('sla-restaurant-1');
   await expect(sla.getByText('SLA bon', { exact: true })).toBeVisible();
   await expect(sla.getByText('2 commandes', { exact: true })).toBeVisible();
   await expect(sla.getByText('Acceptation : 2 min · Préparation : 23 min', { exact: true })).toBeVisible();
@@ -44,14 +44,14 @@ test('without the management right: gated tiles, a read-only screen by address, 
   await page.goto('/partner/availability');
   await expect(page.getByText('Ouvrir ou fermer vos établissements', { exact: true })).toBeVisible();
   await expect(page.getByText('Accès limité', { exact: true })).toBeVisible();
-  const card = page.getByTestId('availability-market_store-41').filter({ visible: true });
+  const card = page.getByTestId('availability-market_store-1').filter({ visible: true });
   for (const choice of ['Ouvert (actuel)', 'Pause', 'Fermé']) {
     await expect(card.getByRole('button', { name: choice, exact: true })).toBeDisabled();
   }
 
   const refused = await page.request.put('/api/v1/pro/availability', {
     headers: { Authorization: `Bearer ${login.access_token}` },
-    data: { type: 'market_store', id: 41, status: 'paused', reason: null },
+    data: { type: 'market_store', id: 1, status: 'paused', reason: null },
   });
   expect(refused.status()).toBe(403);
   expect(((await refused.json()) as { message: string }).message).toMatch(/validation/);

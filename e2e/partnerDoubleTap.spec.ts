@@ -123,7 +123,7 @@ for (const speed of SPEEDS) {
       await page.goto('/partner/market/products');
       await expect(visible(page.getByTestId('catalog-row-502'))).toBeVisible();
       await standIn.slow(speed.ms);
-      const bulkPath = '/pro/market/stores/41/products/bulk';
+      const bulkPath = '/pro/market/stores/1/products/bulk';
 
       // The selection mode stays on after a change: the boxes are under the dialog for both pairs.
       await visible(page.getByRole('button', { name: 'Sélection', exact: true })).click();

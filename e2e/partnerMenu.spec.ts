@@ -19,7 +19,7 @@ test('dishes: a category, a dish with a picture, made unavailable, gone from the
   await expect(visible(page.getByText('Gestion des plats', { exact: true }))).toBeVisible();
 
   await visible(page.getByRole('button', { name: 'Catégories', exact: true })).click();
-  await expect(page).toHaveURL((url) => url.pathname === '/partner/restaurant/categories' && url.searchParams.get('restaurantId') === '31');
+  await expect(page).toHaveURL((url) => url.pathname === '/partner/restaurant/categories' && url.searchParams.get('restaurantId') === '1');
   await visible(page.getByLabel('Nouvelle catégorie', { exact: true })).fill('  Desserts ');
   await visible(page.getByRole('button', { name: 'Ajouter', exact: true })).click();
   await expect(visible(page.getByText('Desserts', { exact: true }))).toBeVisible();
@@ -46,7 +46,11 @@ test('dishes: a category, a dish with a picture, made unavailable, gone from the
   const upload = await uploaded;
   expect(upload.status()).toBe(200);
   const stored = ((await upload.json()) as { data: { id: number; image_url: string } }).data;
-  expect(stored.image_url).toMatch(/\/storage\/catalog\/[0-9a-f]{32}\.png$/);
+  expect(stored.image_url).toMatch(/\/__files\/partner\/[0-9a-f]{32}\.png$/);
+  // The stored picture is served as what it is, never as the app's page.
+  const picture = await page.request.get(stored.image_url);
+  expect(picture.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff' });
+  expect((await picture.body()).equals(PNG.buffer)).toBe(true);
 
   await expect(page).toHaveURL(pathIs(`/partner/restaurant/items/${stored.id}`));
   await expect(visible(page.getByText('Détail plat', { exact: true }))).toBeVisible();

@@ -33,6 +33,10 @@ test.describe('partner money', () => {
     await expect(page).toHaveURL(pathIs('/partner/wallet'));
     await expect(page.getByText('Wallet pro', { exact: true })).toBeVisible();
     await expect(page.getByText(/Solde estimé/i)).toBeVisible();
+    // The same settlements as the finance summary: 5 100 still owed, 8 500 paid.
+    const earnings = page.getByTestId('partner-wallet-earnings').filter({ visible: true });
+    await expect(earnings.getByText(/^5\s100 XOF$/)).toBeVisible();
+    await expect(earnings.getByText(/^8\s500 XOF$/)).toBeVisible();
     await page.getByRole('button', { name: 'Retirer (indisponible)', exact: true }).click();
     const alert = dialog(page, 'Retrait indisponible');
     await expect(alert).toContainText('Le retrait pro sera activé dans une prochaine phase. Consultation seule pour l’instant.');

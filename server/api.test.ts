@@ -14,7 +14,7 @@ const verifyBody = (phone: string, code = '908172') => ({
 });
 
 describe('bearer token', () => {
-  it.each(refusedTokens(app))('answers 401 Unauthenticated. for %s', async (_label, makeToken) => {
+  it.each(refusedTokens(app))('answers 401 "Session expirée." for %s', async (_label, makeToken) => {
     const token = await makeToken();
     for (const [method, path] of [
       ['GET', '/api/v1/customer/wallet'],
@@ -22,7 +22,7 @@ describe('bearer token', () => {
       ['GET', '/api/v1/no/such/path'],
     ]) {
       const answer = await app.call(method, path, { token, body: method === 'POST' ? { amount: 1000 } : undefined });
-      expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+      expect(answer).toMatchObject({ status: 401, body: { message: 'Session expirée. Veuillez vous reconnecter.' } });
     }
   });
 
@@ -134,11 +134,11 @@ describe('bounds on every body', () => {
 
   it('refuses a 100,000-character item name, and a name beyond the catalogue column', async () => {
     const item = { food_category_id: 1, description: null, price: 2500, preparation_time_minutes: 15, image_url: null, status: 'available' };
-    const huge = await api(FATOU, 'POST', '/pro/restaurant/restaurants/31/items', { ...item, name: 'T'.repeat(100_000) });
+    const huge = await api(FATOU, 'POST', '/pro/restaurant/restaurants/1/items', { ...item, name: 'T'.repeat(100_000) });
     expect(huge).toMatchObject({ status: 422, body: { errors: { name: [TOO_LONG] } } });
-    const long = await api(FATOU, 'POST', '/pro/restaurant/restaurants/31/items', { ...item, name: 'T'.repeat(192) });
+    const long = await api(FATOU, 'POST', '/pro/restaurant/restaurants/1/items', { ...item, name: 'T'.repeat(192) });
     expect(long).toMatchObject({ status: 422, body: { errors: { name: ['Le nom ne doit pas dépasser 191 caractères.'] } } });
-    const names = (await api(FATOU, 'GET', '/pro/restaurant/restaurants/31/items')).body.data.map((entry: { name: string }) => entry.name);
+    const names = (await api(FATOU, 'GET', '/pro/restaurant/restaurants/1/items')).body.data.map((entry: { name: string }) => entry.name);
     expect(names.some((name: string) => name.startsWith('TTT'))).toBe(false);
   });
 

@@ -16,7 +16,7 @@ import { engagementRoutes } from './engagement';
 import { familyRoutes } from './family';
 import { freightRoutes } from './freight';
 import { homeRoutes } from './home';
-import { BodyError, bearerToken, bodyErrorAnswer, checkBounds, delay, NOT_FOUND, readJsonBody, sendJson, type JsonObject } from './http';
+import { blanksToNull, BodyError, bearerToken, bodyErrorAnswer, checkBounds, delay, NOT_FOUND, readApiJsonBody, SESSION_EXPIRED, sendJson, type JsonObject } from './http';
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
@@ -29,7 +29,8 @@ import { partnerTeamRoutes } from './partnerTeam';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proRoutes } from './pro';
-import { proAccessRefusal } from './proAccess';
+import { accessedAs, memberRefusal, membershipOf } from './partnerScope';
+import { partnerKindRefusal, proAccessRefusal } from './proAccess';
 import { proCatalogRoutes } from './proCatalog';
 import { receiptRoutes } from './receipts';
 import { refundRoutes } from './refunds';
@@ -102,7 +103,7 @@ function keyPaths(value: JsonObject, prefix = ''): string[] {
   );
 }
 
-export type ApiDeps = { store: Store; controls: Controls; testMode: boolean };
+export type ApiDeps = { store: Store; controls: Controls; testMode: boolean; origin: string };
 
 function findRoute<R extends Route | PublicRoute>(routes: R[], method: string, path: string) {
   let pathKnown = false;
@@ -120,7 +121,7 @@ export async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
-  { store, controls, testMode }: ApiDeps,
+  { store, controls, testMode, origin }: ApiDeps,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const underPrefix = pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
@@ -148,17 +149,18 @@ export async function handleApi(
   const token = bearerToken(req);
   let bodyRead: Promise<JsonObject> | null = null;
   const readBody = async () => {
-    const body = await readJsonBody(req);
-    if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(body);
-    // One bound on every text and amount, whichever route reads the body.
+    const body = await readApiJsonBody(req);
+    // One bound on every text and amount, and one text rule, whichever route reads the body.
     checkBounds(body);
-    return body;
+    if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(body);
+    return blanksToNull(body);
   };
   const base: RouteContext = {
     req,
     res,
     store,
     testMode,
+    origin,
     params: {},
     query: new URL(req.url ?? '/', 'http://stand-in').searchParams,
     token,
@@ -181,11 +183,15 @@ export async function handleApi(
     }
 
     const user = token ? store.userForToken(token) : undefined;
-    if (!user) return sendJson(res, 401, { message: 'Unauthenticated.' });
+    if (!user) return sendJson(res, 401, SESSION_EXPIRED);
 
     const found = findRoute(ROUTES, method, path);
     if (!found.route) return notFound(res, found.pathKnown);
-    const refusal = roleRefusal(path, user.role) ?? proAccessRefusal(method, path, user);
+    // A staff member works under its role and its owner's access; anyone else under its own.
+    const member = membershipOf(store, user);
+    const refusal = member
+      ? (memberRefusal(method, path, member, user.role) ?? proAccessRefusal(method, path, accessedAs(store, user)))
+      : (roleRefusal(path, user.role) ?? partnerKindRefusal(path, user) ?? proAccessRefusal(method, path, user));
     if (refusal) return sendJson(res, 403, { message: refusal });
     await found.route.handler({ ...base, params: found.params, user });
   } catch (error) {

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { sendJson, sendValidation } from './http';
+import { SESSION_EXPIRED, sendJson, sendValidation, typeErrors, type FieldKind } from './http';
+import { accessedAs } from './partnerScope';
 import type { PublicRoute } from './routes';
 import { FIREBASE_TEST_USER_ID, TEST_FIREBASE_TOKEN, TEST_OTP_CODE, type OnboardingType, type SeedUser } from './seed';
 import { isOnboardingType, isSenegalMobile, normalizePhone } from './store';
@@ -43,6 +44,18 @@ const INVALID_CODE = 'Code invalide.';
 const INVALID_FIREBASE_TOKEN = 'Jeton Firebase invalide.';
 export const INVALID_PHONE = 'Le numéro doit être un mobile sénégalais : +221 7X XXX XX XX.';
 
+// What both sign-ins carry besides their proof: the role asked for and the device.
+const SIGN_IN_KINDS: Record<string, FieldKind> = {
+  purpose: 'text',
+  intended_role: 'text',
+  device_name: 'text',
+  device: 'object',
+  'device.device_id': 'text',
+  'device.device_name': 'text',
+  'device.platform': 'text',
+  'device.app_version': 'text',
+};
+
 /** The field error of a sign-in phone, read the same way by both code paths. */
 function phoneError(phone: unknown): string[] | null {
   if (typeof phone !== 'string' || phone.trim() === '') return REQUIRED('phone');
@@ -69,7 +82,7 @@ export const authRoutes: PublicRoute[] = [
     path: '/auth/otp/verify',
     async handler({ res, json, store, testMode }) {
       const body = await json();
-      const errors: Record<string, string[]> = {};
+      const errors: Record<string, string[]> = typeErrors(body, SIGN_IN_KINDS);
       const phone = phoneError(body.phone);
       if (phone) errors.phone = phone;
       if (typeof body.code !== 'string' || body.code.trim() === '') errors.code = REQUIRED('code');
@@ -81,7 +94,7 @@ export const authRoutes: PublicRoute[] = [
         return sendValidation(res, { code: [INVALID_CODE] });
       }
       const intendedRole = isOnboardingType(body.intended_role) ? body.intended_role : null;
-      sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), intendedRole));
+      sendJson(res, 200, loginAnswer(accessedAs(store, user), store.issueToken(user.id), intendedRole));
     },
   },
   {
@@ -89,17 +102,17 @@ export const authRoutes: PublicRoute[] = [
     path: '/auth/firebase',
     async handler({ res, json, store, testMode }) {
       const body = await json();
-      if (typeof body.id_token !== 'string' || body.id_token === '') {
-        return sendValidation(res, { id_token: REQUIRED('id_token') });
-      }
+      const errors: Record<string, string[]> = typeErrors(body, SIGN_IN_KINDS);
+      if (typeof body.id_token !== 'string' || body.id_token === '') errors.id_token = REQUIRED('id_token');
+      if (Object.keys(errors).length > 0) return sendValidation(res, errors);
       // No Firebase project stands behind this server: only the test token, and only in
       // test mode, proves anything.
       const user = store.findUserById(FIREBASE_TEST_USER_ID);
-      if (!user || !testMode || !sameSecret(body.id_token, TEST_FIREBASE_TOKEN)) {
+      if (!user || !testMode || !sameSecret(body.id_token as string, TEST_FIREBASE_TOKEN)) {
         return sendJson(res, 401, { message: INVALID_FIREBASE_TOKEN });
       }
       const intendedRole = isOnboardingType(body.intended_role) ? body.intended_role : null;
-      sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), intendedRole));
+      sendJson(res, 200, loginAnswer(accessedAs(store, user), store.issueToken(user.id), intendedRole));
     },
   },
   {
@@ -119,7 +132,7 @@ export const authRoutes: PublicRoute[] = [
     method: 'POST',
     path: '/auth/logout',
     handler({ res, store, token }) {
-      if (!token || !store.revokeToken(token)) return sendJson(res, 401, { message: 'Unauthenticated.' });
+      if (!token || !store.revokeToken(token)) return sendJson(res, 401, SESSION_EXPIRED);
       sendJson(res, 200, { message: 'Déconnecté.' });
     },
   },

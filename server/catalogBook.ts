@@ -2,7 +2,6 @@
 // partners upload for them and the stock alerts of the shops. Both partner catalogue
 // generations and the customer screens read and change these same records. `reset` puts
 // the seed back.
-import { randomBytes } from 'node:crypto';
 
 export type CatalogKind = 'food' | 'market';
 
@@ -104,7 +103,8 @@ const CATALOGUES: readonly SeedSection[] = [
   {
     id: 13,
     placeId: 2,
-    name: 'Épicerie',
+    // A name of its own: the customers' product search shows every shop's categories side by side.
+    name: 'Produits secs',
     entries: [
       { id: 601, name: 'Riz brisé 5 kg', description: null, price: 3900, stock_quantity: 12 },
       { id: 602, name: 'Lait en poudre 400 g', description: null, price: 2200, stock_quantity: 8 },
@@ -137,7 +137,6 @@ function seedOf(sections: readonly SeedSection[]) {
   return { categories, entries };
 }
 
-const IMAGE_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 
 export function createCatalogBook() {
@@ -164,10 +163,6 @@ export function createCatalogBook() {
           entries: data[kind].entries.filter((entry) => entry.categoryId === category.id && entry.status === 'available'),
         }));
     },
-    /** The extension of an accepted picture type, or null. */
-    imageExtension: (mimeType: string): string | null => (Object.hasOwn(IMAGE_TYPES, mimeType) ? IMAGE_TYPES[mimeType] : null),
-    /** A picture's address under a name of our own, never the caller's. */
-    imageUrl: (origin: string, extension: string) => `${origin}/storage/catalog/${randomBytes(16).toString('hex')}.${extension}`,
     alertsOf: (placeIds: readonly number[]) => alerts.filter((alert) => placeIds.includes(alert.placeId)),
     /**
      * Raises an alert for each low product of these shops that has none pending. A

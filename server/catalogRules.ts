@@ -1,9 +1,11 @@
 // What both partner catalogue generations check and answer the same way: path ids, the
 // bodies of dishes, products and categories, bulk changes and the picture uploads.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { catalogBook, IMAGE_MAX_BYTES, type CatalogCategory, type CatalogEntry, type CatalogKind } from './catalogBook';
 import { notFound, parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import type { AuthedContext } from './routes';
+import { PICTURE_REFUSED, pictureTypeOf } from './uploads';
 
 export type Errors = Record<string, string[]>;
 
@@ -67,7 +69,8 @@ export function buildEntry(kind: CatalogKind, body: JsonObject, placeId: number,
     name: (body.name as string).trim(),
     description: textOrNull(body.description),
     price: body.price as number,
-    stock_quantity: kind === 'market' ? ((body.stock_quantity as number | null | undefined) ?? null) : null,
+    // A save that leaves the stock out keeps it: sales and "Stock ±1" change it meanwhile.
+    stock_quantity: kind === 'market' ? (body.stock_quantity === undefined ? (current?.stock_quantity ?? null) : (body.stock_quantity as number | null)) : null,
     sku: kind === 'market' ? textOrNull(body.sku) : null,
     image_url: (body.image_url as string | null | undefined) ?? null,
     status: (body.status as CatalogEntry['status'] | undefined) ?? current?.status ?? 'available',
@@ -114,15 +117,11 @@ export function categoryNameOf(res: ServerResponse, name: unknown): string | nul
   return null;
 }
 
-function originOf(req: IncomingMessage): string {
-  const host = String(req.headers.host ?? '');
-  return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
-}
-
 const TOO_BIG = 'Image trop volumineuse (max 5 Mo).';
 
-/** One multipart part "image", a JPG, PNG or WEBP picture: stored under a name of ours. */
-export async function receiveImage(req: IncomingMessage, res: ServerResponse, entry: CatalogEntry, kind: CatalogKind): Promise<void> {
+/** One multipart part "image", a JPG, PNG or WEBP picture by its bytes: stored under a name of ours and served. */
+export async function receiveImage(ctx: AuthedContext, entry: CatalogEntry, kind: CatalogKind): Promise<void> {
+  const { req, res } = ctx;
   const type = String(req.headers['content-type'] ?? '');
   if (!type.toLowerCase().startsWith('multipart/form-data')) return sendValidation(res, { image: ['Envoyez une image.'] });
   // A little more than the limit is read, so that an oversize picture is told as such.
@@ -130,11 +129,11 @@ export async function receiveImage(req: IncomingMessage, res: ServerResponse, en
   const images = parts?.filter((part) => part.name === 'image') ?? [];
   if (!parts || images.length !== 1 || images[0].fileName === null) return sendValidation(res, { image: ['Envoyez une image.'] });
   const image = images[0];
-  const extension = catalogBook.imageExtension(image.contentType ?? '');
-  if (extension === null) return sendValidation(res, { image: ['Format refusé : JPG, PNG ou WEBP.'] });
   if (image.data.length === 0) return sendValidation(res, { image: ['L’image est vide.'] });
   if (image.data.length > IMAGE_MAX_BYTES) return sendValidation(res, { image: [TOO_BIG] });
-  entry.image_url = catalogBook.imageUrl(originOf(req), extension);
+  const mimeType = pictureTypeOf(image.data);
+  if (mimeType === null) return sendValidation(res, { image: [PICTURE_REFUSED] });
+  entry.image_url = `${ctx.origin}${ctx.store.partnerSpace.storeImage(mimeType, image.data, `${kind}-entry:${entry.id}`)}`;
   sendJson(res, 200, { data: entryAnswer(kind, entry) });
 }
 

@@ -6,6 +6,8 @@ const as = async (phone: string, method: string, path: string, body?: unknown) =
   app.call(method, `/api/v1${path}`, { token: await app.tokenFor(phone), body });
 
 const control = (body: unknown) => app.call('POST', '/__test/commerce-order', { body });
+// Mariama's shop (store 1) is offered once her dossier is approved.
+const approveShop = () => app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full' } });
 
 const FOOD_ORDER = {
   restaurant_id: 1,
@@ -21,6 +23,8 @@ const FOOD_ORDER = {
 };
 
 describe('browsing', () => {
+  beforeEach(approveShop);
+
   it('serves restaurants with menus and shops with catalogues', async () => {
     const restaurants = await as(AWA, 'GET', '/food/restaurants');
     expect(restaurants.body.data.map((r: { name: string }) => r.name)).toEqual(['Chez Fatou', 'Dibiterie Al Baraka', 'Pâtisserie Les Almadies']);
@@ -57,6 +61,12 @@ describe('browsing', () => {
   it('nests the shop and category in a found product', async () => {
     const { body } = await as(AWA, 'GET', '/market/products?search=huile');
     expect(body.data[0]).toMatchObject({ store: { id: 1, name: 'Boutique Keur Mariama' }, category: { id: 11, name: 'Épicerie' } });
+  });
+
+  it('names each category of the product search once: no two of the same name side by side', async () => {
+    const { body } = await as(AWA, 'GET', '/market/products');
+    const categories = new Map<number, string>(body.data.map((p: { category: { id: number; name: string } }) => [p.category.id, p.category.name]));
+    expect(new Set(categories.values()).size).toBe(categories.size);
   });
 
   it.each(['?store_id=abc', '?limit=0', '?limit=500', '?category_id=-1'])('refuses the filter %s', async (query) => {
@@ -99,6 +109,7 @@ describe('customer orders', () => {
   });
 
   it('refuses a market order above the counted stock', async () => {
+    await approveShop();
     const order = { market_store_id: 1, items: [{ market_product_id: 503, quantity: 1 }], payment_method: 'wave', delivery_address: 'Médina' };
     const { status, body } = await as(AWA, 'POST', '/market/orders', order);
     expect(status).toBe(422);

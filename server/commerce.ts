@@ -10,6 +10,7 @@ import { catalogBook } from './catalogBook';
 import { dropCheckout } from './checkout';
 import {
   articleView,
+  closedReason,
   line,
   nowIso,
   NOT_TAKEN,
@@ -17,7 +18,6 @@ import {
   placeView,
   sectionsOf,
   storeNewOrder,
-  STORES,
   TYPE_OF,
   type CatalogKind,
   type Line,
@@ -85,10 +85,10 @@ function searchProducts({ res, query }: AuthedContext): void {
 
   const found = sectionsOf('market').filter((section) => (storeId === null || section.placeId === storeId) && (categoryId === null || section.id === categoryId))
     .flatMap((section) => {
-      const shop = STORES.find((place) => place.id === section.placeId);
+      const shop = placesOf('market').find((place) => place.id === section.placeId);
       return section.articles.map((article) => ({ article, section, shop }));
     })
-    .filter(({ shop }) => shop?.status === 'active' || storeId !== null)
+    .filter(({ shop }) => (shop !== undefined && closedReason('market', shop) === null) || storeId !== null)
     .filter(({ article }) => text === '' || `${article.name} ${article.description ?? ''}`.toLocaleLowerCase('fr').includes(text))
     .slice(0, limit ?? 50)
     .map(({ article, section, shop }) => ({
@@ -131,7 +131,11 @@ async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
   const placeId = typeof body[names.place] === 'number' ? parseId(String(body[names.place])) : null;
   const place = placeId === null ? undefined : placesOf(kind).find((entry) => entry.id === placeId);
   if (!place) errors[names.place] = [kind === 'food' ? 'Restaurant inconnu.' : 'Boutique inconnue.'];
-  else if (place.status !== 'active') errors[names.place] = [kind === 'food' ? 'Ce restaurant est indisponible.' : 'Cette boutique est indisponible.'];
+  else {
+    // Paused, closed, under review or inactive: the partner cannot take it.
+    const refusal = closedReason(kind, place);
+    if (refusal !== null) errors[names.place] = [refusal];
+  }
 
   const articles = sectionsOf(kind).filter((section) => section.placeId === place?.id).flatMap((section) => section.articles);
   const lines: Line[] = [];
@@ -518,7 +522,7 @@ export function handleCommerceReadyControl(res: ServerResponse, pathname: string
     order = id === null ? undefined : store.commerce.order(TYPE_OF[kind], id);
   } else {
     const customer = store.findUserByPhone(typeof body.customer === 'string' ? body.customer : '+221770000001');
-    const place = placesOf(kind).find((entry) => entry.status === 'active');
+    const place = placesOf(kind).find((entry) => closedReason(kind, entry) === null);
     const article = sectionsOf(kind).find((section) => section.placeId === place?.id)?.articles[0];
     if (customer && place && article) {
       order = storeNewOrder(store, kind, {

@@ -1,27 +1,46 @@
-// The food and market places (fixed), what customers may order from the shared
-// catalogue, and the customers' orders of both kinds, kept in memory.
+// The food and market places, what customers may order from the shared catalogue, and
+// the customers' orders of both kinds, kept in memory. A place a partner runs is that
+// partner's establishment too: one record, which the partner edits, opens and closes,
+// and which customers read.
 import { catalogBook, type CatalogEntry } from './catalogBook';
-import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder } from './seed';
+import { accessModeOf } from './proAccess';
+import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder, type SeedUser } from './seed';
 
 type Kind = 'food' | 'market';
+
+/** The opening state its partner set; none counts as open. */
+export type Availability = { status: 'open' | 'paused' | 'closed'; reason: string | null; ends_at: string | null };
 
 export type Place = {
   id: number;
   name: string;
   address: string;
   description: string | null;
+  /** Set by the partner on the profile; an inactive place is shown to nobody as open. */
   status: 'active' | 'inactive';
   /** Sent as a number or a decimal text, as the backend does. */
   rating: number | string;
   delivery_fee: number;
   latitude: number;
   longitude: number;
+  /** The logo (the shop card's picture; the restaurant's shows on its storefront only). */
+  image_url: string | null;
   banner_url: string | null;
   /** Food only. */
   preparation_time_minutes?: number;
-  /** Market only. */
-  image_url?: string | null;
+  /** The readiness switch of the partner's dashboard. */
+  is_open: boolean;
+  availability: Availability | null;
+  /** The partner account that runs it, with what only that partner's screens show. */
+  ownerId?: number;
+  slug?: string;
+  phone?: string | null;
+  payout_method?: string | null;
+  payout_phone?: string | null;
 };
+
+/** A place a partner runs: its establishment. */
+export type OwnedPlace = Place & { ownerId: number; slug: string };
 
 type Article = CatalogEntry;
 
@@ -59,89 +78,109 @@ export const TYPE_OF: Record<Kind, CommerceOrderType> = { food: 'food_order', ma
 // ---------------------------------------------------------------------------------
 // Seed.
 
-const RESTAURANTS: readonly Place[] = [
-  {
-    id: 1,
-    name: 'Chez Fatou',
-    address: 'Point E, Dakar',
-    description: 'Cuisine sénégalaise maison, plats du jour.',
-    status: 'active',
-    rating: 4.6,
-    delivery_fee: 1000,
-    preparation_time_minutes: 25,
-    latitude: 14.6953,
-    longitude: -17.4612,
-    banner_url: null,
-  },
-  {
-    id: 2,
-    name: 'Dibiterie Al Baraka',
-    address: 'Médina, Dakar',
-    description: 'Grillades et dibi au feu de bois.',
-    status: 'active',
-    rating: '4.2',
-    delivery_fee: 800,
-    preparation_time_minutes: 35,
-    latitude: 14.6822,
-    longitude: -17.4468,
-    banner_url: null,
-  },
-  {
-    id: 3,
-    name: 'Pâtisserie Les Almadies',
-    address: 'Almadies, Dakar',
-    description: null,
-    status: 'inactive',
-    rating: 4.8,
-    delivery_fee: 1500,
-    preparation_time_minutes: 20,
-    latitude: 14.7453,
-    longitude: -17.5125,
-    banner_url: null,
-  },
-];
+const FATOU = 3;
+const MARIAMA = 5;
 
-export const STORES: readonly Place[] = [
-  {
-    id: 1,
-    name: 'Boutique Keur Mariama',
-    address: 'Marché HLM, Dakar',
-    description: 'Épicerie de quartier, produits frais et secs.',
-    status: 'active',
-    rating: 4.5,
-    delivery_fee: 500,
-    latitude: 14.7105,
-    longitude: -17.4441,
-    image_url: null,
-    banner_url: null,
-  },
-  {
-    id: 2,
-    name: 'Épicerie Sandaga',
-    address: 'Plateau, Dakar',
-    description: null,
-    status: 'active',
-    rating: 4.1,
-    delivery_fee: 700,
-    latitude: 14.6707,
-    longitude: -17.4335,
-    image_url: null,
-    banner_url: null,
-  },
-  {
-    id: 3,
-    name: 'Marché Tilène Frais',
-    address: 'Médina, Dakar',
-    description: 'Fruits et légumes du jour.',
-    status: 'inactive',
-    rating: 3.9,
-    delivery_fee: 600,
-    latitude: 14.6841,
-    longitude: -17.4503,
-    image_url: null,
-    banner_url: null,
-  },
-];
+const OPEN = { is_open: true, availability: null, image_url: null, banner_url: null } as const;
+
+function seedRestaurants(): Place[] {
+  return [
+    {
+      id: 1,
+      name: 'Chez Fatou',
+      address: 'Point E, Dakar',
+      description: 'Cuisine sénégalaise maison, plats du jour.',
+      status: 'active',
+      rating: 4.6,
+      delivery_fee: 1000,
+      preparation_time_minutes: 25,
+      latitude: 14.6953,
+      longitude: -17.4612,
+      ...OPEN,
+      ownerId: FATOU,
+      slug: 'chez-fatou',
+      phone: '+221770000003',
+      payout_method: 'Wave',
+      payout_phone: '+221770000003',
+    },
+    {
+      id: 2,
+      name: 'Dibiterie Al Baraka',
+      address: 'Médina, Dakar',
+      description: 'Grillades et dibi au feu de bois.',
+      status: 'active',
+      rating: '4.2',
+      delivery_fee: 800,
+      preparation_time_minutes: 35,
+      latitude: 14.6822,
+      longitude: -17.4468,
+      ...OPEN,
+    },
+    {
+      id: 3,
+      name: 'Pâtisserie Les Almadies',
+      address: 'Almadies, Dakar',
+      description: null,
+      status: 'inactive',
+      rating: 4.8,
+      delivery_fee: 1500,
+      preparation_time_minutes: 20,
+      latitude: 14.7453,
+      longitude: -17.5125,
+      ...OPEN,
+    },
+  ];
+}
+
+function seedStores(): Place[] {
+  return [
+    {
+      id: 1,
+      name: 'Boutique Keur Mariama',
+      address: 'Marché HLM, Dakar',
+      description: 'Épicerie de quartier, produits frais et secs.',
+      status: 'active',
+      rating: 4.5,
+      delivery_fee: 500,
+      latitude: 14.7105,
+      longitude: -17.4441,
+      ...OPEN,
+      ownerId: MARIAMA,
+      slug: 'keur-mariama',
+      phone: '+221770000005',
+    },
+    {
+      id: 2,
+      name: 'Épicerie Sandaga',
+      address: 'Plateau, Dakar',
+      description: null,
+      status: 'active',
+      rating: 4.1,
+      delivery_fee: 700,
+      latitude: 14.6707,
+      longitude: -17.4335,
+      ...OPEN,
+    },
+    {
+      id: 3,
+      name: 'Marché Tilène Frais',
+      address: 'Médina, Dakar',
+      description: 'Fruits et légumes du jour.',
+      status: 'inactive',
+      rating: 3.9,
+      delivery_fee: 600,
+      latitude: 14.6841,
+      longitude: -17.4503,
+      ...OPEN,
+    },
+  ];
+}
+
+// One set of places for the process, like the catalogue: the lookups of other modules
+// read them without a store at hand. The store's reset puts the seed back.
+let places: Record<Kind, Place[]> = { food: seedRestaurants(), market: seedStores() };
+// Who runs a place, as the store knows the accounts; set when the store makes its book.
+let accountOf: (userId: number) => SeedUser | undefined = () => undefined;
 
 // The seed's orders, priced like their payments in the ledger (5000 and 7800).
 const SEED_DETAILS: Record<string, Omit<StoredCommerceOrder, keyof SeedCommerceOrder | 'subtotal' | 'total' | 'updated_at'>> = {
@@ -221,12 +260,18 @@ export type CommerceBook = ReturnType<typeof createCommerceBook>;
 // What the order writers need of the store.
 type CommerceStore = { commerce: CommerceBook };
 
-/** The orders of both kinds; `reset` puts them and the catalogue back. Places never change. */
-export function createCommerceBook() {
+/**
+ * The orders of both kinds; `reset` puts them, the places and the catalogue back.
+ * `ownerOf` finds the account behind a place's owner id: a place whose partner is not
+ * approved yet is offered to nobody.
+ */
+export function createCommerceBook(ownerOf: (userId: number) => SeedUser | undefined = () => undefined) {
   let orders: StoredCommerceOrder[] = [];
   let lineIds = 0;
+  accountOf = ownerOf;
   const reset = () => {
     catalogBook.reset();
+    places = { food: seedRestaurants(), market: seedStores() };
     orders = seedOrders();
     lineIds = Math.max(...orders.flatMap((order) => order.items.map((entry) => entry.id)));
   };
@@ -249,7 +294,42 @@ export function createCommerceBook() {
   };
 }
 
-export const placesOf = (kind: Kind) => (kind === 'food' ? RESTAURANTS : STORES);
+/** Every place of a kind, as stored: the partners' changes are made on these records. */
+export const placesOf = (kind: Kind): Place[] => places[kind];
+
+/** The establishments partners run, of one kind. */
+export const ownedPlacesOf = (kind: Kind): OwnedPlace[] =>
+  places[kind].filter((place): place is OwnedPlace => place.ownerId !== undefined && place.slug !== undefined);
+
+const REFUSALS: Record<Kind, { unavailable: string; paused: string; closed: string }> = {
+  food: {
+    unavailable: 'Ce restaurant est indisponible.',
+    paused: 'Ce restaurant est en pause : il ne prend pas de commande pour le moment.',
+    closed: 'Ce restaurant est fermé : il ne prend pas de commande pour le moment.',
+  },
+  market: {
+    unavailable: 'Cette boutique est indisponible.',
+    paused: 'Cette boutique est en pause : elle ne prend pas de commande pour le moment.',
+    closed: 'Cette boutique est fermée : elle ne prend pas de commande pour le moment.',
+  },
+};
+
+/** Whether customers may see the place at all: active, and run by an approved partner when one runs it. */
+export function isListed(place: Place): boolean {
+  if (place.status !== 'active') return false;
+  if (place.ownerId === undefined) return true;
+  const owner = accountOf(place.ownerId);
+  // A shop or restaurant under review is not offered yet.
+  return owner !== undefined && accessModeOf(owner) === 'full';
+}
+
+/** Why customers cannot order from the place now (French), or null when they can. */
+export function closedReason(kind: Kind, place: Place): string | null {
+  if (!isListed(place)) return REFUSALS[kind].unavailable;
+  if (place.availability?.status === 'paused') return REFUSALS[kind].paused;
+  if (place.availability?.status === 'closed' || !place.is_open) return REFUSALS[kind].closed;
+  return null;
+}
 
 /** The restaurant or shop an order was placed with: what its receipt prints. */
 export function orderPlace(order: StoredCommerceOrder): { name: string; address: string } | undefined {
@@ -258,20 +338,21 @@ export function orderPlace(order: StoredCommerceOrder): { name: string; address:
 }
 /** What customers may order: the active categories, each with its available dishes or products. */
 export const sectionsOf = (kind: Kind): Section[] => {
-  const places = new Set(placesOf(kind).map((place) => place.id));
-  return [...places].flatMap((placeId) =>
+  const ids = new Set(placesOf(kind).map((place) => place.id));
+  return [...ids].flatMap((placeId) =>
     catalogBook.offerOf(kind, placeId).map(({ category, entries }) => ({ id: category.id, placeId, name: category.name, articles: entries })),
   );
 };
 
+/**
+ * A place as customers read it: "active" only while it takes orders (listed, open, not
+ * paused), so a paused or closed establishment reads "Indisponible" on their screens.
+ */
 export function placeView(kind: Kind, place: Place) {
-  const { latitude: _lat, longitude: _lng, ...view } = place;
-  if (kind === 'food') {
-    const { image_url: _image, ...restaurant } = view;
-    return restaurant;
-  }
-  const { preparation_time_minutes: _prep, ...shop } = view;
-  return shop;
+  const { id, name, address, description, rating, delivery_fee, banner_url, image_url, preparation_time_minutes } = place;
+  const status = closedReason(kind, place) === null ? 'active' : 'inactive';
+  if (kind === 'food') return { id, name, address, description, status, rating, delivery_fee, preparation_time_minutes, banner_url };
+  return { id, name, address, description, status, rating, delivery_fee, image_url, banner_url };
 }
 
 export function articleView(kind: Kind, article: Article) {
@@ -395,10 +476,6 @@ export const commerceCatalog = {
     sectionsOf(kind).flatMap((section) =>
       section.articles.map((article) => ({ placeId: section.placeId, categoryId: section.id, article: articleView(kind, article) })),
     ),
-  /** The place as stored, position included: what its owner's profile shows. */
-  placeRecord(kind: Kind, id: number): Readonly<Place> | undefined {
-    return placesOf(kind).find((entry) => entry.id === id);
-  },
   /** One place's dishes or products, in menu order. */
   articlesOf: (kind: Kind, placeId: number) =>
     sectionsOf(kind)

@@ -20,6 +20,9 @@ const DRAFT = {
   service_payload: { intent: 'service_link_pending', beneficiary_name: 'Mame Diarra Diop' },
 };
 
+// Mariama's shop (store 1) takes orders once her dossier is approved.
+const approveShop = () => app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full' } });
+
 describe('diaspora orders', () => {
   it("lists the customer's own orders with the payment layer's amounts; another's order is unknown", async () => {
     const list = (await call(AWA, 'GET', '/diaspora/orders')).body.data;
@@ -98,6 +101,7 @@ describe('diaspora orders', () => {
   });
 
   it('a market selection becomes a market order; cancelling the diaspora order calls off the untouched one', async () => {
+    await approveShop();
     const draft = (await call(AWA, 'POST', '/diaspora/orders', { ...DRAFT, service_type: 'market' })).body.data;
     const confirmed = await call(AWA, 'POST', `/diaspora/orders/${draft.id}/confirm-service`, {
       market_store_id: 1,
@@ -117,6 +121,7 @@ describe('diaspora orders', () => {
   });
 
   it('refuses a selection above the stock, as the cart would be', async () => {
+    await approveShop();
     const draft = (await call(AWA, 'POST', '/diaspora/orders', { ...DRAFT, service_type: 'market' })).body.data;
     const answer = await call(AWA, 'POST', `/diaspora/orders/${draft.id}/confirm-service`, {
       market_store_id: 1,

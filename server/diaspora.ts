@@ -7,7 +7,7 @@ import type { ServerResponse } from 'node:http';
 import { isPhoneNumberText } from '../core/phone';
 import { commerceCatalog, placeDiasporaServiceOrder } from './commerceBook';
 import { blankTimes, type DiasporaBeneficiary, type DiasporaOrderRecord, type OrderStatus, type ServiceType } from './diasporaBook';
-import { sendJson, sendValidation, type JsonObject } from './http';
+import { sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import type { Ledger } from './ledger';
 import { parseId, type AuthedContext, type Route } from './routes';
 
@@ -74,7 +74,8 @@ function requiredText(body: JsonObject, field: string, message: string, errors: 
 }
 
 function readBeneficiary(body: JsonObject): { errors: Errors } | { fields: Omit<DiasporaBeneficiary, 'id' | 'userId'> } {
-  const errors: Errors = {};
+  // The record's id may come back with an edit; the path names the record.
+  const errors: Errors = typeErrors(body, { id: 'number' });
   const name = requiredText(body, 'name', 'Le nom est obligatoire.', errors);
   const phone = requiredText(body, 'phone', 'Le téléphone est obligatoire.', errors);
   // The delivery contact: a number the courier can call, never free text.
@@ -100,9 +101,18 @@ function ownOrder({ store, user, params }: AuthedContext): DiasporaOrderRecord |
   return id === null ? undefined : store.diaspora.orderOf(user.id, id);
 }
 
+// What the app sends besides the order's own fields; the stand-in prices the order itself.
+const ORDER_EXTRA_KINDS = {
+  amount: 'amount',
+  save_as_draft: 'boolean',
+  service_payload: 'object',
+  'service_payload.intent': 'text',
+  'service_payload.beneficiary_name': 'text',
+} as const;
+
 async function createOrder({ res, store, user, json }: AuthedContext): Promise<void> {
   const body = await json();
-  const errors: Errors = {};
+  const errors: Errors = typeErrors(body, ORDER_EXTRA_KINDS);
   const beneficiaryId = body.diaspora_beneficiary_id;
   const beneficiary =
     typeof beneficiaryId === 'number' && Number.isSafeInteger(beneficiaryId)
@@ -166,7 +176,10 @@ export function priceSelection(
   items.forEach((raw, index) => {
     const entry = (typeof raw === 'object' && raw !== null ? raw : {}) as JsonObject;
     const article = offer.find((candidate) => candidate.id === entry[articleField]);
-    const { quantity } = entry;
+    const { quantity, note } = entry;
+    if (note !== undefined && note !== null && (typeof note !== 'string' || note.length > MAX_NOTE)) {
+      errors[`items.${index}.note`] = [`La note doit être un texte de ${MAX_NOTE} caractères au plus.`];
+    }
     if (!article) errors[`items.${index}.${articleField}`] = ["Cet article n'appartient pas à cet établissement."];
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
       errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];

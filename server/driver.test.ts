@@ -1,4 +1,4 @@
-import { AWA, FATOU, IBRAHIMA, MOUSSA, seededStandIn } from './testing';
+import { AWA, FATOU, IBRAHIMA, MOUSSA, pngBlob, seededStandIn } from './testing';
 
 const app = seededStandIn();
 const tokens: Record<string, string> = {};
@@ -61,10 +61,31 @@ describe('the driver account', () => {
       'Carte grise : à fournir',
       'Assurance : à fournir',
       'Photo de profil : à fournir',
-      'Véhicule validé',
+      'Véhicule à valider',
     ]);
     await withoutTheRight();
     expect((await call(MOUSSA, 'GET', '/driver/readiness')).body.data.can_go_online).toBe(false);
+  });
+
+  it('counts the permit given in the onboarding dossier as the driver\'s, on the dashboard and the documents screen', async () => {
+    const form = new FormData();
+    form.append('type', 'driving_license');
+    form.append('file', pdf(), 'permis.pdf');
+    const sent = await fetch(`${app.base}/api/v1/onboarding/driver/documents`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens[IBRAHIMA]}`, Accept: 'application/json' },
+      body: form,
+    });
+    expect(sent.status).toBe(201);
+
+    const { missing } = (await call(IBRAHIMA, 'GET', '/driver/readiness')).body.data;
+    expect(missing).toContain('Permis de conduire : en attente de validation');
+    expect(missing).not.toContain('Permis de conduire : à fournir');
+    const { requirements } = (await call(IBRAHIMA, 'GET', '/driver/documents/requirements')).body.data;
+    expect(requirements.find((entry: { type: string }) => entry.type === 'driving_license')).toMatchObject({ submitted: true, approved: false });
+
+    await control('onboarding', { phone: IBRAHIMA, action: 'approve' });
+    expect((await call(IBRAHIMA, 'GET', '/driver/readiness')).body.data.missing).not.toContain('Permis de conduire : en attente de validation');
   });
 
   it('keeps every driver path to drivers, and answers a driver\'s own records only', async () => {
@@ -120,7 +141,7 @@ describe('documents', () => {
     const first = await upload(IBRAHIMA, [['file', pdf(), '../../etc/passwd.pdf'], ['type', 'driving_license']]);
     expect(first).toMatchObject({ status: 201, body: { message: expect.any(String), data: { type: 'driving_license' } } });
     expect(first.body.data.file_path).toMatch(/^driver-documents\/[0-9a-f]{32}\.pdf$/);
-    const second = await upload(IBRAHIMA, [['file', new Blob(['png'], { type: 'image/png' }), 'permis.png']]);
+    const second = await upload(IBRAHIMA, [['file', pngBlob(), 'permis.png']]);
     expect(second.body.data).toEqual({ file_path: expect.stringMatching(/^driver-documents\/[0-9a-f]{32}\.png$/), type: null });
     expect(second.body.data.file_path).not.toBe(first.body.data.file_path);
   });

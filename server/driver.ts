@@ -1,12 +1,12 @@
 // The driver's own account: registration, profile, online state, position, readiness,
 // wallet, documents with their file upload, and vehicles. Every path acts on the
 // caller's own driver profile only; the management right gates what takes missions.
-import { FILE_TYPES } from './driverBook';
-import { parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { parseMultipart, readRawBody, sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import { DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
 import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedDriverDocument, SeedDriverProfile, SeedDriverVehicle, SeedUser } from './seed';
 import type { Store } from './store';
+import { DOCUMENT_REFUSED, documentTypeOf } from './uploads';
 
 type DocumentType = SeedDriverDocument['type'];
 type VehicleType = SeedDriverVehicle['type'];
@@ -47,9 +47,17 @@ function profileView(profile: SeedDriverProfile) {
   };
 }
 
-function requirementsOf(profile: SeedDriverProfile) {
+/** The driver's papers: those of the documents screen, and those given in the driver's onboarding dossier. */
+function documentsHeld(store: Store, profile: SeedDriverProfile): { type: string; status: string }[] {
+  const dossier = store.onboarding.openedDossierOf(profile.userId);
+  const given = dossier?.type === 'driver' ? dossier.documents : [];
+  return [...profile.documents, ...given];
+}
+
+function requirementsOf(store: Store, profile: SeedDriverProfile) {
+  const documents = documentsHeld(store, profile);
   return REQUIREMENTS.map(({ type, label }) => {
-    const held = profile.documents.filter((entry) => entry.type === type && entry.status !== 'expired');
+    const held = documents.filter((entry) => entry.type === type && entry.status !== 'expired');
     return {
       type,
       label,
@@ -59,13 +67,13 @@ function requirementsOf(profile: SeedDriverProfile) {
   });
 }
 
-function readinessOf(user: SeedUser, profile: SeedDriverProfile) {
-  const requirements = requirementsOf(profile);
+function readinessOf(store: Store, user: SeedUser, profile: SeedDriverProfile) {
+  const requirements = requirementsOf(store, profile);
   const missing = requirements.flatMap((entry) => {
     if (entry.approved) return [];
     return [entry.submitted ? `${entry.label} : en attente de validation` : `${entry.label} : à fournir`];
   });
-  if (!profile.vehicles.some((vehicle) => vehicle.status === 'active')) missing.push('Véhicule validé');
+  if (!profile.vehicles.some((vehicle) => vehicle.status === 'active')) missing.push('Véhicule à valider');
   const hasApproved = requirements.every((entry) => entry.approved);
   if (hasApproved && profile.status === 'pending_verification') missing.push("Activation du compte par l'équipe TULVO");
   return { missing, has_approved_documents: hasApproved, can_go_online: mayTakeMissions(user, profile) };
@@ -170,10 +178,10 @@ async function uploadDocumentFile({ req, res, store }: AuthedContext, profile: S
   const documentType = types[0]?.data.toString('utf8');
   if (documentType !== undefined && !DOCUMENT_TYPES.includes(documentType)) return sendValidation(res, { type: ['Type de document inconnu.'] });
   const file = files[0];
-  const mimeType = file.contentType ?? '';
-  if (!Object.hasOwn(FILE_TYPES, mimeType)) return sendValidation(res, { file: ['Format refusé : JPG, PNG, WEBP ou PDF.'] });
   if (file.data.length === 0) return sendValidation(res, { file: ['Le fichier est vide.'] });
   if (file.data.length > MAX_FILE_BYTES) return sendValidation(res, { file: ['Fichier trop volumineux (max 5 Mo).'] });
+  const mimeType = documentTypeOf(file.data);
+  if (mimeType === null) return sendValidation(res, { file: [DOCUMENT_REFUSED] });
   const filePath = store.driver.storeUpload(profile.id, mimeType, file.data);
   sendJson(res, 201, { message: 'Fichier téléversé.', data: { file_path: filePath, type: documentType ?? null } });
 }
@@ -287,9 +295,10 @@ async function updateVehicle({ res, params, json }: AuthedContext, profile: Seed
   const vehicle = ownItem(profile.vehicles, params.id);
   if (!vehicle) return sendJson(res, 404, VEHICLE_NOT_FOUND);
   if (vehicle.status === 'active') return sendJson(res, 403, VEHICLE_LOCKED);
-  const errors: Record<string, string[]> = {};
-  // The type is never changed: a type in the body is not read.
-  const fields = readVehicle(await json(), errors);
+  const body = await json();
+  // The type is never changed: a type in the body is not read, only checked to be a text.
+  const errors: Record<string, string[]> = typeErrors(body, { type: 'text' });
+  const fields = readVehicle(body, errors);
   if (Object.keys(errors).length > 0) return sendValidation(res, errors);
   Object.assign(vehicle, fields, { status: 'pending' });
   sendJson(res, 200, { data: { ...vehicle } });
@@ -306,7 +315,9 @@ function deleteVehicle({ res, params }: AuthedContext, profile: SeedDriverProfil
 // ---------------------------------------------------------------------------------
 
 /** A customer becomes a driver to be; an account that already has a driver profile keeps it. */
-function register({ res, store, user }: AuthedContext): void {
+async function register({ res, store, user, json }: AuthedContext): Promise<void> {
+  const wrongTypes = typeErrors(await json(), { service_type: 'text' });
+  if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
   const known = store.driverProfileOfUser(user.id);
   if (known) return sendJson(res, 200, { data: profileView(known) });
   if (user.role !== 'driver' && user.role !== 'customer') return sendJson(res, 403, OTHER_PROFESSIONAL);
@@ -343,7 +354,7 @@ export const driverRoutes: Route[] = [
     path: '/driver/location',
     handler: asDriver(({ res }, profile) => sendJson(res, 200, { data: profile.driver_location ? { ...profile.driver_location } : null })),
   },
-  { method: 'GET', path: '/driver/readiness', handler: asDriver(({ res, user }, profile) => sendJson(res, 200, { data: readinessOf(user, profile) })) },
+  { method: 'GET', path: '/driver/readiness', handler: asDriver(({ res, store, user }, profile) => sendJson(res, 200, { data: readinessOf(store, user, profile) })) },
   {
     method: 'GET',
     path: '/driver/wallet',
@@ -363,7 +374,7 @@ export const driverRoutes: Route[] = [
   {
     method: 'GET',
     path: '/driver/documents/requirements',
-    handler: asDriver(({ res }, profile) => sendJson(res, 200, { data: { requirements: requirementsOf(profile) } })),
+    handler: asDriver(({ res, store }, profile) => sendJson(res, 200, { data: { requirements: requirementsOf(store, profile) } })),
   },
   { method: 'POST', path: '/driver/documents/upload', handler: asDriver(uploadDocumentFile) },
   { method: 'GET', path: '/driver/documents', handler: asDriver(({ res }, profile) => sendJson(res, 200, { data: profile.documents.map((entry) => ({ ...entry })) })) },

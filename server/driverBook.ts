@@ -2,7 +2,7 @@
 // vehicles live on the profile.
 import { randomBytes } from 'node:crypto';
 
-export const FILE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'application/pdf': 'pdf' };
+const FILE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'application/pdf': 'pdf' };
 export const UPLOAD_DIRECTORY = 'driver-documents/';
 const POSITIONS_KEPT = 500;
 

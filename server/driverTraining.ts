@@ -3,7 +3,7 @@
 // app collects none), once the driver has started the lesson and so read it.
 import { isRecord } from '../core/records';
 import type { Progress } from './driverTrainingBook';
-import { sendJson } from './http';
+import { sendJson, sendValidation, typeErrors } from './http';
 import { driverIdOf } from './missionViews';
 import { parseId, type AuthedContext, type Route } from './routes';
 
@@ -147,6 +147,12 @@ export const driverTrainingRoutes: Route[] = [
       const lesson = lessonOf(ctx);
       if (!lesson) return;
       const body = await ctx.json();
+      const errors = typeErrors(body, { answers: 'object' });
+      const answers = body.answers !== null && typeof body.answers === 'object' ? Object.entries(body.answers) : [];
+      for (const [question, answer] of answers) {
+        if (typeof answer !== 'string') errors[`answers.${question}`] = ['Chaque réponse doit être un texte.'];
+      }
+      if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
       const book = ctx.store.driverTraining;
       const current = book.progressOf(driverId, lesson.id);
       const passed = current.status === 'completed' || lesson.lesson_type !== 'quiz' || quizPassed(lesson, body.answers, current);

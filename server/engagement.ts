@@ -2,7 +2,8 @@
 // promotion banners with their impression and click counts, and recommendations.
 import { commerceCatalog, type CatalogKind } from './commerceBook';
 import { FAVORITE_TYPES, type FavoriteType, type PromotionBanner, type StoredFavorite } from './engagementBook';
-import { sendJson, sendValidation } from './http';
+import { sendJson, sendValidation, typeErrors } from './http';
+import { ownerIdOf } from './partnerScope';
 import { parseId, type AuthedContext, type Route } from './routes';
 
 const isFavoriteType = (value: unknown): value is FavoriteType =>
@@ -130,16 +131,24 @@ function bannerEvent(kind: 'impression' | 'click') {
 }
 
 // The customer home's own tracking: a list of impressions at once, and a press with its context.
+const CONTEXT_KINDS = { placement: 'text', service: 'text', deep_link: 'text' } as const;
+
 async function homeImpressions({ res, store, json }: AuthedContext): Promise<void> {
-  const ids = (await json()).promotion_ids;
+  const body = await json();
+  const ids = body.promotion_ids;
+  const errors = typeErrors(body, CONTEXT_KINDS);
   if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'number' || !bannerOf(String(id)))) {
-    return sendValidation(res, { promotion_ids: ['La liste des promotions est invalide.'] });
+    errors.promotion_ids = ['La liste des promotions est invalide.'];
   }
-  for (const id of new Set(ids as number[])) store.engagement.countImpression(id);
-  sendJson(res, 200, { data: { recorded: new Set(ids).size } });
+  if (Object.keys(errors).length > 0) return sendValidation(res, errors);
+  const unique = new Set(ids as number[]);
+  for (const id of unique) store.engagement.countImpression(id);
+  sendJson(res, 200, { data: { recorded: unique.size } });
 }
 
-function homeClick(ctx: AuthedContext): void {
+async function homeClick(ctx: AuthedContext): Promise<void> {
+  const errors = typeErrors(await ctx.json(), CONTEXT_KINDS);
+  if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
   bannerEvent('click')(ctx);
 }
 
@@ -155,8 +164,8 @@ function recommendationsOf(kind: CatalogKind, member: 'recommended_items' | 'rec
 }
 
 function partnerCatalogRecommendations({ res, store, user }: AuthedContext): void {
-  const dishes = store.pro.dishesOf(user.id);
-  const products = store.pro.productsOf(user.id);
+  const dishes = store.pro.dishesOf(ownerIdOf(store, user));
+  const products = store.pro.productsOf(ownerIdOf(store, user));
   const recommendations = [
     ...dishes
       .filter((item) => item.description === null)

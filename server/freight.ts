@@ -225,6 +225,8 @@ export const freightRoutes: Route[] = [
       const draft = body.save_as_draft;
       if (typeof draft !== 'boolean') errors.save_as_draft = ['Le champ save_as_draft doit être vrai ou faux.'];
       const method = draft === false ? readMethod(body, errors) : null;
+      // A draft has no method yet; one sent all the same must still be one.
+      if (draft === true && body.payment_method !== undefined && body.payment_method !== null) readMethod(body, errors);
       if (Object.keys(errors).length > 0 || 'errors' in read) return sendValidation(res, errors);
 
       const request = store.freight.add({ ...read.fields, userId: user.id, status: 'draft', payment_method: method });

@@ -87,6 +87,8 @@ describe('the customer home feed', () => {
     expect(created.status).toBe(201);
     await as(AWA, 'POST', '/notifications/read-all');
     await app.call('POST', '/__test/commerce-order', { body: { kind: 'market', id: 9, status: 'completed' } });
+    // Its shop is offered again once approved: the order can be placed again.
+    await app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full' } });
 
     const feed = await homeOf();
     expect(feed.active_items[0]).toMatchObject({ type: 'ride', id: created.body.data.id, status: 'searching_driver', route: `/customer/ride-active?rideId=${created.body.data.id}` });

@@ -31,8 +31,14 @@ export function bodyErrorAnswer(error: BodyError): { message: string; errors?: R
   return error.errors ? { message: error.message, errors: error.errors } : { message: error.message };
 }
 
+/** The answer of a request without a valid session token. */
+export const SESSION_EXPIRED = { message: 'Session expirée. Veuillez vous reconnecter.' };
+
 /** The answer to a path that names nothing. */
 export const NOT_FOUND = { message: 'Ressource introuvable.' };
+
+/** What every answer carries, whichever part of the stand-in gives it. */
+export const COMMON_HEADERS: Readonly<Record<string, string>> = { 'X-Content-Type-Options': 'nosniff' };
 
 /** What every HTML page sends besides its Content-Security-Policy. */
 export const HTML_PAGE_HEADERS: Readonly<Record<string, string>> = {
@@ -75,6 +81,12 @@ async function readBodyText(req: IncomingMessage): Promise<string> {
   return (await readRawBody(req)).toString('utf8').trim();
 }
 
+// "application/json", and the "+json" types ("application/problem+json").
+const JSON_TYPE = /^application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
+const INVALID_UTF8 = 'Ce texte contient des octets qui ne sont pas de l’UTF-8 valide.';
+const NOT_JSON = 'Envoyez les données en JSON (Content-Type: application/json).';
+
 /** Whether the objects and arrays of a JSON text nest deeper than `limit`, read without parsing it. */
 function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
@@ -116,6 +128,70 @@ export async function readJsonBody(req: IncomingMessage): Promise<JsonObject> {
   return parseJsonObject(await readBodyText(req));
 }
 
+/** Every text of a value, with its path ("items.0.note"); keys count as texts of their own path. */
+function eachText(value: unknown, path: string, visit: (text: string, path: string) => void): void {
+  if (typeof value === 'string') visit(value, path);
+  else if (Array.isArray(value)) value.forEach((entry, index) => eachText(entry, `${path}.${index}`, visit));
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, entry] of Object.entries(value)) {
+      const inner = path === '' ? key : `${path}.${key}`;
+      visit(key, inner);
+      eachText(entry, inner, visit);
+    }
+  }
+}
+
+/**
+ * The API's body: JSON only (415 for a body of another type or none), UTF-8 only, and
+ * the text rule of every field (see `textErrors`) checked. An empty body is {}.
+ */
+export async function readApiJsonBody(req: IncomingMessage): Promise<JsonObject> {
+  const raw = await readRawBody(req);
+  if (raw.toString('latin1').trim() === '') return {};
+  if (!JSON_TYPE.test(String(req.headers['content-type'] ?? ''))) throw new BodyError(415, NOT_JSON);
+  let text: string;
+  try {
+    text = STRICT_UTF8.decode(raw);
+  } catch {
+    // Read again with replacement characters, to name the fields that held the bad bytes.
+    const errors: Record<string, string[]> = {};
+    eachText(parseJsonObject(raw.toString('utf8').trim()), '', (value, path) => {
+      if (value.includes('\uFFFD') && Object.keys(errors).length < MAX_BOUND_ERRORS) errors[path] = [INVALID_UTF8];
+    });
+    throw new BodyError(422, INVALID_UTF8, Object.keys(errors).length > 0 ? errors : undefined);
+  }
+  return parseJsonObject(text.trim());
+}
+
+// C0 and C1 controls but tab and line breaks, and the bidirectional embeddings,
+// overrides and isolates: nothing a person types, and they hide or reorder text.
+const FORBIDDEN_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+const LONE_SURROGATE = /\p{Cs}/u;
+const BAD_TEXT = 'Ce texte contient des caractères non autorisés.';
+
+/**
+ * Field errors of the texts no field may hold: control characters (tab and line breaks
+ * aside), bidirectional overrides, and lone surrogates (no UTF-8 can carry them).
+ */
+export function textErrors(body: JsonObject): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  eachText(body, '', (text, path) => {
+    if (Object.keys(errors).length >= MAX_BOUND_ERRORS || errors[path]) return;
+    if (FORBIDDEN_CHARACTERS.test(text) || LONE_SURROGATE.test(text)) errors[path] = [BAD_TEXT];
+  });
+  return errors;
+}
+
+/** The body with every blank text (spaces only) made null: an empty field is an absent value. */
+export function blanksToNull<T>(value: T): T {
+  if (typeof value === 'string') return (value.trim() === '' ? null : value) as T;
+  if (Array.isArray(value)) return value.map(blanksToNull) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, blanksToNull(entry)])) as T;
+  }
+  return value;
+}
+
 const groupThousands = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
 
 /**
@@ -151,9 +227,9 @@ export function boundErrors(body: JsonObject): Record<string, string[]> {
   return errors;
 }
 
-/** Refuses with 422 a body that holds a value out of bounds (see `boundErrors`). */
+/** Refuses with 422 a body that holds a value out of bounds or a text out of the text rule. */
 export function checkBounds(body: JsonObject): void {
-  const errors = boundErrors(body);
+  const errors = { ...boundErrors(body), ...textErrors(body) };
   const first = Object.values(errors)[0]?.[0];
   if (first) throw new BodyError(422, first, errors);
 }
@@ -175,6 +251,35 @@ export function bearerToken(req: IncomingMessage): string | null {
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export type FieldKind = 'text' | 'number' | 'amount' | 'boolean' | 'object';
+
+const KIND_CHECKS: Record<FieldKind, [(value: unknown) => boolean, string]> = {
+  text: [(value) => typeof value === 'string', 'doit être un texte'],
+  number: [(value) => typeof value === 'number' && Number.isFinite(value), 'doit être un nombre'],
+  amount: [(value) => typeof value === 'number' && Number.isFinite(value) && value >= 0, 'doit être un montant positif'],
+  boolean: [(value) => typeof value === 'boolean', 'doit être vrai ou faux'],
+  object: [(value) => value !== null && typeof value === 'object' && !Array.isArray(value), 'doit être un objet'],
+};
+
+/**
+ * Field errors of the members sent with the wrong type, keyed by their path. Each member
+ * of `kinds` ("device.platform" inside "device") may be absent or null, else of its kind;
+ * a route's own checks come on top. The members the app sends and the route does not
+ * use are checked too: a wrong type is refused, never ignored.
+ */
+export function typeErrors(body: JsonObject, kinds: Record<string, FieldKind>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const [path, kind] of Object.entries(kinds)) {
+    let value: unknown = body;
+    for (const key of path.split('.')) {
+      value = value !== null && typeof value === 'object' && !Array.isArray(value) && Object.hasOwn(value, key) ? (value as JsonObject)[key] : undefined;
+    }
+    const [check, message] = KIND_CHECKS[kind];
+    if (value !== undefined && value !== null && !check(value)) errors[path] = [`Le champ ${path} ${message}.`];
+  }
+  return errors;
 }
 
 /** A whole number above 0 sent as a JSON number, or null when the member is absent. */
@@ -226,10 +331,4 @@ export function parseMultipart(contentType: string, body: Buffer): FormPart[] | 
 /** A 404 answer with the record's own French message. */
 export function notFound(res: ServerResponse, message: string): void {
   sendJson(res, 404, { message });
-}
-
-/** The stand-in's own address as the caller reached it; a malformed Host header gives the loopback. */
-export function requestOrigin(req: IncomingMessage): string {
-  const host = String(req.headers.host ?? '');
-  return `http://${/^[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(host) ? host : '127.0.0.1'}`;
 }

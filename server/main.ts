@@ -1,4 +1,5 @@
 // Starts the stand-in backend: npx tsx server/main.ts [--port 8089] [--static dist] [--test-mode]
+// [--origin http://10.0.2.2:8089] (the address the app reaches it at, when not the loopback one)
 import path from 'node:path';
 
 import { createStandIn } from './app';
@@ -15,8 +16,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const staticDir = path.resolve(argValue('--static') ?? 'dist');
 const testMode = process.argv.includes('--test-mode');
+const origin = argValue('--origin');
+if (origin !== undefined && !/^https?:\/\/[a-z0-9.-]+(:[0-9]{1,5})?$/i.test(origin)) {
+  console.error('--origin: an http(s) origin without a path, like http://10.0.2.2:8089');
+  process.exit(2);
+}
 
-const standIn = createStandIn({ staticDir, testMode });
+const standIn = createStandIn({ staticDir, testMode, origin });
 standIn.listen(port).then(
   (taken) => {
     console.log(`TULVO stand-in on http://127.0.0.1:${taken} (static ${staticDir}${testMode ? ', test mode' : ''})`);

@@ -1,4 +1,4 @@
-import { AWA, FATOU, IBRAHIMA, MARIAMA, seededStandIn } from './testing';
+import { AWA, FATOU, IBRAHIMA, MARIAMA, pngBlob, seededStandIn } from './testing';
 
 const app = seededStandIn();
 
@@ -66,7 +66,7 @@ describe('onboarding dossier', () => {
     expect(changed.documents.find((d: { type: string }) => d.type === 'driving_license')).toMatchObject({ status: 'rejected' });
     expect((await app.call('POST', '/api/v1/onboarding/driver/resubmit', { token })).status).toBe(422);
 
-    await upload(token, 'driver', 'driving_license', new Blob(['png'], { type: 'image/png' }), 'permis.png');
+    await upload(token, 'driver', 'driving_license', pngBlob(), 'permis.png');
     expect((await profile(token)).can_resubmit).toBe(true);
     expect((await app.call('POST', '/api/v1/onboarding/driver/resubmit', { token })).status).toBe(200);
     expect((await profile(token)).status).toBe('submitted');

@@ -4,11 +4,12 @@
 // dossier changes while it is under review or accepted, whatever the app shows.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, requestOrigin, sendJson, sendValidation, type JsonObject } from './http';
+import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import { REQUIREMENTS, type Dossier, type Kind, type OnboardingBook, type Requirement, type StoredDocument } from './onboardingBook';
 import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
+import { DOCUMENT_REFUSED, documentTypeOf } from './uploads';
 
 const KINDS: readonly string[] = Object.keys(REQUIREMENTS);
 const isKind = (value: unknown): value is Kind => typeof value === 'string' && KINDS.includes(value);
@@ -21,7 +22,6 @@ const DASHBOARD: Record<Kind, string> = {
 };
 
 const LOCKED: ReadonlySet<string> = new Set(['submitted', 'approved', 'completed']);
-const FILE_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp', 'application/pdf']);
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 // The form around the file: its boundaries and the "type" part.
 const MAX_FORM_BYTES = MAX_FILE_BYTES + 64 * 1024;
@@ -132,22 +132,25 @@ async function saveFileDocument(ctx: AuthedContext & { user: Professional }): Pr
   }
   const requirement = requirementOf(user.onboarding_type, typePart.data.toString('utf8'));
   if (!requirement || requirement.input === 'text') return sendValidation(res, { type: ['Ce document n’est pas demandé pour votre dossier.'] });
-  const mimeType = filePart.contentType ?? '';
-  if (!FILE_TYPES.has(mimeType)) return sendValidation(res, { file: ['Format refusé : JPG, PNG, WEBP ou PDF.'] });
   if (filePart.data.length === 0) return sendValidation(res, { file: ['Le fichier est vide.'] });
   if (filePart.data.length > MAX_FILE_BYTES) return sendValidation(res, { file: ['Fichier trop volumineux (max 5 Mo).'] });
+  const mimeType = documentTypeOf(filePart.data);
+  if (mimeType === null) return sendValidation(res, { file: [DOCUMENT_REFUSED] });
 
   const dossier = store.onboarding.dossierOf(user);
   const previous = dossier.documents.find((entry) => entry.type === requirement.type);
   if (previous) store.onboarding.removeDocument(dossier, previous.id);
   const name = store.onboarding.storeFile(user.id, mimeType, filePart.data);
-  const fileUrl = `${requestOrigin(req)}${FILES_PATH}${name}`;
+  const fileUrl = `${ctx.origin}${FILES_PATH}${name}`;
   const document = store.onboarding.addDocument(dossier, requirement.type, { fileUrl, fileName: name });
   const { id, type, status, file_url } = documentAnswer(store.onboarding, document);
   sendJson(res, 201, { data: { id, type, status, file_url } });
 }
 
 function saveTextDocument(res: ServerResponse, store: Store, user: Professional, body: JsonObject): void {
+  // The NINEA may also come under its own name; the value is the text_value.
+  const wrongTypes = typeErrors(body, { ninea_number: 'text', text_value: 'text' });
+  if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
   const requirement = requirementOf(user.onboarding_type, body.type);
   if (!requirement || requirement.input !== 'text') return sendValidation(res, { type: ['Ce champ n’est pas demandé pour votre dossier.'] });
   const value = typeof body.text_value === 'string' ? body.text_value.trim() : '';
@@ -238,7 +241,9 @@ export const onboardingRoutes: Route[] = [
   {
     method: 'POST',
     path: '/onboarding/:kind/submit',
-    handler: whileOpen(({ res, store, user }) => {
+    handler: whileOpen(async ({ res, store, user, json }) => {
+      const wrongTypes = typeErrors(await json(), { current_step: 'text', data: 'object' });
+      if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
       const dossier = store.onboarding.dossierOf(user);
       const missing = missingItemsOf(dossier);
       if (missing.length > 0) {

@@ -148,6 +148,8 @@ export function createOnboardingBook() {
       nextDocumentId = 1;
     },
     dossierOf,
+    /** The dossier the user has opened, without opening one. */
+    openedDossierOf: (userId: number): Dossier | undefined => dossiers.get(userId),
     addDocument,
     documentOf,
     removeDocument,

@@ -5,7 +5,8 @@ import { DRIVER_NOT_FOUND } from './missionViews';
 import { readReview } from './reviewBody';
 import { parseId, type AuthedContext, type Route } from './routes';
 import { orderReviewBook, type StoredOrderReview } from './orderReviewBook';
-import type { CommerceOrderType, SeedCommerceOrder } from './seed';
+import { restaurantsOf, shopsOf } from './partnerScope';
+import type { CommerceOrderType, SeedCommerceOrder, SeedUser } from './seed';
 import type { Store } from './store';
 
 
@@ -102,7 +103,7 @@ export function driverPerformance(store: Store, profileId: number) {
 }
 
 // ---------------------------------------------------------------------------------
-// The partner's side: the reviews of its own establishments' orders, answered once.
+// The partner's side: the reviews of the orders of the establishments it works on, answered once.
 
 const REVIEW_NOT_FOUND = { message: 'Avis introuvable.' };
 const ALREADY_ANSWERED = { message: 'Vous avez déjà répondu à cet avis.' };
@@ -110,11 +111,11 @@ const RESPONSE_MAX = 1000;
 
 type PartnerReview = { order: SeedCommerceOrder; review: StoredOrderReview; service: 'food' | 'market' };
 
-function partnerReviewsOf(store: Store, ownerId: number): PartnerReview[] {
-  const places = (list: { ownerId: number; placeId: number }[]) => new Set(list.filter((entry) => entry.ownerId === ownerId).map((entry) => entry.placeId));
+function partnerReviewsOf(store: Store, user: SeedUser): PartnerReview[] {
+  const places = (list: { id: number }[]) => new Set(list.map((entry) => entry.id));
   const kinds = [
-    { type: 'food_order' as const, service: 'food' as const, places: places(store.pro.data.restaurants) },
-    { type: 'market_order' as const, service: 'market' as const, places: places(store.pro.data.shops) },
+    { type: 'food_order' as const, service: 'food' as const, places: places(restaurantsOf(store, user)) },
+    { type: 'market_order' as const, service: 'market' as const, places: places(shopsOf(store, user)) },
   ];
   return kinds
     .flatMap(({ type, service, places: own }) =>
@@ -146,14 +147,14 @@ export const commerceReviewRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pro/reviews',
-    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerReviewsOf(store, user.id).map(partnerReviewView) }),
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerReviewsOf(store, user).map(partnerReviewView) }),
   },
   {
     method: 'POST',
     path: '/pro/reviews/:id/respond',
     async handler({ res, store, user, params, json }) {
       const id = parseId(params.id);
-      const found = partnerReviewsOf(store, user.id).find((entry) => entry.review.id === id);
+      const found = partnerReviewsOf(store, user).find((entry) => entry.review.id === id);
       if (!found) return sendJson(res, 404, REVIEW_NOT_FOUND);
       if (found.review.partner_response !== null) return sendJson(res, 422, ALREADY_ANSWERED);
       const { response } = await json();

@@ -37,9 +37,9 @@ describe('partner summary and profile', () => {
     const { body } = await as(FATOU, 'GET', '/partner/profile');
     expect(body.data.market_stores).toEqual([]);
     expect(body.data.restaurants).toEqual([
-      expect.objectContaining({ id: 31, name: 'Chez Fatou', address: 'Point E, Dakar', status: 'active', is_open: true, slug: 'chez-fatou', banner_url: null }),
+      expect.objectContaining({ id: 1, name: 'Chez Fatou', address: 'Point E, Dakar', status: 'active', is_open: true, slug: 'chez-fatou', banner_url: null }),
     ]);
-    expect((await as(MARIAMA, 'GET', '/partner/profile')).body.data.market_stores.map((shop: { id: number }) => shop.id)).toEqual([41]);
+    expect((await as(MARIAMA, 'GET', '/partner/profile')).body.data.market_stores.map((shop: { id: number }) => shop.id)).toEqual([1]);
     expect((await as(MOUSSA, 'GET', '/partner/profile')).status).toBe(403);
   });
 
@@ -55,31 +55,31 @@ describe('readiness and the opening switch', () => {
   it('answers the readiness list under the fixed path, and switches its own restaurant only', async () => {
     const list = await as(FATOU, 'GET', '/partner/restaurants/me');
     expect(list.body.data).toEqual([
-      { restaurant: { id: 31, name: 'Chez Fatou', is_open: true }, readiness: expect.objectContaining({ can_go_live: true, has_menu_items: true }) },
+      { restaurant: { id: 1, name: 'Chez Fatou', is_open: true }, readiness: expect.objectContaining({ can_go_live: true, has_menu_items: true }) },
     ]);
-    expect((await as(FATOU, 'PATCH', '/partner/restaurants/31/availability', { is_open: false })).status).toBe(200);
+    expect((await as(FATOU, 'PATCH', '/partner/restaurants/1/availability', { is_open: false })).status).toBe(200);
     expect((await as(FATOU, 'GET', '/partner/restaurants/me')).body.data[0].restaurant.is_open).toBe(false);
-    expect((await as(FATOU, 'PATCH', '/partner/restaurants/31/availability', { is_open: 'yes' })).status).toBe(422);
-    expect((await as(MARIAMA, 'GET', '/partner/restaurants/31/readiness')).status).toBe(404);
+    expect((await as(FATOU, 'PATCH', '/partner/restaurants/1/availability', { is_open: 'yes' })).status).toBe(422);
+    expect((await as(MARIAMA, 'GET', '/partner/restaurants/1/readiness')).status).toBe(404);
     await grantShop();
-    expect((await as(MARIAMA, 'PATCH', '/partner/restaurants/31/availability', { is_open: true })).status).toBe(404);
+    expect((await as(MARIAMA, 'PATCH', '/partner/restaurants/1/availability', { is_open: true })).status).toBe(404);
   });
 });
 
 describe('availability and service levels', () => {
   it('counts no entry as open, stores a trimmed reason, and reads each kind in its own list', async () => {
     expect((await as(FATOU, 'GET', '/pro/availability')).body.data).toEqual({ restaurants: [], market_stores: [] });
-    const put = await as(FATOU, 'PUT', '/pro/availability', { type: 'restaurant', id: 31, status: 'paused', reason: '  Rush cuisine ' });
+    const put = await as(FATOU, 'PUT', '/pro/availability', { type: 'restaurant', id: 1, status: 'paused', reason: '  Rush cuisine ' });
     expect(put.status).toBe(200);
-    expect((await as(FATOU, 'GET', '/pro/availability')).body.data.restaurants).toEqual([{ owner_id: 31, status: 'paused', reason: 'Rush cuisine', ends_at: null }]);
+    expect((await as(FATOU, 'GET', '/pro/availability')).body.data.restaurants).toEqual([{ owner_id: 1, status: 'paused', reason: 'Rush cuisine', ends_at: null }]);
     // The same owner id under the other kind is not this restaurant.
-    expect((await as(FATOU, 'PUT', '/pro/availability', { type: 'market_store', id: 31, status: 'closed', reason: null })).status).toBe(404);
+    expect((await as(FATOU, 'PUT', '/pro/availability', { type: 'market_store', id: 1, status: 'closed', reason: null })).status).toBe(404);
   });
 
   it.each([
-    [{ type: 'kiosk', id: 31, status: 'open', reason: null }, 'type'],
-    [{ type: 'restaurant', id: 31, status: 'busy', reason: null }, 'status'],
-    [{ type: 'restaurant', id: '31/../32', status: 'open', reason: null }, 'id'],
+    [{ type: 'kiosk', id: 1, status: 'open', reason: null }, 'type'],
+    [{ type: 'restaurant', id: 1, status: 'busy', reason: null }, 'status'],
+    [{ type: 'restaurant', id: '1/../2', status: 'open', reason: null }, 'id'],
   ])('refuses a malformed body: %o', async (body, field) => {
     const { status, body: answer } = await as(FATOU, 'PUT', '/pro/availability', body);
     expect(status).toBe(422);
@@ -88,7 +88,7 @@ describe('availability and service levels', () => {
 
   it('answers the writes of a partner without the management right with 403 and a French message', async () => {
     for (const [method, path, body] of [
-      ['PUT', '/pro/availability', { type: 'market_store', id: 41, status: 'paused', reason: null }],
+      ['PUT', '/pro/availability', { type: 'market_store', id: 1, status: 'paused', reason: null }],
       ['POST', '/partner/market/orders/9/ready', undefined],
       ['POST', '/partner/market/orders/9/cancel', { reason: 'rupture' }],
     ] as const) {
@@ -103,10 +103,10 @@ describe('availability and service levels', () => {
     const sla = (await as(FATOU, 'GET', '/pro/sla')).body.data;
     expect(sla.market_stores).toEqual([]);
     expect(sla.restaurants).toEqual([
-      expect.objectContaining({ owner_id: 31, sample_size: 2, average_acceptance_minutes: 2, average_preparation_minutes: 23, delayed_orders_count: 0, cancellation_rate: 0, sla_status: 'good' }),
+      expect.objectContaining({ owner_id: 1, sample_size: 2, average_acceptance_minutes: 2, average_preparation_minutes: 23, delayed_orders_count: 0, cancellation_rate: 0, sla_status: 'good' }),
     ]);
-    expect((await as(FATOU, 'GET', '/pro/quality-score?restaurant_id=31')).body.data).toEqual({ score: 100, badges: ['Zéro annulation', 'Acceptation rapide'] });
-    expect((await as(FATOU, 'GET', '/pro/quality-score?market_store_id=41')).status).toBe(404);
+    expect((await as(FATOU, 'GET', '/pro/quality-score?restaurant_id=1')).body.data).toEqual({ score: 100, badges: ['Zéro annulation', 'Acceptation rapide'] });
+    expect((await as(FATOU, 'GET', '/pro/quality-score?market_store_id=1')).status).toBe(404);
   });
 });
 

@@ -1,23 +1,30 @@
 // The partner's space: the summary and profile of its establishments, their opening
 // state and service levels, go-live readiness, the quality score, and the partner's side
-// of the customers' food and market orders. An order here is the customer's own record:
-// the one the partner marks ready is the one a courier then picks up. Each account only
-// ever reaches its own establishments and their orders; anything else answers 404. The
-// management right of every write is checked by the dispatcher (see pro.ts). The
-// storefront reads under "/public/" are open to anyone.
+// of the customers' food and market orders. An establishment is the very place customers
+// order from, and an order here is the customer's own record: the one the partner marks
+// ready is the one a courier then picks up. Each account only ever reaches the
+// establishments it works on (its own, or its owner's as a staff member) and their
+// orders; anything else answers 404. The management right and the staff roles of every
+// call are checked by the dispatcher (see api.ts). The storefront reads under "/public/"
+// are open to anyone.
 import type { ServerResponse } from 'node:http';
 
+import { isPhoneNumberText } from '../core/phone';
 import { catalogBook } from './catalogBook';
 import { cancelStoredOrder, orderView } from './commerceOrders';
-import { commerceCatalog, type StoredCommerceOrder } from './commerceBook';
-import { notFound, parseMultipart, readRawBody, requestOrigin, sendJson, sendValidation } from './http';
-import { IMAGE_MAX_BYTES, PARTNER_FILES_PATH } from './partnerSpaceBook';
+import type { OwnedPlace, StoredCommerceOrder } from './commerceBook';
+import { notFound, parseMultipart, readRawBody, sendJson, sendValidation } from './http';
+import { IMAGE_MAX_BYTES } from './partnerSpaceBook';
+import { pointErrors } from './placeBook';
 import { pathId } from './routes';
-import type { AvailabilityRecord, ProRestaurant, ProShop } from './proBook';
+import type { AvailabilityRecord, ProRestaurant } from './proBook';
 import type { AuthedContext, PublicRoute, Route } from './routes';
 import type { SeedUser } from './seed';
-import { partnerOrdersOf, restaurantsOf, shopsOf } from './partnerOrders';
+import { partnerOrdersOf } from './partnerOrders';
+import { restaurantsOf, shopsOf } from './partnerScope';
+import { storefrontOf } from './storefront';
 import type { Store } from './store';
+import { PICTURE_REFUSED, pictureTypeOf } from './uploads';
 
 type PartnerType = 'none' | 'restaurant' | 'market' | 'both';
 type Kind = 'food' | 'market';
@@ -30,24 +37,9 @@ const REASON_MAX = 255;
 // ---------------------------------------------------------------------------------
 // Establishments
 
-function establishmentView(store: Store, kind: Kind, own: ProRestaurant | ProShop, owner: SeedUser) {
-  const place = commerceCatalog.placeRecord(kind, own.placeId);
-  return {
-    id: own.id,
-    name: own.name,
-    description: place?.description ?? null,
-    phone: owner.phone,
-    address: place?.address ?? '',
-    latitude: place?.latitude ?? null,
-    longitude: place?.longitude ?? null,
-    image_url: place?.image_url ?? null,
-    banner_url: place?.banner_url ?? null,
-    status: place?.status ?? 'inactive',
-    is_open: own.is_open,
-    slug: own.slug,
-    // What the partner saved or uploaded since.
-    ...store.partnerSpace.editOf(kind, own.id),
-  };
+function establishmentView(own: OwnedPlace) {
+  const { id, name, description, address, latitude, longitude, image_url, banner_url, status, is_open, slug } = own;
+  return { id, name, description, phone: own.phone ?? null, address, latitude, longitude, image_url, banner_url, status, is_open, slug };
 }
 
 // ---------------------------------------------------------------------------------
@@ -55,24 +47,23 @@ function establishmentView(store: Store, kind: Kind, own: ProRestaurant | ProSho
 
 const FLAGS = ['has_owner', 'has_name', 'has_phone', 'has_address', 'has_commission', 'has_opening_hours', 'has_menu_items', 'has_payout_info', 'is_active'] as const;
 
-function readinessOf(store: Store, restaurant: ProRestaurant, owner: SeedUser) {
-  const place = commerceCatalog.placeRecord('food', restaurant.placeId);
+function readinessOf(restaurant: ProRestaurant) {
   const flags: Record<(typeof FLAGS)[number], boolean> = {
     has_owner: true,
     has_name: restaurant.name.trim() !== '',
-    has_phone: owner.phone !== '',
-    has_address: (place?.address ?? '').trim() !== '',
+    has_phone: (restaurant.phone ?? '') !== '',
+    has_address: restaurant.address.trim() !== '',
     has_commission: true,
     has_opening_hours: true,
-    has_menu_items: catalogBook.entriesOf('food', restaurant.placeId).some((item) => item.status === 'available'),
+    has_menu_items: catalogBook.entriesOf('food', restaurant.id).some((item) => item.status === 'available'),
     has_payout_info: true,
-    is_active: place?.status === 'active',
+    is_active: restaurant.status === 'active',
   };
   return { can_go_live: FLAGS.every((flag) => flags[flag]), ...flags };
 }
 
-function readinessEntry(store: Store, restaurant: ProRestaurant, owner: SeedUser) {
-  return { restaurant: { id: restaurant.id, name: restaurant.name, is_open: restaurant.is_open }, readiness: readinessOf(store, restaurant, owner) };
+function readinessEntry(restaurant: ProRestaurant) {
+  return { restaurant: { id: restaurant.id, name: restaurant.name, is_open: restaurant.is_open }, readiness: readinessOf(restaurant) };
 }
 
 function ownRestaurant(ctx: AuthedContext): ProRestaurant | undefined {
@@ -85,11 +76,12 @@ async function switchOpening(ctx: AuthedContext): Promise<void> {
   if (!restaurant) return notFound(ctx.res, 'Restaurant introuvable.');
   const { is_open: isOpen } = await ctx.json();
   if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
-  if (isOpen && !readinessOf(ctx.store, restaurant, ctx.user).can_go_live) {
+  if (isOpen && !readinessOf(restaurant).can_go_live) {
     return sendJson(ctx.res, 422, { message: 'Ce restaurant ne peut pas encore ouvrir : complétez son profil.' });
   }
+  // Customers read the same record: closed here, the restaurant takes no order.
   restaurant.is_open = isOpen;
-  sendJson(ctx.res, 200, { data: readinessEntry(ctx.store, restaurant, ctx.user) });
+  sendJson(ctx.res, 200, { data: readinessEntry(restaurant) });
 }
 
 // ---------------------------------------------------------------------------------
@@ -98,14 +90,10 @@ async function switchOpening(ctx: AuthedContext): Promise<void> {
 const AVAILABILITY_STATUSES: readonly string[] = ['open', 'paused', 'closed'];
 
 function availabilityView(store: Store, user: SeedUser) {
-  const entries = (kind: EstablishmentKind, ids: number[]) =>
-    store.pro.data.availability
-      .filter((entry) => entry.kind === kind && ids.includes(entry.establishmentId))
-      .map((entry) => ({ owner_id: entry.establishmentId, status: entry.status, reason: entry.reason, ends_at: entry.ends_at }));
-  return {
-    restaurants: entries('restaurant', restaurantsOf(store, user).map((entry) => entry.id)),
-    market_stores: entries('market_store', shopsOf(store, user).map((entry) => entry.id)),
-  };
+  // An establishment whose owner never set a state has no entry: it counts as open.
+  const entries = (own: OwnedPlace[]) =>
+    own.flatMap(({ id, availability }) => (availability ? [{ owner_id: id, status: availability.status, reason: availability.reason, ends_at: availability.ends_at }] : []));
+  return { restaurants: entries(restaurantsOf(store, user)), market_stores: entries(shopsOf(store, user)) };
 }
 
 async function updateAvailability(ctx: AuthedContext): Promise<void> {
@@ -121,15 +109,12 @@ async function updateAvailability(ctx: AuthedContext): Promise<void> {
   if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
 
   const kind = body.type as EstablishmentKind;
-  const owned = (kind === 'restaurant' ? restaurantsOf(ctx.store, ctx.user) : shopsOf(ctx.store, ctx.user)).some((entry) => entry.id === id);
-  if (!owned) return notFound(ctx.res, kind === 'restaurant' ? 'Restaurant introuvable.' : 'Boutique introuvable.');
+  const own = (kind === 'restaurant' ? restaurantsOf(ctx.store, ctx.user) : shopsOf(ctx.store, ctx.user)).find((entry) => entry.id === id);
+  if (!own) return notFound(ctx.res, kind === 'restaurant' ? 'Restaurant introuvable.' : 'Boutique introuvable.');
   const reason = typeof body.reason === 'string' && body.reason.trim() !== '' ? body.reason.trim() : null;
-  const book = ctx.store.pro.data.availability;
-  const existing = book.find((entry) => entry.kind === kind && entry.establishmentId === id);
-  const record: AvailabilityRecord = { kind, establishmentId: id as number, status: body.status as AvailabilityRecord['status'], reason, ends_at: null };
-  if (existing) Object.assign(existing, record);
-  else book.push(record);
-  sendJson(ctx.res, 200, { data: { owner_id: record.establishmentId, status: record.status, reason: record.reason, ends_at: record.ends_at } });
+  // Customers read the same record: paused or closed, it takes no order.
+  own.availability = { status: body.status as AvailabilityRecord['status'], reason, ends_at: null };
+  sendJson(ctx.res, 200, { data: { owner_id: own.id, ...own.availability } });
 }
 
 const minutesBetween = (from: string | null | undefined, to: string | null | undefined) =>
@@ -164,15 +149,15 @@ function slaOf(orders: StoredCommerceOrder[]) {
 function slaView(store: Store, user: SeedUser) {
   const ordersAt = (kind: Kind, placeId: number) => partnerOrdersOf(store, user, kind).filter((order) => order.placeId === placeId);
   return {
-    restaurants: restaurantsOf(store, user).map((entry) => ({ owner_id: entry.id, ...slaOf(ordersAt('food', entry.placeId)) })),
-    market_stores: shopsOf(store, user).map((entry) => ({ owner_id: entry.id, ...slaOf(ordersAt('market', entry.placeId)) })),
+    restaurants: restaurantsOf(store, user).map((entry) => ({ owner_id: entry.id, ...slaOf(ordersAt('food', entry.id)) })),
+    market_stores: shopsOf(store, user).map((entry) => ({ owner_id: entry.id, ...slaOf(ordersAt('market', entry.id)) })),
   };
 }
 
 /** GET "/pro/quality-score": only for the caller's own establishments. */
 function qualityScore(ctx: AuthedContext): void {
   const { store, user, query, res } = ctx;
-  const pick = <T extends { id: number; placeId: number }>(name: string, own: T[]) => {
+  const pick = <T extends { id: number }>(name: string, own: T[]) => {
     const raw = query.get(name);
     if (raw === null) return { found: undefined, refused: false };
     const found = own.find((entry) => entry.id === pathId(raw));
@@ -182,8 +167,8 @@ function qualityScore(ctx: AuthedContext): void {
   const shop = pick('market_store_id', shopsOf(store, user));
   if (restaurant.refused || shop.refused) return notFound(res, 'Établissement introuvable.');
   const orders = [
-    ...(restaurant.found ? partnerOrdersOf(store, user, 'food').filter((order) => order.placeId === restaurant.found?.placeId) : []),
-    ...(shop.found ? partnerOrdersOf(store, user, 'market').filter((order) => order.placeId === shop.found?.placeId) : []),
+    ...(restaurant.found ? partnerOrdersOf(store, user, 'food').filter((order) => order.placeId === restaurant.found?.id) : []),
+    ...(shop.found ? partnerOrdersOf(store, user, 'market').filter((order) => order.placeId === shop.found?.id) : []),
   ];
   const sla = slaOf(orders);
   const score = Math.max(0, Math.min(100, Math.round(100 - sla.cancellation_rate - 5 * sla.delayed_orders_count)));
@@ -277,8 +262,8 @@ function orderRoutes(kind: Kind): Route[] {
 // Routes
 
 function partnerMe({ res, store, user }: AuthedContext): void {
-  const restaurant = store.pro.restaurantOf(user.id) !== undefined;
-  const shop = store.pro.shopOf(user.id) !== undefined;
+  const restaurant = restaurantsOf(store, user).length > 0;
+  const shop = shopsOf(store, user).length > 0;
   const type: PartnerType = restaurant && shop ? 'both' : restaurant ? 'restaurant' : shop ? 'market' : 'none';
   sendJson(res, 200, { data: { type } });
 }
@@ -292,8 +277,8 @@ export const partnerRoutes: Route[] = [
     handler({ res, store, user }) {
       sendJson(res, 200, {
         data: {
-          restaurants: restaurantsOf(store, user).map((entry) => establishmentView(store, 'food', entry, user)),
-          market_stores: shopsOf(store, user).map((entry) => establishmentView(store, 'market', entry, user)),
+          restaurants: restaurantsOf(store, user).map(establishmentView),
+          market_stores: shopsOf(store, user).map(establishmentView),
         },
       });
     },
@@ -301,7 +286,7 @@ export const partnerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/partner/restaurants/me',
-    handler: ({ res, store, user }) => sendJson(res, 200, { data: restaurantsOf(store, user).map((entry) => readinessEntry(store, entry, user)) }),
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: restaurantsOf(store, user).map(readinessEntry) }),
   },
   {
     method: 'GET',
@@ -309,7 +294,7 @@ export const partnerRoutes: Route[] = [
     handler(ctx) {
       const restaurant = ownRestaurant(ctx);
       if (!restaurant) return notFound(ctx.res, 'Restaurant introuvable.');
-      sendJson(ctx.res, 200, { data: readinessOf(ctx.store, restaurant, ctx.user) });
+      sendJson(ctx.res, 200, { data: readinessOf(restaurant) });
     },
   },
   { method: 'PATCH', path: '/partner/restaurants/:id/availability', handler: switchOpening },
@@ -339,56 +324,76 @@ const PHONE_MAX = 30;
 const ADDRESS_MAX = 255;
 const FORM_MAX_BYTES = IMAGE_MAX_BYTES + 1024 * 1024;
 
-function ownEstablishment(ctx: AuthedContext, kind: Kind): ProRestaurant | ProShop | undefined {
+function ownEstablishment(ctx: AuthedContext, kind: Kind): OwnedPlace | undefined {
   const id = pathId(ctx.params.id);
   return establishmentOf(kind).list(ctx.store, ctx.user).find((entry) => entry.id === id);
 }
 
+/** A text of at most `max` characters, or null (blank texts arrive as null); undefined when neither. */
 function optionalText(value: unknown, max: number): string | null | undefined {
-  if (value === null) return null;
-  return typeof value === 'string' && value.length <= max ? (value === '' ? null : value) : undefined;
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' && value.trim().length <= max ? value.trim() : undefined;
 }
 
-/** A picture address may stay as it is, be removed, or name one of our own uploads; nothing else. */
-function pictureOf(value: unknown, current: string | null): string | null | undefined {
+const pictureHolder = (kind: Kind, id: number) => `${kind}:${id}`;
+
+/** A picture address may stay as it is, be removed, or be exactly one we stored for this establishment; nothing else. */
+function pictureOf(ctx: AuthedContext, value: unknown, current: string | null, holder: string): string | null | undefined {
   if (value === null) return null;
   if (typeof value !== 'string') return undefined;
-  if (value === current || value.includes(PARTNER_FILES_PATH)) return value;
+  if (value === current || ctx.store.partnerSpace.isPictureOf(value, ctx.origin, holder)) return value;
   return undefined;
+}
+
+/** The position sent with a profile: both numbers of a point, or both null. */
+function positionOf(latitude: unknown, longitude: unknown): { errors: Record<string, string[]>; point: { latitude: number; longitude: number } | null } {
+  if ((latitude === null || latitude === undefined) && (longitude === null || longitude === undefined)) return { errors: {}, point: null };
+  const errors = pointErrors(latitude, longitude, 'latitude', 'longitude');
+  return { errors, point: Object.keys(errors).length > 0 ? null : { latitude: latitude as number, longitude: longitude as number } };
 }
 
 async function updateEstablishment(ctx: AuthedContext, kind: Kind): Promise<void> {
   const own = ownEstablishment(ctx, kind);
   if (!own) return notFound(ctx.res, establishmentOf(kind).missing);
   const body = await ctx.json();
-  const view = establishmentView(ctx.store, kind, own, ctx.user);
+  const view = establishmentView(own);
+  const holder = pictureHolder(kind, own.id);
+  // An optional member left out keeps what is on record.
+  const sent = (field: string, current: unknown) => (body[field] === undefined ? current : body[field]);
   const errors: Record<string, string[]> = {};
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (name === '' || name.length > NAME_MAX) errors.name = ['Le nom est obligatoire (120 caractères au plus).'];
-  const description = optionalText(body.description, DESCRIPTION_MAX);
+  const description = optionalText(sent('description', view.description), DESCRIPTION_MAX);
   if (description === undefined) errors.description = ['La description ne doit pas dépasser 1000 caractères.'];
-  const phone = optionalText(body.phone, PHONE_MAX);
-  if (phone === undefined) errors.phone = ['Numéro de téléphone invalide.'];
-  if (typeof body.address !== 'string' || body.address.length > ADDRESS_MAX) errors.address = ['Adresse invalide.'];
+  const phone = optionalText(sent('phone', view.phone), PHONE_MAX);
+  if (phone === undefined || (phone !== null && !isPhoneNumberText(phone))) errors.phone = ['Numéro de téléphone invalide.'];
+  const address = optionalText(body.address, ADDRESS_MAX);
+  if (address === undefined) errors.address = [`L’adresse ne doit pas dépasser ${ADDRESS_MAX} caractères.`];
+  else if (address === null) errors.address = ['L’adresse est obligatoire.'];
+  const position = positionOf(body.latitude, body.longitude);
+  Object.assign(errors, position.errors);
   if (body.status !== 'active' && body.status !== 'inactive') errors.status = ['Le statut doit être active ou inactive.'];
-  const image = pictureOf(body.image_url, view.image_url);
+  const image = pictureOf(ctx, sent('image_url', view.image_url), view.image_url, holder);
   if (image === undefined) errors.image_url = ['Téléversez l’image depuis l’application.'];
-  const banner = pictureOf(body.banner_url, view.banner_url);
+  const banner = pictureOf(ctx, sent('banner_url', view.banner_url), view.banner_url, holder);
   if (banner === undefined) errors.banner_url = ['Téléversez la bannière depuis l’application.'];
   if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
-  own.name = name;
-  ctx.store.partnerSpace.saveEdit(kind, own.id, {
+  // The record customers read: what is saved here is what they see.
+  Object.assign(own, {
+    name,
     description: description ?? null,
     phone: phone ?? null,
-    address: body.address as string,
+    address: address as string,
+    // Without a position the one on record stays.
+    ...(position.point ?? {}),
     status: body.status as 'active' | 'inactive',
     image_url: image ?? null,
     banner_url: banner ?? null,
   });
-  sendJson(ctx.res, 200, { data: establishmentView(ctx.store, kind, own, ctx.user) });
+  sendJson(ctx.res, 200, { data: establishmentView(own) });
 }
 
-/** One multipart part "image": a JPEG, PNG or WEBP picture of at most 5 MB, stored under a generated name. */
+/** One multipart part "image": a JPEG, PNG or WEBP picture (by its bytes) of at most 5 MB, stored under a generated name. */
 async function uploadPicture(ctx: AuthedContext, kind: Kind, field: 'image_url' | 'banner_url'): Promise<void> {
   const own = ownEstablishment(ctx, kind);
   if (!own) return notFound(ctx.res, establishmentOf(kind).missing);
@@ -398,13 +403,14 @@ async function uploadPicture(ctx: AuthedContext, kind: Kind, field: 'image_url' 
   if (!parts) return sendJson(ctx.res, 400, { message: 'Formulaire invalide.' });
   const files = parts.filter((part) => part.name === 'image' && part.fileName !== null);
   if (files.length !== 1) return sendValidation(ctx.res, { image: ['Envoyez une image dans le champ "image".'] });
-  const mimeType = ctx.store.partnerSpace.imageType(files[0].contentType);
-  if (mimeType === null) return sendValidation(ctx.res, { image: ['Format refusé : JPG, PNG ou WEBP.'] });
-  if (files[0].data.length === 0) return sendValidation(ctx.res, { image: ['L’image est vide.'] });
-  if (files[0].data.length > IMAGE_MAX_BYTES) return sendValidation(ctx.res, { image: ['Image trop volumineuse (max 5 Mo).'] });
-  const address = `${requestOrigin(ctx.req)}${ctx.store.partnerSpace.storeImage(mimeType, files[0].data)}`;
-  ctx.store.partnerSpace.saveEdit(kind, own.id, { [field]: address });
-  sendJson(ctx.res, 200, { data: establishmentView(ctx.store, kind, own, ctx.user) });
+  const { data } = files[0];
+  if (data.length === 0) return sendValidation(ctx.res, { image: ['L’image est vide.'] });
+  if (data.length > IMAGE_MAX_BYTES) return sendValidation(ctx.res, { image: ['Image trop volumineuse (max 5 Mo).'] });
+  const mimeType = pictureTypeOf(data);
+  if (mimeType === null) return sendValidation(ctx.res, { image: [PICTURE_REFUSED] });
+  const address = `${ctx.origin}${ctx.store.partnerSpace.storeImage(mimeType, data, pictureHolder(kind, own.id))}`;
+  own[field] = address;
+  sendJson(ctx.res, 200, { data: establishmentView(own) });
 }
 
 function establishmentRoutes(kind: Kind): Route[] {
@@ -416,18 +422,6 @@ function establishmentRoutes(kind: Kind): Route[] {
   ];
 }
 
-/** The storefront of an active establishment by its slug, for anyone: no owner detail. */
-function storefrontOf(store: Store, kind: Kind, slug: string) {
-  const list = kind === 'food' ? store.pro.data.restaurants : store.pro.data.shops;
-  const own = list.find((entry) => entry.slug === slug);
-  const owner = own ? store.findUserById(own.ownerId) : undefined;
-  if (!own || !owner) return undefined;
-  const view = establishmentView(store, kind, own, owner);
-  if (view.status !== 'active') return undefined;
-  const { id, name, description, address, image_url, banner_url, is_open } = view;
-  return { record: { id, name, slug: own.slug, description, address, image_url, banner_url, is_open }, placeId: own.placeId };
-}
-
 function storefrontRoutes(kind: Kind): PublicRoute[] {
   const base = `/public/${establishmentOf(kind).segment}/:slug`;
   const missing = (res: ServerResponse) => sendJson(res, 404, { message: establishmentOf(kind).missing });
@@ -435,8 +429,8 @@ function storefrontRoutes(kind: Kind): PublicRoute[] {
     {
       method: 'GET',
       path: base,
-      handler({ res, store, params }) {
-        const found = storefrontOf(store, kind, params.slug);
+      handler({ res, params }) {
+        const found = storefrontOf(kind, params.slug);
         if (!found) return missing(res);
         sendJson(res, 200, { data: found.record });
       },
@@ -444,10 +438,10 @@ function storefrontRoutes(kind: Kind): PublicRoute[] {
     {
       method: 'GET',
       path: `${base}/catalog`,
-      handler({ res, store, params }) {
-        const found = storefrontOf(store, kind, params.slug);
+      handler({ res, params }) {
+        const found = storefrontOf(kind, params.slug);
         if (!found) return missing(res);
-        sendJson(res, 200, { data: { [kind === 'food' ? 'items' : 'products']: commerceCatalog.articlesOf(kind, found.placeId) } });
+        sendJson(res, 200, { data: { [kind === 'food' ? 'items' : 'products']: found.articles } });
       },
     },
   ];

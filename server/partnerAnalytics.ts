@@ -3,6 +3,7 @@
 // their reviews, its promotions, stock and service levels.
 import { sendJson, sendValidation } from './http';
 import { orderReviewBook } from './orderReviewBook';
+import { ownerIdOf, restaurantsOf, shopsOf } from './partnerScope';
 import type { AuthedContext, Route } from './routes';
 import type { SeedCommerceOrder } from './seed';
 
@@ -29,10 +30,9 @@ function dashboard({ res, store, user, query }: AuthedContext): void {
   if (Object.keys(errors).length > 0) return sendValidation(res, errors);
 
   const inPeriod = (order: Order) => order.created_at.slice(0, 10) >= (from as string) && order.created_at.slice(0, 10) <= (to as string);
-  const places = (list: { ownerId: number; placeId: number }[]) => new Set(list.filter((entry) => entry.ownerId === user.id).map((entry) => entry.placeId));
   const ordersOf = (kind: 'food' | 'market') => {
     if (service !== 'all' && service !== kind) return [];
-    const own = places(kind === 'food' ? store.pro.data.restaurants : store.pro.data.shops);
+    const own = new Set((kind === 'food' ? restaurantsOf(store, user) : shopsOf(store, user)).map((entry) => entry.id));
     return (store.commerce.ordersOfType(kind === 'food' ? 'food_order' : 'market_order') as Order[]).filter((order) => own.has(order.placeId) && inPeriod(order));
   };
   const food = ordersOf('food');
@@ -54,11 +54,11 @@ function dashboard({ res, store, user, query }: AuthedContext): void {
   }
 
   const reviews = [...food, ...market].flatMap((order) => orderReviewBook.reviewOf(order) ?? []);
-  const promotions = store.partnerSpace.promotionsOf(user.id).filter((entry) => entry.approval_status === 'approved');
+  const promotions = store.partnerSpace.promotionsOf(ownerIdOf(store, user)).filter((entry) => entry.approval_status === 'approved');
   const impressions = promotions.reduce((sum, entry) => sum + entry.impressions_count, 0);
   const clicks = promotions.reduce((sum, entry) => sum + entry.clicks, 0);
   const top = [...promotions].sort((a, b) => b.clicks - a.clicks)[0];
-  const products = service === 'food' ? [] : store.pro.productsOf(user.id);
+  const products = service === 'food' ? [] : store.pro.productsOf(ownerIdOf(store, user));
 
   sendJson(res, 200, {
     data: {

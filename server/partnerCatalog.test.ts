@@ -1,4 +1,4 @@
-import { AWA, FATOU, MARIAMA, seededStandIn } from './testing';
+import { AWA, FATOU, MARIAMA, pngBlob, seededStandIn } from './testing';
 import { MANAGEMENT_REFUSAL } from './proAccess';
 
 const app = seededStandIn();
@@ -42,22 +42,22 @@ describe('one catalogue for partners of both generations and for customers', () 
 
   it('shows a bulk price change of the shop and leaves out a deactivated category', async () => {
     await fullShop();
-    const bulk = await as(MARIAMA, 'POST', '/pro/market/stores/41/products/bulk', { action: 'update_price', item_ids: [501, 502], data: { price: 2000 } });
+    const bulk = await as(MARIAMA, 'POST', '/pro/market/stores/1/products/bulk', { action: 'update_price', item_ids: [501, 502], data: { price: 2000 } });
     expect(bulk.status).toBe(200);
     expect((await shopProducts()).filter((product: { price: number }) => product.price === 2000).map((product: { id: number }) => product.id)).toEqual([501, 502]);
     expect((await as(MARIAMA, 'DELETE', '/partner/market/categories/12')).body.data.status).toBe('inactive');
     expect((await shopProducts()).map((product: { id: number }) => product.id)).not.toContain(504);
-    expect((await as(MARIAMA, 'GET', '/partner/market/categories?market_store_id=41')).body.data.map((entry: { status: string }) => entry.status)).toEqual([
+    expect((await as(MARIAMA, 'GET', '/partner/market/categories?market_store_id=1')).body.data.map((entry: { status: string }) => entry.status)).toEqual([
       'active',
       'inactive',
     ]);
   });
 
   it('creates through the legacy paths what the pro list shows, and duplicates as an unavailable copy', async () => {
-    const category = await as(FATOU, 'POST', '/partner/food/categories', { restaurant_id: 31, name: 'Desserts', sort_order: 3, status: 'active' });
+    const category = await as(FATOU, 'POST', '/partner/food/categories', { restaurant_id: 1, name: 'Desserts', sort_order: 3, status: 'active' });
     expect(category).toMatchObject({ status: 201, body: { data: { name: 'Desserts', sort_order: 3, status: 'active' } } });
     const dish = await as(FATOU, 'POST', '/partner/food/items', {
-      restaurant_id: 31,
+      restaurant_id: 1,
       food_category_id: category.body.data.id,
       name: 'Thiakry',
       description: null,
@@ -66,7 +66,7 @@ describe('one catalogue for partners of both generations and for customers', () 
       status: 'available',
     });
     expect(dish.status).toBe(201);
-    const pro = await as(FATOU, 'GET', `/pro/restaurant/restaurants/31/items?food_category_id=${category.body.data.id}`);
+    const pro = await as(FATOU, 'GET', `/pro/restaurant/restaurants/1/items?food_category_id=${category.body.data.id}`);
     expect(pro.body.data).toEqual([expect.objectContaining({ id: dish.body.data.id, name: 'Thiakry' })]);
     const copy = await as(FATOU, 'POST', `/pro/restaurant/items/${dish.body.data.id}/duplicate`, {});
     expect(copy.body.data).toMatchObject({ name: 'Thiakry (copie)', status: 'unavailable' });
@@ -76,9 +76,9 @@ describe('one catalogue for partners of both generations and for customers', () 
 
 describe('ownership and the management right', () => {
   it.each([
-    [MARIAMA, 'GET', '/partner/food/items?restaurant_id=31'],
-    [MARIAMA, 'GET', '/partner/food/categories?restaurant_id=31'],
-    [FATOU, 'GET', '/partner/market/products?market_store_id=41'],
+    [MARIAMA, 'GET', '/partner/food/items?restaurant_id=1'],
+    [MARIAMA, 'GET', '/partner/food/categories?restaurant_id=1'],
+    [FATOU, 'GET', '/partner/market/products?market_store_id=1'],
     [FATOU, 'PATCH', '/partner/market/products/501'],
     [FATOU, 'DELETE', '/partner/market/categories/11'],
     [FATOU, 'PATCH', '/partner/food/items/201'],
@@ -87,6 +87,14 @@ describe('ownership and the management right', () => {
     await fullShop();
     const body = method === 'PATCH' ? { name: 'x', price: 1, description: null, image_url: null, status: 'available' } : undefined;
     expect((await as(phone, method, path, body)).status).toBe(404);
+  });
+
+  it('a save that leaves the stock out keeps it, in both generations; null empties it', async () => {
+    await fullShop();
+    const edit = { name: 'Riz parfumé 5 kg', description: null, price: 4600, sku: 'RIZ-5', image_url: null, status: 'available' };
+    expect((await as(MARIAMA, 'PUT', '/pro/market/products/501', edit)).body.data).toMatchObject({ price: 4600, stock_quantity: 40 });
+    expect((await as(MARIAMA, 'PATCH', '/partner/market/products/501', { ...edit, price: 4700 })).body.data).toMatchObject({ price: 4700, stock_quantity: 40 });
+    expect((await as(MARIAMA, 'PATCH', '/partner/market/products/501', { ...edit, stock_quantity: null })).body.data.stock_quantity).toBeNull();
   });
 
   it('lists only the caller\'s own records, and creates nothing in another establishment', async () => {
@@ -111,12 +119,12 @@ describe('ownership and the management right', () => {
 });
 
 describe('pictures', () => {
-  const png = (size = 16) => new Blob([new Uint8Array(size)], { type: 'image/png' });
+  const png = (size = 16) => pngBlob(size);
 
   it('stores a picture under a name of its own', async () => {
     const answer = await upload(FATOU, '/partner/food/items/101/image', png(), '../../etc/passwd.png');
     expect(answer.status).toBe(200);
-    expect(answer.body.data.image_url).toMatch(/\/storage\/catalog\/[0-9a-f]{32}\.png$/);
+    expect(answer.body.data.image_url).toMatch(/\/__files\/partner\/[0-9a-f]{32}\.png$/);
     expect((await as(FATOU, 'GET', '/pro/restaurant/items/101')).body.data.image_url).toBe(answer.body.data.image_url);
   });
 
@@ -145,7 +153,7 @@ describe('stock alerts', () => {
     ]);
     expect((await as(MARIAMA, 'GET', '/pro/inventory/summary')).body.data).toEqual({ open: 1, out_of_stock: 1 });
 
-    await as(MARIAMA, 'POST', '/pro/market/stores/41/products/bulk', { action: 'update_stock', item_ids: [502], data: { stock_quantity: 4 } });
+    await as(MARIAMA, 'POST', '/pro/market/stores/1/products/bulk', { action: 'update_stock', item_ids: [502], data: { stock_quantity: 4 } });
     const low = (await as(MARIAMA, 'GET', '/pro/inventory/alerts')).body.data[0];
     expect(low).toMatchObject({ owner_id: 502, alert_type: 'low_stock', alert_type_label: 'Stock bas', status: 'open' });
 
@@ -162,6 +170,6 @@ describe('stock alerts', () => {
     const alert = (await as(MARIAMA, 'GET', '/pro/inventory/alerts')).body.data[0];
     expect((await as(FATOU, 'GET', '/pro/inventory/alerts')).body.data).toEqual([]);
     expect((await as(FATOU, 'POST', `/pro/inventory/alerts/${alert.id}/resolve`)).status).toBe(404);
-    expect((await as(FATOU, 'POST', '/pro/inventory/evaluate', { market_store_id: 41 })).status).toBe(404);
+    expect((await as(FATOU, 'POST', '/pro/inventory/evaluate', { market_store_id: 1 })).status).toBe(404);
   });
 });

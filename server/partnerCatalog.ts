@@ -20,15 +20,15 @@ import {
   type Errors,
 } from './catalogRules';
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
+import { restaurantsOf, shopsOf } from './partnerScope';
 import { pathId, type AuthedContext, type Route } from './routes';
 
 const OWNER_FIELD = { food: 'restaurant_id', market: 'market_store_id' } as const;
 const CATEGORY_FIELD = { food: 'food_category_id', market: 'market_category_id' } as const;
 
-/** The places behind the caller's restaurants (food) or shops (market). */
+/** The restaurants (food) or shops (market) the caller works on. */
 function ownPlaces(ctx: AuthedContext, kind: CatalogKind) {
-  const list = kind === 'food' ? ctx.store.pro.data.restaurants : ctx.store.pro.data.shops;
-  return list.filter((entry) => entry.ownerId === ctx.user.id);
+  return kind === 'food' ? restaurantsOf(ctx.store, ctx.user) : shopsOf(ctx.store, ctx.user);
 }
 
 /**
@@ -37,13 +37,13 @@ function ownPlaces(ctx: AuthedContext, kind: CatalogKind) {
  */
 function placeIdsOf(ctx: AuthedContext, kind: CatalogKind, raw: string | null): number[] | null {
   const own = ownPlaces(ctx, kind);
-  if (raw === null) return own.map((entry) => entry.placeId);
+  if (raw === null) return own.map((entry) => entry.id);
   const found = own.find((entry) => entry.id === pathId(raw));
-  return found ? [found.placeId] : null;
+  return found ? [found.id] : null;
 }
 
 const placeOfBody = (ctx: AuthedContext, kind: CatalogKind, value: unknown) =>
-  ownPlaces(ctx, kind).find((entry) => typeof value === 'number' && entry.id === value)?.placeId;
+  ownPlaces(ctx, kind).find((entry) => typeof value === 'number' && entry.id === value)?.id;
 
 function ownCategory(ctx: AuthedContext, kind: CatalogKind): CatalogCategory | undefined {
   const places = placeIdsOf(ctx, kind, null) ?? [];
@@ -172,7 +172,7 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
     {
       method: 'POST',
       path: `${entriesPath}/:id/image`,
-      handler: withEntry((ctx, found) => receiveImage(ctx.req, ctx.res, found, kind)),
+      handler: withEntry((ctx, found) => receiveImage(ctx, found, kind)),
     },
     ...(kind === 'food'
       ? [
@@ -210,7 +210,7 @@ const alertView = (alert: InventoryAlertRecord) => ({
   created_at: alert.created_at,
 });
 
-const shopPlaces = (ctx: AuthedContext) => ownPlaces(ctx, 'market').map((entry) => entry.placeId);
+const shopPlaces = (ctx: AuthedContext) => ownPlaces(ctx, 'market').map((entry) => entry.id);
 
 /** Newest first; the stock is looked at again on every read. */
 function alertsOf(ctx: AuthedContext) {

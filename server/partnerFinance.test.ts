@@ -23,9 +23,31 @@ describe('partner finance paths', () => {
 
   it('gives the payout setting of each establishment', async () => {
     expect((await get(FATOU, '/pro/finance/payout-method')).body.data.entities).toEqual([
-      { entity_type: 'restaurant', entity_id: 31, name: 'Chez Fatou', payout_method: 'Wave', payout_phone: '+221770000003' },
+      { entity_type: 'restaurant', entity_id: 1, name: 'Chez Fatou', payout_method: 'Wave', payout_phone: '+221770000003' },
     ]);
     expect((await get(MARIAMA, '/pro/finance/payout-method')).body.data.entities[0]).toMatchObject({ payout_method: null });
+  });
+
+  it('feeds the wallet, its earnings and the dashboard from the same settlements as the finance summary', async () => {
+    const finance = (await get(FATOU, '/pro/finance/summary')).body.data.settlements;
+    const earnings = (await get(FATOU, '/pro/earnings/summary')).body.data;
+    expect(earnings).toEqual({ payable_net: finance.payable_net, paid_net: finance.paid_net, total_commission: 2400, pending_count: finance.pending_count, currency: 'XOF' });
+    expect((await get(FATOU, '/pro/partner/me')).body.data.finance.settlements).toMatchObject({ payable_net: 5100, paid_net: 8500 });
+    // What is still owed is the balance; one movement per settlement, newest first.
+    expect((await get(FATOU, '/pro/wallet')).body.data).toEqual({ balance: 5100, currency: 'XOF', withdrawal_enabled: true });
+    expect((await get(FATOU, '/pro/wallet/transactions')).body.data).toEqual([
+      { id: 502, type: 'settlement', amount: 5100, currency: 'XOF', description: 'Commande Food #14', status: 'payable', reference: null, created_at: '2026-03-05T00:00:00Z' },
+      { id: 501, type: 'settlement', amount: 8500, currency: 'XOF', description: 'Commande Food #12', status: 'paid', reference: 'WAVE-PAY-501', created_at: '2026-03-02T10:00:00Z' },
+    ]);
+    // A settlement paid out moves from the balance to what was paid, everywhere at once.
+    const payable = app.standIn.store.pro.data.settlements.find((entry) => entry.id === 502);
+    if (!payable) throw new Error('settlement 502 is not seeded');
+    payable.status = 'paid';
+    expect((await get(FATOU, '/pro/wallet')).body.data.balance).toBe(0);
+    expect((await get(FATOU, '/pro/earnings/summary')).body.data).toMatchObject({ payable_net: 0, paid_net: 13600 });
+    expect((await get(FATOU, '/pro/finance/summary')).body.data.settlements).toMatchObject({ payable_net: 0, paid_net: 13600 });
+    // The shop's pending sale is its balance, not yet payable.
+    expect((await get(MARIAMA, '/pro/wallet')).body.data).toMatchObject({ balance: 3600, withdrawal_enabled: false });
   });
 
   it('answers 404 for another partner\'s settlement or statement', async () => {

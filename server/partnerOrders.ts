@@ -1,17 +1,15 @@
 // The customers' orders that reach a partner's establishments, and today's counters
 // of the partner summary computed from them.
 import { TYPE_OF, type StoredCommerceOrder } from './commerceBook';
+import { restaurantsOf, shopsOf } from './partnerScope';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
 
 type Kind = 'food' | 'market';
 
-export const restaurantsOf = (store: Store, user: SeedUser) => store.pro.data.restaurants.filter((entry) => entry.ownerId === user.id);
-export const shopsOf = (store: Store, user: SeedUser) => store.pro.data.shops.filter((entry) => entry.ownerId === user.id);
-
-/** The orders customers placed with the owner's establishments of one kind, newest first. */
+/** The orders customers placed with the establishments the caller works on, of one kind, newest first. */
 export function partnerOrdersOf(store: Store, user: SeedUser, kind: Kind): StoredCommerceOrder[] {
-  const places = new Set((kind === 'food' ? restaurantsOf(store, user) : shopsOf(store, user)).map((entry) => entry.placeId));
+  const places = new Set((kind === 'food' ? restaurantsOf(store, user) : shopsOf(store, user)).map((entry) => entry.id));
   return store.commerce
     .ordersOfType(TYPE_OF[kind])
     .filter((order) => places.has(order.placeId))

@@ -1,21 +1,11 @@
-// The partner space's own state past its orders: what a partner changed on its
-// establishments and the pictures it uploaded, its staff and invitations, and its
-// promotions. Plain in-memory records, reset with the rest of the seed.
+// The partner space's own state past its orders and establishments: the pictures it
+// uploaded, its staff and invitations, and its promotions. Plain in-memory records,
+// reset with the rest of the seed.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { NOT_FOUND, sendJson } from './http';
-
-export type EstablishmentKind = 'food' | 'market';
-
-export type EstablishmentEdit = {
-  description?: string | null;
-  phone?: string | null;
-  address?: string;
-  status?: 'active' | 'inactive';
-  image_url?: string | null;
-  banner_url?: string | null;
-};
+import type { PictureType } from './uploads';
 
 export const STAFF_ROLES = ['manager', 'catalog', 'orders', 'finance_viewer', 'promotions', 'support'] as const;
 export type StaffRole = (typeof STAFF_ROLES)[number];
@@ -39,13 +29,13 @@ export type PartnerPromotion = {
 
 export const PARTNER_FILES_PATH = '/__files/partner/';
 
-const IMAGE_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+const EXTENSIONS: Readonly<Record<PictureType, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 
 const FATOU = 3;
 
 function seedStaff(): StaffMember[] {
-  return [{ id: 901, ownerId: FATOU, userId: null, user_name: 'Ndèye Diop', user_phone: '+221770000021', role: 'orders', restaurantId: 31 }];
+  return [{ id: 901, ownerId: FATOU, userId: null, user_name: 'Ndèye Diop', user_phone: '+221770000021', role: 'orders', restaurantId: 1 }];
 }
 
 function seedPromotions(): PartnerPromotion[] {
@@ -63,9 +53,12 @@ export const APPROVAL_LABELS: Readonly<Record<string, string>> = {
   rejected: 'Refusée',
 };
 
+type StoredPicture = { mimeType: PictureType; data: Buffer; holder: string };
+
+const PICTURE_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
+
 export function createPartnerSpaceBook() {
-  let edits = new Map<string, EstablishmentEdit>();
-  let images = new Map<string, { mimeType: string; data: Buffer }>();
+  let images = new Map<string, StoredPicture>();
   let staff = seedStaff();
   let invites: StaffInvite[] = [];
   let promotions = seedPromotions();
@@ -73,27 +66,33 @@ export function createPartnerSpaceBook() {
 
   return {
     reset() {
-      edits = new Map();
       images = new Map();
       staff = seedStaff();
       invites = [];
       promotions = seedPromotions();
       lastStaffId = 1000;
     },
-    editOf: (kind: EstablishmentKind, id: number): EstablishmentEdit => edits.get(`${kind}:${id}`) ?? {},
-    saveEdit(kind: EstablishmentKind, id: number, change: EstablishmentEdit) {
-      edits.set(`${kind}:${id}`, { ...edits.get(`${kind}:${id}`), ...change });
-    },
-    imageType: (mimeType: string | null) => (mimeType !== null && Object.hasOwn(IMAGE_TYPES, mimeType) ? mimeType : null),
-    /** Stored under a generated name; the address is served without a token (storefront pictures are public). */
-    storeImage(mimeType: string, data: Buffer): string {
-      const name = `${randomBytes(16).toString('hex')}.${IMAGE_TYPES[mimeType]}`;
-      images.set(name, { mimeType, data });
+    /**
+     * Stored under a generated name; the path is served without a token (storefront
+     * pictures are public). `holder` names the record it was uploaded for ("food:1").
+     */
+    storeImage(mimeType: PictureType, data: Buffer, holder: string): string {
+      const name = `${randomBytes(16).toString('hex')}.${EXTENSIONS[mimeType]}`;
+      images.set(name, { mimeType, data, holder });
       return `${PARTNER_FILES_PATH}${name}`;
     },
     imageNamed: (name: string) => images.get(name),
+    /** Whether `address` is exactly the address of a picture stored for `holder`. */
+    isPictureOf(address: string, origin: string, holder: string): boolean {
+      const prefix = `${origin}${PARTNER_FILES_PATH}`;
+      if (!address.startsWith(prefix)) return false;
+      const name = address.slice(prefix.length);
+      return PICTURE_NAME.test(name) && images.get(name)?.holder === holder;
+    },
 
     staffOf: (ownerId: number) => staff.filter((entry) => entry.ownerId === ownerId),
+    /** The membership of an account in a partner's team, if it accepted one. */
+    memberOfUser: (userId: number) => staff.find((entry) => entry.userId === userId),
     invitesOf: (ownerId: number) => invites.filter((entry) => entry.ownerId === ownerId),
     invite(ownerId: number, phone: string, role: StaffRole, restaurantId: number | null): StaffInvite {
       lastStaffId += 1;
@@ -123,7 +122,7 @@ export type PartnerSpaceBook = ReturnType<typeof createPartnerSpaceBook>;
 /** GET of an uploaded picture by its generated name; anything else is 404. */
 export function servePartnerImage(req: IncomingMessage, res: ServerResponse, pathname: string, book: PartnerSpaceBook): Promise<void> {
   const name = pathname.slice(PARTNER_FILES_PATH.length);
-  const file = /^[0-9a-f]{32}\.(jpg|png|webp)$/.test(name) ? book.imageNamed(name) : undefined;
+  const file = PICTURE_NAME.test(name) ? book.imageNamed(name) : undefined;
   if (req.method !== 'GET' || !file) {
     sendJson(res, 404, NOT_FOUND);
     return Promise.resolve();

@@ -11,7 +11,7 @@ describe('partner staff', () => {
       members: [{ id: 901, user_name: 'Ndèye Diop', user_phone: '+221770000021', role: 'orders' }],
       invites: [],
     });
-    const sent = await call(FATOU, 'POST', '/pro/staff/invite', { phone: ` ${IBRAHIMA} `, role: 'orders', restaurant_id: 31 });
+    const sent = await call(FATOU, 'POST', '/pro/staff/invite', { phone: ` ${IBRAHIMA} `, role: 'orders', restaurant_id: 1 });
     expect(sent.status).toBe(201);
     const token = sent.body.data.invite_token as string;
     expect(token).toMatch(/^[0-9a-f]{48}$/);

@@ -1,12 +1,14 @@
 // The partner's staff ("/pro/staff": members, invitations by telephone number, role
 // changes, removal) and its promotions ("/pro/promotions": the list and the sending to
-// moderation). Each partner reaches only its own; the management right of every write
-// is checked by the dispatcher (see pro.ts). Invitation tokens go only to their owner's
-// list and back with an acceptance; they are never logged.
+// moderation). Each partner reaches only its own (a staff member its owner's); the
+// management right and the staff roles of every call are checked by the dispatcher
+// (see api.ts). Invitation tokens go only to their owner's list and back with an
+// acceptance; they are never logged.
 import type { ServerResponse } from 'node:http';
 
 import { parseId } from './routes';
 import { sendJson, sendValidation, type JsonObject } from './http';
+import { membershipOf, ownerIdOf } from './partnerScope';
 import { APPROVAL_LABELS, STAFF_ROLES, type PartnerPromotion, type StaffInvite, type StaffMember, type StaffRole } from './partnerSpaceBook';
 import type { AuthedContext, Route } from './routes';
 import type { Store } from './store';
@@ -27,11 +29,13 @@ function staffList(store: Store, ownerId: number) {
 
 function ownMember({ store, user, params }: AuthedContext): StaffMember | undefined {
   const id = parseId(params.id);
-  return store.partnerSpace.staffOf(user.id).find((entry) => entry.id === id);
+  return store.partnerSpace.staffOf(ownerIdOf(store, user)).find((entry) => entry.id === id);
 }
 
 async function invite({ res, store, user, json }: AuthedContext): Promise<void> {
   const body = await json();
+  const ownerId = ownerIdOf(store, user);
+  const owner = store.findUserById(ownerId);
   const errors: Record<string, string[]> = {};
   const phone = typeof body.phone === 'string' ? body.phone.replace(/\s/g, '') : '';
   if (!PHONE.test(phone)) errors.phone = ['Numéro de téléphone invalide.'];
@@ -39,14 +43,14 @@ async function invite({ res, store, user, json }: AuthedContext): Promise<void> 
   let restaurantId: number | null = null;
   if (body.restaurant_id !== undefined) {
     restaurantId = typeof body.restaurant_id === 'number' && Number.isSafeInteger(body.restaurant_id) && body.restaurant_id > 0 ? body.restaurant_id : null;
-    if (restaurantId === null || !store.pro.data.restaurants.some((entry) => entry.id === restaurantId && entry.ownerId === user.id)) {
+    if (restaurantId === null || !store.pro.data.restaurants.some((entry) => entry.id === restaurantId && entry.ownerId === ownerId)) {
       errors.restaurant_id = ['Restaurant introuvable.'];
     }
   }
-  const taken = store.partnerSpace.staffOf(user.id).some((entry) => entry.user_phone === phone) || store.partnerSpace.invitesOf(user.id).some((entry) => entry.phone === phone);
-  if (!errors.phone && (taken || phone === user.phone)) errors.phone = ['Ce numéro fait déjà partie de votre équipe.'];
+  const taken = store.partnerSpace.staffOf(ownerId).some((entry) => entry.user_phone === phone) || store.partnerSpace.invitesOf(ownerId).some((entry) => entry.phone === phone);
+  if (!errors.phone && (taken || phone === owner?.phone)) errors.phone = ['Ce numéro fait déjà partie de votre équipe.'];
   if (Object.keys(errors).length > 0) return sendValidation(res, errors);
-  const entry = store.partnerSpace.invite(user.id, phone, body.role as StaffRole, restaurantId);
+  const entry = store.partnerSpace.invite(ownerId, phone, body.role as StaffRole, restaurantId);
   sendJson(res, 201, { message: 'Invitation envoyée.', data: inviteView(entry) });
 }
 
@@ -55,6 +59,11 @@ async function accept({ res, store, user, json }: AuthedContext): Promise<void> 
   const { invite_token: token } = await json();
   const found = typeof token === 'string' ? store.partnerSpace.inviteByToken(token) : undefined;
   if (!found || found.phone !== user.phone) return sendJson(res, 404, INVITE_MISSING);
+  // One team per account, and never the team of another partner for an account that runs its own.
+  if (store.pro.data.restaurants.some((entry) => entry.ownerId === user.id) || store.pro.data.shops.some((entry) => entry.ownerId === user.id)) {
+    return sendJson(res, 422, { message: 'Ce compte gère déjà ses propres établissements : il ne peut pas rejoindre une autre équipe.' });
+  }
+  if (membershipOf(store, user)) return sendJson(res, 422, { message: 'Ce compte fait déjà partie d’une équipe partenaire.' });
   const member = store.partnerSpace.accept(found, { id: user.id, name: user.name });
   sendJson(res, 200, { data: memberView(member) });
 }
@@ -89,11 +98,11 @@ const promotionView = (entry: PartnerPromotion) => ({
 
 function ownPromotion({ store, user, params }: AuthedContext): PartnerPromotion | undefined {
   const id = parseId(params.id);
-  return store.partnerSpace.promotionsOf(user.id).find((entry) => entry.id === id);
+  return store.partnerSpace.promotionsOf(ownerIdOf(store, user)).find((entry) => entry.id === id);
 }
 
 export const partnerTeamRoutes: Route[] = [
-  { method: 'GET', path: '/pro/staff', handler: ({ res, store, user }) => sendJson(res, 200, { data: staffList(store, user.id) }) },
+  { method: 'GET', path: '/pro/staff', handler: ({ res, store, user }) => sendJson(res, 200, { data: staffList(store, ownerIdOf(store, user)) }) },
   { method: 'POST', path: '/pro/staff/invite', handler: invite },
   { method: 'POST', path: '/pro/staff/accept', handler: accept },
   { method: 'PATCH', path: '/pro/staff/:id', handler: changeRole },
@@ -110,7 +119,7 @@ export const partnerTeamRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pro/promotions',
-    handler: ({ res, store, user }) => sendJson(res, 200, { data: store.partnerSpace.promotionsOf(user.id).map(promotionView) }),
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: store.partnerSpace.promotionsOf(ownerIdOf(store, user)).map(promotionView) }),
   },
   {
     method: 'POST',

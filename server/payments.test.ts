@@ -210,14 +210,14 @@ describe('driver and professional finance', () => {
   });
 
   it("gives the restaurant's wallet, movements and an earnings summary that adds up to the balance", async () => {
-    expect((await api(FATOU, 'GET', '/pro/wallet')).body.data).toEqual({ balance: 128000, currency: 'XOF', withdrawal_enabled: true });
+    expect((await api(FATOU, 'GET', '/pro/wallet')).body.data).toEqual({ balance: 5100, currency: 'XOF', withdrawal_enabled: true });
     const movements = (await api(FATOU, 'GET', '/pro/wallet/transactions')).body.data;
-    expect(movements[1]).toMatchObject({ type: 'credit', description: 'Ventes Chez Fatou — semaine 10', status: 'pending', currency: 'XOF' });
+    expect(movements[1]).toMatchObject({ type: 'settlement', description: 'Commande Food #12', status: 'paid', currency: 'XOF' });
     expect((await api(FATOU, 'GET', '/pro/earnings/summary')).body.data).toEqual({
-      payable_net: 128000,
-      paid_net: 42000,
-      total_commission: 30000,
-      pending_count: 1,
+      payable_net: 5100,
+      paid_net: 8500,
+      total_commission: 2400,
+      pending_count: 0,
       currency: 'XOF',
     });
     expect((await api(MARIAMA, 'GET', '/pro/wallet')).body.data.withdrawal_enabled).toBe(false);

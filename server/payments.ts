@@ -8,6 +8,8 @@ import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment, PaymentGateway } from './ledger';
 import { DRIVER_NOT_FOUND } from './missionViews';
 import { answerPaymentStart, DRIVER_COMMISSION_RATE, setPaymentStatus } from './paymentRules';
+import { accessedAs, ownerIdOf } from './partnerScope';
+import { proEarningsSummary, proWalletBalance, proWalletMovements } from './proLedger';
 import { parseId, type Route } from './routes';
 import type { SeedRide } from './seed';
 import type { Store } from './store';
@@ -152,42 +154,28 @@ export const paymentRoutes: Route[] = [
       sendJson(res, 200, { data: driverEarnings(store.ridesOfDriver(profile.id)) });
     },
   },
+  // The professional wallet is read from the settlements, like the finance screens
+  // (see proLedger.ts); a staff member reads its owner's.
   {
     method: 'GET',
     path: '/pro/wallet',
     handler({ res, store, user }) {
-      const wallet = store.walletOf(user.id);
+      const wallet = proWalletBalance(store, ownerIdOf(store, user));
       // Payouts are asked for only by a professional with full access who manages the account.
-      const withdrawalEnabled = user.access_mode === 'full' && user.can_manage;
-      sendJson(res, 200, { data: { balance: wallet.balance, currency: wallet.currency, withdrawal_enabled: withdrawalEnabled } });
+      const access = accessedAs(store, user);
+      const withdrawalEnabled = access.access_mode === 'full' && access.can_manage;
+      sendJson(res, 200, { data: { ...wallet, withdrawal_enabled: withdrawalEnabled } });
     },
   },
   {
     method: 'GET',
     path: '/pro/wallet/transactions',
-    handler({ res, store, user }) {
-      sendJson(res, 200, { data: store.walletTransactionsOf(user.id).map(({ userId: _owner, ...entry }) => entry) });
-    },
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: proWalletMovements(store, ownerIdOf(store, user)) }),
   },
   {
     method: 'GET',
     path: '/pro/earnings/summary',
-    handler({ res, store, user }) {
-      const movements = store.walletTransactionsOf(user.id);
-      const sum = (type: string) =>
-        movements.filter((entry) => entry.type === type).reduce((total, entry) => total + entry.amount, 0);
-      const commission = sum('commission');
-      const paidOut = sum('settlement');
-      sendJson(res, 200, {
-        data: {
-          payable_net: Math.max(0, sum('credit') - commission - paidOut),
-          paid_net: paidOut,
-          total_commission: commission,
-          pending_count: movements.filter((entry) => entry.type === 'credit' && entry.status === 'pending').length,
-          currency: store.walletOf(user.id).currency,
-        },
-      });
-    },
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: proEarningsSummary(store, ownerIdOf(store, user)) }),
   },
 ];
 

@@ -1,5 +1,5 @@
 import { FREIGHT_MONEY_REFUSAL } from './pro';
-import { MANAGEMENT_REFUSAL, ONBOARDING_REFUSAL } from './proAccess';
+import { MANAGEMENT_REFUSAL, ONBOARDING_REFUSAL, ROLE_REFUSAL } from './proAccess';
 import { AWA, FATOU, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
 
 const CHEIKH = '+221770000006';
@@ -16,8 +16,8 @@ const PRODUCT = { market_category_id: 11, name: 'Mil 1 kg', description: null, p
 
 describe('"/pro/me"', () => {
   it.each([
-    [FATOU, 'full', true, { restaurant: { id: 31, company_name: 'Chez Fatou' } }, '/partner/dashboard'],
-    [MARIAMA, 'limited', false, { market: { id: 41, status: 'submitted' } }, '/partner/dashboard'],
+    [FATOU, 'full', true, { restaurant: { id: 1, company_name: 'Chez Fatou' } }, '/partner/dashboard'],
+    [MARIAMA, 'limited', false, { market: { id: 1, status: 'submitted' } }, '/partner/dashboard'],
     [CHEIKH, 'full', true, { freight_pro: { id: 61, company_name: 'Sarr Transport' } }, '/pro/freight/dashboard'],
     [MOUSSA, 'full', true, { driver: { id: 7 } }, '/driver/dashboard'],
     [IBRAHIMA, 'onboarding', false, { driver: { status: 'draft', can_access_dashboard: false } }, null],
@@ -44,55 +44,59 @@ describe('"/pro/me"', () => {
 
 describe('access enforcement on "/pro/"', () => {
   it('lets a limited shop read but refuses its writes, whatever the app sends', async () => {
-    expect((await as(MARIAMA, 'GET', '/pro/market/stores/41/products')).status).toBe(200);
+    expect((await as(MARIAMA, 'GET', '/pro/market/stores/1/products')).status).toBe(200);
     for (const [method, path, body] of [
-      ['POST', '/pro/market/stores/41/products', PRODUCT],
+      ['POST', '/pro/market/stores/1/products', PRODUCT],
       ['POST', '/pro/market/products/501/toggle-availability', undefined],
       ['DELETE', '/pro/market/products/501', undefined],
-      ['POST', '/pro/market/41/availability', { is_open: false }],
+      ['POST', '/pro/market/1/availability', { is_open: false }],
     ] as const) {
       expect(await as(MARIAMA, method, path, body)).toMatchObject({ status: 403, body: { message: MANAGEMENT_REFUSAL } });
     }
     await setAccess({ phone: MARIAMA, mode: 'full', can_manage: true });
-    expect((await as(MARIAMA, 'POST', '/pro/market/stores/41/products', PRODUCT)).status).toBe(201);
+    expect((await as(MARIAMA, 'POST', '/pro/market/stores/1/products', PRODUCT)).status).toBe(201);
   });
 
   it('refuses writes without the management right even in full mode, and everything but the profile while onboarding', async () => {
     await setAccess({ phone: FATOU, can_manage: false });
-    expect((await as(FATOU, 'POST', '/pro/restaurant/items/101/toggle-availability')).body.message).toBe(MANAGEMENT_REFUSAL);
+    // Approved: the refusal names the role, not a review that is over.
+    expect((await as(FATOU, 'POST', '/pro/restaurant/items/101/toggle-availability')).body.message).toBe(ROLE_REFUSAL);
+    await setAccess({ phone: FATOU, mode: 'limited' });
+    expect((await as(FATOU, 'PATCH', '/partner/restaurants/31/availability', { is_open: false })).body.message).toBe(ROLE_REFUSAL);
     await setAccess({ phone: FATOU, mode: 'onboarding' });
-    expect(await as(FATOU, 'GET', '/pro/restaurant/restaurants/31/items')).toMatchObject({ status: 403, body: { message: ONBOARDING_REFUSAL } });
+    expect(await as(FATOU, 'GET', '/pro/restaurant/restaurants/1/items')).toMatchObject({ status: 403, body: { message: ONBOARDING_REFUSAL } });
     expect((await as(FATOU, 'GET', '/pro/me')).status).toBe(200);
     expect((await as(FATOU, 'GET', '/pro/partner/me')).status).toBe(200);
   });
 });
 
 describe('ownership', () => {
+  // A freight company is refused every restaurant path before any record is looked up.
   it.each([
-    [FATOU, 'GET', '/pro/market/stores/41/products'],
-    [FATOU, 'GET', '/pro/market/products/501'],
-    [MARIAMA, 'GET', '/pro/restaurant/items/101'],
-    [CHEIKH, 'PUT', '/pro/restaurant/categories/1'],
-    [FATOU, 'GET', '/pro/freight/requests/7'],
-    [CHEIKH, 'GET', '/pro/partner/statements/701'],
-    [FATOU, 'GET', '/pro/partner/settlements/601'],
-    [FATOU, 'GET', '/pro/restaurant/items/0031'],
-  ])('%s cannot reach %s %s of another owner', async (phone, method, path) => {
-    expect((await as(phone, method, path, method === 'PUT' ? { name: 'x' } : undefined)).status).toBe(404);
+    [FATOU, 'GET', '/pro/market/stores/1/products', 404],
+    [FATOU, 'GET', '/pro/market/products/501', 404],
+    [MARIAMA, 'GET', '/pro/restaurant/items/101', 404],
+    [CHEIKH, 'PUT', '/pro/restaurant/categories/1', 403],
+    [FATOU, 'GET', '/pro/freight/requests/7', 404],
+    [CHEIKH, 'GET', '/pro/partner/statements/701', 403],
+    [FATOU, 'GET', '/pro/partner/settlements/601', 404],
+    [FATOU, 'GET', '/pro/restaurant/items/0031', 404],
+  ])('%s cannot reach %s %s of another owner', async (phone, method, path, status) => {
+    expect((await as(phone, method, path, method === 'PUT' ? { name: 'x' } : undefined)).status).toBe(status);
   });
 
   it('a bulk action naming another owner\'s record changes nothing', async () => {
     const bulk = { action: 'deactivate', item_ids: [101, 501] };
-    expect((await as(FATOU, 'POST', '/pro/restaurant/restaurants/31/items/bulk', bulk)).status).toBe(404);
+    expect((await as(FATOU, 'POST', '/pro/restaurant/restaurants/1/items/bulk', bulk)).status).toBe(404);
     expect((await as(FATOU, 'GET', '/pro/restaurant/items/101')).body.data.status).toBe('available');
   });
 });
 
 describe('catalogue and freight records', () => {
   it('filters shop products by low stock and search', async () => {
-    const low = await as(MARIAMA, 'GET', '/pro/market/stores/41/products?status=low_stock');
+    const low = await as(MARIAMA, 'GET', '/pro/market/stores/1/products?status=low_stock');
     expect(low.body.data.map((entry: { id: number }) => entry.id)).toEqual([503]);
-    const found = await as(MARIAMA, 'GET', '/pro/market/stores/41/products?search=riz');
+    const found = await as(MARIAMA, 'GET', '/pro/market/stores/1/products?search=riz');
     expect(found.body.data).toEqual([expect.objectContaining({ id: 501, name: 'Riz parfumé 5 kg', stock_quantity: 40 })]);
     expect(found.body.data[0]).not.toHaveProperty('shopId');
   });

@@ -1,15 +1,19 @@
 // The professional paths: the access record ("/pro/me", "/pro/partner/me"), the
 // availability of a restaurant or shop, the freight professional's space and the
-// partner's money. The access mode and the management right are enforced here for
-// every "/pro/" call, whatever the app shows.
+// partner's money (read from the one ledger of settlements, see proLedger.ts). The
+// access mode, the management right and the staff roles are enforced by the
+// dispatcher for every "/pro/" call, whatever the app shows; a staff member reads its
+// owner's records.
 import type { ServerResponse } from 'node:http';
 
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import { accessModeOf, accessRecordOf } from './proAccess';
 import type { FreightRequestRecord, ProRestaurant, ProShop, Settlement, Statement } from './proBook';
+import { commissionOf, currencyOf, inCurrency, netOf, netSum, settlementLabel, settlementsOf, SUMMARY_CURRENCY } from './proLedger';
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import { partnerOrderStats } from './partnerOrders';
+import { accessedAs, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf } from './partnerScope';
 import type { Store } from './store';
 
 function profilesOf(store: Store, user: SeedUser) {
@@ -49,9 +53,6 @@ const onboardingOf = (user: SeedUser) => ({ onboarding_type: user.onboarding_typ
 // ---------------------------------------------------------------------------------
 // Money
 
-const commissionOf = (entry: Settlement) => Math.round(entry.gross_amount * entry.commission_rate);
-const netOf = (entry: Settlement) => entry.gross_amount - commissionOf(entry);
-const currencyOf = (entry: Settlement) => entry.currency ?? 'XOF';
 
 function partnerSettlement(entry: Settlement) {
   return {
@@ -87,8 +88,12 @@ function freightSettlement(entry: Settlement) {
 }
 
 function statementAnswer(store: Store, statement: Statement, freight: boolean) {
-  const included = store.pro.data.settlements.filter((entry) => statement.settlementIds.includes(entry.id));
-  const sum = (pick: (entry: Settlement) => number) => included.reduce((total, entry) => total + pick(entry), 0);
+  const listed = statement.settlementIds.flatMap((id) => store.pro.data.settlements.filter((entry) => entry.id === id));
+  // A statement groups settlements of one currency, its first line's: a line in another
+  // one is listed with its own currency but never summed in.
+  const currency = listed[0] ? currencyOf(listed[0]) : SUMMARY_CURRENCY;
+  const summed = inCurrency(listed, currency);
+  const sum = (pick: (entry: Settlement) => number) => summed.reduce((total, entry) => total + pick(entry), 0);
   return {
     id: statement.id,
     period_start: statement.period_start,
@@ -97,12 +102,12 @@ function statementAnswer(store: Store, statement: Statement, freight: boolean) {
     gross_amount: sum((entry) => entry.gross_amount),
     commission_amount: sum(commissionOf),
     net_amount: sum(netOf),
-    currency: included[0] ? currencyOf(included[0]) : 'XOF',
-    settlements_count: included.length,
+    currency,
+    settlements_count: listed.length,
     issued_at: statement.issued_at,
     paid_at: statement.paid_at,
     payment_reference: statement.payment_reference,
-    settlements: included.map((entry) =>
+    settlements: listed.map((entry) =>
       freight
         ? { id: entry.id, freight_request_id: entry.freight_request_id, freight_reference: entry.freight_reference, net_amount: netOf(entry), currency: currencyOf(entry) }
         : { id: entry.id, food_order_id: entry.food_order_id, market_order_id: entry.market_order_id, net_amount: netOf(entry), currency: currencyOf(entry) },
@@ -111,18 +116,14 @@ function statementAnswer(store: Store, statement: Statement, freight: boolean) {
   };
 }
 
-const settlementsOf = (store: Store, ownerId: number) => store.pro.data.settlements.filter((entry) => entry.ownerId === ownerId);
 // Newest first: the readers take the first statement as the latest.
 const statementsOf = (store: Store, ownerId: number) =>
   store.pro.data.statements.filter((entry) => entry.ownerId === ownerId).sort((a, b) => b.period_end.localeCompare(a.period_end));
 
-function netSum(entries: Settlement[], status: Settlement['status']): number {
-  return entries.filter((entry) => entry.status === status).reduce((total, entry) => total + netOf(entry), 0);
-}
-
 function partnerEarnings(store: Store, ownerId: number) {
-  const entries = settlementsOf(store, ownerId);
+  const entries = inCurrency(settlementsOf(store, ownerId), SUMMARY_CURRENCY);
   const latest = statementsOf(store, ownerId)[0];
+  const latestAnswer = latest ? statementAnswer(store, latest, false) : null;
   return {
     settlements: {
       pending_net: netSum(entries, 'pending'),
@@ -130,27 +131,26 @@ function partnerEarnings(store: Store, ownerId: number) {
       paid_net: netSum(entries, 'paid'),
       pending_count: entries.filter((entry) => entry.status === 'pending').length,
       paid_count: entries.filter((entry) => entry.status === 'paid').length,
-      currency: 'XOF',
+      currency: SUMMARY_CURRENCY,
     },
-    statements: { latest_statement: latest ? { net_amount: statementAnswer(store, latest, false).net_amount, currency: 'XOF' } : null },
+    statements: { latest_statement: latestAnswer ? { net_amount: latestAnswer.net_amount, currency: latestAnswer.currency } : null },
   };
 }
 
-// The summary is in XOF; a payout in another currency stays on its own lines.
 function freightEarnings(store: Store, ownerId: number) {
-  const entries = settlementsOf(store, ownerId).filter((entry) => currencyOf(entry) === 'XOF');
+  const entries = inCurrency(settlementsOf(store, ownerId), SUMMARY_CURRENCY);
   return {
     payable_net: netSum(entries, 'payable'),
     paid_net: netSum(entries, 'paid'),
     pending_count: entries.filter((entry) => entry.status === 'pending').length,
     paid_count: entries.filter((entry) => entry.status === 'paid').length,
-    currency: 'XOF',
+    currency: SUMMARY_CURRENCY,
   };
 }
 
 function partnerStats(store: Store, user: SeedUser) {
-  const items = store.pro.dishesOf(user.id);
-  const products = store.pro.productsOf(user.id);
+  const items = store.pro.dishesOf(ownerIdOf(store, user));
+  const products = store.pro.productsOf(ownerIdOf(store, user));
   return {
     ...partnerOrderStats(store, user),
     market_products_total: products.length,
@@ -196,12 +196,14 @@ function trimmed(value: unknown): string {
 
 function ownStatement(ctx: AuthedContext) {
   const id = pathId(ctx.params.id);
-  return ctx.store.pro.data.statements.find((entry) => entry.id === id && entry.ownerId === ctx.user.id);
+  const ownerId = ownerIdOf(ctx.store, ctx.user);
+  return ctx.store.pro.data.statements.find((entry) => entry.id === id && entry.ownerId === ownerId);
 }
 
 function ownSettlement(ctx: AuthedContext) {
   const id = pathId(ctx.params.id);
-  return ctx.store.pro.data.settlements.find((entry) => entry.id === id && entry.ownerId === ctx.user.id);
+  const ownerId = ownerIdOf(ctx.store, ctx.user);
+  return ctx.store.pro.data.settlements.find((entry) => entry.id === id && entry.ownerId === ownerId);
 }
 
 export const FREIGHT_MONEY_REFUSAL = 'Accès réservé aux profils Freight Pro approuvés.';
@@ -229,8 +231,9 @@ function freightOnly(handler: (ctx: AuthedContext) => void) {
 
 function availability(kind: 'restaurant' | 'market') {
   return async (ctx: AuthedContext) => {
-    const own = kind === 'restaurant' ? ctx.store.pro.restaurantOf(ctx.user.id) : ctx.store.pro.shopOf(ctx.user.id);
-    if (!own || own.id !== pathId(ctx.params.id)) {
+    const id = pathId(ctx.params.id);
+    const own = (kind === 'restaurant' ? restaurantsOf(ctx.store, ctx.user) : shopsOf(ctx.store, ctx.user)).find((entry) => entry.id === id);
+    if (!own) {
       return notFound(ctx.res, kind === 'restaurant' ? 'Restaurant introuvable.' : 'Boutique introuvable.');
     }
     const { is_open: isOpen } = await ctx.json();
@@ -246,7 +249,7 @@ export const proRoutes: Route[] = [
     path: '/pro/me',
     handler({ res, store, user }) {
       sendJson(res, 200, {
-        data: { default_route: user.default_route, access: accessRecordOf(user), user: onboardingOf(user), profiles: profilesOf(store, user) },
+        data: { default_route: user.default_route, access: accessRecordOf(accessedAs(store, user)), user: onboardingOf(user), profiles: profilesOf(store, user) },
       });
     },
   },
@@ -254,13 +257,15 @@ export const proRoutes: Route[] = [
     method: 'GET',
     path: '/pro/partner/me',
     handler({ res, store, user }) {
-      const isPartnerKind = user.onboarding_type === 'restaurant' || user.onboarding_type === 'market';
+      const member = membershipOf(store, user);
+      // A member sees the money only when the role reads it.
+      const readsMoney = member ? memberRefusal('GET', '/pro/partner/earnings-summary', member, user.role) === null : user.onboarding_type === 'restaurant' || user.onboarding_type === 'market';
       sendJson(res, 200, {
         data: {
-          access: accessRecordOf(user),
+          access: accessRecordOf(accessedAs(store, user)),
           user: onboardingOf(user),
           stats: partnerStats(store, user),
-          finance: isPartnerKind ? partnerEarnings(store, user.id) : null,
+          finance: readsMoney ? partnerEarnings(store, ownerIdOf(store, user)) : null,
         },
       });
     },
@@ -395,12 +400,12 @@ export const proRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pro/partner/earnings-summary',
-    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerEarnings(store, user.id) }),
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerEarnings(store, ownerIdOf(store, user)) }),
   },
   {
     method: 'GET',
     path: '/pro/partner/settlements',
-    handler: ({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, user.id).map(partnerSettlement) }),
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, ownerIdOf(store, user)).map(partnerSettlement) }),
   },
   {
     method: 'GET',
@@ -415,7 +420,7 @@ export const proRoutes: Route[] = [
     method: 'GET',
     path: '/pro/partner/statements',
     handler: ({ res, store, user }) =>
-      sendJson(res, 200, { data: statementsOf(store, user.id).map((entry) => statementAnswer(store, entry, false)) }),
+      sendJson(res, 200, { data: statementsOf(store, ownerIdOf(store, user)).map((entry) => statementAnswer(store, entry, false)) }),
   },
   {
     method: 'GET',
@@ -440,26 +445,24 @@ function pageNumber(text: string | null, fallback: number, max: number): number 
   return Math.min(Math.max(value, 1), max);
 }
 
-const settlementLabel = (entry: Settlement) =>
-  entry.food_order_id ? `Commande Food #${entry.food_order_id}` : entry.market_order_id ? `Commande Market #${entry.market_order_id}` : `Règlement #${entry.id}`;
 
 function partnerFinanceRoutes(): Route[] {
-  const own = (store: Store, user: SeedUser) => settlementsOf(store, user.id).filter((entry) => entry.freight_request_id === null);
+  const own = (store: Store, user: SeedUser) => settlementsOf(store, ownerIdOf(store, user)).filter((entry) => entry.freight_request_id === null);
   return [
     {
       method: 'GET',
       path: '/pro/finance/summary',
       handler({ res, store, user }) {
-        const entries = own(store, user);
+        const entries = inCurrency(own(store, user), SUMMARY_CURRENCY);
         sendJson(res, 200, {
           data: {
             settlements: {
               payable_net: netSum(entries, 'payable'),
               paid_net: netSum(entries, 'paid'),
               pending_count: entries.filter((entry) => entry.status === 'pending').length,
-              currency: 'XOF',
+              currency: SUMMARY_CURRENCY,
             },
-            statements: { statements_count: statementsOf(store, user.id).length },
+            statements: { statements_count: statementsOf(store, ownerIdOf(store, user)).length },
           },
         });
       },
@@ -493,8 +496,8 @@ function partnerFinanceRoutes(): Route[] {
           payout_method: entry.payout_method ?? null,
           payout_phone: entry.payout_phone ?? null,
         });
-        const restaurants = store.pro.data.restaurants.filter((entry) => entry.ownerId === user.id).map((entry) => entity('restaurant', entry));
-        const shops = store.pro.data.shops.filter((entry) => entry.ownerId === user.id).map((entry) => entity('market_store', entry));
+        const restaurants = restaurantsOf(store, user).map((entry) => entity('restaurant', entry));
+        const shops = shopsOf(store, user).map((entry) => entity('market_store', entry));
         sendJson(res, 200, { data: { entities: [...restaurants, ...shops] } });
       },
     },
@@ -516,7 +519,7 @@ function partnerFinanceRoutes(): Route[] {
       method: 'GET',
       path: '/pro/finance/statements',
       handler: ({ res, store, user }) =>
-        sendJson(res, 200, { data: statementsOf(store, user.id).map((entry) => statementAnswer(store, entry, false)) }),
+        sendJson(res, 200, { data: statementsOf(store, ownerIdOf(store, user)).map((entry) => statementAnswer(store, entry, false)) }),
     },
     {
       method: 'GET',

@@ -23,6 +23,10 @@ export function accessRecordOf(user: SeedUser) {
 const ALWAYS_OPEN = new Set(['/pro/me', '/pro/partner/me', '/pro/staff/accept']);
 export const ONBOARDING_REFUSAL = 'Terminez votre inscription pour accéder à votre espace professionnel.';
 export const MANAGEMENT_REFUSAL = 'Votre dossier est encore en validation : cette action sera disponible après son approbation.';
+export const ROLE_REFUSAL = 'Votre rôle ne permet pas de modifier cet établissement.';
+
+/** A dossier sent and not yet approved: its review is what holds the account back. */
+const underReview = (user: SeedUser) => user.onboarding_status !== null && !APPROVED.has(user.onboarding_status);
 
 /**
  * The French refusal of a "/pro/" or "/partner/" call the account's access does not
@@ -34,6 +38,20 @@ export function proAccessRefusal(method: string, path: string, user: SeedUser): 
   if ((!path.startsWith('/pro/') && !partnerPath) || ALWAYS_OPEN.has(path)) return null;
   const mode = accessModeOf(user);
   if (mode === 'onboarding' && !partnerPath) return ONBOARDING_REFUSAL;
-  if (method !== 'GET' && (mode !== 'full' || !user.can_manage)) return MANAGEMENT_REFUSAL;
+  // The reason given is the true one: the review while it lasts, else the missing right.
+  if (method !== 'GET' && (mode !== 'full' || !user.can_manage)) return (underReview(user) || user.can_manage) ? MANAGEMENT_REFUSAL : ROLE_REFUSAL;
   return null;
+}
+
+// What a freight company reaches of the professional paths: its access record, its own
+// space, and a staff invitation made to its number. The restaurant and shop paths are not
+// for it (the customer home's "/partner/me" summary aside, open to every account).
+const FREIGHT_OPEN = new Set(['/pro/me', '/pro/partner/me', '/pro/staff/accept', '/partner/me']);
+export const FREIGHT_REFUSAL = 'Accès réservé aux restaurants et boutiques partenaires.';
+
+/** The French refusal of a restaurant or shop path called by a freight company, or null. */
+export function partnerKindRefusal(path: string, user: SeedUser): string | null {
+  if (user.onboarding_type !== 'freight_pro' || FREIGHT_OPEN.has(path)) return null;
+  if (path.startsWith('/partner/')) return FREIGHT_REFUSAL;
+  return path.startsWith('/pro/') && !path.startsWith('/pro/freight/') ? FREIGHT_REFUSAL : null;
 }

@@ -1,23 +1,15 @@
-// The professional records of the stand-in, kept in memory per owner: the restaurant
-// and the shop of the two partners and their money, and the freight professional's
-// requests and money. Their dishes and products are the customers' own catalogue
-// (catalogBook). `reset` puts the seed back.
+// The professional records of the stand-in, kept in memory per owner: the freight
+// professional's profiles and requests, and the money of every professional. A
+// partner's restaurant or shop is the place customers order from (commerceBook), and
+// its dishes and products are the customers' own catalogue (catalogBook). `reset`
+// puts the seed back.
 import { catalogBook } from './catalogBook';
+import { ownedPlacesOf, type Availability, type OwnedPlace } from './commerceBook';
 
-/** `placeId`: the restaurant or shop customers order from, whose orders reach the owner. */
-/** The payout setting: null until the owner gives one. */
-type Payout = { payout_method?: string | null; payout_phone?: string | null };
-
-export type ProRestaurant = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean } & Payout;
-export type ProShop = { id: number; ownerId: number; placeId: number; name: string; slug: string; is_open: boolean } & Payout;
-/** An establishment's opening state as its owner set it; none recorded counts as open. */
-export type AvailabilityRecord = {
-  kind: 'restaurant' | 'market_store';
-  establishmentId: number;
-  status: 'open' | 'paused' | 'closed';
-  reason: string | null;
-  ends_at: string | null;
-};
+export type ProRestaurant = OwnedPlace;
+export type ProShop = OwnedPlace;
+/** An establishment's opening state as its owner set it, as the availability paths name it. */
+export type AvailabilityRecord = Availability & { kind: 'restaurant' | 'market_store'; establishmentId: number };
 export type FreightProfileRecord = {
   id: number;
   userId: number;
@@ -86,9 +78,6 @@ const CHEIKH = 6;
 const KHADY = 7;
 
 function seed() {
-  const restaurants: ProRestaurant[] = [{ id: 31, ownerId: FATOU, placeId: 1, name: 'Chez Fatou', slug: 'chez-fatou', is_open: true, payout_method: 'Wave', payout_phone: '+221770000003' }];
-  const shops: ProShop[] = [{ id: 41, ownerId: MARIAMA, placeId: 1, name: 'Keur Mariama', slug: 'keur-mariama', is_open: true }];
-  const availability: AvailabilityRecord[] = [];
   const freightProfiles: FreightProfileRecord[] = [
     { id: 61, userId: CHEIKH, company_name: 'Sarr Transport', phone: '+221770000006', email: 'contact@sarr-transport.sn', address: 'Port autonome, Dakar', payout_method: 'wave', payout_phone: '+221770000006', payout_notes: null },
     { id: 62, userId: KHADY, company_name: 'Faye Logistique', phone: '+221770000007', email: null, address: 'Hann, Dakar', payout_method: 'wave', payout_phone: '+221770000007', payout_notes: null },
@@ -111,7 +100,19 @@ function seed() {
     { id: 802, ownerId: CHEIKH, period_start: '2026-02-16T00:00:00Z', period_end: '2026-02-22T23:59:59Z', status: 'paid', settlementIds: [602], issued_at: '2026-02-23T08:00:00Z', paid_at: '2026-02-24T09:30:00Z', payment_reference: 'WAVE-PAY-602' },
     { id: 803, ownerId: CHEIKH, period_start: '2026-02-09T00:00:00Z', period_end: '2026-02-15T23:59:59Z', status: 'paid', settlementIds: [603], issued_at: '2026-02-16T08:00:00Z', paid_at: '2026-02-17T14:00:00Z', payment_reference: 'SEPA-603' },
   ];
-  return { restaurants, shops, availability, freightProfiles, freightRequests, settlements, statements };
+  return {
+    // The places partners run, read afresh: they are reset with the customers' places.
+    get restaurants(): ProRestaurant[] {
+      return ownedPlacesOf('food');
+    },
+    get shops(): ProShop[] {
+      return ownedPlacesOf('market');
+    },
+    freightProfiles,
+    freightRequests,
+    settlements,
+    statements,
+  };
 }
 
 export type ProBook = ReturnType<typeof createProBook>;
@@ -135,11 +136,11 @@ export function createProBook() {
     /** The dishes of the owner's restaurant, the products of the owner's shop. */
     dishesOf(ownerId: number) {
       const restaurant = data.restaurants.find((entry) => entry.ownerId === ownerId);
-      return restaurant ? catalogBook.entriesOf('food', restaurant.placeId) : [];
+      return restaurant ? catalogBook.entriesOf('food', restaurant.id) : [];
     },
     productsOf(ownerId: number) {
       const shop = data.shops.find((entry) => entry.ownerId === ownerId);
-      return shop ? catalogBook.entriesOf('market', shop.placeId) : [];
+      return shop ? catalogBook.entriesOf('market', shop.id) : [];
     },
   };
 }

@@ -16,10 +16,12 @@ import {
   type Errors,
 } from './catalogRules';
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
+import { restaurantsOf, shopsOf } from './partnerScope';
 import { pathId, type AuthedContext, type Route } from './routes';
 
 
-type Owner = { id: number; placeId: number };
+/** The restaurant or shop a record belongs to: the customers' place itself. */
+type Owner = { id: number };
 
 function matchesSearch(search: string | null, ...fields: (string | null)[]): boolean {
   if (!search) return true;
@@ -29,7 +31,7 @@ function matchesSearch(search: string | null, ...fields: (string | null)[]): boo
 
 /** Import rows: the preview says which ones would be kept, by the same checks as a creation. */
 function importRows(body: JsonObject, errorsOf: (row: JsonObject) => Errors) {
-  const rows: unknown[] = Array.isArray(body.rows) ? body.rows : [];
+  const rows: unknown[] = body.rows as unknown[];
   const valid: JsonObject[] = [];
   const invalid: { index: number; message: string }[] = [];
   rows.forEach((row, index) => {
@@ -60,7 +62,7 @@ function familyRoutes(family: Family): Route[] {
     const own = family.ownerOf(ctx);
     return own && own.id === pathId(ctx.params.ownerId) ? own : undefined;
   };
-  const mine = (own: Owner) => catalogBook.entriesOf(kind, own.placeId);
+  const mine = (own: Owner) => catalogBook.entriesOf(kind, own.id);
   const entry = (ctx: AuthedContext) => {
     const own = family.ownerOf(ctx);
     const id = pathId(ctx.params.id);
@@ -80,8 +82,15 @@ function familyRoutes(family: Family): Route[] {
     catalogBook.entries(kind).push(record);
     sendJson(ctx.res, 201, { data: entryAnswer(kind, record) });
   };
-  const rowsOf = async (ctx: AuthedContext, own: Owner) =>
-    importRows(await ctx.json(), (row) => entryErrors(kind, { ...row, image_url: null }, true, categoryIdsOf(kind, own.placeId)));
+  /** The rows read, or null once a 422 is sent for a body without a list of rows. */
+  const rowsOf = async (ctx: AuthedContext, own: Owner) => {
+    const body = await ctx.json();
+    if (!Array.isArray(body.rows) || body.rows.length === 0) {
+      sendValidation(ctx.res, { rows: ['Envoyez au moins une ligne à importer.'] });
+      return null;
+    }
+    return importRows(body, (row) => entryErrors(kind, { ...row, image_url: null }, true, categoryIdsOf(kind, own.id)));
+  };
 
   return [
     {
@@ -97,9 +106,9 @@ function familyRoutes(family: Family): Route[] {
       path: family.ownerPath,
       handler: withOwner(async (ctx, own) => {
         const body = await ctx.json();
-        const errors = entryErrors(kind, body, true, categoryIdsOf(kind, own.placeId));
+        const errors = entryErrors(kind, body, true, categoryIdsOf(kind, own.id));
         if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
-        add(ctx, buildEntry(kind, body, own.placeId));
+        add(ctx, buildEntry(kind, body, own.id));
       }),
     },
     { method: 'GET', path: family.entryPath, handler: withEntry((ctx, found) => sendJson(ctx.res, 200, { data: entryAnswer(kind, found) })) },
@@ -133,7 +142,9 @@ function familyRoutes(family: Family): Route[] {
       method: 'POST',
       path: `${family.ownerPath}/import/preview`,
       handler: withOwner(async (ctx, own) => {
-        const { valid, invalid } = await rowsOf(ctx, own);
+        const rows = await rowsOf(ctx, own);
+        if (!rows) return;
+        const { valid, invalid } = rows;
         sendJson(ctx.res, 200, { data: { valid_count: valid.length, invalid } });
       }),
     },
@@ -141,16 +152,19 @@ function familyRoutes(family: Family): Route[] {
       method: 'POST',
       path: `${family.ownerPath}/import/commit`,
       handler: withOwner(async (ctx, own) => {
-        const { valid, invalid } = await rowsOf(ctx, own);
-        for (const row of valid) catalogBook.entries(kind).push(buildEntry(kind, { ...row, image_url: null }, own.placeId));
+        const rows = await rowsOf(ctx, own);
+        if (!rows) return;
+        const { valid, invalid } = rows;
+        for (const row of valid) catalogBook.entries(kind).push(buildEntry(kind, { ...row, image_url: null }, own.id));
         sendJson(ctx.res, 200, { data: { created: valid.length, invalid } });
       }),
     },
   ];
 }
 
-const shopOf = (ctx: AuthedContext) => ctx.store.pro.shopOf(ctx.user.id);
-const restaurantOf = (ctx: AuthedContext) => ctx.store.pro.restaurantOf(ctx.user.id);
+// The first of the caller's own (or, for a staff member, the owner's).
+const shopOf = (ctx: AuthedContext): Owner | undefined => shopsOf(ctx.store, ctx.user)[0];
+const restaurantOf = (ctx: AuthedContext): Owner | undefined => restaurantsOf(ctx.store, ctx.user)[0];
 
 const productRoutes = familyRoutes({
   kind: 'market',
@@ -188,7 +202,7 @@ const stockRoute: Route = {
   async handler(ctx) {
     const shop = shopOf(ctx);
     const id = pathId(ctx.params.id);
-    const found = shop ? catalogBook.entriesOf('market', shop.placeId).find((entry) => entry.id === id) : undefined;
+    const found = shop ? catalogBook.entriesOf('market', shop.id).find((entry) => entry.id === id) : undefined;
     if (!found) return notFound(ctx.res, MISSING.market.entry);
     const { adjustment } = await ctx.json();
     if (adjustment !== 1 && adjustment !== -1) return sendValidation(ctx.res, { adjustment: ["L'ajustement doit être 1 ou -1."] });
@@ -207,7 +221,7 @@ function ownRestaurant(ctx: AuthedContext) {
 function ownCategory(ctx: AuthedContext) {
   const restaurant = restaurantOf(ctx);
   const id = pathId(ctx.params.id);
-  return restaurant ? catalogBook.categories('food').find((entry) => entry.id === id && entry.placeId === restaurant.placeId) : undefined;
+  return restaurant ? catalogBook.categories('food').find((entry) => entry.id === id && entry.placeId === restaurant.id) : undefined;
 }
 
 const categoryRoutes: Route[] = [
@@ -221,7 +235,7 @@ const categoryRoutes: Route[] = [
       const search = ctx.query.get('search');
       const list = catalogBook
         .categories('food')
-        .filter((entry) => entry.placeId === restaurant.placeId && (status === null || entry.status === status) && matchesSearch(search, entry.name));
+        .filter((entry) => entry.placeId === restaurant.id && (status === null || entry.status === status) && matchesSearch(search, entry.name));
       sendJson(ctx.res, 200, { data: list.map(categoryAnswer) });
     },
   },
@@ -234,7 +248,7 @@ const categoryRoutes: Route[] = [
       const name = categoryNameOf(ctx.res, (await ctx.json()).name);
       if (name === null) return;
       const list = catalogBook.categories('food');
-      const created = { id: catalogBook.newId(), placeId: restaurant.placeId, name, sort_order: list.length, status: 'active' as const };
+      const created = { id: catalogBook.newId(), placeId: restaurant.id, name, sort_order: list.length, status: 'active' as const };
       list.push(created);
       sendJson(ctx.res, 201, { data: categoryAnswer(created) });
     },

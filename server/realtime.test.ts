@@ -255,7 +255,7 @@ describe('channel authorisation', () => {
 
   it.each(refusedTokens(app))('answers 401 for %s', async (_label, makeToken) => {
     const answer = await authorize(await makeToken(), '10.20', 'private-ride.15');
-    expect(answer).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+    expect(answer).toEqual({ status: 401, body: { message: 'Session expirée. Veuillez vous reconnecter.' } });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { Controls } from './controls';
-import { BodyError, bearerToken, delay, readFormOrJsonBody, sendJson, sendValidation } from './http';
+import { BodyError, bearerToken, delay, readFormOrJsonBody, SESSION_EXPIRED, sendJson, sendValidation } from './http';
 import { isDeliveryParty, isRideParty } from './missionViews';
 import { parseId } from './routes';
 import type { SeedUser } from './seed';
@@ -238,7 +238,7 @@ export function createRealtime(store: Store, { appKey, appSecret }: RealtimeOpti
 
       const token = bearerToken(req);
       const user = token ? store.userForToken(token) : undefined;
-      if (!user) return sendJson(res, 401, { message: 'Unauthenticated.' });
+      if (!user) return sendJson(res, 401, SESSION_EXPIRED);
 
       let body: Record<string, unknown>;
       try {

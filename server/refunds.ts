@@ -8,6 +8,7 @@ import { ownTargets } from './targets';
 
 const REFUND_NOT_FOUND = { message: 'Demande de remboursement introuvable.' };
 const CANCELLABLE: ReadonlySet<string> = new Set(['pending', 'under_review']);
+const REASON_MAX = 500;
 
 function refundBody({ id, status, amount, currency, requested_at, rejection_reason, payment_id, ride_id }: StoredRefund) {
   return { id, status, amount, currency, requested_at, rejection_reason, payment_id, ride_id, refund_method: 'wallet_credit' };
@@ -50,6 +51,9 @@ export const refundRoutes: Route[] = [
       }
       if (body.currency !== undefined && body.currency !== 'XOF') errors.currency = ['La devise doit être XOF.'];
       if (body.refund_method !== 'wallet_credit') errors.refund_method = ['Seul le crédit wallet est proposé.'];
+      if (body.reason !== undefined && body.reason !== null && (typeof body.reason !== 'string' || body.reason.length > REASON_MAX)) {
+        errors.reason = [`La raison doit être un texte de ${REASON_MAX} caractères au plus.`];
+      }
       if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
       const refund = ctx.store.refunds.add({
         userId: ctx.user.id,
@@ -58,7 +62,7 @@ export const refundRoutes: Route[] = [
         amount: amount as number,
         currency: 'XOF',
         refund_method: 'wallet_credit',
-        reason: typeof body.reason === 'string' ? body.reason.slice(0, 500) : '',
+        reason: typeof body.reason === 'string' ? body.reason.trim() : '',
       });
       sendJson(ctx.res, 201, { data: refundBody(refund) });
     },

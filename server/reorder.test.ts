@@ -33,7 +33,9 @@ describe('reorder previews', () => {
     });
   });
 
-  it('previews a market order with its shop', async () => {
+  it('previews a market order with its shop, nothing available while the shop is under review', async () => {
+    expect((await reorder(AWA, 'market/9')).body.data).toMatchObject({ available_count: 0, unavailable_count: 2, market_store_id: 1 });
+    await app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full' } });
     const answer = await reorder(AWA, 'market/9');
     expect(answer.body.data).toMatchObject({ available_count: 2, unavailable_count: 0, market_store_id: 1 });
   });

@@ -4,7 +4,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { dropCheckout } from './checkout';
-import { delay, sendJson, sendValidation, type JsonObject } from './http';
+import { delay, sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import type { LedgerPayment } from './ledger';
 import { assignMissionFields, customerRideView, driverRideView, DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
 import { priceTrip, serviceAreaErrors, type EstimateOutcome, type Point, type VehicleType } from './rideBook';
@@ -59,8 +59,11 @@ function readTrip(store: Store, user: SeedUser, body: JsonObject, errors: Record
     // Only the caller's own saved places.
     if (!(wholeNumber(value, 1) && store.places.placeOf(user.id, value))) errors[field] = ['Adresse enregistrée introuvable.'];
   }
-  if (body.pickup_address !== undefined && (typeof body.pickup_address !== 'string' || body.pickup_address.length > TEXT_MAX)) {
+  if (body.pickup_address !== undefined && body.pickup_address !== null && (typeof body.pickup_address !== 'string' || body.pickup_address.length > TEXT_MAX)) {
     errors.pickup_address = ["L'adresse de départ est invalide."];
+  }
+  if (body.current_location !== undefined && body.current_location !== null && typeof body.current_location !== 'boolean') {
+    errors.current_location = ['Le champ current_location doit être vrai ou faux.'];
   }
   if (pickupLat === null || pickupLng === null || dropoffLat === null || dropoffLng === null) return null;
 
@@ -164,7 +167,7 @@ const DRIVER_STEPS: Record<string, Step> = {
   reject: {
     from: OFFERED,
     apply(ride, body, errors) {
-      if (body.reason !== undefined && (typeof body.reason !== 'string' || body.reason.length > TEXT_MAX)) {
+      if (body.reason !== undefined && body.reason !== null && (typeof body.reason !== 'string' || body.reason.length > TEXT_MAX)) {
         errors.reason = ['Le motif est invalide.'];
         return;
       }
@@ -321,7 +324,7 @@ async function cancelRide({ res, store, user, params, json }: AuthedContext): Pr
   sendJson(res, 200, { data: customerRideView(store, ride) });
 }
 
-async function confirmCash({ res, store, user, params }: AuthedContext): Promise<void> {
+async function confirmCash({ res, store, user, params, json }: AuthedContext): Promise<void> {
   const id = parseId(params.id);
   const ride = id === null ? undefined : store.rideById(id);
   const profile = store.driverProfileOfUser(user.id);
@@ -329,6 +332,9 @@ async function confirmCash({ res, store, user, params }: AuthedContext): Promise
   if (!ride || (!isDriver && ride.customerId !== user.id)) return sendJson(res, 404, RIDE_NOT_FOUND);
   // The rider cannot vouch for cash: only the assigned driver's account may, whatever the body says.
   if (!isDriver) return sendJson(res, 403, DRIVER_ONLY);
+  // The amount and the confirming side are never taken (see below), only checked for their type.
+  const wrongTypes = typeErrors(await json(), { amount: 'amount', confirmed_by: 'text' });
+  if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
 
   if (ride.payment?.status === 'paid') return sendJson(res, 409, ALREADY_PAID);
   if (!AFTER_TRIP.has(ride.status ?? '')) return sendJson(res, 422, { message: "La course n'est pas encore terminée." });

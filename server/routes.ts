@@ -9,6 +9,8 @@ export type RouteContext = {
   res: ServerResponse;
   store: Store;
   testMode: boolean;
+  /** The stand-in's own address as configured ("http://127.0.0.1:8089"): stored file addresses start with it. */
+  origin: string;
   /** Values of the ":name" segments of the route's path. */
   params: Record<string, string>;
   /** The URL's query string. */

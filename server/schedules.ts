@@ -160,11 +160,14 @@ export const scheduleRoutes: Route[] = [
       const schedule = ownSchedule(ctx);
       if (!schedule) return sendJson(res, 404, SCHEDULE_NOT_FOUND);
       const { reason } = await json();
+      if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.length > 255)) {
+        return sendValidation(res, { reason: ['La raison doit être un texte de 255 caractères au plus.'] });
+      }
       if (!schedule.can_cancel) return sendJson(res, 422, { message: 'Cette programmation ne peut plus être annulée.' });
       schedule.status = 'cancelled';
       schedule.status_label = STATUS_LABELS.cancelled;
       schedule.can_cancel = false;
-      schedule.cancel_reason = typeof reason === 'string' && reason.trim() !== '' ? reason.trim().slice(0, 255) : null;
+      schedule.cancel_reason = typeof reason === 'string' ? reason.trim() : null;
       sendJson(res, 200, { data: scheduleBody(schedule) });
     },
   },

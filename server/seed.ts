@@ -483,7 +483,7 @@ export type SeedWalletTransaction = {
   amount: number;
   reference: string | null;
   created_at: string;
-  /** The professional wallet's own fields. */
+  /** Given on some movements: their currency (the wallet's when absent), a text and a status. */
   currency?: string;
   description?: string;
   status?: string;
@@ -816,8 +816,8 @@ export const SEED_COMMERCE_ORDERS: readonly SeedCommerceOrder[] = [
 
 /**
  * Wallet movements. Awa's add up to her balance (two Wave top-ups, the food order
- * paid from the wallet); each professional's give the balance as credits less
- * commission and payouts.
+ * paid from the wallet), and the driver's are his rides' credits less commission and
+ * payouts. A partner's professional wallet is read from its settlements instead.
  */
 export const SEED_WALLET_TRANSACTIONS: readonly SeedWalletTransaction[] = [
   { id: 503, userId: 2, type: 'credit', amount: 1600, reference: 'RIDE-16', created_at: '2026-03-04T19:26:00Z' },
@@ -826,25 +826,5 @@ export const SEED_WALLET_TRANSACTIONS: readonly SeedWalletTransaction[] = [
   { id: 103, userId: 1, type: 'debit', amount: 5000, reference: 'FOOD-12', created_at: '2026-03-05T08:20:00Z' },
   { id: 102, userId: 1, type: 'wave_topup', amount: 10000, reference: 'WAVE-R5B1K7', created_at: '2026-03-01T09:12:00Z' },
   { id: 101, userId: 1, type: 'wave_topup', amount: 10000, reference: 'WAVE-H2C8V4', created_at: '2026-02-20T18:45:00Z' },
-  proMovement(305, 3, 'settlement', 42000, 'Versement Wave du 1er mars', 'paid', '2026-03-01T10:00:00Z'),
-  proMovement(304, 3, 'commission', 12000, 'Commission TULVO — semaine 10', 'pending', '2026-03-05T23:00:00Z'),
-  proMovement(303, 3, 'credit', 80000, 'Ventes Chez Fatou — semaine 10', 'pending', '2026-03-05T23:00:00Z'),
-  proMovement(302, 3, 'commission', 18000, 'Commission TULVO — semaine 9', 'paid', '2026-02-26T23:00:00Z'),
-  proMovement(301, 3, 'credit', 120000, 'Ventes Chez Fatou — semaine 9', 'paid', '2026-02-26T23:00:00Z'),
-  proMovement(512, 5, 'commission', 500, 'Commission TULVO — commande #5', 'pending', '2026-03-04T16:00:00Z'),
-  proMovement(511, 5, 'credit', 4000, 'Commande marché #5', 'pending', '2026-03-04T16:00:00Z'),
-  proMovement(612, 6, 'commission', 45000, 'Commission TULVO — fret Dakar → Bamako', 'pending', '2026-03-03T12:00:00Z'),
-  proMovement(611, 6, 'credit', 320000, 'Fret Dakar → Bamako, 2 palettes', 'pending', '2026-03-03T12:00:00Z'),
 ];
 
-function proMovement(
-  id: number,
-  userId: number,
-  type: SeedWalletTransaction['type'],
-  amount: number,
-  description: string,
-  status: 'pending' | 'paid',
-  createdAt: string,
-): SeedWalletTransaction {
-  return { id, userId, type, amount, reference: `PRO-${id}`, created_at: createdAt, currency: 'XOF', description, status };
-}

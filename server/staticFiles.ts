@@ -34,9 +34,17 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
+/** A refusal of the static server: plain French text with the headers of a page. */
+function sendText(req: IncomingMessage, res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': pagePolicy(req, []),
+    ...HTML_PAGE_HEADERS,
+  });
+  res.end(req.method === 'HEAD' ? undefined : text);
 }
 
 async function regularFile(file: string): Promise<boolean> {
@@ -143,6 +151,11 @@ export function pageHost(req: IncomingMessage): string {
   return `${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
 }
 
+function pagePolicy(req: IncomingMessage, scriptHashes: string[]): string {
+  const host = pageHost(req);
+  return contentSecurityPolicy({ apiOrigin: `http://${host}`, socketOrigin: `ws://${host}`, inlineScriptHashes: scriptHashes });
+}
+
 /**
  * Serves the web export: the named file when it exists, index.html for every other
  * path (the app routes on the client side). Text is sent compressed when the client
@@ -156,18 +169,18 @@ export async function serveStatic(
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
-    return sendText(res, 405, 'Méthode non autorisée.');
+    return sendText(req, res, 405, 'Méthode non autorisée.');
   }
-  if (!staticDir) return sendText(res, 404, NOT_FOUND.message);
+  if (!staticDir) return sendText(req, res, 404, NOT_FOUND.message);
 
   const root = await fs.realpath(staticDir).catch(() => path.resolve(staticDir));
   const named = await resolveInside(root, pathname);
-  if (named === null) return sendText(res, 403, 'Accès refusé.');
+  if (named === null) return sendText(req, res, 403, 'Accès refusé.');
 
   let file = named;
   if (!(await regularFile(file))) {
     file = path.join(root, 'index.html');
-    if (!(await regularFile(file))) return sendText(res, 404, NOT_FOUND.message);
+    if (!(await regularFile(file))) return sendText(req, res, 404, NOT_FOUND.message);
   }
 
   const entry = await cachedFile(file);
@@ -177,12 +190,7 @@ export async function serveStatic(
     'Cache-Control': cacheControlOf(root, file),
   };
   if (file.endsWith('.html')) {
-    const host = pageHost(req);
-    headers['Content-Security-Policy'] = contentSecurityPolicy({
-      apiOrigin: `http://${host}`,
-      socketOrigin: `ws://${host}`,
-      inlineScriptHashes: entry.scriptHashes,
-    });
+    headers['Content-Security-Policy'] = pagePolicy(req, entry.scriptHashes);
     Object.assign(headers, HTML_PAGE_HEADERS);
   }
 

@@ -125,7 +125,8 @@ export function createStore() {
   const freight = createFreightBook(ledger);
   const checkouts = createCheckouts();
   const places = createPlaceBook();
-  const commerce = createCommerceBook();
+  // Reads the accounts as they stand: a partner's approval decides whether its place is offered.
+  const commerce = createCommerceBook((id) => findUserById(id));
   const schedules = createScheduleBook();
   const loyalty = createLoyaltyBook();
   const family = createFamilyBook();

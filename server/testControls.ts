@@ -8,6 +8,7 @@ import type { Controls, FaultAction } from './controls';
 import { handleDeliveryControl } from './deliveries';
 import { handleFreightControl } from './freight';
 import { handleOnboardingControl } from './onboarding';
+import { accessedAs } from './partnerScope';
 import { handleStaffControl } from './partnerTeam';
 import { handlePaymentControl } from './payments';
 import { handleProControl } from './pro';
@@ -96,7 +97,7 @@ export async function handleTestControl(
       case '/__test/session': {
         const user = typeof body.phone === 'string' ? store.findUserByPhone(body.phone) : undefined;
         if (!user) return sendJson(res, 404, { message: 'No seeded user with that phone.' });
-        return sendJson(res, 200, loginAnswer(user, store.issueToken(user.id), user.onboarding_type));
+        return sendJson(res, 200, loginAnswer(accessedAs(store, user), store.issueToken(user.id), user.onboarding_type));
       }
 
       case '/__test/estimate':

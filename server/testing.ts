@@ -91,9 +91,14 @@ export function refusedTokens(app: Running): [string, () => Promise<string | nul
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-/** `size` bytes that read as a PNG (uploads are told by their first bytes), declared as `type`. */
-export function pngBlob(size = 64, type = 'image/png'): Blob {
-  const bytes = new Uint8Array(Math.max(size, PNG_SIGNATURE.length));
+/** `size` bytes that read as a PNG: uploads are told by their first bytes. */
+export function pngBytes(size = 64): Buffer {
+  const bytes = Buffer.alloc(Math.max(size, PNG_SIGNATURE.length));
   bytes.set(PNG_SIGNATURE);
-  return new Blob([bytes], { type });
+  return bytes;
+}
+
+/** `pngBytes(size)` as a file declared as `type`. */
+export function pngBlob(size = 64, type = 'image/png'): Blob {
+  return new Blob([new Uint8Array(pngBytes(size))], { type });
 }

@@ -1,0 +1,122 @@
+// Who works on which establishments: the partner who runs them, and the members of that
+// partner's staff. A member acts on the owner's establishments (only the one restaurant
+// an invitation named, when it named one) within what the role's name says; every
+// partner path reads the establishments through here, so nobody reaches another
+// partner's records.
+import type { OwnedPlace } from './commerceBook';
+import type { StaffMember, StaffRole } from './partnerSpaceBook';
+import { accessModeOf, ROLE_REFUSAL } from './proAccess';
+import { roleRefusal } from './routes';
+import type { SeedUser } from './seed';
+import type { Store } from './store';
+
+const runsOwn = (store: Store, userId: number) =>
+  store.pro.data.restaurants.some((entry) => entry.ownerId === userId) || store.pro.data.shops.some((entry) => entry.ownerId === userId);
+
+/** The staff membership the account works under; none for an account that runs establishments of its own. */
+export function membershipOf(store: Store, user: SeedUser): StaffMember | null {
+  if (runsOwn(store, user.id)) return null;
+  return store.partnerSpace.memberOfUser(user.id) ?? null;
+}
+
+/** The account whose establishments, money, staff and promotions the caller works on. */
+export function ownerIdOf(store: Store, user: SeedUser): number {
+  return membershipOf(store, user)?.ownerId ?? user.id;
+}
+
+export function restaurantsOf(store: Store, user: SeedUser): OwnedPlace[] {
+  const member = membershipOf(store, user);
+  const ownerId = member?.ownerId ?? user.id;
+  return store.pro.data.restaurants.filter((entry) => entry.ownerId === ownerId && (member?.restaurantId == null || entry.id === member.restaurantId));
+}
+
+export function shopsOf(store: Store, user: SeedUser): OwnedPlace[] {
+  const member = membershipOf(store, user);
+  // A member invited for one restaurant works there only.
+  if (member?.restaurantId != null) return [];
+  const ownerId = member?.ownerId ?? user.id;
+  return store.pro.data.shops.filter((entry) => entry.ownerId === ownerId);
+}
+
+// ---------------------------------------------------------------------------------
+// Roles
+
+type Area = 'establishment' | 'catalog' | 'orders' | 'reviews' | 'promotions' | 'money' | 'analytics' | 'staff';
+
+// The first matching prefix names the area; every other partner path is the
+// establishment's own (profile, opening state, service levels, summary).
+const AREAS: readonly [string, Area][] = [
+  ['/pro/staff', 'staff'],
+  ['/partner/food/orders', 'orders'],
+  ['/partner/market/orders', 'orders'],
+  ['/pro/reviews', 'reviews'],
+  ['/pro/promotions', 'promotions'],
+  ['/pro/finance/', 'money'],
+  ['/pro/partner/earnings-summary', 'money'],
+  ['/pro/partner/settlements', 'money'],
+  ['/pro/partner/statements', 'money'],
+  ['/pro/wallet', 'money'],
+  ['/pro/earnings/', 'money'],
+  ['/pro/analytics/', 'analytics'],
+  ['/partner/food/', 'catalog'],
+  ['/partner/market/', 'catalog'],
+  ['/pro/restaurant/restaurants/', 'catalog'],
+  ['/pro/restaurant/items', 'catalog'],
+  ['/pro/restaurant/categories', 'catalog'],
+  ['/pro/market/stores/', 'catalog'],
+  ['/pro/market/products', 'catalog'],
+  ['/pro/inventory/', 'catalog'],
+  ['/pro/catalog/', 'catalog'],
+];
+
+const areaOf = (path: string): Area => AREAS.find(([prefix]) => path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`))?.[1] ?? 'establishment';
+
+const EVERYTHING: readonly Area[] = ['establishment', 'catalog', 'orders', 'reviews', 'promotions', 'money', 'analytics', 'staff'];
+
+/** What each role reads and writes; every member reads its establishments' profile and opening state. */
+const RIGHTS: Readonly<Record<StaffRole, { reads: readonly Area[]; writes: readonly Area[] }>> = {
+  manager: { reads: EVERYTHING, writes: EVERYTHING },
+  catalog: { reads: ['establishment', 'catalog'], writes: ['catalog'] },
+  orders: { reads: ['establishment', 'orders'], writes: ['orders'] },
+  finance_viewer: { reads: ['establishment', 'money', 'analytics'], writes: [] },
+  promotions: { reads: ['establishment', 'promotions'], writes: ['promotions'] },
+  support: { reads: ['establishment', 'orders', 'reviews'], writes: [] },
+};
+
+export const ROLE_WRITE_REFUSAL = ROLE_REFUSAL;
+export const ROLE_READ_REFUSAL = 'Votre rôle ne donne pas accès à ces informations.';
+
+// Open to every account, whatever its role or membership.
+const OPEN = new Set(['/pro/me', '/partner/me', '/pro/staff/accept']);
+
+const isPartnerPath = (path: string) => path.startsWith('/partner/') || (path.startsWith('/pro/') && !path.startsWith('/pro/freight/'));
+
+/**
+ * The French refusal of a call by a staff member, or null. A member passes the
+ * partner role check whatever the account's own role (a customer may join a team),
+ * and is held to the role's rights on every partner path.
+ */
+export function memberRefusal(method: string, path: string, member: StaffMember, role: SeedUser['role']): string | null {
+  if (!isPartnerPath(path)) return roleRefusal(path, role);
+  if (OPEN.has(path)) return null;
+  const rights = RIGHTS[member.role];
+  const area = areaOf(path);
+  if (method === 'GET') return rights.reads.includes(area) ? null : ROLE_READ_REFUSAL;
+  return rights.writes.includes(area) ? null : ROLE_WRITE_REFUSAL;
+}
+
+/** Whether the role changes anything: the management right the member's session states. */
+const roleWrites = (role: StaffRole) => RIGHTS[role].writes.length > 0;
+
+/**
+ * The account as the access checks and the session read it: a member works with its
+ * owner's access mode and notice, and manages only when the owner does and the role
+ * writes. Anyone else as it is.
+ */
+export function accessedAs(store: Store, user: SeedUser): SeedUser {
+  const member = membershipOf(store, user);
+  const owner = member ? store.findUserById(member.ownerId) : undefined;
+  if (!member || !owner) return user;
+  const mode = accessModeOf(owner);
+  return { ...user, access_mode: mode, can_manage: owner.can_manage && roleWrites(member.role), dashboard_notice: owner.dashboard_notice };
+}
