@@ -30,6 +30,24 @@ describe('showDialog (native)', () => {
     expect(alert).toHaveBeenLastCalledWith('Connexion perdue', undefined, undefined);
   });
 
+  it('holds every guarded control for a moment once the question is open, and once it is answered', () => {
+    jest.useFakeTimers({ now: 0 });
+    setPressGuardMs(600);
+    try {
+      showDialog('Supprimer ce produit ?', undefined, [{ text: 'Annuler', style: 'cancel' }]);
+      expect(pressesHeld()).toBe(true);
+      jest.advanceTimersByTime(600);
+      expect(pressesHeld()).toBe(false);
+      lastButtons()[0].onPress?.();
+      expect(pressesHeld()).toBe(true);
+      jest.advanceTimersByTime(600);
+      expect(pressesHeld()).toBe(false);
+    } finally {
+      setPressGuardMs(0);
+      jest.useRealTimers();
+    }
+  });
+
   it('holds the screen underneath while the write a button started runs, then for a moment', async () => {
     jest.useFakeTimers();
     setPressGuardMs(600);

@@ -3,28 +3,30 @@
 import type React from 'react';
 import { Alert } from 'react-native';
 
-import { holdWhile, isThenable } from '@/core/interaction/pressGuard';
+import { holdPresses, holdWhile, isThenable } from '@/core/interaction/pressGuard';
 
 import type { DialogButton } from './dialog.types';
 
 export type { DialogButton } from './dialog.types';
 
-// The system alert closes on any press, so a write it starts holds every guarded
-// control of the screen underneath until it settles.
+// As in the browser build: the alert's appearing and closing hold every guarded control
+// a moment. The system alert closes on any press, so a write it starts holds them until
+// it settles.
 function held(button: DialogButton): DialogButton {
-  if (!button.onPress) return button;
-  const onPress = button.onPress;
+  const { onPress } = button;
   return {
     ...button,
     onPress: () => {
-      const result = onPress();
+      const result = onPress?.();
       if (isThenable(result)) holdWhile(result).catch(() => undefined);
+      else holdPresses();
     },
   };
 }
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   Alert.alert(title, message, buttons && buttons.length > 0 ? buttons.map(held) : undefined);
+  holdPresses();
 }
 
 // The system alert needs no host on phones; the browser build draws its own.

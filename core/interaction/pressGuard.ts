@@ -14,7 +14,7 @@ let lastPressAt = Number.NEGATIVE_INFINITY;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
-/** Tests that do not exercise the guard set it to 0. */
+/** Tests that do not exercise the guard set it to 0: nothing is held then. */
 export function setPressGuardMs(ms: number): void {
   guardMs = Math.max(0, ms);
 }
@@ -38,7 +38,7 @@ function refresh(): void {
     timer = null;
   }
   if (now < quietUntil) timer = setTimeout(refresh, quietUntil - now);
-  const next = running > 0 || now < quietUntil;
+  const next = guardMs > 0 && (running > 0 || now < quietUntil);
   if (next === held) return;
   held = next;
   for (const listener of [...listeners]) listener();
@@ -46,7 +46,7 @@ function refresh(): void {
 
 /** Read at the press itself: a tap before React draws again must still be refused. */
 export function pressesHeld(): boolean {
-  return running > 0 || Date.now() < quietUntil;
+  return guardMs > 0 && (running > 0 || Date.now() < quietUntil);
 }
 
 /** A guarded control was pressed: what appears in the next moment is where its second tap lands. */

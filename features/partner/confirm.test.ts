@@ -1,4 +1,3 @@
-import { pressesHeld, setPressGuardMs } from '@/core/interaction/pressGuard';
 import { showDialog } from '@/platform/dialog';
 
 import { confirmDestructive } from './confirm';
@@ -24,20 +23,5 @@ describe('confirmDestructive', () => {
     expect(run).not.toHaveBeenCalled();
     await expect(buttons[1].onPress?.()).resolves.toBe('supprimé');
     expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it('holds every guarded control for a moment once the question is open', () => {
-    // From the epoch: the quiet moment left behind is long past once real time is back.
-    jest.useFakeTimers({ now: 0 });
-    setPressGuardMs(600);
-    try {
-      confirmDestructive('Supprimer ce produit ?', 'Supprimer', async () => undefined);
-      expect(pressesHeld()).toBe(true);
-      jest.advanceTimersByTime(600);
-      expect(pressesHeld()).toBe(false);
-    } finally {
-      setPressGuardMs(0);
-      jest.useRealTimers();
-    }
   });
 });

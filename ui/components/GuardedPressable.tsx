@@ -21,7 +21,7 @@ export function GuardedPressable({ onPress, disabled, accessibilityState, childr
       {...rest}
       disabled={closed}
       accessibilityState={{ ...accessibilityState, disabled: closed, busy: lock.active || accessibilityState?.busy }}
-      onPress={closed || !onPress ? undefined : () => lock.run(onPress)}
+      onPress={closed || !onPress ? undefined : () => void lock.run(onPress)}
     >
       {typeof children === 'function' ? (state) => children({ ...state, busy: lock.active }) : children}
     </Pressable>

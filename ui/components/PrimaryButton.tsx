@@ -39,7 +39,7 @@ export function PrimaryButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: closed, busy }}
       disabled={closed}
-      onPress={closed || !onPress ? undefined : () => running.run(onPress)}
+      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -47,14 +47,15 @@ export function usePressLock(identity?: unknown, { guard = true }: { guard?: boo
     return () => clearTimeout(timer);
   }, [appearance]);
 
-  function run(onPress: () => unknown): void {
-    if (locked.current) return;
+  /** Answers the handler's promise, so a dialog that runs it stays open until it settles. */
+  function run(onPress: () => unknown): PromiseLike<unknown> | undefined {
+    if (locked.current) return undefined;
     // Held or just appeared: the controls draw themselves closed (`held`); checked here
     // too for a tap that comes before they draw again.
-    if (guard && (pressesHeld() || Date.now() < appearance.until)) return;
+    if (guard && (pressesHeld() || Date.now() < appearance.until)) return undefined;
     if (guard) notePress();
     const result = onPress();
-    if (!isThenable(result)) return;
+    if (!isThenable(result)) return undefined;
     locked.current = true;
     setActive(true);
     const release = () => {
@@ -63,14 +64,16 @@ export function usePressLock(identity?: unknown, { guard = true }: { guard?: boo
       if (mounted.current) setActive(false);
     };
     result.then(release, release);
+    return result;
   }
 
   return { active, held: heldEverywhere || fresh, run };
 }
 
 /**
- * The lock alone, for a write a dialog's answer starts: the dialog already takes one
- * answer and holds the screen, so only "once until it settles" is left to keep.
+ * The lock alone, for a write a dialog's answer starts (`onPress: () => lock.run(…)`): the
+ * dialog already takes one answer and holds the screen, and the promise `run` answers
+ * keeps the dialog open until the write settles.
  */
 export function useOnceLock() {
   return usePressLock(undefined, { guard: false });

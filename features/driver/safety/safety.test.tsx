@@ -68,7 +68,10 @@ function pressDialog(title: string, text: string) {
   if (!call) throw new Error(`No dialog "${title}"`);
   const button = (call[2] as DialogButton[]).find((entry) => entry.text === text);
   if (!button) throw new Error(`No button "${text}" in "${title}"`);
-  act(() => button.onPress?.());
+  // A button that starts a write answers its promise; the press itself stays synchronous.
+  act(() => {
+    void button.onPress?.();
+  });
 }
 
 const dialogTitles = () => dialog.mock.calls.map(([title]) => title);

@@ -62,7 +62,7 @@ function SwitchRow({ title, hint, value, disabled, onChange, accessibilityLabel,
       <Switch
         value={value}
         disabled={disabled || lock.active || lock.held}
-        onValueChange={(next) => lock.run(() => onChange(next))}
+        onValueChange={(next) => void lock.run(() => onChange(next))}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         trackColor={{ false: colors.border, true: colors.primary }}

@@ -43,7 +43,7 @@ export function RideActionButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: closed, busy }}
       disabled={closed}
-      onPress={closed || !onPress ? undefined : () => running.run(onPress)}
+      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,

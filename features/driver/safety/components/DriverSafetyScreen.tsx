@@ -54,7 +54,7 @@ export function DriverSafetyScreen() {
     return { alert_type: alertType, ...(text ? { message: text } : {}), ...(rideId !== null ? { ride_id: rideId } : {}) };
   };
 
-  const sendSos = (body: SafetyAlertBody): void =>
+  const sendSos = (body: SafetyAlertBody): unknown =>
     sosLock.run(() =>
       sos.mutateAsync(body).then(
         () => showDialog('SOS envoyé', 'Une équipe est notifiée. Restez vigilant.'),
