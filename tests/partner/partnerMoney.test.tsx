@@ -298,6 +298,18 @@ describe('professional wallet', () => {
     expect(screen.queryByText(/Lecture seule/)).toBeNull();
   });
 
+  it.each([
+    ['payable', 'Payable'],
+    ['paid', 'Payé'],
+  ])('a movement "%s" reads "%s", never its code', async (status, words) => {
+    payments.getProWallet.mockResolvedValue({ balance: 0, currency: 'XOF', withdrawal_enabled: true });
+    payments.getProWalletTransactions.mockResolvedValue([movement(1, { status })]);
+    open('/partner/wallet');
+    const [card] = await screen.findAllByTestId('partner-wallet-movement');
+    expect(within(card).getByText(words)).toBeTruthy();
+    expect(within(card).queryByText(status)).toBeNull();
+  });
+
   it('a failed wallet read is an error with "Réessayer", not a balance of 0 XOF', async () => {
     payments.getProWallet.mockRejectedValueOnce(failure(500));
     payments.getProWalletTransactions.mockRejectedValueOnce(failure(500));

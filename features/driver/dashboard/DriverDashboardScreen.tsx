@@ -240,13 +240,13 @@ function DriverProfileView({ profile, rides, selection, dismiss, putAside }: { p
       <SectionTitle title="Tableau de bord" />
       <View style={styles.buttonRow}>
         <View style={styles.flex}>
-          <MetricCard icon="🛣" accent value={String(profile.total_rides ?? 0)} label="Courses" />
+          <MetricCard compact icon="🛣" accent value={String(profile.total_rides ?? 0)} label="Courses" />
         </View>
         <View style={styles.flex}>
-          <MetricCard icon="💵" value={formatCurrency(page?.meta.earnings_today ?? 0)} label="Aujourd'hui" />
+          <MetricCard compact icon="💵" value={formatCurrency(page?.meta.earnings_today ?? 0)} label="Aujourd'hui" />
         </View>
         <View style={styles.flex}>
-          <MetricCard icon="⭐" value={dashboardRating(page?.meta.rating_average, profile.rating)} label="Note" />
+          <MetricCard compact icon="⭐" value={dashboardRating(page?.meta.rating_average, profile.rating)} label="Note" />
         </View>
       </View>
 

@@ -8,9 +8,17 @@ import { ListReadState } from '@/ui/components/ListReadState';
 import { QueryFailure } from '@/ui/components/QueryFailure';
 import { getPaymentStatusText, getWalletTransactionTypeLabel } from '@/ui/paymentLabels';
 
+import { settlementStatusLabel } from '../labels';
 import { useProEarningsSummary, useProWallet, useProWalletTransactions } from '../hooks';
 import type { WalletTransaction } from '../types';
 import { FigureTile, moneyLoadingGate, moneyStyles as styles } from './PartnerMoneyParts';
+
+// The wallet's lines come from payments and from settlements ("payable"): a code the
+// payment words do not know is read with the settlement words.
+function walletStatusText(status: string): string {
+  const payment = getPaymentStatusText(status);
+  return payment === status ? settlementStatusLabel(status) : payment;
+}
 
 /** The wallet shows the latest movements; the title counts them all. */
 export const WALLET_MOVEMENTS_SHOWN = 10;
@@ -87,7 +95,7 @@ function MovementCard({ entry }: { entry: WalletTransaction }) {
           <Text style={styles.muted}>{formatDate(entry.created_at)}</Text>
         </View>
         <View style={styles.card}>
-          {entry.status ? <StatusBadge label={getPaymentStatusText(entry.status)} tone={toneFromStatus(entry.status)} /> : null}
+          {entry.status ? <StatusBadge label={walletStatusText(entry.status)} tone={toneFromStatus(entry.status)} /> : null}
           <Text style={styles.strong}>{formatCurrency(entry.amount, entry.currency)}</Text>
         </View>
       </View>
