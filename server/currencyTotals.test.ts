@@ -16,7 +16,6 @@ function addEuroSettlement() {
     food_order_id: 13,
     market_order_id: null,
     freight_request_id: null,
-    freight_reference: null,
     gross_amount: 500,
     commission_rate: 0.1,
     payable_at: '2026-03-03T00:00:00Z',

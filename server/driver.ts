@@ -1,6 +1,7 @@
 // The driver's own account: registration, profile, online state, position, readiness,
 // wallet, documents with their file upload, and vehicles. Every path acts on the
 // caller's own driver profile only; the management right gates what takes missions.
+import { driverFigures } from './driverFigures';
 import { parseMultipart, readRawBody, sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import { DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
 import { parseId, type AuthedContext, type Route } from './routes';
@@ -29,29 +30,45 @@ const PLATE_MAX = 50;
 const DOCUMENT_NOT_FOUND = { message: 'Document introuvable.' };
 const VEHICLE_NOT_FOUND = { message: 'Véhicule introuvable.' };
 const DOCUMENT_LOCKED = { message: 'Document approuvé, non modifiable.' };
+const DOSSIER_DOCUMENT = { message: "Ce document fait partie de votre dossier d'inscription : modifiez-le depuis le dossier." };
 const VEHICLE_LOCKED = { message: 'Véhicule validé, non modifiable.' };
 const ONLINE_REFUSED = { message: 'Accès complet requis pour passer en ligne.' };
 const OTHER_PROFESSIONAL = { message: 'Ce compte professionnel ne peut pas devenir chauffeur.' };
 
 const nowIso = () => new Date().toISOString();
 
-function profileView(profile: SeedDriverProfile) {
+function profileView(store: Store, profile: SeedDriverProfile) {
+  const { total_rides, rating } = driverFigures(store, profile);
   return {
     id: profile.id,
     user_id: profile.userId,
     status: profile.status,
     is_online: profile.is_online,
-    total_rides: profile.total_rides,
-    rating: profile.rating,
+    total_rides,
+    rating,
     driver_location: profile.driver_location ? { ...profile.driver_location } : null,
   };
 }
 
-/** The driver's papers: those of the documents screen, and those given in the driver's onboarding dossier. */
-function documentsHeld(store: Store, profile: SeedDriverProfile): { type: string; status: string }[] {
+/** The papers the driver gave in the onboarding dossier, as the documents screen lists them (its own kinds only). */
+function dossierDocuments(store: Store, profile: SeedDriverProfile): SeedDriverDocument[] {
   const dossier = store.onboarding.openedDossierOf(profile.userId);
-  const given = dossier?.type === 'driver' ? dossier.documents : [];
-  return [...profile.documents, ...given];
+  if (dossier?.type !== 'driver') return [];
+  return dossier.documents
+    .filter((entry) => DOCUMENT_TYPES.includes(entry.type))
+    .map((entry) => ({
+      id: entry.id,
+      type: entry.type as DocumentType,
+      file_path: store.onboarding.signedFileUrl(entry) ?? '',
+      status: entry.status,
+      expires_at: null,
+      rejection_reason: entry.rejection_reason,
+    }));
+}
+
+/** The driver's papers: those of the documents screen, and those given in the onboarding dossier. */
+function documentsHeld(store: Store, profile: SeedDriverProfile): SeedDriverDocument[] {
+  return [...profile.documents, ...dossierDocuments(store, profile)];
 }
 
 function requirementsOf(store: Store, profile: SeedDriverProfile) {
@@ -190,7 +207,7 @@ async function createDocument({ res, store, json }: AuthedContext, profile: Seed
   const body = await json();
   const errors: Record<string, string[]> = {};
   if (typeof body.type !== 'string' || !DOCUMENT_TYPES.includes(body.type)) errors.type = ['Type de document inconnu.'];
-  else if (profile.documents.some((entry) => entry.type === body.type && entry.status !== 'expired')) {
+  else if (documentsHeld(store, profile).some((entry) => entry.type === body.type && entry.status !== 'expired')) {
     errors.type = ['Un document de ce type existe déjà : modifiez-le.'];
   }
   const filePath = readFilePath(store, profile, body.file_path, errors);
@@ -210,10 +227,10 @@ async function createDocument({ res, store, json }: AuthedContext, profile: Seed
 
 async function updateDocument(ctx: AuthedContext, profile: SeedDriverProfile): Promise<void> {
   const { res, store, params, json } = ctx;
-  const document = ownItem(profile.documents, params.id);
-  if (!document) return sendJson(res, 404, DOCUMENT_NOT_FOUND);
-  if (document.status === 'approved' || document.status === 'expired') return sendJson(res, 403, DOCUMENT_LOCKED);
   const body = await json();
+  const document = ownItem(profile.documents, params.id);
+  if (!document) return refuseMissing(ctx, profile);
+  if (document.status === 'approved' || document.status === 'expired') return sendJson(res, 403, DOCUMENT_LOCKED);
   const errors: Record<string, string[]> = {};
   const filePath = body.file_path === undefined ? undefined : readFilePath(store, profile, body.file_path, errors);
   const expiresAt = body.expires_at === undefined ? undefined : readExpiry(body.expires_at, errors);
@@ -226,9 +243,16 @@ async function updateDocument(ctx: AuthedContext, profile: SeedDriverProfile): P
   sendJson(res, 200, { data: { ...document } });
 }
 
-function deleteDocument({ res, params }: AuthedContext, profile: SeedDriverProfile): void {
+/** A document the screen cannot change: the dossier's is changed from the dossier, another is unknown. */
+function refuseMissing({ res, store, params }: AuthedContext, profile: SeedDriverProfile): void {
+  if (ownItem(dossierDocuments(store, profile), params.id)) return sendJson(res, 403, DOSSIER_DOCUMENT);
+  sendJson(res, 404, DOCUMENT_NOT_FOUND);
+}
+
+function deleteDocument(ctx: AuthedContext, profile: SeedDriverProfile): void {
+  const { res, params } = ctx;
   const document = ownItem(profile.documents, params.id);
-  if (!document) return sendJson(res, 404, DOCUMENT_NOT_FOUND);
+  if (!document) return refuseMissing(ctx, profile);
   if (document.status === 'approved' || document.status === 'expired') return sendJson(res, 403, DOCUMENT_LOCKED);
   profile.documents = profile.documents.filter((entry) => entry !== document);
   sendJson(res, 200, { message: 'Document supprimé.' });
@@ -319,17 +343,17 @@ async function register({ res, store, user, json }: AuthedContext): Promise<void
   const wrongTypes = typeErrors(await json(), { service_type: 'text' });
   if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
   const known = store.driverProfileOfUser(user.id);
-  if (known) return sendJson(res, 200, { data: profileView(known) });
+  if (known) return sendJson(res, 200, { data: profileView(store, known) });
   if (user.role !== 'driver' && user.role !== 'customer') return sendJson(res, 403, OTHER_PROFESSIONAL);
   if (user.role === 'customer') {
     Object.assign(user, { role: 'driver', onboarding_type: 'driver', onboarding_status: 'draft', access_mode: 'onboarding', can_manage: false });
   }
-  sendJson(res, 201, { data: profileView(store.addDriverProfile(user.id)) });
+  sendJson(res, 201, { data: profileView(store, store.addDriverProfile(user.id)) });
 }
 
 export const driverRoutes: Route[] = [
   { method: 'POST', path: '/driver/register', handler: register },
-  { method: 'GET', path: '/driver/me', handler: asDriver(({ res }, profile) => sendJson(res, 200, { data: profileView(profile) })) },
+  { method: 'GET', path: '/driver/me', handler: asDriver(({ res, store }, profile) => sendJson(res, 200, { data: profileView(store, profile) })) },
   {
     method: 'POST',
     path: '/driver/online',
@@ -377,9 +401,17 @@ export const driverRoutes: Route[] = [
     handler: asDriver(({ res, store }, profile) => sendJson(res, 200, { data: { requirements: requirementsOf(store, profile) } })),
   },
   { method: 'POST', path: '/driver/documents/upload', handler: asDriver(uploadDocumentFile) },
-  { method: 'GET', path: '/driver/documents', handler: asDriver(({ res }, profile) => sendJson(res, 200, { data: profile.documents.map((entry) => ({ ...entry })) })) },
+  { method: 'GET', path: '/driver/documents', handler: asDriver(({ res, store }, profile) => sendJson(res, 200, { data: documentsHeld(store, profile).map((entry) => ({ ...entry })) })) },
   { method: 'POST', path: '/driver/documents', handler: asDriver(createDocument) },
-  { method: 'GET', path: '/driver/documents/:id', handler: readOwn((profile) => profile.documents, DOCUMENT_NOT_FOUND) },
+  {
+    method: 'GET',
+    path: '/driver/documents/:id',
+    handler: asDriver(({ res, store, params }, profile) => {
+      const document = ownItem(documentsHeld(store, profile), params.id);
+      if (!document) return sendJson(res, 404, DOCUMENT_NOT_FOUND);
+      sendJson(res, 200, { data: { ...document } });
+    }),
+  },
   { method: 'PATCH', path: '/driver/documents/:id', handler: asDriver(updateDocument) },
   { method: 'DELETE', path: '/driver/documents/:id', handler: asDriver(deleteDocument) },
   { method: 'GET', path: '/driver/vehicles', handler: asDriver(({ res }, profile) => sendJson(res, 200, { data: profile.vehicles.map((entry) => ({ ...entry })) })) },

@@ -4,6 +4,7 @@
 import { type DriverPayoutBook, type PayoutRecord, type PayoutStatus } from './driverPayoutBook';
 import { sendJson, sendValidation } from './http';
 import { DRIVER_NOT_FOUND } from './missionViews';
+import { dailyEarnings, paidRides } from './driverFigures';
 import { DRIVER_COMMISSION_RATE } from './paymentRules';
 import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedRide } from './seed';
@@ -19,41 +20,10 @@ const STATUS_LABELS: Record<PayoutStatus, string> = {
 
 const PAYOUT_NOT_FOUND = { message: 'Demande de retrait introuvable.' };
 const NOT_CANCELLABLE = { message: 'Cette demande de retrait ne peut plus être annulée.' };
-const DAILY_DAYS = 7;
-const DAY_MS = 86_400_000;
 
 const AMOUNT_INVALID = 'Le montant doit être un nombre entier de XOF supérieur à 0.';
 const ABOVE_AVAILABLE = 'Le montant demandé dépasse votre solde disponible au retrait.';
 const METHOD_INVALID = 'Seul le retrait manuel est proposé pour le moment.';
-
-const amountOf = (value: unknown): number => (typeof value === 'number' ? value : Number.parseFloat(String(value))) || 0;
-
-type PaidRide = { ride: SeedRide; at: number; net: number };
-
-/** The driver's paid rides with their net (fare less commission), newest first. */
-function paidRides(rides: SeedRide[]): PaidRide[] {
-  return rides
-    .filter((ride) => ride.payment?.status === 'paid')
-    .map((ride) => {
-      const fare = amountOf(ride.final_fare ?? ride.payment?.amount ?? ride.estimated_fare);
-      const at = Date.parse(ride.completed_at ?? ride.created_at ?? '') || 0;
-      return { ride, at, net: fare - Math.round(fare * DRIVER_COMMISSION_RATE) };
-    })
-    .sort((a, b) => b.at - a.at);
-}
-
-/** Dakar keeps UTC all year: a day is a UTC date. */
-const dayStart = (at: number) => at - (at % DAY_MS);
-const isoDay = (at: number) => new Date(at).toISOString().slice(0, 10);
-
-function dailyEarnings(paid: PaidRide[], now: number) {
-  const today = dayStart(now);
-  return Array.from({ length: DAILY_DAYS }, (_unused, back) => {
-    const start = today - back * DAY_MS;
-    const ofDay = paid.filter(({ at }) => at >= start && at < start + DAY_MS);
-    return { date: isoDay(start), net: ofDay.reduce((sum, { net }) => sum + net, 0), rides_paid: ofDay.length };
-  });
-}
 
 function pendingAmount(book: DriverPayoutBook, userId: number): number {
   return book

@@ -7,6 +7,7 @@ import type { FreightRequestStatus } from '../features/freight/types';
 import { dropCheckout } from './checkout';
 import {
   addEvent,
+  advanceFreight,
   estimateFreight,
   quoteFor,
   syncPayable,
@@ -62,11 +63,22 @@ function issueQuote(request: FreightRequestRecord): void {
 
 /** The request as the app reads it: the payment is the ledger's. */
 export function freightRequestBody(ledger: Ledger, request: FreightRequestRecord) {
-  const { payable: _payable, userId: _owner, events, ...fields } = request;
+  // The carrier's side (its notes, its refusal) stays the carrier's.
+  const {
+    payable: _payable,
+    userId: _owner,
+    events,
+    proId: _carrier,
+    pro_status: _proStatus,
+    pro_quote_amount: _proQuote,
+    pro_notes: _notes,
+    rejection_reason: _reason,
+    assigned_to_freight_pro_at: _assigned,
+    ...fields
+  } = request;
   const payment = ledger.livePaymentFor('freight', request.id);
   return {
     ...fields,
-    currency: 'XOF',
     payment_status: payment ? (payment.status === 'paid' ? 'paid' : 'pending') : null,
     payment_method: payment?.gateway ?? request.payment_method,
     payment_id: payment?.id ?? null,
@@ -327,16 +339,6 @@ export const freightRoutes: Route[] = [
 ];
 
 // The later steps are the carrier's; the journeys move a request there with this control.
-const MILESTONE: Partial<Record<FreightRequestStatus, { at: keyof FreightRequestRecord; title: string }>> = {
-  quoted: { at: 'quoted_at', title: 'Devis émis' },
-  paid: { at: 'paid_at', title: 'Paiement confirmé' },
-  accepted: { at: 'accepted_at', title: 'Prise en charge' },
-  in_transit: { at: 'in_transit_at', title: 'En transit' },
-  arrived: { at: 'arrived_at', title: 'Arrivée' },
-  delivered: { at: 'delivered_at', title: 'Livrée' },
-  cancelled: { at: 'cancelled_at', title: 'Demande annulée' },
-};
-
 const PRICE_FIELDS = ['estimated_price', 'quoted_price', 'final_price'] as const;
 
 /**
@@ -362,14 +364,7 @@ export function handleFreightControl(res: ServerResponse, pathname: string, body
   else {
     for (const field of PRICE_FIELDS) if (body[field] !== undefined) request[field] = body[field] as number | null;
     const status = body.status as FreightRequestStatus | undefined;
-    if (status !== undefined && status !== request.status) {
-      request.status = status;
-      const milestone = MILESTONE[status];
-      if (milestone) {
-        (request as Record<string, unknown>)[milestone.at] = new Date().toISOString();
-        addEvent(request, milestone.title, null, status === 'arrived' || status === 'delivered' ? request.destination_city : null);
-      }
-    }
+    if (status !== undefined && status !== request.status) advanceFreight(request, status);
     syncPayable(request);
     sendJson(res, 200, { data: freightRequestBody(store.ledger, request) });
   }

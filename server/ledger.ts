@@ -2,7 +2,7 @@
 // and withdrawal requests. Awa (user 1) has one paid payment of each kind she can
 // receive a receipt for, a cash payment still open, and two things left to pay: a
 // diaspora order her wallet covers and a freight quote it does not. Mariama (user 5)
-// has one pending payment nobody else may read.
+// has one pending payment nobody else may read; Aïssatou (user 8) paid a freight request.
 import type { CustomerReceipt, PayableType, ReceiptObjectType } from '../features/payments/types';
 import type { PaymentStatus } from '../ui/paymentLabels';
 
@@ -47,7 +47,8 @@ export type Payable = {
   userId: number;
   status: 'draft' | 'quoted' | 'pending_payment' | 'paid' | 'cancelled';
   amount: number;
-  currency: 'XOF';
+  /** Only an XOF payable is paid through the payment start. */
+  currency: string;
   /** Shown on the Wave page. */
   description: string;
   paid_at: string | null;
@@ -140,6 +141,34 @@ const SEED_PAYMENTS: readonly LedgerPayment[] = [
     created_at: '2026-02-26T17:35:00Z',
     checkoutId: null,
     details: { title: 'Courses du mois', service_type: 'market', beneficiary_name: 'Mame Diarra Diop' },
+  },
+  {
+    id: 9208,
+    userId: 1,
+    object: { type: 'freight', id: 8 },
+    status: 'paid',
+    amount: 60000,
+    currency: 'XOF',
+    gateway: 'wave',
+    reference: 'WAVE-F8K2P5',
+    paid_at: '2026-03-04T16:00:00Z',
+    created_at: '2026-03-04T15:55:00Z',
+    checkoutId: null,
+    details: { freight_type: 'air', reference: 'FR-2026-0008', pickup_address: 'Dakar', dropoff_address: 'Paris' },
+  },
+  {
+    id: 9205,
+    userId: 8,
+    object: { type: 'freight', id: 5 },
+    status: 'paid',
+    amount: 40000,
+    currency: 'XOF',
+    gateway: 'wave',
+    reference: 'WAVE-F5M7Q1',
+    paid_at: '2026-02-12T15:00:00Z',
+    created_at: '2026-02-12T14:55:00Z',
+    checkoutId: null,
+    details: { freight_type: 'sea', reference: 'FR-2026-0005', pickup_address: 'Marseille', dropoff_address: 'Dakar' },
   },
   {
     id: 9017,

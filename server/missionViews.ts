@@ -1,6 +1,7 @@
 // Who is a party of which ride or delivery (the same rule authorises their realtime
 // channels), who may take missions, the views each party reads, and how the test
 // controls set a mission's fields.
+import { driverFigures } from './driverFigures';
 import { sendJson, type JsonObject } from './http';
 import { accessModeOf } from './proAccess';
 import type { AuthedContext } from './routes';
@@ -55,7 +56,7 @@ export function customerRideView(store: Store, ride: SeedRide) {
     driver: assigned
       ? {
           user: { name: assigned.user.name, phone: assigned.user.phone },
-          rating: assigned.profile.rating,
+          rating: driverFigures(store, assigned.profile).rating,
           vehicles: assigned.profile.vehicles
             .filter((vehicle) => vehicle.status === 'active')
             .map(({ type, brand, model, color, plate_number }) => ({ type, brand, model, color, plate_number })),

@@ -1,4 +1,5 @@
 // Rides and parcel deliveries: the customer's reads and the driver's reads.
+import { driverFigures } from './driverFigures';
 import { sendJson } from './http';
 import { currentRideOf, customerRideView, deliveryView, driverRideView, driverUser, DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
 import { parseId, type Route } from './routes';
@@ -87,15 +88,16 @@ export const missionRoutes: Route[] = [
       if (!profile) return sendJson(res, 404, DRIVER_NOT_FOUND);
       const rides = store.ridesOfDriver(profile.id);
       const current = currentRideOf(rides);
+      const figures = driverFigures(store, profile);
       sendJson(res, 200, {
         data: rides.map((ride) => driverRideView(store, ride)),
         meta: {
           current_ride_id: current?.id ?? null,
           current_ride: current ? driverRideView(store, current) : null,
-          earnings_today: profile.earnings_today,
+          earnings_today: figures.earnings_today,
           online_status: profile.is_online,
           can_go_online: mayTakeMissions(user, profile),
-          rating_average: profile.rating,
+          rating_average: figures.rating,
         },
       });
     },

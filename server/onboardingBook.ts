@@ -49,6 +49,9 @@ export const REQUIREMENTS: Record<Kind, readonly Requirement[]> = {
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'application/pdf': 'pdf' };
 
+// A driver's list shows the dossier's papers beside the driver documents: their ids never meet.
+const FIRST_DOCUMENT_ID = 5001;
+
 // How long a file link answered by the API opens the file without a token.
 const LINK_TTL_SECONDS = 3600;
 
@@ -57,7 +60,7 @@ export type OnboardingBook = ReturnType<typeof createOnboardingBook>;
 export function createOnboardingBook() {
   let dossiers = new Map<number, Dossier>();
   let files = new Map<string, StoredFile>();
-  let nextDocumentId = 1;
+  let nextDocumentId = FIRST_DOCUMENT_ID;
   const linkSecret = randomBytes(32);
   const signatureOf = (name: string, expires: number) => createHmac('sha256', linkSecret).update(`${name}:${expires}`).digest('hex');
 
@@ -145,7 +148,7 @@ export function createOnboardingBook() {
     reset(): void {
       dossiers = new Map();
       files = new Map();
-      nextDocumentId = 1;
+      nextDocumentId = FIRST_DOCUMENT_ID;
     },
     dossierOf,
     /** The dossier the user has opened, without opening one. */

@@ -1,5 +1,6 @@
 // Reviews of food and market orders (one per completed order, by its customer) and the
 // driver's rating summary, built from the reviews of the driver's rides.
+import { driverPerformance } from './driverFigures';
 import { sendJson, sendValidation } from './http';
 import { DRIVER_NOT_FOUND } from './missionViews';
 import { readReview } from './reviewBody';
@@ -50,57 +51,6 @@ function orderReviewRoutes(segment: string, type: CommerceOrderType): Route[] {
   ];
 }
 
-type DriverReview = { rating: number; tags: string[]; comment: string | null; created_at: string; reviewer_name: string };
-
-// Ratings Moussa got before the seeded rides; new ride reviews add to them.
-const EARLIER_DRIVER_REVIEWS: Record<number, readonly DriverReview[]> = {
-  7: [
-    { rating: 5, tags: ['Ponctuel', 'Poli'], comment: 'Très agréable.', created_at: '2026-03-02T18:10:00Z', reviewer_name: 'Khady S.' },
-    { rating: 4, tags: ['Conduite sûre'], comment: null, created_at: '2026-02-27T08:40:00Z', reviewer_name: 'Ousmane B.' },
-    { rating: 5, tags: ['Ponctuel', 'Véhicule propre'], comment: null, created_at: '2026-02-20T12:05:00Z', reviewer_name: 'Awa D.' },
-  ],
-};
-
-const RECENT_MAX = 5;
-
-/** Only the customer's first name and initial reach the driver. */
-function shownName(name: string | undefined): string {
-  const [first = 'Client', last] = (name ?? '').trim().split(/\s+/);
-  return last ? `${first} ${last[0]}.` : first || 'Client';
-}
-
-export function driverPerformance(store: Store, profileId: number) {
-  const fromRides: DriverReview[] = store.ridesOfDriver(profileId).flatMap((ride) => {
-    const review = ride.review as { rating?: unknown; tags?: unknown; comment?: unknown; created_at?: unknown } | null;
-    if (!review || typeof review.rating !== 'number') return [];
-    return [
-      {
-        rating: review.rating,
-        tags: Array.isArray(review.tags) ? (review.tags as string[]) : [],
-        comment: typeof review.comment === 'string' ? review.comment : null,
-        created_at: typeof review.created_at === 'string' ? review.created_at : '',
-        reviewer_name: shownName(store.findUserById(ride.customerId)?.name),
-      },
-    ];
-  });
-  const all = [...fromRides, ...(EARLIER_DRIVER_REVIEWS[profileId] ?? [])].sort(
-    (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at),
-  );
-  const rates = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 } as Record<string, number>;
-  const tagCounts = new Map<string, number>();
-  for (const review of all) {
-    rates[String(review.rating)] += 1;
-    for (const tag of review.tags) tagCounts.set(tag, (tagCounts.get(tag) ?? 0) + 1);
-  }
-  const sum = all.reduce((total, review) => total + review.rating, 0);
-  return {
-    rating_average: all.length > 0 ? Math.round((sum / all.length) * 10) / 10 : 0,
-    rating_count: all.length,
-    rates,
-    tags_summary: [...tagCounts].sort((a, b) => b[1] - a[1]).map(([tag, count]) => ({ tag, count })),
-    recent_reviews: all.slice(0, RECENT_MAX).map((review, index) => ({ id: index + 1, ...review })),
-  };
-}
 
 // ---------------------------------------------------------------------------------
 // The partner's side: the reviews of the orders of the establishments it works on, answered once.

@@ -1,7 +1,9 @@
 // The customers' orders that reach a partner's establishments, and today's counters
-// of the partner summary computed from them.
+// of the partner summary computed from them; today's revenue is the money screens'
+// own (the settlements of the day).
 import { TYPE_OF, type StoredCommerceOrder } from './commerceBook';
-import { restaurantsOf, shopsOf } from './partnerScope';
+import { ownerIdOf, restaurantsOf, shopsOf } from './partnerScope';
+import { revenueToday } from './proLedger';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
 
@@ -22,12 +24,14 @@ const isToday = (iso: string) => iso.slice(0, 10) === new Date().toISOString().s
 export function partnerOrderStats(store: Store, user: SeedUser) {
   const food = partnerOrdersOf(store, user, 'food');
   const market = partnerOrdersOf(store, user, 'market');
-  const today = [...food, ...market].filter((order) => isToday(order.created_at));
   return {
     pending_orders: [...food, ...market].filter((order) => order.status === 'pending').length,
     food_orders_today: food.filter((order) => isToday(order.created_at)).length,
     market_orders_today: market.filter((order) => isToday(order.created_at)).length,
-    revenue_today: today.filter((order) => order.status !== 'cancelled').reduce((sum, order) => sum + order.total, 0),
+    revenue_today: revenueToday(store, ownerIdOf(store, user), {
+      food: new Set(restaurantsOf(store, user).map((entry) => entry.id)),
+      market: new Set(shopsOf(store, user).map((entry) => entry.id)),
+    }),
   };
 }
 

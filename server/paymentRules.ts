@@ -79,7 +79,7 @@ function openPayment(store: Store, payable: Payable, method: PaymentGateway): Le
       object: { type: objectType, id: payable.id },
       status: 'pending',
       amount: payable.amount,
-      currency: payable.currency,
+      currency: 'XOF',
       gateway: method,
       reference: '',
       paid_at: null,
@@ -111,6 +111,7 @@ export function answerPaymentStart({ req, res, store, user }: AuthedContext, bod
     return sendJson(res, 409, NOT_AWAITING_PAYMENT);
   }
   if (!(payable.amount > 0)) return sendJson(res, 409, NOTHING_TO_PAY);
+  if (payable.currency !== 'XOF') return sendJson(res, 409, NOT_AWAITING_PAYMENT);
 
   if (method === 'wallet') {
     if (!isAvailable(store.walletOf(user.id))) return sendJson(res, 409, WALLET_UNAVAILABLE);

@@ -6,10 +6,25 @@
 // owner's records.
 import type { ServerResponse } from 'node:http';
 
+import type { FreightProStatus } from '../features/pro/types';
+
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import { accessModeOf, accessRecordOf } from './proAccess';
-import type { FreightRequestRecord, ProRestaurant, ProShop, Settlement, Statement } from './proBook';
-import { commissionOf, currencyOf, inCurrency, netOf, netSum, settlementLabel, settlementsOf, SUMMARY_CURRENCY } from './proLedger';
+import { addEvent, advanceFreight, syncPayable, type FreightRequestRecord } from './freightBook';
+import type { ProRestaurant, ProShop, Settlement, Statement } from './proBook';
+import {
+  commissionOf,
+  currencyOf,
+  freightSettlementsOf,
+  inCurrency,
+  isLive,
+  moneySummary,
+  netOf,
+  partnerSettlementsOf,
+  settlementLabel,
+  settlementsOf,
+  SUMMARY_CURRENCY,
+} from './proLedger';
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import { partnerOrderStats } from './partnerOrders';
@@ -71,11 +86,15 @@ function partnerSettlement(entry: Settlement) {
   };
 }
 
-function freightSettlement(entry: Settlement) {
+/** A freight settlement names its request by the request's own reference. */
+const freightReferenceOf = (store: Store, entry: Settlement) =>
+  entry.freight_request_id === null ? null : (store.freight.requestById(entry.freight_request_id)?.reference ?? null);
+
+function freightSettlement(store: Store, entry: Settlement) {
   return {
     id: entry.id,
     freight_request_id: entry.freight_request_id,
-    freight_reference: entry.freight_reference,
+    freight_reference: freightReferenceOf(store, entry),
     status: entry.status,
     gross_amount: entry.gross_amount,
     commission_amount: commissionOf(entry),
@@ -92,7 +111,7 @@ function statementAnswer(store: Store, statement: Statement, freight: boolean) {
   // A statement groups settlements of one currency, its first line's: a line in another
   // one is listed with its own currency but never summed in.
   const currency = listed[0] ? currencyOf(listed[0]) : SUMMARY_CURRENCY;
-  const summed = inCurrency(listed, currency);
+  const summed = inCurrency(listed.filter(isLive), currency);
   const sum = (pick: (entry: Settlement) => number) => summed.reduce((total, entry) => total + pick(entry), 0);
   return {
     id: statement.id,
@@ -103,13 +122,13 @@ function statementAnswer(store: Store, statement: Statement, freight: boolean) {
     commission_amount: sum(commissionOf),
     net_amount: sum(netOf),
     currency,
-    settlements_count: listed.length,
+    settlements_count: listed.filter(isLive).length,
     issued_at: statement.issued_at,
     paid_at: statement.paid_at,
     payment_reference: statement.payment_reference,
     settlements: listed.map((entry) =>
       freight
-        ? { id: entry.id, freight_request_id: entry.freight_request_id, freight_reference: entry.freight_reference, net_amount: netOf(entry), currency: currencyOf(entry) }
+        ? { id: entry.id, freight_request_id: entry.freight_request_id, freight_reference: freightReferenceOf(store, entry), net_amount: netOf(entry), currency: currencyOf(entry) }
         : { id: entry.id, food_order_id: entry.food_order_id, market_order_id: entry.market_order_id, net_amount: netOf(entry), currency: currencyOf(entry) },
     ),
     ...(freight ? { support_context: { freight_pro_profile_id: store.pro.freightProfileOf(statement.ownerId)?.id ?? null } } : {}),
@@ -120,32 +139,22 @@ function statementAnswer(store: Store, statement: Statement, freight: boolean) {
 const statementsOf = (store: Store, ownerId: number) =>
   store.pro.data.statements.filter((entry) => entry.ownerId === ownerId).sort((a, b) => b.period_end.localeCompare(a.period_end));
 
+// Each money space has one summary (proLedger's moneySummary); the reads below only
+// pick the members their answer names.
+
 function partnerEarnings(store: Store, ownerId: number) {
-  const entries = inCurrency(settlementsOf(store, ownerId), SUMMARY_CURRENCY);
+  const { pending_net, payable_net, paid_net, pending_count, paid_count, currency, totals } = moneySummary(partnerSettlementsOf(store, ownerId));
   const latest = statementsOf(store, ownerId)[0];
   const latestAnswer = latest ? statementAnswer(store, latest, false) : null;
   return {
-    settlements: {
-      pending_net: netSum(entries, 'pending'),
-      payable_net: netSum(entries, 'payable'),
-      paid_net: netSum(entries, 'paid'),
-      pending_count: entries.filter((entry) => entry.status === 'pending').length,
-      paid_count: entries.filter((entry) => entry.status === 'paid').length,
-      currency: SUMMARY_CURRENCY,
-    },
+    settlements: { pending_net, payable_net, paid_net, pending_count, paid_count, currency, totals },
     statements: { latest_statement: latestAnswer ? { net_amount: latestAnswer.net_amount, currency: latestAnswer.currency } : null },
   };
 }
 
 function freightEarnings(store: Store, ownerId: number) {
-  const entries = inCurrency(settlementsOf(store, ownerId), SUMMARY_CURRENCY);
-  return {
-    payable_net: netSum(entries, 'payable'),
-    paid_net: netSum(entries, 'paid'),
-    pending_count: entries.filter((entry) => entry.status === 'pending').length,
-    paid_count: entries.filter((entry) => entry.status === 'paid').length,
-    currency: SUMMARY_CURRENCY,
-  };
+  const { payable_net, paid_net, pending_count, paid_count, currency, totals } = moneySummary(freightSettlementsOf(store, ownerId));
+  return { payable_net, paid_net, pending_count, paid_count, currency, totals };
 }
 
 function partnerStats(store: Store, user: SeedUser) {
@@ -164,30 +173,81 @@ function partnerStats(store: Store, user: SeedUser) {
 // ---------------------------------------------------------------------------------
 // Freight requests
 
-const NEXT_STATUS: Partial<Record<FreightRequestRecord['pro_status'], FreightRequestRecord['pro_status']>> = {
+type ProStatus = FreightProStatus;
+
+const NEXT_STATUS: Partial<Record<ProStatus, ProStatus>> = {
   accepted: 'preparing',
   preparing: 'in_transit',
   in_transit: 'completed',
 };
 
-const freightAnswer = ({ proId: _owner, rejection_reason: _reason, ...request }: FreightRequestRecord) => request;
+/** The request as its carrier reads it: the customer's own record, without the customer's account. */
+function freightAnswer(request: FreightRequestRecord) {
+  return {
+    id: request.id,
+    reference: request.reference,
+    pro_status: request.pro_status,
+    status: request.status,
+    freight_type: request.freight_type,
+    direction: request.direction,
+    origin_city: request.origin_city,
+    destination_city: request.destination_city,
+    pro_quote_amount: request.pro_quote_amount,
+    quoted_price: request.quoted_price,
+    estimated_price: request.estimated_price,
+    currency: request.currency,
+    sender_name: request.sender_name,
+    sender_phone: request.sender_phone,
+    recipient_name: request.recipient_name,
+    recipient_phone: request.recipient_phone,
+    pro_notes: request.pro_notes,
+    assigned_to_freight_pro_at: request.assigned_to_freight_pro_at,
+    created_at: request.created_at,
+  };
+}
 
 const FREIGHT_PROFILE_MISSING = 'Profil Freight Pro introuvable.';
 const FREIGHT_REQUEST_MISSING = 'Demande de fret introuvable.';
+const CANCELLED_BY_CUSTOMER = 'Cette demande a été annulée par le client.';
+const NOT_PAID_YET = "Le client n'a pas encore payé cette demande.";
+const QUOTE_SETTLED = 'Le client a déjà accepté le devis : il ne peut plus changer.';
+
+// The customer's side of each of the carrier's steps; the goods move only once paid.
+const CUSTOMER_STEP: Partial<Record<ProStatus, FreightRequestRecord['status']>> = {
+  preparing: 'accepted',
+  in_transit: 'in_transit',
+  completed: 'delivered',
+};
+const ACTIVE: ReadonlySet<ProStatus> = new Set(['accepted', 'preparing', 'in_transit']);
+const PAID_STATUSES: ReadonlySet<FreightRequestRecord['status']> = new Set(['paid', 'accepted', 'in_transit', 'arrived']);
 
 function ownFreightRequest(ctx: AuthedContext): FreightRequestRecord | undefined {
   const profile = ctx.store.pro.freightProfileOf(ctx.user.id);
   const id = pathId(ctx.params.id);
-  return ctx.store.pro.data.freightRequests.find((entry) => entry.id === id && entry.proId === profile?.id);
+  return profile && id !== null ? ctx.store.freight.assignedRequest(profile.id, id) : undefined;
 }
 
-/** Runs `change` on the caller's own request, or answers 404. */
+/** Reads the body, then runs `change` on the caller's own request (or answers 404) with nothing awaited between. */
 function withFreightRequest(change: (ctx: AuthedContext, request: FreightRequestRecord, body: JsonObject) => void) {
   return async (ctx: AuthedContext) => {
+    const body = await ctx.json();
     const request = ownFreightRequest(ctx);
     if (!request) return notFound(ctx.res, FREIGHT_REQUEST_MISSING);
-    change(ctx, request, await ctx.json());
+    change(ctx, request, body);
   };
+}
+
+/** The carrier's quote replaces the customer's while the customer has not taken it up. */
+function requote(store: Store, user: SeedUser, request: FreightRequestRecord, quote: number): string | null {
+  if (quote === request.quoted_price) return null;
+  if (request.status !== 'quoted' || store.ledger.livePaymentFor('freight', request.id)) return QUOTE_SETTLED;
+  const company = store.pro.freightProfileOf(user.id)?.company_name ?? null;
+  request.quoted_price = quote;
+  request.quote_notes = company;
+  request.quoted_at = new Date().toISOString();
+  addEvent(request, 'Devis émis', company ? `${company} vous propose un devis.` : 'Un devis vous a été proposé.');
+  syncPayable(request);
+  return null;
 }
 
 function trimmed(value: unknown): string {
@@ -200,10 +260,10 @@ function ownStatement(ctx: AuthedContext) {
   return ctx.store.pro.data.statements.find((entry) => entry.id === id && entry.ownerId === ownerId);
 }
 
-function ownSettlement(ctx: AuthedContext) {
+/** The caller's own settlement of one money space. */
+function ownSettlement(ctx: AuthedContext, space: (store: Store, ownerId: number) => Settlement[] = partnerSettlementsOf) {
   const id = pathId(ctx.params.id);
-  const ownerId = ownerIdOf(ctx.store, ctx.user);
-  return ctx.store.pro.data.settlements.find((entry) => entry.id === id && entry.ownerId === ownerId);
+  return space(ctx.store, ownerIdOf(ctx.store, ctx.user)).find((entry) => entry.id === id);
 }
 
 export const FREIGHT_MONEY_REFUSAL = 'Accès réservé aux profils Freight Pro approuvés.';
@@ -279,7 +339,7 @@ export const proRoutes: Route[] = [
     handler({ res, store, user }) {
       const profile = store.pro.freightProfileOf(user.id);
       if (!profile) return notFound(res, FREIGHT_PROFILE_MISSING);
-      const requests = store.pro.data.freightRequests.filter((entry) => entry.proId === profile.id);
+      const requests = store.freight.assignedTo(profile.id);
       const { userId: _owner, ...fields } = profile;
       sendJson(res, 200, {
         data: {
@@ -287,7 +347,7 @@ export const proRoutes: Route[] = [
           stats: {
             assigned_total: requests.length,
             pending_review: requests.filter((entry) => entry.pro_status === 'pending_review').length,
-            active: requests.filter((entry) => ['accepted', 'preparing', 'in_transit'].includes(entry.pro_status)).length,
+            active: requests.filter((entry) => entry.pro_status !== null && ACTIVE.has(entry.pro_status)).length,
             completed: requests.filter((entry) => entry.pro_status === 'completed').length,
           },
           earnings: freightEarnings(store, user.id),
@@ -300,7 +360,7 @@ export const proRoutes: Route[] = [
     path: '/pro/freight/requests',
     handler: freightOnly(({ res, store, user }) => {
       const profile = store.pro.freightProfileOf(user.id);
-      sendJson(res, 200, { data: store.pro.data.freightRequests.filter((entry) => entry.proId === profile?.id).map(freightAnswer) });
+      sendJson(res, 200, { data: profile ? store.freight.assignedTo(profile.id).map(freightAnswer) : [] });
     }),
   },
   {
@@ -315,14 +375,19 @@ export const proRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pro/freight/requests/:id/accept',
-    handler: withFreightRequest(({ res }, request, body) => {
-      if (request.pro_status !== 'pending_review') return sendValidation(res, { status: ['Cette demande ne peut plus être acceptée.'] });
+    handler: withFreightRequest(({ res, store, user }, request, body) => {
       const quote = body.pro_quote_amount;
       if (quote !== undefined && !(typeof quote === 'number' && Number.isInteger(quote) && quote > 0)) {
         return sendValidation(res, { pro_quote_amount: ['Le devis doit être un montant entier positif.'] });
       }
+      if (request.pro_status !== 'pending_review') return sendValidation(res, { status: ['Cette demande ne peut plus être acceptée.'] });
+      if (request.status === 'cancelled') return sendValidation(res, { status: [CANCELLED_BY_CUSTOMER] });
+      if (typeof quote === 'number') {
+        const refusal = requote(store, user, request, quote);
+        if (refusal) return sendValidation(res, { pro_quote_amount: [refusal] });
+        request.pro_quote_amount = quote;
+      }
       request.pro_status = 'accepted';
-      if (typeof quote === 'number') request.pro_quote_amount = quote;
       sendJson(res, 200, { data: freightAnswer(request) });
     }),
   },
@@ -354,10 +419,16 @@ export const proRoutes: Route[] = [
     method: 'POST',
     path: '/pro/freight/requests/:id/status',
     handler: withFreightRequest(({ res }, request, body) => {
-      if (body.status === undefined || NEXT_STATUS[request.pro_status] !== body.status) {
+      const next = request.pro_status === null ? undefined : NEXT_STATUS[request.pro_status];
+      if (body.status === undefined || next === undefined || next !== body.status) {
         return sendValidation(res, { status: ["Ce changement de statut n'est pas possible maintenant."] });
       }
-      request.pro_status = body.status as FreightRequestRecord['pro_status'];
+      if (request.status === 'cancelled') return sendValidation(res, { status: [CANCELLED_BY_CUSTOMER] });
+      if (!PAID_STATUSES.has(request.status)) return sendValidation(res, { status: [NOT_PAID_YET] });
+      request.pro_status = next;
+      const customerStep = CUSTOMER_STEP[next];
+      if (customerStep && customerStep !== request.status) advanceFreight(request, customerStep);
+      syncPayable(request);
       sendJson(res, 200, { data: freightAnswer(request) });
     }),
   },
@@ -369,15 +440,15 @@ export const proRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pro/freight/settlements',
-    handler: approvedFreightOnly(({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, user.id).map(freightSettlement) })),
+    handler: approvedFreightOnly(({ res, store, user }) => sendJson(res, 200, { data: freightSettlementsOf(store, user.id).map((entry) => freightSettlement(store, entry)) })),
   },
   {
     method: 'GET',
     path: '/pro/freight/settlements/:id',
     handler: approvedFreightOnly((ctx) => {
-      const found = ownSettlement(ctx);
+      const found = ownSettlement(ctx, freightSettlementsOf);
       if (!found) return notFound(ctx.res, 'Règlement introuvable.');
-      sendJson(ctx.res, 200, { data: freightSettlement(found) });
+      sendJson(ctx.res, 200, { data: freightSettlement(ctx.store, found) });
     }),
   },
   {
@@ -405,7 +476,7 @@ export const proRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pro/partner/settlements',
-    handler: ({ res, store, user }) => sendJson(res, 200, { data: settlementsOf(store, ownerIdOf(store, user)).map(partnerSettlement) }),
+    handler: ({ res, store, user }) => sendJson(res, 200, { data: partnerSettlementsOf(store, ownerIdOf(store, user)).map(partnerSettlement) }),
   },
   {
     method: 'GET',
@@ -447,21 +518,16 @@ function pageNumber(text: string | null, fallback: number, max: number): number 
 
 
 function partnerFinanceRoutes(): Route[] {
-  const own = (store: Store, user: SeedUser) => settlementsOf(store, ownerIdOf(store, user)).filter((entry) => entry.freight_request_id === null);
+  const own = (store: Store, user: SeedUser) => partnerSettlementsOf(store, ownerIdOf(store, user));
   return [
     {
       method: 'GET',
       path: '/pro/finance/summary',
       handler({ res, store, user }) {
-        const entries = inCurrency(own(store, user), SUMMARY_CURRENCY);
+        const { payable_net, paid_net, pending_count, currency } = moneySummary(own(store, user));
         sendJson(res, 200, {
           data: {
-            settlements: {
-              payable_net: netSum(entries, 'payable'),
-              paid_net: netSum(entries, 'paid'),
-              pending_count: entries.filter((entry) => entry.status === 'pending').length,
-              currency: SUMMARY_CURRENCY,
-            },
+            settlements: { payable_net, paid_net, pending_count, currency },
             statements: { statements_count: statementsOf(store, ownerIdOf(store, user)).length },
           },
         });
@@ -511,7 +577,7 @@ function partnerFinanceRoutes(): Route[] {
       path: '/pro/finance/settlements/:id',
       handler(ctx) {
         const found = ownSettlement(ctx);
-        if (!found || found.freight_request_id !== null) return notFound(ctx.res, 'Règlement introuvable.');
+        if (!found) return notFound(ctx.res, 'Règlement introuvable.');
         sendJson(ctx.res, 200, { data: partnerSettlement(found) });
       },
     },

@@ -438,9 +438,8 @@ export type SeedDriverProfile = {
   userId: number;
   status: 'pending_verification' | 'active' | 'suspended' | 'rejected';
   is_online: boolean;
-  total_rides: number;
-  rating: number | string | null;
-  earnings_today: number;
+  /** Rides done before the stored ones: the count, rating and earnings are read from the rides. */
+  earlier_rides: number;
   vehicles: SeedDriverVehicle[];
   documents: SeedDriverDocument[];
   driver_location: SeedDriverLocation | null;
@@ -499,9 +498,7 @@ export function seedDriverProfiles(now: number): SeedDriverProfile[] {
       status: 'active',
       // Offline at the start: going online is the first thing a driver does.
       is_online: false,
-      total_rides: 128,
-      rating: '4.8',
-      earnings_today: 8500,
+      earlier_rides: 127,
       vehicles: [
         { id: 71, type: 'car', brand: 'Toyota', model: 'Corolla', year: 2018, plate_number: 'DK-4521-AB', color: 'Gris', seats: 4, status: 'active' },
       ],
@@ -525,9 +522,7 @@ export function pendingDriverProfile(id: number, userId: number): SeedDriverProf
     userId,
     status: 'pending_verification',
     is_online: false,
-    total_rides: 0,
-    rating: null,
-    earnings_today: 0,
+    earlier_rides: 0,
     vehicles: [],
     documents: [],
     driver_location: null,
