@@ -25,7 +25,7 @@ function addEuroSettlement() {
   };
   const { data } = app.standIn.store.pro;
   data.settlements.push(euro);
-  data.statements.push({ id: 790, ownerId: FATOU_ID, period_start: '2026-03-02T00:00:00Z', period_end: '2026-03-08T23:59:59Z', status: 'paid', settlementIds: [590, 502], issued_at: null, paid_at: null, payment_reference: null });
+  data.statements.push({ id: 790, ownerId: FATOU_ID, period_start: '2026-03-09T00:00:00Z', period_end: '2026-03-15T23:59:59Z', status: 'paid', settlementIds: [590, 501], issued_at: null, paid_at: null, payment_reference: null });
 }
 
 describe('totals are per currency', () => {
@@ -33,10 +33,15 @@ describe('totals are per currency', () => {
     const before = await get('/pro/partner/earnings-summary');
     addEuroSettlement();
     const after = await get('/pro/partner/earnings-summary');
-    expect(after.settlements).toEqual(before.settlements);
-    expect(after.settlements).toMatchObject({ paid_net: 8500, paid_count: 1, currency: 'XOF' });
-    expect((await get('/pro/partner/me')).finance.settlements).toEqual(before.settlements);
-    expect((await get('/pro/finance/summary')).settlements).toMatchObject({ payable_net: 5100, paid_net: 8500, currency: 'XOF' });
+    // The XOF amounts stay; the paid row is counted, and its amount is in the EUR totals.
+    expect(after.settlements).toEqual({
+      ...before.settlements,
+      paid_count: before.settlements.paid_count + 1,
+      totals: [...before.settlements.totals, { currency: 'EUR', pending_net: 0, payable_net: 0, paid_net: 450 }],
+    });
+    expect(after.settlements).toMatchObject({ paid_net: 4250, paid_count: 2, currency: 'XOF' });
+    expect((await get('/pro/partner/me')).finance.settlements).toEqual(after.settlements);
+    expect((await get('/pro/finance/summary')).settlements).toMatchObject({ payable_net: 0, paid_net: 4250, currency: 'XOF' });
     // Its own line keeps its amount and currency.
     expect((await get('/pro/finance/settlements/590'))).toMatchObject({ net_amount: 450, currency: 'EUR' });
   });
@@ -47,7 +52,7 @@ describe('totals are per currency', () => {
     expect(statement).toMatchObject({ currency: 'EUR', gross_amount: 500, commission_amount: 50, net_amount: 450, settlements_count: 2 });
     expect(statement.settlements).toEqual([
       expect.objectContaining({ id: 590, net_amount: 450, currency: 'EUR' }),
-      expect.objectContaining({ id: 502, net_amount: 5100, currency: 'XOF' }),
+      expect.objectContaining({ id: 501, net_amount: 4250, currency: 'XOF' }),
     ]);
     expect((await get('/pro/partner/earnings-summary')).statements.latest_statement).toEqual({ net_amount: 450, currency: 'EUR' });
   });

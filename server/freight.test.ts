@@ -63,7 +63,7 @@ describe('creating a request', () => {
     const answer = await create(change);
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual([key]);
-    expect((await api(AWA, 'GET', '/freight/requests')).body.data).toHaveLength(2);
+    expect((await api(AWA, 'GET', '/freight/requests')).body.data).toHaveLength(3);
   });
 });
 
@@ -84,7 +84,7 @@ describe('ownership', () => {
 
   it('lists only her own requests, newest first, and pays only her own', async () => {
     const ids = (await api(AWA, 'GET', '/freight/requests')).body.data.map((entry: { id: number }) => entry.id);
-    expect(ids).toEqual([7, 6]);
+    expect(ids).toEqual([7, 6, 8]);
     const start = await api(AWA, 'POST', '/payments/start', { payable_type: 'freight_request', payable_id: 9, method: 'cash' });
     expect(start.status).toBe(404);
     expect((await api(MARIAMA, 'GET', '/freight/requests')).body.data.map((entry: { id: number }) => entry.id)).toEqual([9]);

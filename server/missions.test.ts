@@ -32,7 +32,7 @@ describe("the customer's rides", () => {
       status: 'driver_arriving',
       pickup_latitude: 14.7217,
       driver_id: 7,
-      driver: { user: { name: 'Moussa Ndiaye', phone: '+221770000002' }, rating: '4.8', vehicles: [{ plate_number: 'DK-4521-AB' }] },
+      driver: { user: { name: 'Moussa Ndiaye', phone: '+221770000002' }, rating: '4.7', vehicles: [{ plate_number: 'DK-4521-AB' }] },
       driver_location: { latitude: 14.7165, longitude: -17.464, heading: 200 },
     });
     expect(Date.now() - Date.parse(ride.driver_location.recorded_at)).toBeLessThan(5 * 60_000);
@@ -60,7 +60,7 @@ describe("the customer's rides", () => {
 describe('the driver', () => {
   it("reads his profile, named by the profile id, not the user's", async () => {
     const me = (await get(MOUSSA, '/driver/me')).body.data;
-    expect(me).toMatchObject({ id: 7, user_id: 2, status: 'active', is_online: false, total_rides: 128, rating: '4.8' });
+    expect(me).toMatchObject({ id: 7, user_id: 2, status: 'active', is_online: false, total_rides: 128, rating: '4.7' });
     expect(me.driver_location).toMatchObject({ latitude: 14.7165, longitude: -17.464 });
     expect((await get(IBRAHIMA, '/driver/me')).body.data).toMatchObject({ id: 8, status: 'pending_verification', driver_location: null });
   });
@@ -74,10 +74,10 @@ describe('the driver', () => {
     expect(body.meta).toEqual({
       current_ride_id: 15,
       current_ride: expect.objectContaining({ id: 15, rider: { name: 'Awa Diop', phone: '+221770000001' } }),
-      earnings_today: 8500,
+      earnings_today: 0,
       online_status: false,
       can_go_online: true,
-      rating_average: '4.8',
+      rating_average: '4.7',
     });
     expect((await get(IBRAHIMA, '/driver/rides')).body).toMatchObject({
       data: [],

@@ -46,8 +46,12 @@ describe('partner summary and profile', () => {
   it('computes today\'s counters of "/pro/partner/me" from the stored orders', async () => {
     const before = (await as(FATOU, 'GET', '/pro/partner/me')).body.data.stats;
     expect(before).toMatchObject({ pending_orders: 1, food_orders_today: 0, revenue_today: 0 });
-    await customerOrder('food');
-    expect((await as(FATOU, 'GET', '/pro/partner/me')).body.data.stats).toMatchObject({ pending_orders: 2, food_orders_today: 1, market_orders_today: 0, revenue_today: 6000 });
+    const id = await customerOrder('food');
+    // A pending, unpaid order is no revenue yet: the money screens count it once it is completed and paid.
+    expect((await as(FATOU, 'GET', '/pro/partner/me')).body.data.stats).toMatchObject({ pending_orders: 2, food_orders_today: 1, market_orders_today: 0, revenue_today: 0 });
+    await app.call('POST', '/__test/commerce-order', { body: { kind: 'food', id, status: 'completed', payment_status: 'paid' } });
+    // 2 × 2 500 + 1 000 delivery, less 15 %.
+    expect((await as(FATOU, 'GET', '/pro/partner/me')).body.data.stats.revenue_today).toBe(5100);
   });
 });
 

@@ -20,10 +20,10 @@ describe('ownership', () => {
 
   it('lists only her own payments and receipts, and reads her own payment', async () => {
     const payments = (await api(AWA, 'GET', '/customer/payments')).body.data;
-    expect(payments.map((entry: { id: number }) => entry.id)).toEqual([9109, 9112, 9016, 9032, 9203]);
+    expect(payments.map((entry: { id: number }) => entry.id)).toEqual([9109, 9112, 9016, 9208, 9032, 9203]);
     expect(payments[1]).toMatchObject({ gateway: 'wallet', payment_method_label: 'Wallet TULVO', food_order_id: 12, ride_id: null });
     const receipts = (await api(AWA, 'GET', '/customer/receipts')).body.data;
-    expect(receipts.map((entry: { type: string }) => entry.type)).toEqual(['food', 'ride', 'delivery', 'diaspora']);
+    expect(receipts.map((entry: { type: string }) => entry.type)).toEqual(['food', 'ride', 'freight', 'delivery', 'diaspora']);
     expect((await api(AWA, 'GET', '/payments/9016')).body.data).toMatchObject({ id: 9016, status: 'paid', ride_id: 16 });
   });
 
@@ -144,7 +144,7 @@ describe('wallet payment', () => {
     await app.call('POST', '/__test/wallet', { body: { phone: AWA, balance: 500000, status: 'suspended' } });
     expect(await start('freight_request', 7, 'wallet')).toMatchObject({ status: 409 });
     expect(await wallet()).toMatchObject({ balance: 500000, status: 'suspended' });
-    expect((await api(AWA, 'GET', '/customer/payments')).body.data).toHaveLength(5);
+    expect((await api(AWA, 'GET', '/customer/payments')).body.data).toHaveLength(6);
   });
 });
 
@@ -210,13 +210,16 @@ describe('driver and professional finance', () => {
   });
 
   it("gives the restaurant's wallet, movements and an earnings summary that adds up to the balance", async () => {
-    expect((await api(FATOU, 'GET', '/pro/wallet')).body.data).toEqual({ balance: 5100, currency: 'XOF', withdrawal_enabled: true });
+    // Order 14 (4 000) is completed and paid: its settlement joins the paid one of order 12 (5 000).
+    await app.call('POST', '/__test/commerce-order', { body: { kind: 'food', id: 14, status: 'completed', payment_status: 'paid' } });
+    expect((await api(FATOU, 'GET', '/pro/wallet')).body.data).toEqual({ balance: 3400, currency: 'XOF', withdrawal_enabled: true });
     const movements = (await api(FATOU, 'GET', '/pro/wallet/transactions')).body.data;
-    expect(movements[1]).toMatchObject({ type: 'settlement', description: 'Commande Food #12', status: 'paid', currency: 'XOF' });
+    expect(movements[0]).toMatchObject({ type: 'settlement', description: 'Commande Food #14', status: 'payable', amount: 3400 });
+    expect(movements[1]).toMatchObject({ type: 'settlement', description: 'Commande Food #12', status: 'paid', currency: 'XOF', amount: 4250 });
     expect((await api(FATOU, 'GET', '/pro/earnings/summary')).body.data).toEqual({
-      payable_net: 5100,
-      paid_net: 8500,
-      total_commission: 2400,
+      payable_net: 3400,
+      paid_net: 4250,
+      total_commission: 1350,
       pending_count: 0,
       currency: 'XOF',
     });

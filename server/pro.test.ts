@@ -107,17 +107,20 @@ describe('catalogue and freight records', () => {
     const accepted = await as(CHEIKH, 'POST', '/pro/freight/requests/7/accept', { pro_quote_amount: 175000 });
     expect(accepted.body.data).toMatchObject({ pro_status: 'accepted', pro_quote_amount: 175000 });
     expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/status', { status: 'in_transit' })).status).toBe(422);
+    // The goods move once the customer has paid.
+    expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/status', { status: 'preparing' })).body.errors).toEqual({ status: ["Le client n'a pas encore payé cette demande."] });
+    await app.call('POST', '/__test/freight', { body: { id: 7, status: 'paid' } });
     for (const status of ['preparing', 'in_transit', 'completed']) {
       expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/status', { status })).body.data.pro_status).toBe(status);
     }
   });
 
   it('adds up statements from their settlements', async () => {
-    const { body } = await as(CHEIKH, 'GET', '/pro/freight/statements/801');
+    const { body } = await as(CHEIKH, 'GET', '/pro/freight/statements/802');
     expect(body.data).toMatchObject({
-      gross_amount: 60000,
-      commission_amount: 6000,
-      net_amount: 54000,
+      gross_amount: 40000,
+      commission_amount: 4000,
+      net_amount: 36000,
       settlements_count: 1,
       support_context: { freight_pro_profile_id: 61 },
     });
@@ -128,9 +131,9 @@ describe('freight money', () => {
   const MONEY_PATHS = [
     '/pro/freight/earnings-summary',
     '/pro/freight/settlements',
-    '/pro/freight/settlements/601',
+    '/pro/freight/settlements/602',
     '/pro/freight/statements',
-    '/pro/freight/statements/801',
+    '/pro/freight/statements/802',
   ];
 
   it.each(MONEY_PATHS)('%s is refused to another professional and to a company under review', async (path) => {
@@ -151,17 +154,21 @@ describe('freight money', () => {
   it('keeps each statement in its settlements\' currency, and the summary in XOF only', async () => {
     const { body } = await as(CHEIKH, 'GET', '/pro/freight/statements');
     expect(body.data.map((entry: { id: number; status: string; currency: string; net_amount: number }) => [entry.id, entry.status, entry.currency, entry.net_amount])).toEqual([
-      [801, 'issued', 'XOF', 54000],
       [802, 'paid', 'XOF', 36000],
       [803, 'paid', 'EUR', 450],
     ]);
-    expect((await as(CHEIKH, 'GET', '/pro/freight/settlements/603')).body.data).toMatchObject({ currency: 'EUR', net_amount: 450, freight_reference: null });
+    expect((await as(CHEIKH, 'GET', '/pro/freight/settlements/603')).body.data).toMatchObject({ currency: 'EUR', net_amount: 450, freight_reference: 'FR-2026-0004' });
+    // Both paid rows are counted; the EUR one is in its own currency's totals.
     expect((await as(CHEIKH, 'GET', '/pro/freight/earnings-summary')).body.data).toEqual({
       payable_net: 0,
-      paid_net: 90000,
+      paid_net: 36000,
       pending_count: 0,
       paid_count: 2,
       currency: 'XOF',
+      totals: [
+        { currency: 'XOF', pending_net: 0, payable_net: 0, paid_net: 36000 },
+        { currency: 'EUR', pending_net: 0, payable_net: 0, paid_net: 450 },
+      ],
     });
   });
 });
