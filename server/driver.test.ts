@@ -77,12 +77,26 @@ describe('the driver account', () => {
       body: form,
     });
     expect(sent.status).toBe(201);
+    const given = ((await sent.json()) as { data: { id: number } }).data;
 
     const { missing } = (await call(IBRAHIMA, 'GET', '/driver/readiness')).body.data;
     expect(missing).toContain('Permis de conduire : en attente de validation');
     expect(missing).not.toContain('Permis de conduire : à fournir');
     const { requirements } = (await call(IBRAHIMA, 'GET', '/driver/documents/requirements')).body.data;
     expect(requirements.find((entry: { type: string }) => entry.type === 'driving_license')).toMatchObject({ submitted: true, approved: false });
+
+    // The same permit is in the driver's document list, read there, and changed only from the dossier.
+    const listed = (await call(IBRAHIMA, 'GET', '/driver/documents')).body.data;
+    expect(listed).toEqual([expect.objectContaining({ id: given.id, type: 'driving_license', status: 'pending', expires_at: null })]);
+    expect(listed[0].file_path).toMatch(/signature=/);
+    expect((await call(IBRAHIMA, 'GET', `/driver/documents/${given.id}`)).body.data).toMatchObject({ type: 'driving_license' });
+    const locked = "Ce document fait partie de votre dossier d'inscription : modifiez-le depuis le dossier.";
+    expect(await call(IBRAHIMA, 'PATCH', `/driver/documents/${given.id}`, { expires_at: null })).toMatchObject({ status: 403, body: { message: locked } });
+    expect(await call(IBRAHIMA, 'DELETE', `/driver/documents/${given.id}`)).toMatchObject({ status: 403, body: { message: locked } });
+    const second = await call(IBRAHIMA, 'POST', '/driver/documents', { type: 'driving_license', file_path: 'driver-documents/x.pdf' });
+    expect(second.body.errors.type).toEqual(['Un document de ce type existe déjà : modifiez-le.']);
+    // Another driver never sees it.
+    expect((await call(MOUSSA, 'GET', '/driver/documents')).body.data.map((entry: { id: number }) => entry.id)).toEqual([701, 702, 703, 704, 705]);
 
     await control('onboarding', { phone: IBRAHIMA, action: 'approve' });
     expect((await call(IBRAHIMA, 'GET', '/driver/readiness')).body.data.missing).not.toContain('Permis de conduire : en attente de validation');

@@ -22,7 +22,6 @@ import {
   netOf,
   partnerSettlementsOf,
   settlementLabel,
-  settlementsOf,
   SUMMARY_CURRENCY,
 } from './proLedger';
 import { pathId, type AuthedContext, type Route } from './routes';
