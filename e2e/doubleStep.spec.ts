@@ -117,7 +117,9 @@ const FLOWS: Flow[] = [
   {
     name: 'freight professional: accept, then each status',
     phone: PHONES.freightPro,
-    async setUp() {
+    async setUp(page) {
+      // The customer has paid: the carrier may carry the request through every step.
+      expect((await page.request.post('/__test/freight', { data: { id: 7, status: 'paid' } })).ok()).toBe(true);
       const status = (press: string, code: string, label: string, path = 'status'): Step => ({
         button: buttonNamed(press),
         path: `/pro/freight/requests/7/${path}`,

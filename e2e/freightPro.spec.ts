@@ -1,6 +1,7 @@
 // Cheikh (Sarr Transport, approved freight professional) signs in with the classic code,
 // lands on his space, refuses a request without a reason (refused on the device), accepts
-// it and carries it to "Terminée", adds a note and signs out. Khady (Faye Logistique,
+// it with his quote, which Awa, its sender, sees on her own request and pays, carries it
+// to "Terminée" (delivered on her side), adds a note and signs out. Khady (Faye Logistique,
 // dossier under review) sees her space with the limited-access banner.
 import { dialog, entriesFor, expect, pathIs, PHONES, plantSession, TEST_CODE, test } from './support';
 
@@ -25,7 +26,7 @@ test.describe('freight professional space', () => {
     await page.getByLabel('Demandes fret', { exact: true }).click();
     await expect(page).toHaveURL(pathIs('/pro/freight/requests'));
     await expect(page.getByText('Assignées à votre entreprise', { exact: true })).toBeVisible();
-    const card = page.getByLabel('FRT-2026-0007', { exact: true });
+    const card = page.getByLabel('FR-2026-0007', { exact: true });
     await expect(card.getByText('En attente', { exact: true })).toBeVisible();
     await card.click();
 
@@ -46,6 +47,12 @@ test.describe('freight professional space', () => {
     await expect(status.getByText('190 000 XOF', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refuser la demande', exact: true })).toHaveCount(0);
 
+    // One request for both sides: the sender reads the new quote, then pays it.
+    const awa = (await standIn.session(PHONES.customer)).access_token;
+    const customerRequest = async () => ((await standIn.read(awa, '/freight/requests/7')) as { data: { status: string; quoted_price: number; quote_notes: string } }).data;
+    expect(await customerRequest()).toMatchObject({ status: 'quoted', quoted_price: 190000, quote_notes: 'Sarr Transport' });
+    expect((await page.request.post('/__test/freight', { data: { id: 7, status: 'paid' } })).ok()).toBe(true);
+
     for (const [press, shown] of [
       ['Marquer en préparation', 'Préparation'],
       ['Marquer en transit', 'En transit'],
@@ -55,6 +62,7 @@ test.describe('freight professional space', () => {
       await expect(status.getByText(shown, { exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: /^Marquer/ })).toHaveCount(0);
+    expect((await customerRequest()).status).toBe('delivered');
 
     const note = page.getByPlaceholder('Note opérationnelle');
     await note.fill('  Livré au quai 3 ');

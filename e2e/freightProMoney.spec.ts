@@ -15,11 +15,12 @@ test.describe('freight professional money', () => {
     await expect(page).toHaveURL(pathIs('/pro/freight/earnings'));
     await expect(page.getByText('Revenus fret', { exact: true })).toBeVisible();
     const summary = page.getByTestId('freight-pro-earnings-summary');
-    // Only the XOF payouts make up the summary: 54 000 + 36 000.
-    await expect(summary.getByText(/^90\s000 XOF$/)).toBeVisible();
-    await expect(page.getByRole('button', { name: '#6', exact: true })).toContainText(/450 EUR/);
+    // Only the XOF payout makes up the amounts (36 000); both paid rows are counted.
+    await expect(summary.getByText(/^36\s000 XOF$/)).toBeVisible();
+    await expect(summary.getByText('2', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'FR-2026-0004', exact: true })).toContainText(/450 EUR/);
 
-    await page.getByRole('button', { name: 'FRT-2026-0005', exact: true }).click();
+    await page.getByRole('button', { name: 'FR-2026-0005', exact: true }).click();
     await expect(page).toHaveURL(pathIs('/pro/freight/earnings/602'));
     await expect(page.getByText('Détail règlement', { exact: true })).toBeVisible();
     await expect(page.getByText(/^Commission \(10%\) : 4\s000 XOF$/)).toBeVisible();
@@ -33,21 +34,21 @@ test.describe('freight professional money', () => {
     await expect(totals).toHaveCount(2);
     await expect(totals.nth(0)).toHaveText(/^36\s000 XOF$/);
     await expect(totals.nth(1)).toHaveText('450 EUR');
-    await expect(page.getByText('Dernier relevé : 23/02/2026 → 01/03/2026 — Émis', { exact: true })).toBeVisible();
+    await expect(page.getByText('Dernier relevé : 16/02/2026 → 22/02/2026 — Payé', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: '09/02/2026 → 15/02/2026', exact: true }).click();
     await expect(page).toHaveURL(pathIs('/pro/freight/statements/803'));
     await expect(page.getByText('Relevé #803', { exact: true })).toBeVisible();
-    await expect(page.getByText('Demande #6', { exact: true })).toBeVisible();
+    await expect(page.getByText('FR-2026-0004', { exact: true })).toBeVisible();
     await expect(page.getByText('Référence : SEPA-603', { exact: true })).toBeVisible();
 
     await page.goto('/pro/freight/dashboard');
     await page.getByRole('button', { name: 'Profil entreprise', exact: true }).click();
     await expect(page).toHaveURL(pathIs('/pro/freight/profile'));
     await expect(page.getByText('Sarr Transport', { exact: true })).toBeVisible();
-    await expect(page.getByText('Demandes assignées : 2', { exact: true })).toBeVisible();
+    await expect(page.getByText('Demandes assignées : 4', { exact: true })).toBeVisible();
     await expect(page.getByText('Mode : wave', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Payé : 90\s000 XOF$/)).toBeVisible();
+    await expect(page.getByText(/^Payé : 36\s000 XOF$/)).toBeVisible();
   });
 
   test('an id that names no record is never sent; a company under review is refused the money', async ({ page, standIn }) => {
