@@ -16,7 +16,22 @@ import { engagementRoutes } from './engagement';
 import { familyRoutes } from './family';
 import { freightRoutes } from './freight';
 import { homeRoutes } from './home';
-import { blanksToNull, BodyError, bearerToken, bodyErrorAnswer, checkBounds, delay, NOT_FOUND, readApiJsonBody, SESSION_EXPIRED, sendJson, type JsonObject } from './http';
+import {
+  blanksToNull,
+  BodyError,
+  bearerToken,
+  bodyErrorAnswer,
+  checkBounds,
+  delay,
+  NOT_FOUND,
+  parseMultipart,
+  readApiJsonBody,
+  readRawBody,
+  SESSION_EXPIRED,
+  sendJson,
+  type FormPart,
+  type JsonObject,
+} from './http';
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
@@ -37,16 +52,20 @@ import { refundRoutes } from './refunds';
 import { reorderRoutes } from './reorder';
 import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
-import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
+import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext, type UploadKind } from './routes';
 import { scheduleRoutes } from './schedules';
 import { supportRoutes } from './support';
 import { searchRoutes } from './search';
 import type { Store } from './store';
 import { subscriptionRoutes } from './subscription';
 import { trackingRoutes } from './tracking';
+import { FORM_READ_MAX_BYTES, UPLOAD_TOO_BIG } from './uploads';
 import { walletRoutes } from './wallet';
 
 const API_PREFIX = '/api/v1';
+
+const WRITE_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const MULTIPART_TYPE = /^multipart\/form-data\b/i;
 
 // Each family of paths lives in its own module; add new ones here.
 const ROUTES: Route[] = [
@@ -147,13 +166,23 @@ export async function handleApi(
   if (!underPrefix) return sendJson(res, 404, NOT_FOUND);
 
   const token = bearerToken(req);
-  let bodyRead: Promise<JsonObject> | null = null;
-  const readBody = async () => {
-    const body = await readApiJsonBody(req);
+  let body: JsonObject = {};
+  let form: FormPart[] | null = null;
+  // Every write's body is read whole and checked before its handler runs: a handler then
+  // checks the record and writes in one go, so no request passes a check another one is
+  // about to invalidate while its body is still on the way.
+  const readBody = async (upload?: UploadKind) => {
+    if (!WRITE_METHODS.has(method)) return;
+    const type = String(req.headers['content-type'] ?? '');
+    if (upload && MULTIPART_TYPE.test(type)) {
+      form = parseMultipart(type, await readRawBody(req, FORM_READ_MAX_BYTES, UPLOAD_TOO_BIG[upload]));
+      return;
+    }
+    const read = await readApiJsonBody(req);
     // One bound on every text and amount, and one text rule, whichever route reads the body.
-    checkBounds(body);
-    if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(body);
-    return blanksToNull(body);
+    checkBounds(read);
+    if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(read);
+    body = blanksToNull(read);
   };
   const base: RouteContext = {
     req,
@@ -164,21 +193,24 @@ export async function handleApi(
     params: {},
     query: new URL(req.url ?? '/', 'http://stand-in').searchParams,
     token,
-    json: () => (bodyRead ??= readBody()),
+    json: () => body,
+    form: () => form,
   };
 
   try {
     if (path.startsWith('/auth/')) {
       const found = findRoute(authRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
-      await found.route.handler({ ...base, params: found.params });
+      await readBody();
+      found.route.handler({ ...base, params: found.params });
       return;
     }
 
     if (path.startsWith('/public/')) {
       const found = findRoute(publicStorefrontRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
-      await found.route.handler({ ...base, params: found.params });
+      await readBody();
+      found.route.handler({ ...base, params: found.params });
       return;
     }
 
@@ -193,7 +225,8 @@ export async function handleApi(
       ? (memberRefusal(method, path, member, user.role) ?? proAccessRefusal(method, path, accessedAs(store, user)))
       : (roleRefusal(path, user.role) ?? partnerKindRefusal(path, user) ?? proAccessRefusal(method, path, user));
     if (refusal) return sendJson(res, 403, { message: refusal });
-    await found.route.handler({ ...base, params: found.params, user });
+    await readBody(found.route.upload);
+    found.route.handler({ ...base, params: found.params, user });
   } catch (error) {
     if (error instanceof BodyError) return sendJson(res, error.status, bodyErrorAnswer(error));
     // Only the error's own text: bodies and headers may carry codes and tokens.

@@ -122,9 +122,9 @@ function coordinate(value: unknown, limit: number): number | null | false {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : false;
 }
 
-async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
+function createOrder(ctx: AuthedContext, kind: Kind): void {
   const { res, store, user, json } = ctx;
-  const body: JsonObject = await json();
+  const body: JsonObject = json();
   const names = FIELDS[kind];
   const errors: Record<string, string[]> = {};
 
@@ -221,10 +221,10 @@ function settle(order: StoredCommerceOrder, payment: LedgerPayment, outcome: 'pa
   if (outcome === 'paid') order.receipt_available = true;
 }
 
-async function cancelOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
+function cancelOrder(ctx: AuthedContext, kind: Kind): void {
   const order = ownOrder(ctx, kind);
   if (!order) return sendJson(ctx.res, 404, { message: NOT_FOUND[kind].order });
-  const reason = optionalText((await ctx.json()).reason, TEXT_MAX);
+  const reason = optionalText((ctx.json()).reason, TEXT_MAX);
   if (reason === false) return sendValidation(ctx.res, { reason: ['Le motif est invalide.'] });
   if (order.status !== 'pending') return sendJson(ctx.res, 422, { message: 'Cette commande ne peut plus être annulée.' });
   cancelStoredOrder(ctx.store, kind, order, reason);

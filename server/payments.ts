@@ -144,7 +144,7 @@ export const paymentRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/payments/:id', handler: readOwnPayment },
-  { method: 'POST', path: '/payments/start', handler: async (ctx) => answerPaymentStart(ctx, await ctx.json()) },
+  { method: 'POST', path: '/payments/start', handler: (ctx) => answerPaymentStart(ctx, ctx.json()) },
   {
     method: 'GET',
     path: '/driver/earnings/summary',

@@ -211,7 +211,7 @@ function driverStepRoute(name: keyof typeof DRIVER_STEPS): Route {
   return {
     method: 'POST',
     path: `/driver/rides/:id/${name}`,
-    async handler({ res, store, user, params, json }) {
+    handler({ res, store, user, params, json }) {
       const profile = store.driverProfileOfUser(user.id);
       if (!profile) return sendJson(res, 404, DRIVER_NOT_FOUND);
       const ride = assignedRide(store, user, params.id);
@@ -222,7 +222,7 @@ function driverStepRoute(name: keyof typeof DRIVER_STEPS): Route {
         return sendJson(res, 422, WRONG_STATUS);
       }
       const errors: Record<string, string[]> = {};
-      step.apply(ride, await json(), errors);
+      step.apply(ride, json(), errors);
       if (Object.keys(errors).length > 0) return sendValidation(res, errors);
       sendJson(res, 200, { data: driverRideView(store, ride) });
     },
@@ -232,7 +232,7 @@ function driverStepRoute(name: keyof typeof DRIVER_STEPS): Route {
 // ---------------------------------------------------------------------------------
 
 async function estimate({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+  const body = json();
   const errors: Record<string, string[]> = {};
   const trip = readTrip(store, user, body, errors);
   if (!trip) return sendValidation(res, errors);
@@ -286,8 +286,8 @@ function storeNewRide(store: Store, { customerId, status, trip, paymentMethod, d
   });
 }
 
-async function createRide({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+function createRide({ res, store, user, json }: AuthedContext): void {
+  const body = json();
   const errors: Record<string, string[]> = {};
   const trip = readTrip(store, user, body, errors);
   const dropoffAddress = requiredText(body, 'dropoff_address', "L'adresse de destination est obligatoire.", errors);
@@ -306,10 +306,10 @@ async function createRide({ res, store, user, json }: AuthedContext): Promise<vo
   sendJson(res, 201, { data: customerRideView(store, ride) });
 }
 
-async function cancelRide({ res, store, user, params, json }: AuthedContext): Promise<void> {
+function cancelRide({ res, store, user, params, json }: AuthedContext): void {
   const ride = customerRide(store, user, params.id);
   if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
-  const { reason } = await json();
+  const { reason } = json();
   if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.trim().length > TEXT_MAX)) {
     return sendValidation(res, { reason: ['Le motif est invalide.'] });
   }
@@ -324,7 +324,7 @@ async function cancelRide({ res, store, user, params, json }: AuthedContext): Pr
   sendJson(res, 200, { data: customerRideView(store, ride) });
 }
 
-async function confirmCash({ res, store, user, params, json }: AuthedContext): Promise<void> {
+function confirmCash({ res, store, user, params, json }: AuthedContext): void {
   const id = parseId(params.id);
   const ride = id === null ? undefined : store.rideById(id);
   const profile = store.driverProfileOfUser(user.id);
@@ -333,7 +333,7 @@ async function confirmCash({ res, store, user, params, json }: AuthedContext): P
   // The rider cannot vouch for cash: only the assigned driver's account may, whatever the body says.
   if (!isDriver) return sendJson(res, 403, DRIVER_ONLY);
   // The amount and the confirming side are never taken (see below), only checked for their type.
-  const wrongTypes = typeErrors(await json(), { amount: 'amount', confirmed_by: 'text' });
+  const wrongTypes = typeErrors(json(), { amount: 'amount', confirmed_by: 'text' });
   if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
 
   if (ride.payment?.status === 'paid') return sendJson(res, 409, ALREADY_PAID);
@@ -351,7 +351,7 @@ async function confirmCash({ res, store, user, params, json }: AuthedContext): P
   });
 }
 
-async function initiateWave({ req, res, store, user, params }: AuthedContext): Promise<void> {
+function initiateWave({ req, res, store, user, params }: AuthedContext): void {
   const ride = customerRide(store, user, params.id);
   if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
   if (ride.status === 'cancelled') return sendJson(res, 422, { message: 'Cette course est annulée.' });
