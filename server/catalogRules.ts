@@ -72,7 +72,8 @@ export function buildEntry(kind: CatalogKind, body: JsonObject, placeId: number,
     // A save that leaves the stock out keeps it: sales and "Stock ±1" change it meanwhile.
     stock_quantity: kind === 'market' ? (body.stock_quantity === undefined ? (current?.stock_quantity ?? null) : (body.stock_quantity as number | null)) : null,
     sku: kind === 'market' ? textOrNull(body.sku) : null,
-    image_url: (body.image_url as string | null | undefined) ?? null,
+    // As the stock: a save that leaves the picture out keeps it; null removes it.
+    image_url: body.image_url === undefined ? (current?.image_url ?? null) : (body.image_url as string | null),
     status: (body.status as CatalogEntry['status'] | undefined) ?? current?.status ?? 'available',
     preparation_time_minutes:
       kind === 'food' ? ((body.preparation_time_minutes as number | null | undefined) ?? current?.preparation_time_minutes ?? null) : null,

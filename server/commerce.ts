@@ -14,6 +14,7 @@ import {
   line,
   nowIso,
   NOT_TAKEN,
+  orderLinesErrors,
   placesOf,
   placeView,
   sectionsOf,
@@ -152,12 +153,14 @@ function createOrder(ctx: AuthedContext, kind: Kind): void {
       }
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
         errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
-      } else if (article && typeof article.stock_quantity === 'number' && quantity > article.stock_quantity) {
-        errors[`items.${index}.quantity`] = [`Stock insuffisant pour ${article.name}.`];
       }
       if (optionalText(entry.note, TEXT_MAX) === false) errors[`items.${index}.note`] = ['La note est invalide.'];
       if (article && typeof quantity === 'number') lines.push(line(0, article.id, article.name, article.price, quantity));
     });
+    // Stock and total over all lines together, once every line names an article.
+    if (place && lines.length === body.items.length) {
+      for (const [field, messages] of Object.entries(orderLinesErrors(kind, place.id, lines, place.delivery_fee))) errors[field] ??= messages;
+    }
   }
 
   if (body.payment_method !== 'cash' && body.payment_method !== 'wave') errors.payment_method = ['Le mode de paiement doit être cash ou wave.'];

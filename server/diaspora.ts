@@ -5,7 +5,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { isPhoneNumberText } from '../core/phone';
-import { commerceCatalog, placeDiasporaServiceOrder } from './commerceBook';
+import { commerceCatalog, orderLinesErrors, placeDiasporaServiceOrder } from './commerceBook';
 import { blankTimes, type DiasporaBeneficiary, type DiasporaOrderRecord, type OrderStatus, type ServiceType } from './diasporaBook';
 import { sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import type { Ledger } from './ledger';
@@ -183,14 +183,13 @@ export function priceSelection(
     if (!article) errors[`items.${index}.${articleField}`] = ["Cet article n'appartient pas à cet établissement."];
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
       errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
-    } else if (article && 'stock_quantity' in article && typeof article.stock_quantity === 'number' && quantity > article.stock_quantity) {
-      // The same rule as an order placed from the cart.
-      errors[`items.${index}.quantity`] = [`Stock insuffisant pour ${article.name}.`];
     } else if (article) {
       total += article.price * quantity;
       lines.push({ articleId: article.id, quantity });
     }
   });
+  // The same rules as an order placed from the cart: stock over all lines, a bounded total.
+  if (Object.keys(errors).length === 0) Object.assign(errors, orderLinesErrors(kind, placeId, lines, place.delivery_fee));
   return Object.keys(errors).length > 0 ? { errors } : { total, items: lines };
 }
 

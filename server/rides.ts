@@ -193,13 +193,14 @@ const DRIVER_STEPS: Record<string, Step> = {
     from: ['in_progress'],
     apply(ride, body, errors) {
       const fare = body.final_fare;
-      if (fare !== undefined && fare !== null && !(typeof fare === 'number' && Number.isFinite(fare) && fare > 0)) {
-        errors.final_fare = ['Le tarif final doit être un montant supérieur à 0.'];
+      // Whole XOF only: a fraction would be stored rounded while its payment keeps the estimate.
+      if (fare !== undefined && fare !== null && !(typeof fare === 'number' && Number.isSafeInteger(fare) && fare > 0)) {
+        errors.final_fare = ['Le tarif final doit être un nombre entier de XOF supérieur à 0.'];
         return;
       }
       ride.status = 'completed';
       ride.completed_at = nowIso();
-      if (typeof fare === 'number') ride.final_fare = Math.round(fare);
+      if (typeof fare === 'number') ride.final_fare = fare;
       ride.can_review = true;
       ride.payment = { status: 'pending', amount: amountDue(ride) };
     },
