@@ -44,7 +44,7 @@ import { partnerTeamRoutes } from './partnerTeam';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proRoutes } from './pro';
-import { accessedAs, memberRefusal, membershipOf } from './partnerScope';
+import { accessFor, memberRefusal, membershipOf } from './partnerScope';
 import { partnerKindRefusal, proAccessRefusal } from './proAccess';
 import { proCatalogRoutes } from './proCatalog';
 import { receiptRoutes } from './receipts';
@@ -108,6 +108,9 @@ const ROUTES: Route[] = [
   ...partnerTeamRoutes,
   ...partnerAnalyticsRoutes,
 ];
+
+/** Every route behind a session, for the checks that must cover them all. */
+export const sessionRoutes: readonly Route[] = ROUTES;
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those
 // bodies carry codes and tokens.
@@ -222,7 +225,7 @@ export async function handleApi(
     // A staff member works under its role and its owner's access; anyone else under its own.
     const member = membershipOf(store, user);
     const refusal = member
-      ? (memberRefusal(method, path, member, user.role) ?? proAccessRefusal(method, path, accessedAs(store, user)))
+      ? (memberRefusal(method, path, member, user.role) ?? proAccessRefusal(method, path, accessFor(store, user, path)))
       : (roleRefusal(path, user.role) ?? partnerKindRefusal(path, user) ?? proAccessRefusal(method, path, user));
     if (refusal) return sendJson(res, 403, { message: refusal });
     await readBody(found.route.upload);

@@ -13,7 +13,7 @@ import { commissionOf, currencyOf, inCurrency, netOf, netSum, settlementLabel, s
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import { partnerOrderStats } from './partnerOrders';
-import { accessedAs, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf } from './partnerScope';
+import { accessedAs, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf, teamAccessOf } from './partnerScope';
 import type { Store } from './store';
 
 function profilesOf(store: Store, user: SeedUser) {
@@ -262,7 +262,7 @@ export const proRoutes: Route[] = [
       const readsMoney = member ? memberRefusal('GET', '/pro/partner/earnings-summary', member, user.role) === null : user.onboarding_type === 'restaurant' || user.onboarding_type === 'market';
       sendJson(res, 200, {
         data: {
-          access: accessRecordOf(accessedAs(store, user)),
+          access: accessRecordOf(teamAccessOf(store, user)),
           user: onboardingOf(user),
           stats: partnerStats(store, user),
           finance: readsMoney ? partnerEarnings(store, ownerIdOf(store, user)) : null,
