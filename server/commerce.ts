@@ -262,7 +262,7 @@ function confirmCash(ctx: AuthedContext, kind: Kind): void {
 }
 
 function initiateWave(ctx: AuthedContext, kind: Kind): void {
-  const { req, res, store, user } = ctx;
+  const { origin, res, store, user } = ctx;
   const order = ownOrder(ctx, kind);
   if (!order) return sendJson(res, 404, { message: NOT_FOUND[kind].order });
   if (order.status === 'cancelled') return sendJson(res, 422, { message: 'Cette commande est annulée.' });
@@ -280,7 +280,7 @@ function initiateWave(ctx: AuthedContext, kind: Kind): void {
   order.payment_method = 'wave';
   order.payment_status = 'pending';
   sendJson(res, 200, {
-    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(req, checkout) },
+    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(origin, checkout) },
   });
 }
 

@@ -259,7 +259,7 @@ function confirmCash({ res, store, user, params }: AuthedContext): void {
   sendJson(res, 200, { data: { delivery_id: delivery.id, payment: { id: payment.id, status: payment.status, gateway: 'cash', amount: payment.amount } } });
 }
 
-function initiateWave({ req, res, store, user, params }: AuthedContext): void {
+function initiateWave({ origin, res, store, user, params }: AuthedContext): void {
   const delivery = ownDelivery(store, user, params.id);
   if (!delivery) return sendJson(res, 404, DELIVERY_NOT_FOUND);
   if (delivery.status === 'cancelled') return sendJson(res, 422, { message: 'Cette livraison est annulée.' });
@@ -275,7 +275,7 @@ function initiateWave({ req, res, store, user, params }: AuthedContext): void {
   delivery.payment_method = 'wave';
   delivery.payment_status = 'pending';
   sendJson(res, 200, {
-    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(req, checkout) },
+    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(origin, checkout) },
   });
 }
 

@@ -352,7 +352,7 @@ function confirmCash({ res, store, user, params, json }: AuthedContext): void {
   });
 }
 
-function initiateWave({ req, res, store, user, params }: AuthedContext): void {
+function initiateWave({ origin, res, store, user, params }: AuthedContext): void {
   const ride = customerRide(store, user, params.id);
   if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
   if (ride.status === 'cancelled') return sendJson(res, 422, { message: 'Cette course est annulée.' });
@@ -371,7 +371,7 @@ function initiateWave({ req, res, store, user, params }: AuthedContext): void {
   ride.payment_method = 'wave';
   ride.payment = { status: 'pending', amount: payment.amount };
   sendJson(res, 200, {
-    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(req, checkout) },
+    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(origin, checkout) },
   });
 }
 

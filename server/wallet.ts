@@ -54,7 +54,7 @@ export const walletRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/wallet/topups',
-    handler({ req, res, store, user, json }) {
+    handler({ origin, res, store, user, json }) {
       const { amount, gateway } = json();
       const error = amountError(amount);
       if (error) return sendValidation(res, { amount: [error] });
@@ -76,7 +76,7 @@ export const walletRoutes: Route[] = [
           }
         },
       );
-      topup.checkoutUrl = store.checkouts.urlFor(req, checkout);
+      topup.checkoutUrl = store.checkouts.urlFor(origin, checkout);
       sendJson(res, 201, {
         data: { id: topup.id, amount, currency: wallet.currency, status: topup.status, checkout_url: topup.checkoutUrl },
       });
