@@ -205,7 +205,7 @@ export async function handleApi(
       const found = findRoute(authRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
       await readBody();
-      found.route.handler({ ...base, params: found.params });
+      await found.route.handler({ ...base, params: found.params });
       return;
     }
 
@@ -213,7 +213,7 @@ export async function handleApi(
       const found = findRoute(publicStorefrontRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
       await readBody();
-      found.route.handler({ ...base, params: found.params });
+      await found.route.handler({ ...base, params: found.params });
       return;
     }
 
@@ -222,14 +222,15 @@ export async function handleApi(
 
     const found = findRoute(ROUTES, method, path);
     if (!found.route) return notFound(res, found.pathKnown);
-    // A staff member works under its role and its owner's access; anyone else under its own.
+    // A staff member works under its role, with its owner's access on the owner's partner
+    // paths and its own elsewhere; anyone else under its own.
     const member = membershipOf(store, user);
     const refusal = member
       ? (memberRefusal(method, path, member, user.role) ?? proAccessRefusal(method, path, accessFor(store, user, path)))
       : (roleRefusal(path, user.role) ?? partnerKindRefusal(path, user) ?? proAccessRefusal(method, path, user));
     if (refusal) return sendJson(res, 403, { message: refusal });
     await readBody(found.route.upload);
-    found.route.handler({ ...base, params: found.params, user });
+    await found.route.handler({ ...base, params: found.params, user });
   } catch (error) {
     if (error instanceof BodyError) return sendJson(res, error.status, bodyErrorAnswer(error));
     // Only the error's own text: bodies and headers may carry codes and tokens.

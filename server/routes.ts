@@ -36,7 +36,7 @@ export type PublicRoute = {
   method: Method;
   /** Path after "/api/v1"; ":name" segments match one path segment. */
   path: string;
-  handler: (ctx: RouteContext) => void;
+  handler: (ctx: RouteContext) => void | Promise<void>;
 };
 
 /** What a route's multipart form carries: its 413 says "image" or "fichier". */
@@ -47,7 +47,7 @@ export type Route = {
   path: string;
   /** The route takes a multipart/form-data upload (a JSON body too, where it reads one). */
   upload?: UploadKind;
-  handler: (ctx: AuthedContext) => void;
+  handler: (ctx: AuthedContext) => void | Promise<void>;
 };
 
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
