@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePressLock } from '@/ui/components/pressLock';
+import { useLockedControl } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type RideActionButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
@@ -33,17 +33,12 @@ export function RideActionButton({
   testID,
 }: RideActionButtonProps) {
   const look = LOOKS[variant] ?? LOOKS.secondary;
-  const running = usePressLock(label);
-  const busy = loading || running.active;
-  const inactive = disabled || busy;
-  const closed = inactive || running.held;
+  const { busy, inactive, pressable } = useLockedControl({ identity: label, onPress, disabled, loading });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: closed, busy }}
-      disabled={closed}
-      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
+      {...pressable}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
