@@ -209,7 +209,10 @@ function PickerButton({ label, disabled, onPress }: { label: string; disabled: b
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      // Not held until the picker answers: a picker closed in a browser may never answer.
+      onPress={() => {
+        onPress();
+      }}
       style={[styles.picker, disabled ? styles.half : null]}
     >
       <Text style={styles.pickerText}>{label}</Text>

@@ -23,7 +23,7 @@ export function NewDriverDocumentScreen() {
         submitLabel="Ajouter le document"
         isSubmitting={busy}
         serverErrors={failure.fields}
-        onSubmit={(values, file) => void submit(values, file)}
+        onSubmit={(values, file) => submit(values, file)}
       />
     </Screen>
   );
