@@ -23,7 +23,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 import { ChipRow } from '../components/ChipRow';
 import { changeClearing, CreationForm, EntryFields, useCreationDraft, useFieldErrors, useFillOnce, usePictureUpload } from '../components/entryForm';
 import { useRouteId } from '../components/params';
-import { EMPTY_FORM, formOfProduct, legacyCreateBody, legacyEntryBody, readSortOrder, textOrNull, TOGGLE_FAILED, type EntryForm } from '../rules';
+import { EMPTY_FORM, formOfProduct, legacyCreateBody, legacyEntryBody, readSortOrder, statusField, textOrNull, TOGGLE_FAILED, type EntryForm } from '../rules';
 
 type Entry = PartnerFoodItem | PartnerMarketProduct;
 type Write<V> = { mutateAsync: (variables: V) => Promise<unknown>; isPending: boolean };
@@ -364,7 +364,7 @@ function EntryEdit({ family }: { family: Family }) {
   const save = () => {
     const fields = fieldErrors.check(legacyEntryBody(form, family.hasStock, filled));
     if (fields === null) return undefined;
-    return update.mutateAsync({ ...fields, image_url: textOrNull(form.imageUrl), status: form.status }).then(
+    return update.mutateAsync({ ...fields, image_url: textOrNull(form.imageUrl), ...statusField(form, filled) }).then(
       () => goBackOr(family.listRoute),
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
