@@ -5,7 +5,7 @@
 // partner's records.
 import type { OwnedPlace } from './commerceBook';
 import type { StaffMember, StaffRole } from './partnerSpaceBook';
-import { accessModeOf, ROLE_REFUSAL } from './proAccess';
+import { accessModeOf, accessRecordOf, ROLE_REFUSAL } from './proAccess';
 import { roleRefusal } from './routes';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
@@ -119,4 +119,17 @@ export function accessedAs(store: Store, user: SeedUser): SeedUser {
   if (!member || !owner) return user;
   const mode = accessModeOf(owner);
   return { ...user, access_mode: mode, can_manage: owner.can_manage && roleWrites(member.role), dashboard_notice: owner.dashboard_notice };
+}
+
+/**
+ * The access record the app reads: the account as the checks read it and, for a member,
+ * its role with the areas that role reads and changes (null for the partner who runs them).
+ */
+export function accessRecordFor(store: Store, user: SeedUser) {
+  const member = membershipOf(store, user);
+  return {
+    ...accessRecordOf(accessedAs(store, user)),
+    staff_role: member?.role ?? null,
+    staff_rights: member ? { reads: [...RIGHTS[member.role].reads], writes: [...RIGHTS[member.role].writes] } : null,
+  };
 }

@@ -122,6 +122,21 @@ describe('staff members at work', () => {
     expect((await call(AISSATOU, 'GET', '/partner/food/orders')).status).toBe(403);
   });
 
+  it.each([
+    ['catalog', false],
+    ['finance_viewer', true],
+  ])('a %s member is told its role by both access records; the day\'s takings only when it reads money (%p)', async (role, readsMoney) => {
+    await join(role);
+    const me = (await call(AISSATOU, 'GET', '/pro/me')).body.data;
+    const partner = (await call(AISSATOU, 'GET', '/pro/partner/me')).body.data;
+    expect([me.access.staff_role, partner.access.staff_role]).toEqual([role, role]);
+    expect(partner.access.staff_rights).toEqual(me.access.staff_rights);
+    expect(me.access.staff_rights.writes).toEqual(role === 'catalog' ? ['catalog'] : []);
+    expect('revenue_today' in partner.stats).toBe(readsMoney);
+    expect(partner.stats.restaurant_items_total).toBeGreaterThan(0);
+    expect((await call(FATOU, 'GET', '/pro/me')).body.data.access).toMatchObject({ staff_role: null, staff_rights: null });
+  });
+
   it('the test control links an accepted number to its account, which then works', async () => {
     await call(FATOU, 'POST', '/pro/staff/invite', { phone: AISSATOU, role: 'orders' });
     expect((await app.call('POST', '/__test/staff-accept', { body: { phone: AISSATOU } })).body.data).toMatchObject({ user_name: 'Aïssatou Diop' });

@@ -99,7 +99,7 @@ export function PartnerAvailabilityScreen() {
   const profile = usePartnerProfile();
   const availability = usePartnerAvailability();
   const sla = usePartnerSla();
-  const guard = useRequireManage();
+  const guard = useRequireManage('establishment');
 
   if ([profile, availability, sla].some((read) => read.isLoading)) {
     return (
