@@ -263,7 +263,13 @@ export function PartnerDashboardScreen() {
       ) : null}
 
       {(readiness.data ?? []).map((entry) => (
-        <RestaurantReadinessCard key={entry.restaurant.id} entry={entry} readOnly={!abilities.canWrite('establishment')} />
+        <RestaurantReadinessCard
+          key={entry.restaurant.id}
+          entry={entry}
+          readOnly={!abilities.canWrite('establishment')}
+          roleRefused={!abilities.roleWrites('establishment')}
+          showMenu={abilities.canRead('catalog')}
+        />
       ))}
 
       {shops.length > 0 ? (
