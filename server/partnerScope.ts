@@ -123,13 +123,12 @@ export function accessedAs(store: Store, user: SeedUser): SeedUser {
 
 /**
  * The access record the app reads: the account as the checks read it and, for a member,
- * its role with the areas that role reads and changes (null for the partner who runs them).
+ * its role with the areas that role reads and changes (left out for anyone else).
  */
 export function accessRecordFor(store: Store, user: SeedUser) {
   const member = membershipOf(store, user);
-  return {
-    ...accessRecordOf(accessedAs(store, user)),
-    staff_role: member?.role ?? null,
-    staff_rights: member ? { reads: [...RIGHTS[member.role].reads], writes: [...RIGHTS[member.role].writes] } : null,
-  };
+  const record = accessRecordOf(accessedAs(store, user));
+  if (!member) return record;
+  const rights = RIGHTS[member.role];
+  return { ...record, staff_role: member.role, staff_rights: { reads: [...rights.reads], writes: [...rights.writes] } };
 }

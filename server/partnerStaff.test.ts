@@ -134,7 +134,7 @@ describe('staff members at work', () => {
     expect(me.access.staff_rights.writes).toEqual(role === 'catalog' ? ['catalog'] : []);
     expect('revenue_today' in partner.stats).toBe(readsMoney);
     expect(partner.stats.restaurant_items_total).toBeGreaterThan(0);
-    expect((await call(FATOU, 'GET', '/pro/me')).body.data.access).toMatchObject({ staff_role: null, staff_rights: null });
+    expect((await call(FATOU, 'GET', '/pro/me')).body.data.access).not.toHaveProperty('staff_role');
   });
 
   it('the test control links an accepted number to its account, which then works', async () => {
