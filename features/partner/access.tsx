@@ -16,10 +16,12 @@ const NO_RIGHTS = { reads: [], writes: [] };
 /** What the account may read and change here, from the access the profile and the team's summary state. */
 export function usePartnerAbilities() {
   const access = useProAccess();
-  // Only a member reaches the partner space from another kind of account: until its
-  // profile says which role it has, it is offered no change.
-  const pending = useAuthStore((state) => state.user?.role !== 'partner') && access.isLoading;
-  const abilities = partnerAbilitiesOf({ staffRights: pending ? NO_RIGHTS : access.staffRights, canManage: access.canManage, isLimited: access.isLimited });
+  // Only a member reaches the partner space from another kind of account, and only its
+  // team's record gives it rights: without one (still loading, or a failed read) it is
+  // offered nothing, never the session's management right.
+  const outsider = useAuthStore((state) => state.user?.role !== 'partner') && access.staffRights === null;
+  const pending = outsider && access.isLoading;
+  const abilities = partnerAbilitiesOf({ staffRights: outsider ? NO_RIGHTS : access.staffRights, canManage: access.canManage, isLimited: access.isLimited });
   return { access, abilities, pending };
 }
 
