@@ -24,6 +24,7 @@ import {
   readNumber,
   RecentOrdersSection,
 } from '../components/commerceList';
+import { canAddOneMore } from '../cartStore';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '../checkout/DiasporaCheckoutBanner';
 import { useDiasporaRouteParams } from '../checkout/diasporaSync';
 import { getCommercePaymentModeLabel } from '../food/labels';
@@ -108,7 +109,7 @@ export function StoreCard({ store, onPress }: { store: MarketStore; onPress: () 
   );
 }
 
-export function ProductCard({ product, onAdd }: { product: MarketProduct; onAdd: () => void }) {
+export function ProductCard({ product, held, onAdd }: { product: MarketProduct; held: number; onAdd: () => void }) {
   const stock = product.stock_quantity;
   return (
     <AppCard style={placeCardStyles.cardWrap} testID={`product-${product.id}`}>
@@ -122,7 +123,7 @@ export function ProductCard({ product, onAdd }: { product: MarketProduct; onAdd:
           <Text style={placeCardStyles.line}>{stock === null || stock === undefined ? 'En stock' : `Stock : ${stock}`}</Text>
           <Text style={styles.price}>{formatCurrency(product.price)}</Text>
         </View>
-        <AppButton size="sm" onPress={onAdd}>
+        <AppButton size="sm" disabled={!canAddOneMore(product, held)} onPress={onAdd}>
           Ajouter
         </AppButton>
       </View>
@@ -160,6 +161,9 @@ export function MarketStoresScreen() {
     router.push({ pathname: '/customer/market/[storeId]', params: { storeId: String(id), ...diasporaParams } } as never);
   };
 
+  // What the cart holds of a product; another shop's cart holds none of it (adding starts anew).
+  const heldOf = (product: MarketProduct) =>
+    cart.store !== null && cart.store.id === product.store?.id ? (cart.lines.find((line) => line.product.id === product.id)?.quantity ?? 0) : 0;
   const addProductToCart = (product: MarketProduct) => {
     const store = product.store;
     if (!store) {
@@ -275,7 +279,7 @@ export function MarketStoresScreen() {
           <View>
             <SectionTitle title={text ? 'Résultats produits' : 'Produits populaires'} />
             {productList.map((product) => (
-              <ProductCard key={product.id} product={product} onAdd={() => addProductToCart(product)} />
+              <ProductCard key={product.id} product={product} held={heldOf(product)} onAdd={() => addProductToCart(product)} />
             ))}
           </View>
         ) : null}
@@ -288,7 +292,7 @@ export function MarketStoresScreen() {
                   <Text style={styles.groupTitle}>{group.store.name}</Text>
                 </GuardedPressable>
                 {group.products.slice(0, GROUP_PREVIEW).map((product) => (
-                  <ProductCard key={product.id} product={product} onAdd={() => addProductToCart(product)} />
+                  <ProductCard key={product.id} product={product} held={heldOf(product)} onAdd={() => addProductToCart(product)} />
                 ))}
               </View>
             ))}

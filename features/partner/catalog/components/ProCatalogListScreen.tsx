@@ -66,7 +66,7 @@ const FILTERS = [
 
 export function CatalogListScreen<T extends Row>({ config }: { config: ListConfig<T> }) {
   const router = useRouter();
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const profile = usePartnerProfile();
   const [chosenId, setChosenId] = useState<number | null>(null);
   const [filter, setFilter] = useState('all');
@@ -76,7 +76,8 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   const [selected, setSelected] = useState<number[]>([]);
 
   const establishments = config.establishments(profile.data);
-  const establishmentId = chosenId ?? establishments[0]?.id;
+  // A role that does not read the catalogue asks for none of it.
+  const establishmentId = guard.canRead ? (chosenId ?? establishments[0]?.id) : undefined;
   const trimmed = search.trim();
   const rows = config.useRows(establishmentId, filter === 'all' ? undefined : filter, trimmed === '' ? undefined : trimmed, categoryId);
   const categories = config.useCategories(establishmentId);
@@ -86,7 +87,7 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   // One change at a time, whichever toolbar control started it.
   const bulkLock = useOnceLock();
 
-  if (profile.data === undefined && !readFailed(profile)) {
+  if (guard.pending || (profile.data === undefined && !readFailed(profile))) {
     return (
       <Screen>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Chargement du catalogue" />
@@ -94,6 +95,14 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
     );
   }
   const back = { label: 'Retour', onPress: () => goBackOr('/partner/dashboard') };
+  if (!guard.canRead) {
+    return (
+      <Screen>
+        <AppHeader title={config.title} action={back} />
+        <ReadOnlyBanner guard={guard} />
+      </Screen>
+    );
+  }
   if (profile.data === undefined) {
     // A failed read is not "no establishment": it says so and offers another try.
     return (
