@@ -27,7 +27,7 @@ import {
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import { partnerOrderStats } from './partnerOrders';
-import { accessedAs, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf, teamAccessOf } from './partnerScope';
+import { accessedAs, accessRecordFor, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf, teamAccessOf } from './partnerScope';
 import type { Store } from './store';
 
 function profilesOf(store: Store, user: SeedUser) {
@@ -307,7 +307,7 @@ export const proRoutes: Route[] = [
     path: '/pro/me',
     handler({ res, store, user }) {
       sendJson(res, 200, {
-        data: { default_route: user.default_route, access: accessRecordOf(accessedAs(store, user)), user: onboardingOf(user), profiles: profilesOf(store, user) },
+        data: { default_route: user.default_route, access: accessRecordFor(store, user, accessedAs(store, user)), user: onboardingOf(user), profiles: profilesOf(store, user) },
       });
     },
   },
@@ -318,11 +318,13 @@ export const proRoutes: Route[] = [
       const member = membershipOf(store, user);
       // A member sees the money only when the role reads it.
       const readsMoney = member ? memberRefusal('GET', '/pro/partner/earnings-summary', member, user.role) === null : user.onboarding_type === 'restaurant' || user.onboarding_type === 'market';
+      // The day's takings are money too.
+      const { revenue_today: revenueToday, ...counts } = partnerStats(store, user);
       sendJson(res, 200, {
         data: {
-          access: accessRecordOf(teamAccessOf(store, user)),
+          access: accessRecordFor(store, user, teamAccessOf(store, user)),
           user: onboardingOf(user),
-          stats: partnerStats(store, user),
+          stats: readsMoney ? { ...counts, revenue_today: revenueToday } : counts,
           finance: readsMoney ? partnerEarnings(store, ownerIdOf(store, user)) : null,
         },
       });

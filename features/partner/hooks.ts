@@ -90,21 +90,24 @@ export function usePartnerMarketProducts(storeId?: number | null, categoryId?: n
 /** An empty status is the unfiltered list, keyed "all". */
 const statusOf = (status?: string | null) => (status ? status : undefined);
 
-export function usePartnerFoodOrders(status?: string | null) {
+/** `enabled` false: the reader may not see the orders (a member's role), so nothing is asked. */
+export function usePartnerFoodOrders(status?: string | null, enabled = true) {
   const filter = statusOf(status);
   return useQuery({
     queryKey: partnerKeys.foodOrders(filter),
     queryFn: () => api.listPartnerFoodOrders(filter),
     refetchInterval: PARTNER_ORDERS_POLL_MS,
+    enabled,
   });
 }
 
-export function usePartnerMarketOrders(status?: string | null) {
+export function usePartnerMarketOrders(status?: string | null, enabled = true) {
   const filter = statusOf(status);
   return useQuery({
     queryKey: partnerKeys.marketOrders(filter),
     queryFn: () => api.listPartnerMarketOrders(filter),
     refetchInterval: PARTNER_ORDERS_POLL_MS,
+    enabled,
   });
 }
 

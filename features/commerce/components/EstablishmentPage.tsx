@@ -19,7 +19,7 @@ import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/compon
 import { SupportActions } from '@/ui/support/SupportActions';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import type { DiasporaCheckout } from '../cartStore';
+import { canAddOneMore, type DiasporaCheckout } from '../cartStore';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '../checkout/DiasporaCheckoutBanner';
 import { useDiasporaRouteParams } from '../checkout/diasporaSync';
 import { cartBarStyles } from './commerceList';
@@ -104,7 +104,7 @@ export function EntryRow<E extends PageEntry>({
           <Text style={styles.rowPrice}>{formatCurrency(entry.price)}</Text>
         </View>
         {quantity > 0 ? <Text style={styles.quantity}>{`×${quantity}`}</Text> : null}
-        <AppButton size="sm" onPress={onAdd} accessibilityLabel={`Ajouter ${entry.name}`}>
+        <AppButton size="sm" disabled={!canAddOneMore(entry, quantity)} onPress={onAdd} accessibilityLabel={`Ajouter ${entry.name}`}>
           +
         </AppButton>
       </View>

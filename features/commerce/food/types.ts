@@ -26,6 +26,8 @@ export type FoodItem = {
   name: string;
   description?: string | null;
   price: Money;
+  /** Null or absent: the restaurant does not count it. */
+  stock_quantity?: number | null;
 };
 
 export type FoodMenuCategory = {

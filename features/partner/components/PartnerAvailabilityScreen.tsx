@@ -79,7 +79,7 @@ export function EstablishmentAvailabilityCard({ kind, id, title, subtitle, busin
           })}
         </View>
       )}
-      <AppInput label="Raison ou note ops" value={reason} onChangeText={setReason} placeholder="Ex. rush cuisine, pause stock" />
+      <AppInput label="Raison ou note ops" value={reason} onChangeText={setReason} placeholder="Ex. rush cuisine, pause stock" editable={!readOnly} />
       {ends ? <Text style={styles.muted}>{ends}</Text> : null}
       {sla ? (
         <View style={styles.sla} testID={`sla-${kind}-${id}`}>
@@ -99,7 +99,7 @@ export function PartnerAvailabilityScreen() {
   const profile = usePartnerProfile();
   const availability = usePartnerAvailability();
   const sla = usePartnerSla();
-  const guard = useRequireManage();
+  const guard = useRequireManage('establishment');
 
   if ([profile, availability, sla].some((read) => read.isLoading)) {
     return (

@@ -1,19 +1,21 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { useAuthStore } from '@/core/session/authStore';
 import { useSignOut } from '@/features/auth/signOut';
 import { useNotificationUnreadCount } from '@/features/notifications/hooks';
 import { RefreshingLimitedAccessBanner } from '@/features/pro/components/RefreshingLimitedAccessBanner';
-import { useProAccess, useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
+import { useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
 import type { PartnerEarningsSummary, ProPartnerStats } from '@/features/pro/types';
 import { AppButton, AppCard, AppHeader, MetricCard, NotificationBell, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
+import { usePartnerAbilities, type PartnerArea } from '../access';
 import { getPartnerQualityScore } from '../api';
 import { usePartnerEarningsSummary, usePartnerStatements } from '../finance/hooks';
 import { PartnerBanner } from '../formKit/PartnerBanner';
@@ -24,38 +26,39 @@ import { RestaurantReadinessCard } from './RestaurantReadinessCard';
 export const NO_ESTABLISHMENT = 'Aucun établissement associé à votre compte.';
 export const BANNER_HINT = "Ajoutez une URL de bannière dans votre profil établissement pour l'afficher ici et sur l'app client.";
 
-type QuickAction = { icon: string; label: string; route: string; gated: boolean };
+/** `area`: what the screen shows, and what a gated action changes. */
+type QuickAction = { icon: string; label: string; route: string; gated: boolean; area: PartnerArea };
 
 /** The quick actions, in order; five of them need the management right. */
 export function quickActionsOf(showFood: boolean, showShop: boolean, mainRestaurantId?: number, mainShopId?: number): QuickAction[] {
   // Each kind: its inbox, its two catalogue entries and its categories (the catalogue without a main establishment).
   const kindActions = (orders: [string, string], manage: QuickAction, catalogue: QuickAction, categories: [string, string]): QuickAction[] => [
-    { icon: '📋', label: orders[0], route: orders[1], gated: false },
+    { icon: '📋', label: orders[0], route: orders[1], gated: false, area: 'orders' },
     manage,
     catalogue,
-    { icon: '📁', label: categories[0], route: categories[1], gated: true },
+    { icon: '📁', label: categories[0], route: categories[1], gated: true, area: 'catalog' },
   ];
   const food = kindActions(
     ['Commandes Food', '/partner/food-orders'],
-    { icon: '🍽️', label: 'Gérer le menu', route: '/partner/restaurant/items', gated: true },
-    { icon: '🍽️', label: 'Plats (legacy)', route: '/partner/food-catalog', gated: false },
+    { icon: '🍽️', label: 'Gérer le menu', route: '/partner/restaurant/items', gated: true, area: 'catalog' },
+    { icon: '🍽️', label: 'Plats (legacy)', route: '/partner/food-catalog', gated: false, area: 'catalog' },
     ['Catégories Food', mainRestaurantId ? `/partner/food-category/new?restaurantId=${mainRestaurantId}` : '/partner/food-catalog'],
   );
   const shop = kindActions(
     ['Commandes Market', '/partner/market-orders'],
-    { icon: '🛒', label: 'Gérer produits', route: '/partner/market/products', gated: true },
-    { icon: '📦', label: 'Catalogue', route: '/partner/market-catalog', gated: false },
+    { icon: '🛒', label: 'Gérer produits', route: '/partner/market/products', gated: true, area: 'catalog' },
+    { icon: '📦', label: 'Catalogue', route: '/partner/market-catalog', gated: false, area: 'catalog' },
     ['Catégories Market', mainShopId ? `/partner/market-category/new?storeId=${mainShopId}` : '/partner/market-catalog'],
   );
   const always: QuickAction[] = [
-    { icon: '🏪', label: 'Profil', route: '/partner/profile', gated: false },
-    { icon: '🔔', label: 'Notifications', route: '/partner/notifications', gated: false },
-    { icon: '🕒', label: 'Disponibilité', route: '/partner/availability', gated: true },
-    { icon: '💰', label: 'Finance', route: '/partner/finance', gated: false },
-    { icon: '📈', label: 'Analytics', route: '/partner/analytics', gated: false },
-    { icon: '📊', label: 'Revenus', route: '/partner/earnings', gated: false },
-    { icon: '⭐', label: 'Avis clients', route: '/partner/reviews', gated: false },
-    { icon: '📄', label: 'Relevés', route: '/partner/statements', gated: false },
+    { icon: '🏪', label: 'Profil', route: '/partner/profile', gated: false, area: 'establishment' },
+    { icon: '🔔', label: 'Notifications', route: '/partner/notifications', gated: false, area: 'establishment' },
+    { icon: '🕒', label: 'Disponibilité', route: '/partner/availability', gated: true, area: 'establishment' },
+    { icon: '💰', label: 'Finance', route: '/partner/finance', gated: false, area: 'money' },
+    { icon: '📈', label: 'Analytics', route: '/partner/analytics', gated: false, area: 'analytics' },
+    { icon: '📊', label: 'Revenus', route: '/partner/earnings', gated: false, area: 'money' },
+    { icon: '⭐', label: 'Avis clients', route: '/partner/reviews', gated: false, area: 'reviews' },
+    { icon: '📄', label: 'Relevés', route: '/partner/statements', gated: false, area: 'money' },
   ];
   return [...(showFood ? food : []), ...(showShop ? shop : []), ...always];
 }
@@ -97,7 +100,7 @@ function Metric(props: { icon?: string; label: string; value: string; accent?: b
 
 function Tile({ action, blocked }: { action: QuickAction; blocked: boolean }) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked }}
       disabled={blocked}
@@ -107,22 +110,25 @@ function Tile({ action, blocked }: { action: QuickAction; blocked: boolean }) {
       <Text style={styles.tileIcon}>{action.icon}</Text>
       <Text style={styles.tileLabel}>{action.label}</Text>
       {blocked ? <Text style={styles.tileHint}>Après validation</Text> : null}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
 export function PartnerDashboardScreen() {
   const userName = useAuthStore((state) => state.user?.name);
+  const { access, abilities } = usePartnerAbilities();
   const partnerMe = usePartnerMe();
   const proPartner = useProPartnerMe();
   const profile = usePartnerProfile();
   const readiness = usePartnerRestaurantsMe();
-  const foodOrders = usePartnerFoodOrders();
-  const marketOrders = usePartnerMarketOrders();
-  const earnings = usePartnerEarningsSummary();
-  const statements = usePartnerStatements();
+  // A member's role may not read the orders or the money: those are not asked for, nor shown.
+  const readsOrders = abilities.canRead('orders');
+  const readsMoney = abilities.canRead('money');
+  const foodOrders = usePartnerFoodOrders(undefined, readsOrders);
+  const marketOrders = usePartnerMarketOrders(undefined, readsOrders);
+  const earnings = usePartnerEarningsSummary(readsMoney);
+  const statements = usePartnerStatements(readsMoney);
   const unread = useNotificationUnreadCount();
-  const access = useProAccess();
   const { signOut, isSigningOut } = useSignOut();
   const [score, setScore] = useState<PartnerQualityScore | null>(null);
 
@@ -247,7 +253,7 @@ export function PartnerDashboardScreen() {
               <Text style={styles.counts}>
                 {`${figure(stats?.restaurant_items_total)} plats · ${figure(stats?.restaurant_items_active)} actifs · ${figure(stats?.food_orders_today)} cmd. aujourd'hui`}
               </Text>
-              {mainRestaurantId !== undefined ? (
+              {mainRestaurantId !== undefined && abilities.canRead('catalog') ? (
                 <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/restaurant/items' as never)}>
                   Gérer le menu →
                 </AppButton>
@@ -258,7 +264,13 @@ export function PartnerDashboardScreen() {
       ) : null}
 
       {(readiness.data ?? []).map((entry) => (
-        <RestaurantReadinessCard key={entry.restaurant.id} entry={entry} readOnly={!canManage || access.isLimited} />
+        <RestaurantReadinessCard
+          key={entry.restaurant.id}
+          entry={entry}
+          readOnly={!abilities.canWrite('establishment')}
+          roleRefused={!abilities.roleWrites('establishment')}
+          showMenu={abilities.canRead('catalog')}
+        />
       ))}
 
       {shops.length > 0 ? (
@@ -269,7 +281,7 @@ export function PartnerDashboardScreen() {
               <Text style={styles.counts}>
                 {`${figure(stats?.market_products_total)} produits · ${figure(stats?.market_products_active)} actifs · ${figure(stats?.market_products_low_stock)} stock bas`}
               </Text>
-              {mainShopId !== undefined ? (
+              {mainShopId !== undefined && abilities.canRead('catalog') ? (
                 <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/market/products' as never)}>
                   Gérer produits →
                 </AppButton>
@@ -287,10 +299,10 @@ export function PartnerDashboardScreen() {
 
       <SectionTitle title="Aujourd'hui" />
       <View style={styles.metrics} testID="dashboard-today">
-        <Metric icon="🆕" label="En attente" value={pending} />
+        <Metric icon="🆕" label="Commandes en attente" value={pending} />
         <Metric icon="🍽️" label="Food" value={figure(stats?.food_orders_today)} />
         <Metric icon="🛒" label="Market" value={figure(stats?.market_orders_today)} />
-        <Metric icon="💰" label="Revenus" value={summaryRead ? formatCurrency(stats?.revenue_today ?? 0) : UNKNOWN_FIGURE} accent />
+        {readsMoney ? <Metric icon="💰" label="Revenus" value={summaryRead ? formatCurrency(stats?.revenue_today ?? 0) : UNKNOWN_FIGURE} accent /> : null}
       </View>
 
       {settlements ? (
@@ -298,7 +310,7 @@ export function PartnerDashboardScreen() {
           <SectionTitle title="Finances" />
           <AppCard testID="dashboard-finance">
             <View style={styles.metrics}>
-              <Metric label="En attente" value={formatCurrency(settlements.pending_net, currency)} />
+              <Metric label="Montant en attente" value={formatCurrency(settlements.pending_net, currency)} />
               <Metric label="À percevoir" value={formatCurrency(settlements.payable_net, currency)} />
               <Metric label="Payé" value={formatCurrency(settlements.paid_net, currency)} />
               {latest ? <Metric label="Dernier relevé" value={formatCurrency(latest.net_amount, latest.currency)} /> : null}
@@ -315,9 +327,12 @@ export function PartnerDashboardScreen() {
 
       <SectionTitle title="Actions rapides" />
       <View style={styles.grid} testID="dashboard-actions">
-        {quickActionsOf(showFood, showShop, mainRestaurantId, mainShopId).map((action) => (
-          <Tile key={action.label} action={action} blocked={action.gated && !canManage} />
-        ))}
+        {/* A member sees only what its role can do: no tile for what it may not read or change. */}
+        {quickActionsOf(showFood, showShop, mainRestaurantId, mainShopId)
+          .filter((action) => abilities.canRead(action.area) && (!action.gated || abilities.roleWrites(action.area)))
+          .map((action) => (
+            <Tile key={action.label} action={action} blocked={action.gated && !canManage} />
+          ))}
       </View>
 
       {support}

@@ -148,7 +148,7 @@ function EstablishmentEditor({ kind }: { kind: Kind }) {
 
 function EditorForm({ kind, record }: { kind: Kind; record: PartnerEstablishment }) {
   const editor = EDITORS[kind];
-  const guard = useRequireManage();
+  const guard = useRequireManage('establishment');
   const update = editor.useUpdate(record.id);
   const bannerUpload = editor.useBanner(record.id);
   const imageUpload = editor.useImage(record.id);

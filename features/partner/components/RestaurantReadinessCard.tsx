@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
+import { ROLE_LIMITED_NOTICE } from '@/features/pro/components/LimitedAccessBanner';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, StatusBadge } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -12,10 +13,14 @@ import type { PartnerRestaurantReadinessEntry } from '../types';
 
 export const OPENING_FAILED = 'Erreur lors de la mise à jour.';
 
-type Props = { entry: PartnerRestaurantReadinessEntry; readOnly?: boolean };
+/**
+ * `roleRefused`: a member whose role does not change the opening reads the role's sentence
+ * in place of the switch; `showMenu` false when the role does not read the menu.
+ */
+type Props = { entry: PartnerRestaurantReadinessEntry; readOnly?: boolean; roleRefused?: boolean; showMenu?: boolean };
 
 /** One restaurant's go-live state and its opening switch. */
-export function RestaurantReadinessCard({ entry, readOnly = false }: Props) {
+export function RestaurantReadinessCard({ entry, readOnly = false, roleRefused = false, showMenu = true }: Props) {
   const { restaurant, readiness } = entry;
   const write = useUpdatePartnerRestaurantIsOpen(restaurant.id);
   // Here a missing opening state counts as closed.
@@ -47,12 +52,18 @@ export function RestaurantReadinessCard({ entry, readOnly = false }: Props) {
           <Text style={styles.boxTitle}>✓ Restaurant prêt à ouvrir</Text>
         </View>
       ) : null}
-      <AppButton variant={isOpen ? 'danger' : 'primary'} disabled={readOnly || (!isOpen && !canGoLive)} onPress={toggle}>
-        {label}
-      </AppButton>
-      <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/food-catalog' as never)}>
-        Gérer le menu →
-      </AppButton>
+      {roleRefused ? (
+        <Text style={styles.text}>{ROLE_LIMITED_NOTICE}</Text>
+      ) : (
+        <AppButton variant={isOpen ? 'danger' : 'primary'} disabled={readOnly || (!isOpen && !canGoLive)} onPress={toggle}>
+          {label}
+        </AppButton>
+      )}
+      {showMenu ? (
+        <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/food-catalog' as never)}>
+          Gérer le menu →
+        </AppButton>
+      ) : null}
     </AppCard>
   );
 }

@@ -54,7 +54,7 @@ export function PartnerWalletScreen() {
             <FigureTile value={formatCurrency(figures.payable_net, figures.currency)} label="À percevoir" />
             <FigureTile value={formatCurrency(figures.paid_net, figures.currency)} label="Déjà payé" />
             <FigureTile value={formatCurrency(figures.total_commission, figures.currency)} label="Commissions" />
-            <FigureTile value={String(figures.pending_count ?? 0)} label="En attente" />
+            <FigureTile value={String(figures.pending_count ?? 0)} label="Règlements en attente" />
           </View>
         </AppCard>
       ) : null}
@@ -66,7 +66,8 @@ export function PartnerWalletScreen() {
         Voir revenus détaillés
       </AppButton>
 
-      <SectionTitle title={`Règlements (${list.length})`} />
+      {/* A count only once the list is read: a failed read is no "(0)". */}
+      <SectionTitle title={movements.data === undefined ? 'Règlements' : `Règlements (${list.length})`} />
       {movements.data !== undefined && list.length === 0 ? (
         <EmptyState icon="💼" title="Aucun règlement" description="Vos règlements partenaires apparaîtront ici après vos premières ventes." />
       ) : (
