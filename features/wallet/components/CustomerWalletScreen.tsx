@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { useNetworkState } from '@/core/network/useNetworkState';
@@ -13,6 +13,7 @@ import {
 } from '@/features/payments/hooks';
 import type { CustomerReceipt, Payment } from '@/features/payments/types';
 import { getCustomerReceiptMeta, getCustomerReceiptTitle } from '@/features/activity/labels';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { getRideHistoryStatusLabel, getRideHistoryStatusTone } from '@/features/rides/history';
 import { useRides } from '@/features/rides/hooks';
@@ -103,7 +104,7 @@ export function WalletAction({ icon, title, status, onPress, custom }: WalletAct
   if (custom) return <View style={styles.tileWide}>{custom}</View>;
   const available = status === 'Disponible';
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -112,7 +113,7 @@ export function WalletAction({ icon, title, status, onPress, custom }: WalletAct
       <Text style={styles.tileIcon}>{icon}</Text>
       <Text style={styles.tileTitle}>{title}</Text>
       <StatusBadge label={status} tone={available ? 'success' : 'neutral'} />
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
