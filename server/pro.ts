@@ -6,6 +6,7 @@
 // owner's records.
 import type { ServerResponse } from 'node:http';
 
+import { openingOf, setOpening } from './commerceBook';
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import { accessModeOf, accessRecordOf } from './proAccess';
 import type { FreightRequestRecord, ProRestaurant, ProShop, Settlement, Statement } from './proBook';
@@ -238,8 +239,8 @@ function availability(kind: 'restaurant' | 'market') {
     }
     const { is_open: isOpen } = ctx.json();
     if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
-    own.is_open = isOpen;
-    sendJson(ctx.res, 200, { data: { id: own.id, is_open: own.is_open } });
+    setOpening(own, isOpen ? 'open' : 'closed', null);
+    sendJson(ctx.res, 200, { data: { id: own.id, is_open: openingOf(own) === 'open' } });
   };
 }
 
