@@ -1,5 +1,6 @@
 // Shared jest setup for the app project.
 import { resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { resetStepPauses } from '@/core/interaction/stepPause';
 
 import { captureAppLog, clearAppLog } from './support/appLog';
 
@@ -20,4 +21,7 @@ jest.mock('react-native-maps', () => {
 // own tests, which turn it back on.
 setPressGuardMs(0);
 // A test that turned it on and moved fake time leaves no hold to the next one.
-beforeEach(resetPressGuard);
+beforeEach(() => {
+  resetPressGuard();
+  resetStepPauses();
+});

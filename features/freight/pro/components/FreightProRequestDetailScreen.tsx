@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
+import { useStepPause } from '@/core/interaction/stepPause';
 import { runStep } from '@/core/interaction/stepRun';
 import type { FreightAcceptBody, FreightProRequest } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
@@ -99,15 +100,19 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   const next = getNextFreightProOperationalStatus(status);
   const amount = getFreightProShownAmount(request);
   const requestId = request.id;
+  // The next step's button stays closed for a moment after it appears.
+  const pause = useStepPause(`freight:${requestId}`, status);
 
   // A refusal that comes because the request already shows the decision or the move (a
   // double tap) is no failure: the request is read again before anything is shown.
   const handleAccept = () =>
-    runStep(() => accept.mutateAsync({ requestId, payload: acceptPayloadOf(quote) }), {
-      read,
-      done: (record) => hasReachedFreightProStatus(record.pro_status, 'accepted'),
-      fail: failWith("Impossible d'accepter la demande."),
-    });
+    pause.step(() =>
+      runStep(() => accept.mutateAsync({ requestId, payload: acceptPayloadOf(quote) }), {
+        read,
+        done: (record) => hasReachedFreightProStatus(record.pro_status, 'accepted'),
+        fail: failWith("Impossible d'accepter la demande."),
+      }),
+    );
   const handleReject = () => {
     const text = reason.trim();
     if (!text) return showDialog('Erreur', REASON_REQUIRED);
@@ -121,11 +126,13 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   };
   const handleMove = () => {
     if (!next) return;
-    return runStep(() => move.mutateAsync({ requestId, payload: { status: next } }), {
-      read,
-      done: (record) => hasReachedFreightProStatus(record.pro_status, next),
-      fail: failWith('Impossible de mettre à jour le statut.'),
-    });
+    return pause.step(() =>
+      runStep(() => move.mutateAsync({ requestId, payload: { status: next } }), {
+        read,
+        done: (record) => hasReachedFreightProStatus(record.pro_status, next),
+        fail: failWith('Impossible de mettre à jour le statut.'),
+      }),
+    );
   };
   const handleNote = () => {
     const text = note.trim();
@@ -178,7 +185,7 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
             placeholder="Montant estimé"
             keyboardType="numeric"
           />
-          <AppButton onPress={handleAccept} loading={accept.isPending}>
+          <AppButton onPress={handleAccept} loading={accept.isPending} disabled={pause.paused}>
             Accepter la demande
           </AppButton>
         </>
@@ -195,7 +202,7 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
       ) : null}
 
       {next ? (
-        <AppButton onPress={handleMove} loading={move.isPending}>
+        <AppButton onPress={handleMove} loading={move.isPending} disabled={pause.paused}>
           {getFreightProOperationalStatusLabel(next)}
         </AppButton>
       ) : null}
