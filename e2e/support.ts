@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: the stand-in's test controls, planting a
 // session in the tab, and the app's e2e-only handle (window.__tulvoTest).
-import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -93,6 +93,23 @@ export function standInControls(request: APIRequestContext) {
 }
 
 export type StandInControls = ReturnType<typeof standInControls>;
+
+/**
+ * Two clicks at the button's centre, `gap` ms apart: the second lands on whatever is
+ * drawn there by then. Waits first until the button is live (the step before has
+ * settled and its pause is over).
+ */
+export async function doubleTap(page: Page, button: Locator, gap: number) {
+  await expect(button).toBeEnabled();
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
 
 /** Log entries of one API call, oldest first. */
 export function entriesFor(log: LogEntry[], method: string, path: string): LogEntry[] {
