@@ -4,7 +4,7 @@
 // the record exactly one step: the second click never runs the step drawn under it.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { doubleTap, entriesFor, expect, pathIs, PHONES, plantSession, test, type StandInControls } from './support';
+import { appSettled, doubleTap, entriesFor, expect, pathIs, PHONES, plantSession, test, type StandInControls } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 14.6928, longitude: -17.4467 }, permissions: ['geolocation'] });
 
@@ -166,6 +166,8 @@ async function runFlow(context: BrowserContext, standIn: StandInControls, flow: 
       const log = await standIn.log();
       for (const [path, count] of sent) expect(entriesFor(log, 'POST', path), `${path} after ${gap} ms`).toHaveLength(count);
       expect(statusOf(await standIn.read(token, read))).toBe(step.status);
+      // A refusal of a stray second write would show once its answer and the re-read are in.
+      await appSettled(page);
       await expect(page.getByText(REFUSALS)).toHaveCount(0);
     }
     // No other write went out: the second clicks pressed nothing else.

@@ -57,6 +57,7 @@ type TulvoTestHandle = {
   refetch(key: string[]): Promise<void>;
   cachedKeys(): unknown[][];
   session(): { isAuthenticated: boolean; userId: number | null };
+  busy(): number;
 };
 
 declare global {
@@ -109,6 +110,23 @@ export async function doubleTap(page: Page, button: Locator, gap: number) {
   await page.mouse.click(x, y);
   await page.waitForTimeout(gap);
   await page.mouse.click(x, y);
+}
+
+/**
+ * Resolves once the app has no read or write in flight and has drawn what their answers
+ * set: from then on, a late answer (a stray tap's refusal) would already be on screen.
+ */
+export async function appSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__tulvoTest !== undefined && window.__tulvoTest.busy() === 0, undefined, { timeout: 20_000 });
+  await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))));
+}
+
+/**
+ * Resolves once a request the tab sends now has been answered by the stand-in: every
+ * request the tab sent before it has reached the stand-in's log by then.
+ */
+export async function requestsArrived(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/api/v1/__arrived').then(() => undefined));
 }
 
 /** Log entries of one API call, oldest first. */
