@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { usePressLock } from './pressLock';
+import { useLockedControl } from './pressLock';
 
 export type PrimaryButtonProps = {
   children?: ReactNode;
@@ -16,8 +16,6 @@ export type PrimaryButtonProps = {
   testID?: string;
 };
 
-const INACTIVE_GREEN = '#93B8A4';
-
 export function PrimaryButton({
   children,
   onPress,
@@ -27,23 +25,23 @@ export function PrimaryButton({
   accessibilityLabel,
   testID,
 }: PrimaryButtonProps) {
-  const running = usePressLock(typeof children === 'string' ? children : accessibilityLabel);
-  const busy = loading || running.active;
-  const inactive = disabled || busy;
-  const closed = inactive || running.held;
+  const { busy, inactive, pressable } = useLockedControl({
+    identity: typeof children === 'string' ? children : accessibilityLabel,
+    onPress,
+    disabled,
+    loading,
+  });
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: closed, busy }}
-      disabled={closed}
-      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
+      {...pressable}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: inactive ? INACTIVE_GREEN : colors.primary },
+        { backgroundColor: inactive ? colors.primaryInactive : colors.primary },
         pressed && !inactive ? styles.pressed : null,
       ]}
     >

@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { parseId } from '@/core/ids';
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
@@ -85,7 +86,7 @@ function Picture({ uri, emoji, style }: { uri: string | null | undefined; emoji:
 
 export function StoreCard({ store, onPress }: { store: MarketStore; onPress: () => void }) {
   return (
-    <Pressable
+    <GuardedPressable
       onPress={onPress}
       style={({ pressed }) => [placeCardStyles.cardWrap, pressed && placeCardStyles.pressed]}
       testID={`store-${store.id}`}
@@ -103,7 +104,7 @@ export function StoreCard({ store, onPress }: { store: MarketStore; onPress: () 
           <StatusBadge label={`Livraison ${formatCurrency(readNumber(store.delivery_fee, 0))}`} />
         </View>
       </AppCard>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
@@ -211,7 +212,7 @@ export function MarketStoresScreen() {
         />
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((entry) => (
-            <Pressable
+            <GuardedPressable
               key={entry.value}
               onPress={() => setTab(entry.value)}
               accessibilityRole="tab"
@@ -220,7 +221,7 @@ export function MarketStoresScreen() {
               testID={`market-tab-${entry.value}`}
             >
               <Text style={[styles.tabText, tab === entry.value && styles.tabTextSelected]}>{entry.label}</Text>
-            </Pressable>
+            </GuardedPressable>
           ))}
         </View>
         {storesLoading || productsLoading ? (
@@ -283,9 +284,9 @@ export function MarketStoresScreen() {
             <SectionTitle title="Par boutique" />
             {groups.map((group) => (
               <View key={group.store.id} testID={`store-group-${group.store.id}`}>
-                <Pressable onPress={() => openStore(group.store)} accessibilityRole="button">
+                <GuardedPressable onPress={() => openStore(group.store)} accessibilityRole="button">
                   <Text style={styles.groupTitle}>{group.store.name}</Text>
-                </Pressable>
+                </GuardedPressable>
                 {group.products.slice(0, GROUP_PREVIEW).map((product) => (
                   <ProductCard key={product.id} product={product} onAdd={() => addProductToCart(product)} />
                 ))}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { useAuthStore } from '@/core/session/authStore';
@@ -10,6 +10,7 @@ import { RefreshingLimitedAccessBanner } from '@/features/pro/components/Refresh
 import { useProAccess, useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
 import type { PartnerEarningsSummary, ProPartnerStats } from '@/features/pro/types';
 import { AppButton, AppCard, AppHeader, MetricCard, NotificationBell, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -97,7 +98,7 @@ function Metric(props: { icon?: string; label: string; value: string; accent?: b
 
 function Tile({ action, blocked }: { action: QuickAction; blocked: boolean }) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked }}
       disabled={blocked}
@@ -107,7 +108,7 @@ function Tile({ action, blocked }: { action: QuickAction; blocked: boolean }) {
       <Text style={styles.tileIcon}>{action.icon}</Text>
       <Text style={styles.tileLabel}>{action.label}</Text>
       {blocked ? <Text style={styles.tileHint}>Après validation</Text> : null}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
@@ -287,7 +288,7 @@ export function PartnerDashboardScreen() {
 
       <SectionTitle title="Aujourd'hui" />
       <View style={styles.metrics} testID="dashboard-today">
-        <Metric icon="🆕" label="En attente" value={pending} />
+        <Metric icon="🆕" label="Commandes en attente" value={pending} />
         <Metric icon="🍽️" label="Food" value={figure(stats?.food_orders_today)} />
         <Metric icon="🛒" label="Market" value={figure(stats?.market_orders_today)} />
         <Metric icon="💰" label="Revenus" value={summaryRead ? formatCurrency(stats?.revenue_today ?? 0) : UNKNOWN_FIGURE} accent />
@@ -298,7 +299,7 @@ export function PartnerDashboardScreen() {
           <SectionTitle title="Finances" />
           <AppCard testID="dashboard-finance">
             <View style={styles.metrics}>
-              <Metric label="En attente" value={formatCurrency(settlements.pending_net, currency)} />
+              <Metric label="Montant en attente" value={formatCurrency(settlements.pending_net, currency)} />
               <Metric label="À percevoir" value={formatCurrency(settlements.payable_net, currency)} />
               <Metric label="Payé" value={formatCurrency(settlements.paid_net, currency)} />
               {latest ? <Metric label="Dernier relevé" value={formatCurrency(latest.net_amount, latest.currency)} /> : null}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePressLock } from '@/ui/components/pressLock';
+import { useLockedControl } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type RideActionButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
@@ -15,6 +15,9 @@ export type RideActionButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+// A disabled pill takes the one disabled look, at full strength so its words stay readable.
+const DISABLED = { fill: colors.disabledFill, border: null, label: colors.disabledText, spinner: colors.disabledText };
 
 const LOOKS: Record<RideActionButtonVariant, { fill: string; border: string | null; label: string; spinner: string }> = {
   primary: { fill: colors.primary, border: null, label: colors.white, spinner: colors.white },
@@ -32,24 +35,19 @@ export function RideActionButton({
   style,
   testID,
 }: RideActionButtonProps) {
-  const look = LOOKS[variant] ?? LOOKS.secondary;
-  const running = usePressLock(label);
-  const busy = loading || running.active;
-  const inactive = disabled || busy;
-  const closed = inactive || running.held;
+  const { busy, inactive, pressable } = useLockedControl({ identity: label, onPress, disabled, loading });
+  const look = inactive && !busy ? DISABLED : (LOOKS[variant] ?? LOOKS.secondary);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: closed, busy }}
-      disabled={closed}
-      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
+      {...pressable}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1.5, borderColor: look.border } : null,
-        inactive ? styles.inactive : pressed ? styles.pressed : null,
+        pressed && !inactive ? styles.pressed : null,
         style,
       ]}
     >
@@ -73,7 +71,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: typography.size.base, fontWeight: typography.weight.bold, textAlign: 'center' },
-  inactive: { opacity: 0.5 },
   pressed: { opacity: 0.86 },
   hidden: { opacity: 0 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { useNetworkState } from '@/core/network/useNetworkState';
@@ -13,6 +13,7 @@ import {
 } from '@/features/payments/hooks';
 import type { CustomerReceipt, Payment } from '@/features/payments/types';
 import { getCustomerReceiptMeta, getCustomerReceiptTitle } from '@/features/activity/labels';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { useRides } from '@/features/rides/hooks';
 import { getRideVehicleTypeLabel } from '@/features/rides/labels';
@@ -102,7 +103,7 @@ export function WalletAction({ icon, title, status, onPress, custom }: WalletAct
   if (custom) return <View style={styles.tileWide}>{custom}</View>;
   const available = status === 'Disponible';
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -111,7 +112,7 @@ export function WalletAction({ icon, title, status, onPress, custom }: WalletAct
       <Text style={styles.tileIcon}>{icon}</Text>
       <Text style={styles.tileTitle}>{title}</Text>
       <StatusBadge label={status} tone={available ? 'success' : 'neutral'} />
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

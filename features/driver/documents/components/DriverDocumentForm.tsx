@@ -7,7 +7,7 @@ import { AppButton, AppInput } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { TypeToggles } from '../../recordParts';
-import type { DriverDocumentFile } from '../../types';
+import type { DriverDocumentFile, DriverDocumentType } from '../../types';
 import {
   DRIVER_DOCUMENT_TYPES,
   driverDocumentDefaults,
@@ -19,21 +19,25 @@ import {
 } from '../schema';
 import { FilePicker } from './FilePicker';
 
-const TYPE_OPTIONS = DRIVER_DOCUMENT_TYPES.map((type) => ({ value: type, label: getDriverDocumentTypeLabel(type) }));
+const optionsOf = (types: readonly DriverDocumentType[]) => types.map((type) => ({ value: type, label: getDriverDocumentTypeLabel(type) }));
 
 export type DriverDocumentFormProps = {
   initialValues?: Partial<DriverDocumentFormValues>;
+  /** The types offered (all five unless told). */
+  types?: readonly DriverDocumentType[];
   /** The file already stored: it stands until a new one is picked. */
   initialFilePath?: string;
   isSubmitting?: boolean;
   submitLabel?: string;
   /** The server's messages by input ("type", "file", "expires_at"), from the last send. */
   serverErrors?: Readonly<Record<string, string>>;
-  onSubmit: (values: DriverDocumentFormOutput, file: DriverDocumentFile | null) => void;
+  /** May answer the send's promise: the button holds until it settles. */
+  onSubmit: (values: DriverDocumentFormOutput, file: DriverDocumentFile | null) => unknown;
 };
 
 export function DriverDocumentForm({
   initialValues,
+  types = DRIVER_DOCUMENT_TYPES,
   initialFilePath,
   isSubmitting = false,
   submitLabel = 'Enregistrer',
@@ -48,14 +52,14 @@ export function DriverDocumentForm({
   const [fileError, setFileError] = useState<string | null>(null);
 
   // The file rule runs after the schema: a form without a type shows only that message.
-  const submit = handleSubmit((values) => {
+  const submit = handleSubmit(async (values) => {
     const storedPath = initialFilePath ?? getValues('file_path') ?? '';
     if (file === null && storedPath.trim() === '') {
       setFileError(FILE_REQUIRED);
       return;
     }
     setFileError(null);
-    onSubmit(values, file);
+    await onSubmit(values, file);
   });
 
   const pickFile = (picked: DriverDocumentFile) => {
@@ -71,7 +75,7 @@ export function DriverDocumentForm({
         render={({ field, fieldState }) => (
           <TypeToggles
             label="Type de document"
-            options={TYPE_OPTIONS}
+            options={optionsOf(types)}
             value={field.value}
             onChange={field.onChange}
             disabled={isSubmitting}
@@ -109,7 +113,7 @@ export function DriverDocumentForm({
         )}
       />
 
-      <AppButton loading={isSubmitting} onPress={() => void submit()}>
+      <AppButton loading={isSubmitting} onPress={() => submit()}>
         {submitLabel}
       </AppButton>
     </View>

@@ -5,24 +5,39 @@ import { AppButton, AppCard, AppHeader, EmptyState, LoadingState, Screen, Sectio
 import { QueryFailure, readLoading } from '@/ui/components/QueryFailure';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { deleteListed, editPathOf, RecordCard } from '../../recordParts';
+import { editPathOf, RecordCard, useListedDelete } from '../../recordParts';
 import { useDriverDocumentRequirements } from '../../hooks';
 import type { DriverDocumentRequirement } from '../../types';
 import { useDeleteDriverDocument, useDriverDocuments } from '../hooks';
-import { documentActions, getDriverDocumentTypeLabel, rejectedDocumentTicket, requirementBadge, requirementsHeadline } from '../schema';
+import {
+  documentActions,
+  EVERY_TYPE_HELD,
+  getDriverDocumentTypeLabel,
+  rejectedDocumentTicket,
+  requirementBadge,
+  requirementsHeadline,
+  typesFreeToAdd,
+} from '../schema';
 
 export function DriverDocumentsScreen() {
   const documents = useDriverDocuments();
   const requirements = useDriverDocumentRequirements();
-  const remove = useDeleteDriverDocument();
+  const remove = useListedDelete(useDeleteDriverDocument(), 'Supprimer ce document ?');
 
   const list = documents.data;
+  // Every type held: a new one would be refused, each is changed from its card.
+  const allHeld = list !== undefined && typesFreeToAdd(list, requirements.data?.requirements ?? []).length === 0;
   return (
     <Screen>
       <AppHeader title="Documents KYC" subtitle="Vérification d'identité chauffeur" />
       {requirements.data ? <RequirementsCard requirements={requirements.data.requirements ?? []} /> : null}
-      <AppButton onPress={() => router.push('/driver/documents/new' as never)}>+ Ajouter un document</AppButton>
-      <SectionTitle title={`Documents (${list?.length ?? 0})`} />
+      {allHeld ? (
+        <Text style={styles.muted}>{EVERY_TYPE_HELD}</Text>
+      ) : (
+        <AppButton onPress={() => router.push('/driver/documents/new' as never)}>+ Ajouter un document</AppButton>
+      )}
+      {/* A list that could not be read has no count. */}
+      <SectionTitle title={list ? `Documents (${list.length})` : 'Documents'} />
 
       {readLoading(documents) ? <LoadingState compact /> : null}
       <QueryFailure read={documents} title="Erreur lors du chargement des documents." staleMessage="Derniers documents affichés." />
@@ -56,8 +71,8 @@ export function DriverDocumentsScreen() {
                 </AppButton>
               ) : null
             }
-            deleting={remove.isPending}
-            onDelete={() => deleteListed(remove, document.id)}
+            deleting={remove.deleting}
+            onDelete={() => remove.ask(document.id)}
           />
         );
       })}

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, AppCard, AppHeader, Screen } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { QueryFailure } from '@/ui/components/QueryFailure';
 import { spacing } from '@/ui/theme';
 
@@ -36,7 +37,7 @@ export function PartnerFinanceScreen() {
           <View style={moneyStyles.tiles}>
             <FigureTile value={formatAmount(settlements.payable_net, settlements.currency)} label="À percevoir" />
             <FigureTile value={formatAmount(settlements.paid_net, settlements.currency)} label="Déjà payé" />
-            <FigureTile value={String(settlements.pending_count ?? 0)} label="En attente" />
+            <FigureTile value={String(settlements.pending_count ?? 0)} label="Règlements en attente" />
             <FigureTile value={String(summary.data?.statements?.statements_count ?? 0)} label="Relevés" />
           </View>
         </AppCard>
@@ -55,7 +56,7 @@ export function PartnerFinanceScreen() {
         <AppCard testID="partner-finance-transactions">
           <Text style={moneyStyles.strong}>Dernières transactions</Text>
           {rows.map((row, index) => (
-            <Pressable
+            <GuardedPressable
               key={row.id ?? `row-${index}`}
               accessibilityRole="button"
               accessibilityLabel={row.label}
@@ -67,7 +68,7 @@ export function PartnerFinanceScreen() {
                 <Text style={moneyStyles.muted}>{settlementStatusLabel(row.status)}</Text>
               </View>
               <Text style={moneyStyles.strong}>{formatAmount(row.net_amount, row.currency)}</Text>
-            </Pressable>
+            </GuardedPressable>
           ))}
         </AppCard>
       ) : null}
