@@ -537,12 +537,29 @@ function partnerFinanceRoutes(): Route[] {
 }
 
 // ---------------------------------------------------------------------------------
-// Test control: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?}
+// Test controls: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?};
+// POST "/__test/freight-pro-request" {id, pro_status} puts a professional's request back
+// at a status, so a journey can take the same steps again.
 
 const MODES: readonly string[] = ['full', 'limited', 'onboarding'];
+const PRO_STATUSES: readonly string[] = ['pending_review', 'accepted', 'rejected', 'preparing', 'in_transit', 'completed'];
 
-/** Sets a seeded account's access record; true when the path was this control's. */
+function setProRequestStatus(res: ServerResponse, body: JsonObject, store: Store): void {
+  const request = typeof body.id === 'number' ? store.pro.data.freightRequests.find((entry) => entry.id === body.id) : undefined;
+  if (!request) return sendJson(res, 404, { message: 'No freight request with that id.' });
+  if (typeof body.pro_status !== 'string' || !PRO_STATUSES.includes(body.pro_status)) {
+    return sendValidation(res, { pro_status: [`pro_status: one of ${PRO_STATUSES.join(', ')}.`] });
+  }
+  request.pro_status = body.pro_status as FreightRequestRecord['pro_status'];
+  sendJson(res, 200, { data: freightAnswer(request) });
+}
+
+/** Sets a seeded account's access record, or a request's status; true when the path was one of these controls. */
 export function handleProControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
+  if (pathname === '/__test/freight-pro-request') {
+    setProRequestStatus(res, body, store);
+    return true;
+  }
   if (pathname !== '/__test/access') return false;
   const user = typeof body.phone === 'string' ? store.findUserByPhone(body.phone) : undefined;
   if (!user) {
