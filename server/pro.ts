@@ -8,6 +8,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { FreightProStatus } from '../features/pro/types';
 
+import { openingOf, setOpening } from './commerceBook';
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import { accessModeOf, accessRecordOf } from './proAccess';
 import { addEvent, advanceFreight, syncPayable, type FreightRequestRecord } from './freightBook';
@@ -296,8 +297,8 @@ function availability(kind: 'restaurant' | 'market') {
     }
     const { is_open: isOpen } = ctx.json();
     if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
-    own.is_open = isOpen;
-    sendJson(ctx.res, 200, { data: { id: own.id, is_open: own.is_open } });
+    setOpening(own, isOpen ? 'open' : 'closed', null);
+    sendJson(ctx.res, 200, { data: { id: own.id, is_open: openingOf(own) === 'open' } });
   };
 }
 
@@ -600,12 +601,30 @@ function partnerFinanceRoutes(): Route[] {
 }
 
 // ---------------------------------------------------------------------------------
-// Test control: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?}
+// Test controls: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?};
+// POST "/__test/freight-pro-request" {id, pro_status} puts a professional's request back
+// at a status, so a journey can take the same steps again.
 
 const MODES: readonly string[] = ['full', 'limited', 'onboarding'];
+const PRO_STATUSES: readonly string[] = ['pending_review', 'accepted', 'rejected', 'preparing', 'in_transit', 'completed'];
 
-/** Sets a seeded account's access record; true when the path was this control's. */
+function setProRequestStatus(res: ServerResponse, body: JsonObject, store: Store): void {
+  const found = typeof body.id === 'number' ? store.freight.requestById(body.id) : undefined;
+  const request = found?.proId === null ? undefined : found;
+  if (!request) return sendJson(res, 404, { message: 'No freight request with that id.' });
+  if (typeof body.pro_status !== 'string' || !PRO_STATUSES.includes(body.pro_status)) {
+    return sendValidation(res, { pro_status: [`pro_status: one of ${PRO_STATUSES.join(', ')}.`] });
+  }
+  request.pro_status = body.pro_status as FreightRequestRecord['pro_status'];
+  sendJson(res, 200, { data: freightAnswer(request) });
+}
+
+/** Sets a seeded account's access record, or a request's status; true when the path was one of these controls. */
 export function handleProControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
+  if (pathname === '/__test/freight-pro-request') {
+    setProRequestStatus(res, body, store);
+    return true;
+  }
   if (pathname !== '/__test/access') return false;
   const user = typeof body.phone === 'string' ? store.findUserByPhone(body.phone) : undefined;
   if (!user) {

@@ -152,7 +152,14 @@ export const marketOrderSet = (id: number): readonly QueryKey[] => [
   partnerKeyRoots.marketOrders,
   partnerKeys.me,
 ];
-export const availabilitySet: readonly QueryKey[] = [partnerKeys.availability, partnerKeys.sla, partnerKeys.me, partnerKeys.profile];
+// Both opening writes change the one record the dashboard and the availability screen read.
+export const availabilitySet: readonly QueryKey[] = [
+  partnerKeys.availability,
+  partnerKeys.sla,
+  partnerKeys.me,
+  partnerKeys.profile,
+  partnerKeys.restaurantsMe,
+];
 
 /** The catalogue set, for the writes of other catalogue screens. */
 export function useInvalidatePartnerCatalog() {
@@ -191,7 +198,7 @@ export function useUpdatePartnerAvailability() {
 export function useUpdatePartnerRestaurantIsOpen(restaurantId: number) {
   return usePartnerWrite(
     (body: RestaurantIsOpenBody) => api.updatePartnerRestaurantIsOpen(restaurantId, body),
-    () => [partnerKeys.restaurantsMe, partnerKeys.restaurantReadiness(restaurantId), partnerKeys.profile, partnerKeys.me],
+    () => [...availabilitySet, partnerKeys.restaurantReadiness(restaurantId)],
   );
 }
 

@@ -14,6 +14,7 @@ import FreightProDashboardScreen from '@/routes/pro/freight/dashboard';
 import FreightProRequestDetailScreen from '@/routes/pro/freight/requests/[id]';
 import FreightProRequestsScreen from '@/routes/pro/freight/requests/index';
 import { doublePress } from '@/tests/support/presses';
+import { REPEAT_GAPS, repeatTap, withStepPause } from '@/tests/support/stepPause';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -453,4 +454,28 @@ describe('freight professional request detail', () => {
     fireEvent.press(button('Statut onboarding'));
     expect(await screen.findByText('onboarding status')).toBeTruthy();
   });
+});
+
+describe('a repeated tap on the next step of a request', () => {
+  withStepPause();
+  const STEPS = [
+    ['pending_review', 'Accepter la demande', 'accepted', 'Marquer en préparation'],
+    ['accepted', 'Marquer en préparation', 'preparing', 'Marquer en transit'],
+    ['preparing', 'Marquer en transit', 'in_transit', 'Marquer terminée'],
+  ] as const;
+  const writes = () => [
+    ...api.acceptFreightProRequest.mock.calls.map(() => 'accepted'),
+    ...api.updateFreightProRequestStatus.mock.calls.map(([, body]) => body.status),
+  ];
+
+  it.each(STEPS.flatMap(([status, label, moved, next]) => REPEAT_GAPS.map((gap) => ({ status, label, moved, next, gap }))))(
+    '"$label" tapped again $gap ms later: one write, "$next" closed for 1.5 s',
+    async ({ status, label, moved, next, gap }) => {
+      stored = { ...REQUEST, pro_status: status };
+      open('/pro/freight/requests/7');
+      await repeatTap({ label, next, gap, writes });
+      expect(writes()).toEqual([moved]);
+      expect(stored.pro_status).toBe(moved);
+    },
+  );
 });

@@ -19,8 +19,9 @@ import { usePartnerAbilities, type PartnerArea } from '../access';
 import { getPartnerQualityScore } from '../api';
 import { usePartnerEarningsSummary, usePartnerStatements } from '../finance/hooks';
 import { PartnerBanner } from '../formKit/PartnerBanner';
-import { usePartnerFoodOrders, usePartnerMarketOrders, usePartnerMe, usePartnerProfile, usePartnerRestaurantsMe } from '../hooks';
-import type { PartnerEstablishment, PartnerQualityScore } from '../types';
+import { usePartnerAvailability, usePartnerFoodOrders, usePartnerMarketOrders, usePartnerMe, usePartnerProfile, usePartnerRestaurantsMe } from '../hooks';
+import { availabilityOf, openingStateOf, type OpeningState } from '../labels';
+import type { EstablishmentKind, PartnerEstablishment, PartnerQualityScore } from '../types';
 import { RestaurantReadinessCard } from './RestaurantReadinessCard';
 
 export const NO_ESTABLISHMENT = 'Aucun établissement associé à votre compte.';
@@ -74,17 +75,25 @@ export const UNKNOWN_FIGURE = '—';
 
 const first = (list: PartnerEstablishment[] | undefined) => list?.[0];
 
-function EstablishmentRows({ title, entries }: { title: string; entries: PartnerEstablishment[] }) {
+type OpeningOf = (kind: EstablishmentKind, id: number, seenOpen: boolean | null | undefined, businessStatus?: string | null) => OpeningState;
+
+function EstablishmentRows({ title, kind, entries, openingOf }: { title: string; kind: EstablishmentKind; entries: PartnerEstablishment[]; openingOf: OpeningOf }) {
   return (
     <>
       <Text style={styles.cardTitle}>{title}</Text>
-      {entries.map((entry) => (
-        <View key={entry.id} style={styles.row}>
-          <Text style={styles.rowName}>{entry.name}</Text>
-          <StatusBadge label={entry.status ?? ''} tone={toneFromStatus(entry.status ?? '')} />
-          <StatusBadge label={entry.is_open === false ? 'Fermé' : 'Ouvert'} tone={entry.is_open === false ? 'warning' : 'success'} />
-        </View>
-      ))}
+      {entries.map((entry) => {
+        const opening = openingOf(kind, entry.id, entry.is_open, entry.status);
+        return (
+          <View key={entry.id} style={styles.rowBlock} testID={`dashboard-${kind}-${entry.id}`}>
+            <View style={styles.row}>
+              <Text style={styles.rowName}>{entry.name}</Text>
+              <StatusBadge label={entry.status ?? ''} tone={toneFromStatus(entry.status ?? '')} />
+              {opening.label ? <StatusBadge label={opening.label} tone={opening.tone} /> : null}
+            </View>
+            {opening.hint ? <Text style={styles.muted}>{opening.hint}</Text> : null}
+          </View>
+        );
+      })}
     </>
   );
 }
@@ -121,7 +130,8 @@ export function PartnerDashboardScreen() {
   const proPartner = useProPartnerMe();
   const profile = usePartnerProfile();
   const readiness = usePartnerRestaurantsMe();
-  // A member's role may not read the orders or the money: those are not asked for, nor shown.
+  // Every member reads the opening state; the orders and the money only where the role may.
+  const availability = usePartnerAvailability();
   const readsOrders = abilities.canRead('orders');
   const readsMoney = abilities.canRead('money');
   const foodOrders = usePartnerFoodOrders(undefined, readsOrders);
@@ -219,6 +229,12 @@ export function PartnerDashboardScreen() {
   const settlements = money?.settlements;
   const latest = money?.statements?.latest_statement ?? statements.data?.[0] ?? null;
   const currency = settlements?.currency;
+  // The one opening record, read as on the availability screen; unread, the establishment's own flag decides.
+  const openingOf: OpeningOf = (kind, id, seenOpen, businessStatus) =>
+    openingStateOf(availability.data === undefined ? undefined : availabilityOf(availability.data, kind, id), seenOpen, {
+      underReview: access.isLimited,
+      businessStatus,
+    });
 
   return (
     <Screen>
@@ -247,7 +263,7 @@ export function PartnerDashboardScreen() {
 
       {restaurants.length > 0 ? (
         <AppCard testID="dashboard-restaurants">
-          <EstablishmentRows title="Restaurants" entries={restaurants} />
+          <EstablishmentRows title="Restaurants" kind="restaurant" entries={restaurants} openingOf={openingOf} />
           {showFood ? (
             <>
               <Text style={styles.counts}>
@@ -267,6 +283,8 @@ export function PartnerDashboardScreen() {
         <RestaurantReadinessCard
           key={entry.restaurant.id}
           entry={entry}
+          // Here a missing opening flag counts as closed.
+          opening={openingOf('restaurant', entry.restaurant.id, entry.restaurant.is_open === true, restaurants.find((own) => own.id === entry.restaurant.id)?.status)}
           readOnly={!abilities.canWrite('establishment')}
           roleRefused={!abilities.roleWrites('establishment')}
           showMenu={abilities.canRead('catalog')}
@@ -275,7 +293,7 @@ export function PartnerDashboardScreen() {
 
       {shops.length > 0 ? (
         <AppCard testID="dashboard-shops">
-          <EstablishmentRows title="Boutiques Market" entries={shops} />
+          <EstablishmentRows title="Boutiques Market" kind="market_store" entries={shops} openingOf={openingOf} />
           {showShop ? (
             <>
               <Text style={styles.counts}>
@@ -347,7 +365,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text, marginBottom: spacing.xs },
   score: { fontSize: typography.size.xl, fontWeight: typography.weight.bold, color: colors.primary },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xxs },
+  rowBlock: { paddingVertical: spacing.xxs, gap: spacing.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   rowName: { flex: 1, fontSize: typography.size.sm, color: colors.text },
   counts: { fontSize: typography.size.sm, color: colors.textSecondary, marginTop: spacing.xs },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -8,23 +8,30 @@ import { AppButton, AppCard, StatusBadge } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { useUpdatePartnerRestaurantIsOpen } from '../hooks';
-import { missingRequirements } from '../labels';
+import { missingRequirements, type OpeningState } from '../labels';
 import type { PartnerRestaurantReadinessEntry } from '../types';
 
 export const OPENING_FAILED = 'Erreur lors de la mise à jour.';
 
 /**
- * `roleRefused`: a member whose role does not change the opening reads the role's sentence
- * in place of the switch; `showMenu` false when the role does not read the menu.
+ * `opening`: the state customers see. `roleRefused`: a member whose role does not change the
+ * opening reads the role's sentence in place of the switch; `showMenu` false when the role
+ * does not read the menu.
  */
-type Props = { entry: PartnerRestaurantReadinessEntry; readOnly?: boolean; roleRefused?: boolean; showMenu?: boolean };
+type Props = {
+  entry: PartnerRestaurantReadinessEntry;
+  opening: OpeningState;
+  readOnly?: boolean;
+  roleRefused?: boolean;
+  showMenu?: boolean;
+};
 
-/** One restaurant's go-live state and its opening switch. */
-export function RestaurantReadinessCard({ entry, readOnly = false, roleRefused = false, showMenu = true }: Props) {
+/** One restaurant's go-live state and its opening switch, on the state customers see. */
+export function RestaurantReadinessCard({ entry, opening, readOnly = false, roleRefused = false, showMenu = true }: Props) {
   const { restaurant, readiness } = entry;
   const write = useUpdatePartnerRestaurantIsOpen(restaurant.id);
-  // Here a missing opening state counts as closed.
-  const isOpen = restaurant.is_open === true;
+  // Paused or closed on the availability screen, it reopens from here too.
+  const isOpen = opening.open;
   const canGoLive = readiness?.can_go_live === true;
   const missing = missingRequirements(readiness);
   const label = isOpen ? 'Fermer' : canGoLive ? 'Ouvrir' : 'Compléter le profil';
@@ -37,8 +44,9 @@ export function RestaurantReadinessCard({ entry, readOnly = false, roleRefused =
     <AppCard testID={`readiness-${restaurant.id}`}>
       <View style={styles.row}>
         <Text style={styles.name}>{restaurant.name}</Text>
-        <StatusBadge label={isOpen ? 'Ouvert' : 'Fermé'} tone={isOpen ? 'success' : 'warning'} />
+        {opening.label ? <StatusBadge label={opening.label} tone={opening.tone} /> : null}
       </View>
+      {opening.hint ? <Text style={styles.text}>{opening.hint}</Text> : null}
       {!canGoLive && missing.length > 0 ? (
         <View style={[styles.box, styles.missing]}>
           <Text style={styles.boxTitle}>Éléments manquants :</Text>

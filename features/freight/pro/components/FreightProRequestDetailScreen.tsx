@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
+import { useStepPause } from '@/core/interaction/stepPause';
 import { runStep } from '@/core/interaction/stepRun';
 import { AMOUNT_TEXT, readTypedNumber } from '@/core/typedNumber';
 import type { FreightAcceptBody, FreightProRequest } from '@/features/pro/types';
@@ -108,6 +109,8 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   const next = getNextFreightProOperationalStatus(status);
   const amount = getFreightProShownAmount(request);
   const requestId = request.id;
+  // The next step's button stays closed for a moment after it appears.
+  const pause = useStepPause(`freight:${requestId}`, status);
 
   // A refusal that comes because the request already shows the decision or the move (a
   // double tap) is no failure: the request is read again before anything is shown.
@@ -117,11 +120,13 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
       setQuoteError(payload.error);
       return undefined;
     }
-    return runStep(() => accept.mutateAsync({ requestId, payload: payload.body }), {
-      read,
-      done: (record) => hasReachedFreightProStatus(record.pro_status, 'accepted'),
-      fail: failWith("Impossible d'accepter la demande."),
-    });
+    return pause.step(() =>
+      runStep(() => accept.mutateAsync({ requestId, payload: payload.body }), {
+        read,
+        done: (record) => hasReachedFreightProStatus(record.pro_status, 'accepted'),
+        fail: failWith("Impossible d'accepter la demande."),
+      }),
+    );
   };
   const handleReject = () => {
     const text = reason.trim();
@@ -136,11 +141,13 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   };
   const handleMove = () => {
     if (!next) return;
-    return runStep(() => move.mutateAsync({ requestId, payload: { status: next } }), {
-      read,
-      done: (record) => hasReachedFreightProStatus(record.pro_status, next),
-      fail: failWith('Impossible de mettre à jour le statut.'),
-    });
+    return pause.step(() =>
+      runStep(() => move.mutateAsync({ requestId, payload: { status: next } }), {
+        read,
+        done: (record) => hasReachedFreightProStatus(record.pro_status, next),
+        fail: failWith('Impossible de mettre à jour le statut.'),
+      }),
+    );
   };
   const handleNote = () => {
     const text = note.trim();
@@ -194,7 +201,7 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
             keyboardType="numeric"
             error={quoteError}
           />
-          <AppButton onPress={handleAccept} loading={accept.isPending}>
+          <AppButton onPress={handleAccept} loading={accept.isPending} disabled={pause.paused}>
             Accepter la demande
           </AppButton>
         </>
@@ -211,7 +218,7 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
       ) : null}
 
       {next ? (
-        <AppButton onPress={handleMove} loading={move.isPending}>
+        <AppButton onPress={handleMove} loading={move.isPending} disabled={pause.paused}>
           {getFreightProOperationalStatusLabel(next)}
         </AppButton>
       ) : null}
