@@ -13,15 +13,16 @@ jest.mock('./loadScreens', () => ({ loadScreens: jest.fn(() => Promise.resolve({
 
 const load = ctx as unknown as jest.Mock;
 const screens = loadScreens as jest.Mock;
-const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+const build = globalThis as unknown as { __DEV__: boolean };
+const dev = build.__DEV__;
 
 beforeEach(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  build.__DEV__ = false;
   load.mockClear();
   screens.mockClear();
 });
 afterAll(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  build.__DEV__ = dev;
 });
 
 it.each([
@@ -55,7 +56,7 @@ describe('fetchFirstRouteCode', () => {
   });
 
   it('fetches nothing in a development build, whose bundle holds every route', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = true;
+    build.__DEV__ = true;
     (window as { location?: unknown }).location = { pathname: '/' };
     fetchFirstRouteCode();
     expect(load).not.toHaveBeenCalled();
@@ -63,8 +64,13 @@ describe('fetchFirstRouteCode', () => {
 });
 
 describe('prefetchRouteCode', () => {
-  it("fetches the screens' route files and their space's bundle once", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("fetches the screens' route files and their space's bundle once, after the screen is drawn", () => {
     prefetchRouteCode(['/auth/login', '/auth/role-select']);
+    expect(load).not.toHaveBeenCalled();
+    jest.runAllTimers();
     expect(load.mock.calls).toEqual([['./auth/login.tsx'], ['./auth/role-select.tsx']]);
     expect(screens.mock.calls).toEqual([['auth']]);
   });
@@ -78,7 +84,9 @@ describe('prefetchRouteCode', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      expect(() => prefetchRouteCode(['/auth/login', '/auth/role-select'])).not.toThrow();
+      prefetchRouteCode(['/auth/login', '/auth/role-select']);
+      expect(() => jest.runAllTimers()).not.toThrow();
+      jest.useRealTimers();
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

@@ -41,14 +41,22 @@ export function fetchFirstRouteCode(): void {
   fetchRouteFiles([ROOT_LAYOUT, routeFileOf(window.location.pathname, ctx.keys())]);
 }
 
+/** After the frame being drawn: the screen that asks shows first. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * The code of the screens a press on this screen is likely to open (their route files and their
- * spaces' screen bundles), fetched while the user reads it.
+ * spaces' screen bundles), fetched once the screen is drawn, while the user reads it.
  */
 export function prefetchRouteCode(paths: readonly string[]): void {
   if (__DEV__) return;
-  const files = ctx.keys();
-  fetchRouteFiles(paths.map((path) => routeFileOf(path, files)));
-  const spaces = new Set(paths.map((path) => path.split('/')[1]).filter((space) => SPACES.has(space)));
-  for (const space of spaces) fetchQuietly(() => loadScreens(space as Space));
+  whenIdle(() => {
+    const files = ctx.keys();
+    fetchRouteFiles(paths.map((path) => routeFileOf(path, files)));
+    const spaces = new Set(paths.map((path) => path.split('/')[1]).filter((space) => SPACES.has(space)));
+    for (const space of spaces) fetchQuietly(() => loadScreens(space as Space));
+  });
 }

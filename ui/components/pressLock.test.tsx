@@ -191,6 +191,33 @@ describe('the guard after a write', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('opens a control whose screen took longer to draw than the guard (a slow phone)', () => {
+    const onPress = jest.fn();
+    // Rendered after the button: the commit, and the button's effects, come once the moment is over.
+    function SlowDraw() {
+      jest.setSystemTime(Date.now() + PRESS_GUARD_MS + 100);
+      return null;
+    }
+    function Later() {
+      const [shown, setShown] = useState(false);
+      return shown ? (
+        <>
+          <AppButton onPress={onPress}>Confirmer le code</AppButton>
+          <SlowDraw />
+        </>
+      ) : (
+        <AppButton onPress={() => setShown(true)}>Recevoir un code</AppButton>
+      );
+    }
+    render(<Later />);
+    wait(PRESS_GUARD_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Recevoir un code' }));
+    wait(PRESS_GUARD_MS);
+    expect(screen.getByRole('button', { name: 'Confirmer le code' })).not.toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmer le code' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a control drawn with no press before it (a cold start) live at once', () => {
     const onPress = jest.fn();
     render(<AppButton onPress={onPress}>Se connecter</AppButton>);

@@ -41,11 +41,11 @@ export function usePressLock(identity?: unknown, { guard = true }: { guard?: boo
   }, []);
 
   useEffect(() => {
-    const wait = appearance.until - Date.now();
-    if (wait <= 0) return undefined;
-    const timer = setTimeout(() => setFresh(false), wait);
+    if (!fresh) return undefined;
+    // A slow phone can draw the control only after its moment is over: it opens at once then.
+    const timer = setTimeout(() => setFresh(false), Math.max(0, appearance.until - Date.now()));
     return () => clearTimeout(timer);
-  }, [appearance]);
+  }, [appearance, fresh]);
 
   /** Answers the handler's promise, so a dialog that runs it stays open until it settles. */
   function run(onPress: () => unknown): PromiseLike<unknown> | undefined {
