@@ -86,17 +86,27 @@ const probe = () => {
   requestAnimationFrame(check);
 };
 
-// From the press of "Se connecter" to the heading of the sign-in screen.
-const pressProbe = () => {
+// From the next press to what it opens being there: the sign-in screen's heading ("signIn"), or
+// the customer home's first section, its greeting and header buttons live ("home"). Keeps
+// marks[step] = { pressed, shown }.
+const pressProbe = (step) => {
   const marks = window.__benchMarks;
+  const shown = {
+    signIn: () => [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent?.includes('Connexion TULVO')),
+    home: () => {
+      const greeting = [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent?.startsWith('Bonjour'));
+      const support = document.querySelector('[role="button"][aria-label="Support"]');
+      return greeting && support !== null && support.getAttribute('aria-disabled') !== 'true';
+    },
+  }[step];
   document.addEventListener(
     'click',
     () => {
-      marks.pressed = performance.now();
+      const timing = { pressed: performance.now() };
       const check = () => {
-        const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent?.includes('Connexion TULVO'));
-        if (heading) marks.signInScreen = performance.now();
-        else requestAnimationFrame(check);
+        if (!shown()) return requestAnimationFrame(check);
+        timing.shown = performance.now();
+        marks[step] = timing;
       };
       check();
     },
@@ -104,25 +114,13 @@ const pressProbe = () => {
   );
 };
 
-// From the press of "Confirmer le code" to the customer home's first section: the greeting and
-// the header's buttons, live.
-const confirmProbe = () => {
-  const marks = window.__benchMarks;
-  document.addEventListener(
-    'click',
-    () => {
-      marks.confirmed = performance.now();
-      const check = () => {
-        const greeting = [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent?.startsWith('Bonjour'));
-        const support = document.querySelector('[role="button"][aria-label="Support"]');
-        if (greeting && support && support.getAttribute('aria-disabled') !== 'true') marks.home = performance.now();
-        else requestAnimationFrame(check);
-      };
-      check();
-    },
-    { capture: true, once: true },
-  );
-};
+/** Presses the button and answers the marks of what it opened. */
+async function timedPress(page, step, button, timeout) {
+  await page.evaluate(pressProbe, step);
+  await button.click();
+  await page.waitForFunction((name) => window.__benchMarks?.[name] !== undefined, step, { timeout });
+  return (await page.evaluate(() => window.__benchMarks))[step];
+}
 
 /** From the sign-in screen through the classic code to the verify screen, then the timed press of "Confirmer le code". */
 async function homeAfterSignIn(page) {
@@ -131,11 +129,8 @@ async function homeAfterSignIn(page) {
   await page.getByLabel('Numéro de téléphone').fill(CUSTOMER_PHONE);
   await page.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
   await page.getByLabel('Code à 6 chiffres').fill(TEST_CODE);
-  await page.evaluate(confirmProbe);
-  await page.getByRole('button', { name: 'Confirmer le code' }).click();
-  await page.waitForFunction(() => window.__benchMarks?.home !== undefined, null, { timeout: 120_000 });
-  const marks = await page.evaluate(() => window.__benchMarks);
-  return marks.home - marks.confirmed;
+  const home = await timedPress(page, 'home', page.getByRole('button', { name: 'Confirmer le code' }), 120_000);
+  return home.shown - home.pressed;
 }
 
 /**
@@ -155,13 +150,11 @@ async function throttledStart(browser, app) {
     await page.addInitScript(probe);
     await page.goto(app.origin);
     await page.waitForFunction(() => window.__benchMarks?.interactive !== undefined, null, { timeout: 60_000 });
-    await page.evaluate(pressProbe);
-    await page.getByRole('button', { name: /Se connecter/ }).click();
-    await page.waitForFunction(() => window.__benchMarks?.signInScreen !== undefined, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.__benchMarks);
-    app.throttledInteractive.push(marks.interactive);
-    app.signInScreen.push(marks.signInScreen - marks.pressed);
-    app.pressDelay.push(marks.pressed - marks.interactive);
+    const { interactive } = await page.evaluate(() => window.__benchMarks);
+    const signIn = await timedPress(page, 'signIn', page.getByRole('button', { name: /Se connecter/ }), 60_000);
+    app.throttledInteractive.push(interactive);
+    app.signInScreen.push(signIn.shown - signIn.pressed);
+    app.pressDelay.push(signIn.pressed - interactive);
     if (app.signsIn) app.homeAfterSignIn.push(await homeAfterSignIn(page));
   } finally {
     await context.close();
