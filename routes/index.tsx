@@ -1,9 +1,8 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
-import { prefetchRouteCode } from '@/shell/routeCode';
+import { usePrefetchRouteCode } from '@/shell/routeCode';
 // Straight from their files: the landing's start-up code stays free of the other components.
 import { AppButton } from '@/ui/components/AppButton';
 import { Screen } from '@/ui/components/Screen';
@@ -19,10 +18,7 @@ export default function IndexScreen() {
 
   // Once the landing is up, its next screens' code comes down while the user reads it, so a press
   // waits for none of it. A signed-in user is on the way to their own space instead.
-  const showsLanding = hydrated && signedOut;
-  useEffect(() => {
-    if (showsLanding) prefetchRouteCode(NEXT_SCREENS);
-  }, [showsLanding]);
+  usePrefetchRouteCode(hydrated && signedOut ? NEXT_SCREENS : []);
 
   if (!hydrated) {
     return (

@@ -2,4 +2,4 @@
 export function fetchFirstRouteCode(): void {}
 
 /** The phone ships one bundle: every route's code is already there. */
-export function prefetchRouteCode(_paths: readonly string[]): void {}
+export function usePrefetchRouteCode(_paths: readonly string[]): void {}

@@ -1,4 +1,5 @@
 import { ctx } from 'expo-router/_ctx';
+import { useEffect } from 'react';
 
 import { loadScreens, type Space } from './loadScreens';
 
@@ -59,4 +60,12 @@ export function prefetchRouteCode(paths: readonly string[]): void {
     const spaces = new Set(paths.map((path) => path.split('/')[1]).filter((space) => SPACES.has(space)));
     for (const space of spaces) fetchQuietly(() => loadScreens(space as Space));
   });
+}
+
+/** The screen's likely next screens (none: an empty list), fetched once it is drawn. */
+export function usePrefetchRouteCode(paths: readonly string[]): void {
+  const key = paths.join(' ');
+  useEffect(() => {
+    if (key !== '') prefetchRouteCode(key.split(' '));
+  }, [key]);
 }
