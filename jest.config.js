@@ -3,6 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 
 module.exports = {
+  // Screen suites load the whole route bundle in their first case: on a loaded CI machine one
+  // case can take tens of seconds, which says nothing about the app.
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'app',

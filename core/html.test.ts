@@ -29,7 +29,12 @@ describe('htmlToText', () => {
     // Unknown names, control characters and numbers that are no character stay as written.
     ['&copyx; &#0; &#x110000; &#55296; &nope', '&copyx; &#0; &#x110000; &#55296; &nope'],
     ['  <b>Un</b>\n<i>deux</i>  ', 'Un\ndeux'],
-    ['<h1>Titre</h1><p>Texte</p>', 'TitreTexte'],
+    ['<h1>Titre</h1><p>Texte</p>', 'Titre\nTexte'],
+    ['<p>TULVO ne demande jamais votre code.</p><script>x()</script><p>Signalez tout message.</p>', 'TULVO ne demande jamais votre code.\nSignalez tout message.'],
+    ['<h2>Payer</h2>\n<p>Choisissez <strong>Wave</strong>.</p>\n<ul><li>Un</li><li>Deux</li></ul>Fin', 'Payer\nChoisissez Wave.\nUn\nDeux\nFin'],
+    ['Ligne 1<br>Ligne 2<BR/>Ligne 3<br />', 'Ligne 1\nLigne 2\nLigne 3'],
+    ['<p>Le <b>code</b> <i>secret</i></p>', 'Le code secret'],
+    ['<pre>x</pre><preface>y</preface><brand>z</brand>', 'x\nyz'],
     ['2 < 3 et voilà', '2 < 3 et voilà'],
     ['a < b et <i>c</i>', 'a c'],
     ['<script>window.__kbScriptRan = true;</script>Bonjour', 'Bonjour'],

@@ -61,11 +61,16 @@ function decodeEntity(entity: string, body: string): string {
   return Object.prototype.hasOwnProperty.call(NAMED, body) ? NAMED[body] : entity;
 }
 
+// Where a block opens or closes, or at a <br>, the reader starts a new line.
+const BLOCK_EDGE =
+  /<\/?(p|div|li|ul|ol|h[1-6]|blockquote|section|article|header|footer|tr|table|pre|hr)\b[^>]*>|<br\s*\/?>/gi;
+
 /**
  * Server HTML as the words a reader would see, for a Text (never an HTML renderer):
  * script and style elements go with their content (an unclosed one to the end),
  * comments and tags go, entities are decoded in one pass ("&amp;lt;" reads "&lt;"),
- * "&nbsp;" is a plain blank, and the ends are trimmed. A "<" with no ">" after it
+ * "&nbsp;" is a plain blank, paragraphs, list items, headings and <br> end their line,
+ * and the ends are trimmed. A "<" with no ">" after it
  * stays with what follows.
  */
 export function htmlToText(html: string | null | undefined): string {
@@ -73,7 +78,10 @@ export function htmlToText(html: string | null | undefined): string {
   return html
     .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
     .replace(/<!--[\s\S]*?(-->|$)/g, '')
+    .replace(BLOCK_EDGE, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[A-Za-z]{2,8});/g, decodeEntity)
+    // One break between blocks, however many tags and source newlines meet there.
+    .replace(/[ \t]*\n\s*/g, '\n')
     .trim();
 }

@@ -23,7 +23,9 @@ test.describe('help centre', () => {
     await expect(page.getByText('Protéger votre compte', { exact: true }).filter({ visible: true })).toBeVisible();
     const body = page.getByTestId('help-article-body').filter({ visible: true });
     // The tags are gone, and the script with its words.
-    await expect(body).toHaveText('TULVO ne vous demandera jamais votre code.Signalez tout message suspect au support.');
+    // Each paragraph on its own line.
+    await expect(body).toHaveText('TULVO ne vous demandera jamais votre code. Signalez tout message suspect au support.');
+    expect(await body.innerText()).toBe('TULVO ne vous demandera jamais votre code.\nSignalez tout message suspect au support.');
     expect(await page.evaluate(() => (window as { __kbScriptRan?: boolean }).__kbScriptRan)).toBeUndefined();
     await expect(page).not.toHaveTitle('piraté');
     expect(await body.locator('script, p').count()).toBe(0);

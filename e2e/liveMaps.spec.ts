@@ -22,10 +22,10 @@ async function boxesOf(elements: Locator): Promise<Box[]> {
   return boxes;
 }
 
-/** Pairs of labels that cover each other, or cover a marker without a label (courier, nearby drivers, their waiting times). */
+/** Pairs of labels (waiting times among them) that cover each other, or cover the courier or a nearby driver's badge. */
 async function collisions(map: Locator): Promise<number> {
-  const labels = await boxesOf(map.getByTestId('map-marker-label'));
-  const others = await boxesOf(map.locator('[data-testid="map-courier-marker"], [data-testid="map-nearby-driver"]'));
+  const labels = await boxesOf(map.locator('[data-testid="map-marker-label"], [data-testid="map-wait-label"]'));
+  const others = await boxesOf(map.locator('[data-testid="map-courier-marker"], [data-testid="map-nearby-badge"]'));
   let count = 0;
   labels.forEach((label, index) => {
     count += labels.slice(index + 1).filter((other) => overlap(label, other)).length;

@@ -43,7 +43,7 @@ test('food order: the partner lands on the dashboard and takes the order from pe
   await expect(page.getByText('Tableau de bord partenaire', { exact: true })).toBeVisible();
   await expect(page.getByText("Aujourd'hui", { exact: true })).toBeVisible();
   const today = page.getByTestId('dashboard-today').filter({ visible: true });
-  await expect(today.getByText('En attente', { exact: true })).toBeVisible();
+  await expect(today.getByText('Commandes en attente', { exact: true })).toBeVisible();
   await expect(today.getByText('1', { exact: true }).first()).toBeVisible();
 
   await page.getByRole('button', { name: /Commandes Food/ }).click();

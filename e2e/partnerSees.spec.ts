@@ -3,34 +3,12 @@
 // under its field, with nothing sent.
 import type { Locator } from '@playwright/test';
 
+import { wordsBrokenInside } from './layout';
 import { entriesFor, expect, pathIs, PHONES, plantSession, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/**
- * The words of `root` laid out on more than one line. A word is a run without an ordinary
- * blank: the no-break blanks of an amount ("5 100 XOF") keep it one word.
- */
-async function wordsBrokenInside(root: Locator): Promise<{ checked: number; broken: string[] }> {
-  return root.evaluate((element) => {
-    const broken: string[] = [];
-    let checked = 0;
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (const match of (node.textContent ?? '').matchAll(/[^ \t\n]+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index ?? 0);
-        range.setEnd(node, (match.index ?? 0) + match[0].length);
-        const lines = new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-        checked += 1;
-        if (lines.size > 1) broken.push(match[0]);
-      }
-    }
-    return { checked, broken };
-  });
-}
 
 test('the dashboard tiles and actions keep every amount and label whole at 390 px', async ({ page }) => {
   await plantSession(page, PHONES.partner);

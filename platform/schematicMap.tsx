@@ -45,7 +45,7 @@ const FALLBACK_SIZE: Size = { width: 360, height: 360 };
 const DEFAULT_PADDING: MapEdgePadding = { top: 32, right: 32, bottom: 32, left: 32 };
 const NO_INSETS: MapEdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 /** Share of each axis the margins may take, so a small box still shows the points. */
-const MAX_PADDING_SHARE = 0.6;
+const MAX_PADDING_SHARE = 0.7;
 const SINGLE_POINT_SPAN = 0.02;
 const NO_OFFSET: Offset = { dx: 0, dy: 0 };
 
@@ -92,6 +92,31 @@ function collectPoints(children: ReactNode, into: MapCoordinate[] = []): MapCoor
     }
   });
   return into;
+}
+
+/** Room kept between a marker and an overlay. */
+const OVERLAY_GAP = 4;
+
+/**
+ * How far the markers reach from their points on each side (a pin and its label rise
+ * above the tip, a dot's label hangs below it). It depends on their sizes only, not on
+ * where they are, so fitting with it settles at once.
+ */
+function markerReach(entries: ReadonlyMap<string, MarkerEntry>): MapEdgePadding {
+  const reach = { ...NO_INSETS };
+  for (const { box, point } of entries.values()) {
+    reach.top = Math.max(reach.top, point.y - box.y);
+    reach.bottom = Math.max(reach.bottom, box.y + box.height - point.y);
+    reach.left = Math.max(reach.left, point.x - box.x);
+    reach.right = Math.max(reach.right, box.x + box.width - point.x);
+  }
+  return reach;
+}
+
+/** The camera's margins, widened so every marker stays clear of the overlays' room. */
+function marginsClearOf(padding: MapEdgePadding, insets: MapEdgePadding, reach: MapEdgePadding): MapEdgePadding {
+  const side = (key: keyof MapEdgePadding) => Math.max(padding[key], insets[key] + reach[key] + (reach[key] > 0 ? OVERLAY_GAP : 0));
+  return { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') };
 }
 
 function fitPadding(size: Size, padding: MapEdgePadding): MapEdgePadding {
@@ -266,8 +291,10 @@ export function SchematicMapView({ ref, initialRegion, onMapReady, labelInsets, 
     });
   }, []);
 
-  const projector = makeProjector(collectPoints(children), size, padding, initialRegion ?? null);
   const insets = labelInsets ?? NO_INSETS;
+  const reach = markerReach(entries);
+  const margins = marginsClearOf(padding, insets, reach);
+  const projector = makeProjector(collectPoints(children), size, margins, initialRegion ?? null);
   const offsets = useMemo(
     () => labelOffsets(entries, size, insets),
     // The insets are compared by value: a screen may pass a new object each render.

@@ -16,7 +16,22 @@ import { engagementRoutes } from './engagement';
 import { familyRoutes } from './family';
 import { freightRoutes } from './freight';
 import { homeRoutes } from './home';
-import { blanksToNull, BodyError, bearerToken, bodyErrorAnswer, checkBounds, delay, NOT_FOUND, readApiJsonBody, SESSION_EXPIRED, sendJson, type JsonObject } from './http';
+import {
+  blanksToNull,
+  BodyError,
+  bearerToken,
+  bodyErrorAnswer,
+  checkBounds,
+  delay,
+  NOT_FOUND,
+  parseMultipart,
+  readApiJsonBody,
+  readRawBody,
+  SESSION_EXPIRED,
+  sendJson,
+  type FormPart,
+  type JsonObject,
+} from './http';
 import { loyaltyRoutes } from './loyalty';
 import { missionRoutes } from './missions';
 import { notificationRoutes } from './notifications';
@@ -29,7 +44,7 @@ import { partnerTeamRoutes } from './partnerTeam';
 import { paymentRoutes } from './payments';
 import { placeRoutes } from './places';
 import { proRoutes } from './pro';
-import { accessedAs, memberRefusal, membershipOf } from './partnerScope';
+import { accessFor, memberRefusal, membershipOf } from './partnerScope';
 import { partnerKindRefusal, proAccessRefusal } from './proAccess';
 import { proCatalogRoutes } from './proCatalog';
 import { receiptRoutes } from './receipts';
@@ -37,16 +52,20 @@ import { refundRoutes } from './refunds';
 import { reorderRoutes } from './reorder';
 import { reviewRoutes } from './reviews';
 import { rideRoutes } from './rides';
-import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext } from './routes';
+import { matchPath, roleRefusal, type PublicRoute, type Route, type RouteContext, type UploadKind } from './routes';
 import { scheduleRoutes } from './schedules';
 import { supportRoutes } from './support';
 import { searchRoutes } from './search';
 import type { Store } from './store';
 import { subscriptionRoutes } from './subscription';
 import { trackingRoutes } from './tracking';
+import { FORM_READ_MAX_BYTES, UPLOAD_TOO_BIG } from './uploads';
 import { walletRoutes } from './wallet';
 
 const API_PREFIX = '/api/v1';
+
+const WRITE_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const MULTIPART_TYPE = /^multipart\/form-data\b/i;
 
 // Each family of paths lives in its own module; add new ones here.
 const ROUTES: Route[] = [
@@ -89,6 +108,9 @@ const ROUTES: Route[] = [
   ...partnerTeamRoutes,
   ...partnerAnalyticsRoutes,
 ];
+
+/** Every route behind a session, for the checks that must cover them all. */
+export const sessionRoutes: readonly Route[] = ROUTES;
 
 // Writes whose body shape the log keeps (key paths only). Never a sign-in path: those
 // bodies carry codes and tokens.
@@ -147,13 +169,23 @@ export async function handleApi(
   if (!underPrefix) return sendJson(res, 404, NOT_FOUND);
 
   const token = bearerToken(req);
-  let bodyRead: Promise<JsonObject> | null = null;
-  const readBody = async () => {
-    const body = await readApiJsonBody(req);
+  let body: JsonObject = {};
+  let form: FormPart[] | null = null;
+  // Every write's body is read whole and checked before its handler runs: a handler then
+  // checks the record and writes in one go, so no request passes a check another one is
+  // about to invalidate while its body is still on the way.
+  const readBody = async (upload?: UploadKind) => {
+    if (!WRITE_METHODS.has(method)) return;
+    const type = String(req.headers['content-type'] ?? '');
+    if (upload && MULTIPART_TYPE.test(type)) {
+      form = parseMultipart(type, await readRawBody(req, FORM_READ_MAX_BYTES, UPLOAD_TOO_BIG[upload]));
+      return;
+    }
+    const read = await readApiJsonBody(req);
     // One bound on every text and amount, and one text rule, whichever route reads the body.
-    checkBounds(body);
-    if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(body);
-    return blanksToNull(body);
+    checkBounds(read);
+    if (BODY_KEYS_LOGGED.has(`${method} ${path}`)) entry.bodyKeys = keyPaths(read);
+    body = blanksToNull(read);
   };
   const base: RouteContext = {
     req,
@@ -164,13 +196,15 @@ export async function handleApi(
     params: {},
     query: new URL(req.url ?? '/', 'http://stand-in').searchParams,
     token,
-    json: () => (bodyRead ??= readBody()),
+    json: () => body,
+    form: () => form,
   };
 
   try {
     if (path.startsWith('/auth/')) {
       const found = findRoute(authRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
+      await readBody();
       await found.route.handler({ ...base, params: found.params });
       return;
     }
@@ -178,6 +212,7 @@ export async function handleApi(
     if (path.startsWith('/public/')) {
       const found = findRoute(publicStorefrontRoutes, method, path);
       if (!found.route) return notFound(res, found.pathKnown);
+      await readBody();
       await found.route.handler({ ...base, params: found.params });
       return;
     }
@@ -187,12 +222,14 @@ export async function handleApi(
 
     const found = findRoute(ROUTES, method, path);
     if (!found.route) return notFound(res, found.pathKnown);
-    // A staff member works under its role and its owner's access; anyone else under its own.
+    // A staff member works under its role, with its owner's access on the owner's partner
+    // paths and its own elsewhere; anyone else under its own.
     const member = membershipOf(store, user);
     const refusal = member
-      ? (memberRefusal(method, path, member, user.role) ?? proAccessRefusal(method, path, accessedAs(store, user)))
+      ? (memberRefusal(method, path, member, user.role) ?? proAccessRefusal(method, path, accessFor(store, user, path)))
       : (roleRefusal(path, user.role) ?? partnerKindRefusal(path, user) ?? proAccessRefusal(method, path, user));
     if (refusal) return sendJson(res, 403, { message: refusal });
+    await readBody(found.route.upload);
     await found.route.handler({ ...base, params: found.params, user });
   } catch (error) {
     if (error instanceof BodyError) return sendJson(res, error.status, bodyErrorAnswer(error));

@@ -66,8 +66,8 @@ export const authRoutes: PublicRoute[] = [
   {
     method: 'POST',
     path: '/auth/otp/send',
-    async handler({ res, json, testMode }) {
-      const body = await json();
+    handler({ res, json, testMode }) {
+      const body = json();
       const errors: Record<string, string[]> = {};
       const phone = phoneError(body.phone);
       if (phone) errors.phone = phone;
@@ -80,8 +80,8 @@ export const authRoutes: PublicRoute[] = [
   {
     method: 'POST',
     path: '/auth/otp/verify',
-    async handler({ res, json, store, testMode }) {
-      const body = await json();
+    handler({ res, json, store, testMode }) {
+      const body = json();
       const errors: Record<string, string[]> = typeErrors(body, SIGN_IN_KINDS);
       const phone = phoneError(body.phone);
       if (phone) errors.phone = phone;
@@ -100,8 +100,8 @@ export const authRoutes: PublicRoute[] = [
   {
     method: 'POST',
     path: '/auth/firebase',
-    async handler({ res, json, store, testMode }) {
-      const body = await json();
+    handler({ res, json, store, testMode }) {
+      const body = json();
       const errors: Record<string, string[]> = typeErrors(body, SIGN_IN_KINDS);
       if (typeof body.id_token !== 'string' || body.id_token === '') errors.id_token = REQUIRED('id_token');
       if (Object.keys(errors).length > 0) return sendValidation(res, errors);

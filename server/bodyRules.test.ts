@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 
+import { blanksToNull } from './http';
 import { AWA, FATOU, MOUSSA, seededStandIn } from './testing';
 
 const app = seededStandIn();
@@ -53,6 +54,9 @@ describe('one text rule for every field', () => {
     ['an isolate in a support ticket', AWA, 'POST', '/support/tickets', { subject: 'Course \u2066payée\u2069', description: 'Deux fois.', category: 'payment' }, 'subject'],
     ['a lone surrogate in a saved place', AWA, 'POST', '/customer/places', { label: 'Bureau \ud800', address: 'Plateau', latitude: 14.67, longitude: -17.44 }, 'label'],
     ['a control character in a nested list', AWA, 'POST', '/food/orders', { restaurant_id: 1, items: [{ food_item_id: 101, quantity: 1, note: 'sans\u001bpiment' }] }, 'items.0.note'],
+    ['a C1 control in a support ticket', AWA, 'POST', '/support/tickets', { subject: 'Course\u0085payée', description: 'Deux fois.', category: 'payment' }, 'subject'],
+    ['a C1 control in an object key', AWA, 'POST', '/customer/places', { label: 'Bureau', address: 'Plateau', latitude: 14.67, longitude: -17.44, 'extra\u009b': 1 }, 'extra\u009b'],
+    ['a bell in a nested object key', FATOU, 'PATCH', '/partner/restaurants/1', { ...PROFILE, meta: { 'a\u0007b': 'x' } }, 'meta.a\u0007b'],
   ])('refuses %s with a French 422 naming the field', async (_label, phone, method, path, body, field) => {
     const answer = await call(phone, method, path, body);
     expect(answer.status).toBe(422);
@@ -65,6 +69,14 @@ describe('one text rule for every field', () => {
     expect(saved.body.data).toMatchObject({ description: 'Midi :\n\tthiéboudienne', phone: null });
     const blank = await call(FATOU, 'PATCH', '/partner/restaurants/1', { ...PROFILE, description: ' \u00a0 \n ' });
     expect(blank.body.data.description).toBeNull();
+  });
+
+  it('makes blank texts null inside lists and nested objects too', () => {
+    expect(blanksToNull({ tags: ['Rapide', '  ', '\u00a0'], items: [{ note: ' \n ' }], name: 'x' })).toEqual({
+      tags: ['Rapide', null, null],
+      items: [{ note: null }],
+      name: 'x',
+    });
   });
 
   it('refuses bytes that are not UTF-8 with a French 422 naming the field', async () => {
@@ -121,6 +133,20 @@ describe('wrong types', () => {
 
 describe('JSON bodies only', () => {
   const NOT_JSON = 'Envoyez les données en JSON (Content-Type: application/json).';
+
+  it.each([
+    ['a logout', AWA, () => '/auth/logout'],
+    ['an accept of an open parcel', MOUSSA, async () => `/driver/deliveries/${(await app.call('POST', '/__test/open-delivery', { body: {} })).body.data.id}/accept`],
+    ['a multipart form to a route that takes no upload', AWA, () => '/notifications/read-all'],
+  ])('refuses with 415 a body that is not JSON on a write that reads none: %s', async (_label, phone, pathOf) => {
+    const token = await app.tokenFor(phone);
+    const path = await pathOf();
+    const type = path.endsWith('read-all') ? 'multipart/form-data; boundary=x' : 'text/plain';
+    const answer = await rawPost(path, path.endsWith('read-all') ? '--x--\r\n' : 'oui', { 'Content-Type': type, Authorization: `Bearer ${token}` });
+    expect(answer).toEqual({ status: 415, body: { message: NOT_JSON } });
+    // Nothing was done: the session still opens reads.
+    expect((await app.call('GET', '/api/v1/notifications', { token })).status).toBe(200);
+  });
 
   it.each([
     ['text/plain', { 'Content-Type': 'text/plain;charset=UTF-8' }],

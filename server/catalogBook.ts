@@ -137,8 +137,6 @@ function seedOf(sections: readonly SeedSection[]) {
   return { categories, entries };
 }
 
-export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
-
 export function createCatalogBook() {
   let data = { food: seedOf(MENUS), market: seedOf(CATALOGUES) };
   let alerts: InventoryAlertRecord[] = [];

@@ -2,10 +2,10 @@
 // bodies of dishes, products and categories, bulk changes and the picture uploads.
 import type { ServerResponse } from 'node:http';
 
-import { catalogBook, IMAGE_MAX_BYTES, type CatalogCategory, type CatalogEntry, type CatalogKind } from './catalogBook';
-import { notFound, parseMultipart, readRawBody, sendJson, sendValidation, type JsonObject } from './http';
+import { catalogBook, type CatalogCategory, type CatalogEntry, type CatalogKind } from './catalogBook';
+import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import type { AuthedContext } from './routes';
-import { PICTURE_REFUSED, pictureTypeOf } from './uploads';
+import { pictureOfForm } from './uploads';
 
 export type Errors = Record<string, string[]>;
 
@@ -72,7 +72,8 @@ export function buildEntry(kind: CatalogKind, body: JsonObject, placeId: number,
     // A save that leaves the stock out keeps it: sales and "Stock ±1" change it meanwhile.
     stock_quantity: kind === 'market' ? (body.stock_quantity === undefined ? (current?.stock_quantity ?? null) : (body.stock_quantity as number | null)) : null,
     sku: kind === 'market' ? textOrNull(body.sku) : null,
-    image_url: (body.image_url as string | null | undefined) ?? null,
+    // As the stock: a save that leaves the picture out keeps it; null removes it.
+    image_url: body.image_url === undefined ? (current?.image_url ?? null) : (body.image_url as string | null),
     status: (body.status as CatalogEntry['status'] | undefined) ?? current?.status ?? 'available',
     preparation_time_minutes:
       kind === 'food' ? ((body.preparation_time_minutes as number | null | undefined) ?? current?.preparation_time_minutes ?? null) : null,
@@ -117,24 +118,12 @@ export function categoryNameOf(res: ServerResponse, name: unknown): string | nul
   return null;
 }
 
-const TOO_BIG = 'Image trop volumineuse (max 5 Mo).';
-
-/** One multipart part "image", a JPG, PNG or WEBP picture by its bytes: stored under a name of ours and served. */
-export async function receiveImage(ctx: AuthedContext, entry: CatalogEntry, kind: CatalogKind): Promise<void> {
-  const { req, res } = ctx;
-  const type = String(req.headers['content-type'] ?? '');
-  if (!type.toLowerCase().startsWith('multipart/form-data')) return sendValidation(res, { image: ['Envoyez une image.'] });
-  // A little more than the limit is read, so that an oversize picture is told as such.
-  const parts = parseMultipart(type, await readRawBody(req, IMAGE_MAX_BYTES * 2, TOO_BIG));
-  const images = parts?.filter((part) => part.name === 'image') ?? [];
-  if (!parts || images.length !== 1 || images[0].fileName === null) return sendValidation(res, { image: ['Envoyez une image.'] });
-  const image = images[0];
-  if (image.data.length === 0) return sendValidation(res, { image: ['L’image est vide.'] });
-  if (image.data.length > IMAGE_MAX_BYTES) return sendValidation(res, { image: [TOO_BIG] });
-  const mimeType = pictureTypeOf(image.data);
-  if (mimeType === null) return sendValidation(res, { image: [PICTURE_REFUSED] });
-  entry.image_url = `${ctx.origin}${ctx.store.partnerSpace.storeImage(mimeType, image.data, `${kind}-entry:${entry.id}`)}`;
-  sendJson(res, 200, { data: entryAnswer(kind, entry) });
+/** The upload of a dish's or product's picture: stored under a name of ours and served. */
+export function receiveImage(ctx: AuthedContext, entry: CatalogEntry, kind: CatalogKind): void {
+  const picture = pictureOfForm(ctx.form());
+  if ('refused' in picture) return sendValidation(ctx.res, { image: [picture.refused] });
+  entry.image_url = `${ctx.origin}${ctx.store.partnerSpace.storeImage(picture.mimeType, picture.data, `${kind}-entry:${entry.id}`)}`;
+  sendJson(ctx.res, 200, { data: entryAnswer(kind, entry) });
 }
 
 /** A dish or product rewritten from a checked body (both generations' save). */

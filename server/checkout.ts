@@ -11,7 +11,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { escapeHtml } from '../core/html';
 
 import { HTML_PAGE_HEADERS, readFormOrJsonBody } from './http';
-import { pageHost } from './staticFiles';
 
 export type CheckoutOutcome = 'paid' | 'failed';
 
@@ -48,15 +47,15 @@ export function createCheckouts() {
     answerForeignLinks(base: string, count: number): void {
       foreign = { base, remaining: count };
     },
-    /** The link an initiation answers for this checkout, on the origin the request reached. */
-    urlFor(req: IncomingMessage, checkout: Checkout): string {
+    /** The link an initiation answers for this checkout, on the stand-in's configured origin (never the Host sent). */
+    urlFor(origin: string, checkout: Checkout): string {
       if (foreign) {
         const { base } = foreign;
         foreign.remaining -= 1;
         if (foreign.remaining <= 0) foreign = null;
         return `${base}/pay/${checkout.id}`;
       }
-      return `http://${pageHost(req)}${CHECKOUT_PATH}${checkout.id}`;
+      return `${origin}${CHECKOUT_PATH}${checkout.id}`;
     },
     open(fields: Pick<Checkout, 'userId' | 'amount' | 'currency' | 'description'>, onSettle: Opened['onSettle']): Checkout {
       const checkout: Opened = {

@@ -1,4 +1,4 @@
-import { AWA, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
+import { AWA, FATOU, IBRAHIMA, MARIAMA, MOUSSA, seededStandIn } from './testing';
 
 const app = seededStandIn();
 
@@ -114,6 +114,31 @@ describe('customer orders', () => {
     const { status, body } = await as(AWA, 'POST', '/market/orders', order);
     expect(status).toBe(422);
     expect(body.errors['items.0.quantity']).toEqual(['Stock insuffisant pour Sucre 1 kg.']);
+  });
+
+  it('checks the stock over all lines of an order, takes it, and gives it back on cancellation', async () => {
+    await approveShop();
+    const oil = async () => (await as(AWA, 'GET', '/market/stores/1/catalog')).body.data.flatMap((section: { products: { id: number; stock_quantity: number }[] }) => section.products).find((product: { id: number }) => product.id === 502).stock_quantity;
+    const order = (...quantities: number[]) => ({ market_store_id: 1, items: quantities.map((quantity) => ({ market_product_id: 502, quantity })), payment_method: 'cash', delivery_address: 'Médina' });
+    const twice = await as(AWA, 'POST', '/market/orders', order(20, 20));
+    expect(twice.status).toBe(422);
+    expect(twice.body.errors).toMatchObject({ 'items.0.quantity': ['Stock insuffisant pour Huile 1 L.'], 'items.1.quantity': ['Stock insuffisant pour Huile 1 L.'] });
+    expect(await oil()).toBe(25);
+    const placed = await as(AWA, 'POST', '/market/orders', order(15, 5));
+    expect(placed.status).toBe(201);
+    expect(await oil()).toBe(5);
+    expect((await as(AWA, 'POST', '/market/orders', order(6))).body.errors['items.0.quantity']).toEqual(['Stock insuffisant pour Huile 1 L.']);
+    await as(AWA, 'POST', `/market/orders/${placed.body.data.id}/cancel`, { reason: 'Erreur' });
+    expect(await oil()).toBe(25);
+  });
+
+  it('refuses a total above the largest amount a payment accepts, in French', async () => {
+    const dish = { name: 'Thiéboudienne', description: null, price: 10_000_000, status: 'available' };
+    expect((await as(FATOU, 'PATCH', '/partner/food/items/101', dish)).status).toBe(200);
+    const { status, body } = await as(AWA, 'POST', '/food/orders', { ...FOOD_ORDER, items: [{ food_item_id: 101, quantity: 99 }], payment_method: 'wave' });
+    expect(status).toBe(422);
+    expect(body.errors.items).toEqual(['Le total de la commande ne doit pas dépasser 10 000 000 XOF.']);
+    expect((await as(AWA, 'GET', '/food/orders')).body.data.data.map((entry: { id: number }) => entry.id)).toEqual([12]);
   });
 
   it('cancels only a pending order', async () => {

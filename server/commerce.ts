@@ -14,6 +14,7 @@ import {
   line,
   nowIso,
   NOT_TAKEN,
+  orderLinesErrors,
   placesOf,
   placeView,
   sectionsOf,
@@ -122,9 +123,9 @@ function coordinate(value: unknown, limit: number): number | null | false {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : false;
 }
 
-async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
+function createOrder(ctx: AuthedContext, kind: Kind): void {
   const { res, store, user, json } = ctx;
-  const body: JsonObject = await json();
+  const body: JsonObject = json();
   const names = FIELDS[kind];
   const errors: Record<string, string[]> = {};
 
@@ -152,12 +153,14 @@ async function createOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
       }
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
         errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
-      } else if (article && typeof article.stock_quantity === 'number' && quantity > article.stock_quantity) {
-        errors[`items.${index}.quantity`] = [`Stock insuffisant pour ${article.name}.`];
       }
       if (optionalText(entry.note, TEXT_MAX) === false) errors[`items.${index}.note`] = ['La note est invalide.'];
       if (article && typeof quantity === 'number') lines.push(line(0, article.id, article.name, article.price, quantity));
     });
+    // Stock and total over all lines together, once every line names an article.
+    if (place && lines.length === body.items.length) {
+      for (const [field, messages] of Object.entries(orderLinesErrors(kind, place.id, lines, place.delivery_fee))) errors[field] ??= messages;
+    }
   }
 
   if (body.payment_method !== 'cash' && body.payment_method !== 'wave') errors.payment_method = ['Le mode de paiement doit être cash ou wave.'];
@@ -221,10 +224,10 @@ function settle(order: StoredCommerceOrder, payment: LedgerPayment, outcome: 'pa
   if (outcome === 'paid') order.receipt_available = true;
 }
 
-async function cancelOrder(ctx: AuthedContext, kind: Kind): Promise<void> {
+function cancelOrder(ctx: AuthedContext, kind: Kind): void {
   const order = ownOrder(ctx, kind);
   if (!order) return sendJson(ctx.res, 404, { message: NOT_FOUND[kind].order });
-  const reason = optionalText((await ctx.json()).reason, TEXT_MAX);
+  const reason = optionalText((ctx.json()).reason, TEXT_MAX);
   if (reason === false) return sendValidation(ctx.res, { reason: ['Le motif est invalide.'] });
   if (order.status !== 'pending') return sendJson(ctx.res, 422, { message: 'Cette commande ne peut plus être annulée.' });
   cancelStoredOrder(ctx.store, kind, order, reason);
@@ -259,7 +262,7 @@ function confirmCash(ctx: AuthedContext, kind: Kind): void {
 }
 
 function initiateWave(ctx: AuthedContext, kind: Kind): void {
-  const { req, res, store, user } = ctx;
+  const { origin, res, store, user } = ctx;
   const order = ownOrder(ctx, kind);
   if (!order) return sendJson(res, 404, { message: NOT_FOUND[kind].order });
   if (order.status === 'cancelled') return sendJson(res, 422, { message: 'Cette commande est annulée.' });
@@ -277,7 +280,7 @@ function initiateWave(ctx: AuthedContext, kind: Kind): void {
   order.payment_method = 'wave';
   order.payment_status = 'pending';
   sendJson(res, 200, {
-    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(req, checkout) },
+    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(origin, checkout) },
   });
 }
 

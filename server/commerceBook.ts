@@ -3,6 +3,7 @@
 // partner's establishment too: one record, which the partner edits, opens and closes,
 // and which customers read.
 import { catalogBook, type CatalogEntry } from './catalogBook';
+import { MAX_AMOUNT_XOF } from './http';
 import { accessModeOf } from './proAccess';
 import { SEED_COMMERCE_ORDERS, type CommerceOrderType, type SeedCommerceOrder, type SeedUser } from './seed';
 
@@ -382,11 +383,47 @@ type NewOrder = {
   note: string | null;
 };
 
-/** Stores an order placed now, priced by the server itself from its own catalogue. */
+/** The largest total an order may reach: the largest amount a payment accepts. */
+export const ORDER_TOTAL_MAX = MAX_AMOUNT_XOF;
+
+const groupThousands = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+
+/**
+ * The errors of an order's lines taken together, keyed by the field of each line
+ * (`items.N.quantity`) or `items`: an article's quantities over all its lines against its
+ * stock, and the total against ORDER_TOTAL_MAX.
+ */
+export function orderLinesErrors(kind: Kind, placeId: number, lines: readonly { articleId: number; quantity: number }[], deliveryFee: number): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const entries = catalogBook.entriesOf(kind, placeId);
+  const wanted = new Map<number, number>();
+  for (const { articleId, quantity } of lines) wanted.set(articleId, (wanted.get(articleId) ?? 0) + quantity);
+  lines.forEach(({ articleId }, index) => {
+    const entry = entries.find((candidate) => candidate.id === articleId);
+    if (entry && typeof entry.stock_quantity === 'number' && (wanted.get(articleId) ?? 0) > entry.stock_quantity) {
+      errors[`items.${index}.quantity`] = [`Stock insuffisant pour ${entry.name}.`];
+    }
+  });
+  const total = lines.reduce((sum, { articleId, quantity }) => sum + (entries.find((entry) => entry.id === articleId)?.price ?? 0) * quantity, deliveryFee);
+  if (total > ORDER_TOTAL_MAX) errors.items = [`Le total de la commande ne doit pas dépasser ${groupThousands(ORDER_TOTAL_MAX)} XOF.`];
+  return errors;
+}
+
+/** Takes the lines' quantities from the stock of their articles (`sign` -1), or gives them back (+1). */
+export function moveStock(kind: Kind, placeId: number, lines: readonly { articleId: number; quantity: number }[], sign: 1 | -1): void {
+  const entries = catalogBook.entriesOf(kind, placeId);
+  for (const { articleId, quantity } of lines) {
+    const entry = entries.find((candidate) => candidate.id === articleId);
+    if (entry && typeof entry.stock_quantity === 'number') entry.stock_quantity = Math.max(0, entry.stock_quantity + sign * quantity);
+  }
+}
+
+/** Stores an order placed now, priced by the server itself from its own catalogue; its lines leave the stock. */
 export function storeNewOrder(store: CommerceStore, kind: Kind, { customerId, place, lines, paymentMethod, address, latitude, longitude, note }: NewOrder): StoredCommerceOrder {
   const items = lines.map((entry) => ({ ...entry, id: store.commerce.nextLineId() }));
   const subtotal = sumOf(items);
   const now = nowIso();
+  moveStock(kind, place.id, lines, -1);
   return store.commerce.add({
     type: TYPE_OF[kind],
     customerId,
@@ -468,6 +505,11 @@ export const commerceCatalog = {
       if (article) return { placeId: section.placeId, article: articleView(kind, article) };
     }
     return undefined;
+  },
+  /** Whether customers can order from the place now (listed, open, not paused). */
+  takesOrders(kind: Kind, id: number) {
+    const place = placesOf(kind).find((entry) => entry.id === id);
+    return place !== undefined && closedReason(kind, place) === null;
   },
   /** Every restaurant or shop, open or not, in list order. */
   places: (kind: Kind) => placesOf(kind).map((place) => placeView(kind, place)),

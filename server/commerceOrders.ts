@@ -1,7 +1,7 @@
 // A customer's food or market order as both of its sides read it (the customer and the
 // partner), and its cancellation, whoever asks.
 import { dropCheckout } from './checkout';
-import { nowIso, placesOf, type StoredCommerceOrder } from './commerceBook';
+import { moveStock, nowIso, placesOf, type StoredCommerceOrder } from './commerceBook';
 import type { Store } from './store';
 
 type Kind = 'food' | 'market';
@@ -24,6 +24,8 @@ export function orderView(store: Store, kind: Kind, order: StoredCommerceOrder) 
 export function cancelStoredOrder(store: Store, kind: Kind, order: StoredCommerceOrder, reason: string | null): void {
   const now = nowIso();
   Object.assign(order, { status: 'cancelled', cancelled_at: now, updated_at: now, cancellation_reason: reason });
+  // What the order took from the stock is for sale again.
+  moveStock(kind, order.placeId, order.items, 1);
   const live = store.ledger.livePaymentFor(kind, order.id);
   if (live?.status === 'pending') {
     live.status = 'cancelled';

@@ -139,9 +139,9 @@ function receiptOf(store: Store, delivery: SeedDelivery) {
 // ---------------------------------------------------------------------------------
 // Customer calls.
 
-async function estimate({ res, store, json }: AuthedContext): Promise<void> {
+function estimate({ res, store, json }: AuthedContext): void {
   const errors: Record<string, string[]> = {};
-  const parcel = readParcel(await json(), errors);
+  const parcel = readParcel(json(), errors);
   if (Object.keys(errors).length > 0) return sendValidation(res, errors);
   if (store.deliveryEstimateSwitch.take()) return sendJson(res, 500, { message: 'Erreur interne du serveur.' });
   sendJson(res, 200, { data: { estimated_price: priceDelivery(parcel.pickup, parcel.dropoff, parcel.size), currency: 'XOF' } });
@@ -187,8 +187,8 @@ function storeNewDelivery(store: Store, order: NewDelivery): SeedDelivery {
   });
 }
 
-async function create({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+function create({ res, store, user, json }: AuthedContext): void {
+  const body = json();
   const errors: Record<string, string[]> = {};
   const parcel = readParcel(body, errors);
   const pickupAddress = requiredText(body, 'pickup_address', "L'adresse de collecte est obligatoire.", errors);
@@ -219,10 +219,10 @@ async function create({ res, store, user, json }: AuthedContext): Promise<void> 
   sendJson(res, 201, { data: deliveryView(store, delivery) });
 }
 
-async function cancel({ res, store, user, params, json }: AuthedContext): Promise<void> {
+function cancel({ res, store, user, params, json }: AuthedContext): void {
   const delivery = ownDelivery(store, user, params.id);
   if (!delivery) return sendJson(res, 404, DELIVERY_NOT_FOUND);
-  const { reason } = await json();
+  const { reason } = json();
   if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.length > TEXT_MAX)) {
     return sendValidation(res, { reason: ['Le motif est invalide.'] });
   }
@@ -259,7 +259,7 @@ function confirmCash({ res, store, user, params }: AuthedContext): void {
   sendJson(res, 200, { data: { delivery_id: delivery.id, payment: { id: payment.id, status: payment.status, gateway: 'cash', amount: payment.amount } } });
 }
 
-function initiateWave({ req, res, store, user, params }: AuthedContext): void {
+function initiateWave({ origin, res, store, user, params }: AuthedContext): void {
   const delivery = ownDelivery(store, user, params.id);
   if (!delivery) return sendJson(res, 404, DELIVERY_NOT_FOUND);
   if (delivery.status === 'cancelled') return sendJson(res, 422, { message: 'Cette livraison est annulée.' });
@@ -275,7 +275,7 @@ function initiateWave({ req, res, store, user, params }: AuthedContext): void {
   delivery.payment_method = 'wave';
   delivery.payment_status = 'pending';
   sendJson(res, 200, {
-    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(req, checkout) },
+    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(origin, checkout) },
   });
 }
 

@@ -26,8 +26,8 @@ export const deviceRoutes: Route[] = [
   {
     method: 'POST',
     path: '/devices',
-    async handler({ res, store, user, json }) {
-      const body = await json();
+    handler({ res, store, user, json }) {
+      const body = json();
       const errors: Record<string, string[]> = {};
       if (!isText(body.device_id)) errors.device_id = ['Le champ device_id est obligatoire.'];
       if (typeof body.platform !== 'string' || !PLATFORMS.includes(body.platform)) {
@@ -51,11 +51,11 @@ export const deviceRoutes: Route[] = [
   {
     method: 'PATCH',
     path: '/devices/:id/push-token',
-    async handler({ res, store, user, params, json }) {
+    handler({ res, store, user, params, json }) {
       const id = parseId(params.id);
       const device = id === null ? undefined : store.deviceOf(user.id, id);
       if (!device) return sendJson(res, 404, { message: 'Appareil introuvable.' });
-      const { push_token: pushToken } = await json();
+      const { push_token: pushToken } = json();
       if (!isText(pushToken, 4096)) return sendValidation(res, { push_token: ['Le champ push_token est obligatoire.'] });
       store.setPushToken(device, pushToken);
       sendJson(res, 200, { data: deviceBody(device) });

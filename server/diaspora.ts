@@ -5,7 +5,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { isPhoneNumberText } from '../core/phone';
-import { commerceCatalog, placeDiasporaServiceOrder } from './commerceBook';
+import { commerceCatalog, orderLinesErrors, placeDiasporaServiceOrder } from './commerceBook';
 import { blankTimes, type DiasporaBeneficiary, type DiasporaOrderRecord, type OrderStatus, type ServiceType } from './diasporaBook';
 import { sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import type { Ledger } from './ledger';
@@ -110,8 +110,8 @@ const ORDER_EXTRA_KINDS = {
   'service_payload.beneficiary_name': 'text',
 } as const;
 
-async function createOrder({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+function createOrder({ res, store, user, json }: AuthedContext): void {
+  const body = json();
   const errors: Errors = typeErrors(body, ORDER_EXTRA_KINDS);
   const beneficiaryId = body.diaspora_beneficiary_id;
   const beneficiary =
@@ -183,23 +183,22 @@ export function priceSelection(
     if (!article) errors[`items.${index}.${articleField}`] = ["Cet article n'appartient pas à cet établissement."];
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > QUANTITY_MAX) {
       errors[`items.${index}.quantity`] = [`La quantité doit être comprise entre 1 et ${QUANTITY_MAX}.`];
-    } else if (article && 'stock_quantity' in article && typeof article.stock_quantity === 'number' && quantity > article.stock_quantity) {
-      // The same rule as an order placed from the cart.
-      errors[`items.${index}.quantity`] = [`Stock insuffisant pour ${article.name}.`];
     } else if (article) {
       total += article.price * quantity;
       lines.push({ articleId: article.id, quantity });
     }
   });
+  // The same rules as an order placed from the cart: stock over all lines, a bounded total.
+  if (Object.keys(errors).length === 0) Object.assign(errors, orderLinesErrors(kind, placeId, lines, place.delivery_fee));
   return Object.keys(errors).length > 0 ? { errors } : { total, items: lines };
 }
 
-const confirmService: Route['handler'] = async (ctx) => {
+const confirmService: Route['handler'] = (ctx) => {
     const { res, store } = ctx;
     const order = ownOrder(ctx);
     if (!order) return sendJson(res, 404, ORDER_NOT_FOUND);
     if (order.status !== 'draft' || !CATALOGUE_SERVICES.has(order.service_type)) return sendJson(res, 409, NOT_A_DRAFT);
-    const body = await ctx.json();
+    const body = ctx.json();
     const kind = order.service_type as 'food' | 'market';
     const field = kind === 'food' ? 'restaurant_id' : 'market_store_id';
     const establishment = body[field];
@@ -248,8 +247,8 @@ export const diasporaRoutes: Route[] = [
     {
       method: 'POST',
       path: '/diaspora/beneficiaries',
-      async handler({ res, store, user, json }) {
-        const read = readBeneficiary(await json());
+      handler({ res, store, user, json }) {
+        const read = readBeneficiary(json());
         if ('errors' in read) return sendValidation(res, read.errors);
         const { userId: _owner, ...entry } = store.diaspora.addBeneficiary({ ...read.fields, userId: user.id });
         sendJson(res, 201, { data: entry });
@@ -258,11 +257,11 @@ export const diasporaRoutes: Route[] = [
     {
       method: 'PUT',
       path: '/diaspora/beneficiaries/:id',
-      async handler({ res, store, user, params, json }) {
+      handler({ res, store, user, params, json }) {
         const id = ownId(params.id);
         const entry = id === null ? undefined : store.diaspora.beneficiaryOf(user.id, id);
         if (!entry) return sendJson(res, 404, BENEFICIARY_NOT_FOUND);
-        const read = readBeneficiary(await json());
+        const read = readBeneficiary(json());
         if ('errors' in read) return sendValidation(res, read.errors);
         Object.assign(entry, read.fields);
         const { userId: _owner, ...body } = entry;
@@ -298,12 +297,12 @@ export const diasporaRoutes: Route[] = [
     {
       method: 'POST',
       path: '/diaspora/orders/:id/cancel',
-      async handler(ctx) {
+      handler(ctx) {
         const order = ownOrder(ctx);
         if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
         if (!CANCELLABLE.has(order.status)) return sendJson(ctx.res, 409, NOT_CANCELLABLE);
         const errors: Errors = {};
-        const reason = optionalText(await ctx.json(), 'reason', MAX_TEXT, errors);
+        const reason = optionalText(ctx.json(), 'reason', MAX_TEXT, errors);
         if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
         const now = new Date().toISOString();
         order.status = 'cancelled';

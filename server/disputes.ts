@@ -41,8 +41,8 @@ export const disputeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/disputes',
-    async handler(ctx) {
-      const body = await ctx.json();
+    handler(ctx) {
+      const body = ctx.json();
       const targets = ownTargets(ctx, body);
       if (!targets) return;
       const { res, store, user } = ctx;
@@ -88,11 +88,11 @@ export const disputeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/disputes/:id/close',
-    async handler({ res, store, user, params, json }) {
+    handler({ res, store, user, params, json }) {
       const id = parseId(params.id);
       const dispute = id === null ? undefined : store.disputes.disputeOf(user.id, id);
       if (!dispute) return sendJson(res, 404, DISPUTE_NOT_FOUND);
-      const body = await json();
+      const body = json();
       if (body.resolution !== undefined && text(body.resolution, MAX_TEXT) === null) {
         return sendValidation(res, { resolution: ['La résolution est invalide.'] });
       }

@@ -1,12 +1,12 @@
 // The driver's own account: registration, profile, online state, position, readiness,
 // wallet, documents with their file upload, and vehicles. Every path acts on the
 // caller's own driver profile only; the management right gates what takes missions.
-import { parseMultipart, readRawBody, sendJson, sendValidation, typeErrors, type JsonObject } from './http';
+import { sendJson, sendValidation, typeErrors, type JsonObject } from './http';
 import { DRIVER_NOT_FOUND, mayTakeMissions } from './missionViews';
 import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedDriverDocument, SeedDriverProfile, SeedDriverVehicle, SeedUser } from './seed';
 import type { Store } from './store';
-import { DOCUMENT_REFUSED, documentTypeOf } from './uploads';
+import { DOCUMENT_REFUSED, documentTypeOf, UPLOAD_MAX_BYTES, UPLOAD_TOO_BIG } from './uploads';
 
 type DocumentType = SeedDriverDocument['type'];
 type VehicleType = SeedDriverVehicle['type'];
@@ -21,8 +21,6 @@ const REQUIREMENTS: readonly { type: DocumentType; label: string }[] = [
 const DOCUMENT_TYPES: readonly string[] = REQUIREMENTS.map((entry) => entry.type);
 const VEHICLE_TYPES: readonly string[] = ['scooter', 'car', 'motorcycle'];
 
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const MAX_FORM_BYTES = MAX_FILE_BYTES + 64 * 1024;
 const TEXT_MAX = 100;
 const PLATE_MAX = 50;
 
@@ -80,7 +78,7 @@ function readinessOf(store: Store, user: SeedUser, profile: SeedDriverProfile) {
 }
 
 /** Wraps a handler that needs the caller's driver profile: none answers 404. */
-function asDriver(handler: (ctx: AuthedContext, profile: SeedDriverProfile) => void | Promise<void>): Route['handler'] {
+function asDriver(handler: (ctx: AuthedContext, profile: SeedDriverProfile) => void): Route['handler'] {
   return (ctx) => {
     const profile = ctx.store.driverProfileOfUser(ctx.user.id);
     if (!profile) return sendJson(ctx.res, 404, DRIVER_NOT_FOUND);
@@ -113,8 +111,8 @@ const MEASURE_LIMITS: Record<Measure, [number, number]> = { heading: [0, 360], s
 const ACTIVE_RIDE = new Set(['accepted', 'driver_arriving', 'driver_arrived', 'arrived', 'in_progress']);
 const ACTIVE_DELIVERY = new Set(['accepted', 'picked_up']);
 
-async function reportLocation({ res, store, json }: AuthedContext, profile: SeedDriverProfile): Promise<void> {
-  const body = await json();
+function reportLocation({ res, store, json }: AuthedContext, profile: SeedDriverProfile): void {
+  const body = json();
   const errors: Record<string, string[]> = {};
   const coordinate = (field: 'latitude' | 'longitude', limit: number) => {
     const value = body[field];
@@ -165,10 +163,8 @@ function readFilePath(store: Store, profile: SeedDriverProfile, value: unknown, 
   return '';
 }
 
-async function uploadDocumentFile({ req, res, store }: AuthedContext, profile: SeedDriverProfile): Promise<void> {
-  const type = String(req.headers['content-type'] ?? '');
-  if (!type.toLowerCase().startsWith('multipart/form-data')) return sendJson(res, 400, { message: 'Formulaire invalide.' });
-  const parts = parseMultipart(type, await readRawBody(req, MAX_FORM_BYTES, 'Fichier trop volumineux (max 5 Mo).'));
+function uploadDocumentFile({ res, store, form }: AuthedContext, profile: SeedDriverProfile): void {
+  const parts = form();
   if (!parts) return sendJson(res, 400, { message: 'Formulaire invalide.' });
   const files = parts.filter((part) => part.name === 'file');
   const types = parts.filter((part) => part.name === 'type');
@@ -179,15 +175,15 @@ async function uploadDocumentFile({ req, res, store }: AuthedContext, profile: S
   if (documentType !== undefined && !DOCUMENT_TYPES.includes(documentType)) return sendValidation(res, { type: ['Type de document inconnu.'] });
   const file = files[0];
   if (file.data.length === 0) return sendValidation(res, { file: ['Le fichier est vide.'] });
-  if (file.data.length > MAX_FILE_BYTES) return sendValidation(res, { file: ['Fichier trop volumineux (max 5 Mo).'] });
+  if (file.data.length > UPLOAD_MAX_BYTES) return sendValidation(res, { file: [UPLOAD_TOO_BIG.document] });
   const mimeType = documentTypeOf(file.data);
   if (mimeType === null) return sendValidation(res, { file: [DOCUMENT_REFUSED] });
   const filePath = store.driver.storeUpload(profile.id, mimeType, file.data);
   sendJson(res, 201, { message: 'Fichier téléversé.', data: { file_path: filePath, type: documentType ?? null } });
 }
 
-async function createDocument({ res, store, json }: AuthedContext, profile: SeedDriverProfile): Promise<void> {
-  const body = await json();
+function createDocument({ res, store, json }: AuthedContext, profile: SeedDriverProfile): void {
+  const body = json();
   const errors: Record<string, string[]> = {};
   if (typeof body.type !== 'string' || !DOCUMENT_TYPES.includes(body.type)) errors.type = ['Type de document inconnu.'];
   else if (profile.documents.some((entry) => entry.type === body.type && entry.status !== 'expired')) {
@@ -208,12 +204,12 @@ async function createDocument({ res, store, json }: AuthedContext, profile: Seed
   sendJson(res, 201, { data: { ...document } });
 }
 
-async function updateDocument(ctx: AuthedContext, profile: SeedDriverProfile): Promise<void> {
+function updateDocument(ctx: AuthedContext, profile: SeedDriverProfile): void {
   const { res, store, params, json } = ctx;
   const document = ownItem(profile.documents, params.id);
   if (!document) return sendJson(res, 404, DOCUMENT_NOT_FOUND);
   if (document.status === 'approved' || document.status === 'expired') return sendJson(res, 403, DOCUMENT_LOCKED);
-  const body = await json();
+  const body = json();
   const errors: Record<string, string[]> = {};
   const filePath = body.file_path === undefined ? undefined : readFilePath(store, profile, body.file_path, errors);
   const expiresAt = body.expires_at === undefined ? undefined : readExpiry(body.expires_at, errors);
@@ -269,8 +265,8 @@ function readVehicle(body: JsonObject, errors: Record<string, string[]>): Partia
   return fields;
 }
 
-async function createVehicle({ res, store, json }: AuthedContext, profile: SeedDriverProfile): Promise<void> {
-  const body = await json();
+function createVehicle({ res, store, json }: AuthedContext, profile: SeedDriverProfile): void {
+  const body = json();
   const errors: Record<string, string[]> = {};
   if (typeof body.type !== 'string' || !VEHICLE_TYPES.includes(body.type)) errors.type = ['Le type de véhicule doit être scooter, car ou motorcycle.'];
   const fields = readVehicle(body, errors);
@@ -291,11 +287,11 @@ async function createVehicle({ res, store, json }: AuthedContext, profile: SeedD
   sendJson(res, 201, { data: { ...vehicle } });
 }
 
-async function updateVehicle({ res, params, json }: AuthedContext, profile: SeedDriverProfile): Promise<void> {
+function updateVehicle({ res, params, json }: AuthedContext, profile: SeedDriverProfile): void {
   const vehicle = ownItem(profile.vehicles, params.id);
   if (!vehicle) return sendJson(res, 404, VEHICLE_NOT_FOUND);
   if (vehicle.status === 'active') return sendJson(res, 403, VEHICLE_LOCKED);
-  const body = await json();
+  const body = json();
   // The type is never changed: a type in the body is not read, only checked to be a text.
   const errors: Record<string, string[]> = typeErrors(body, { type: 'text' });
   const fields = readVehicle(body, errors);
@@ -315,8 +311,8 @@ function deleteVehicle({ res, params }: AuthedContext, profile: SeedDriverProfil
 // ---------------------------------------------------------------------------------
 
 /** A customer becomes a driver to be; an account that already has a driver profile keeps it. */
-async function register({ res, store, user, json }: AuthedContext): Promise<void> {
-  const wrongTypes = typeErrors(await json(), { service_type: 'text' });
+function register({ res, store, user, json }: AuthedContext): void {
+  const wrongTypes = typeErrors(json(), { service_type: 'text' });
   if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
   const known = store.driverProfileOfUser(user.id);
   if (known) return sendJson(res, 200, { data: profileView(known) });
@@ -376,7 +372,7 @@ export const driverRoutes: Route[] = [
     path: '/driver/documents/requirements',
     handler: asDriver(({ res, store }, profile) => sendJson(res, 200, { data: { requirements: requirementsOf(store, profile) } })),
   },
-  { method: 'POST', path: '/driver/documents/upload', handler: asDriver(uploadDocumentFile) },
+  { method: 'POST', path: '/driver/documents/upload', upload: 'document', handler: asDriver(uploadDocumentFile) },
   { method: 'GET', path: '/driver/documents', handler: asDriver(({ res }, profile) => sendJson(res, 200, { data: profile.documents.map((entry) => ({ ...entry })) })) },
   { method: 'POST', path: '/driver/documents', handler: asDriver(createDocument) },
   { method: 'GET', path: '/driver/documents/:id', handler: readOwn((profile) => profile.documents, DOCUMENT_NOT_FOUND) },

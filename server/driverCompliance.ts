@@ -18,7 +18,7 @@ const RENEWAL_PENDING = 'Une demande de renouvellement est déjà en cours pour 
 const withoutOwner = <T extends { driverId: number }>({ driverId: _owner, ...record }: T) => record;
 
 /** Wraps a handler that needs the caller's driver profile: none answers 404. */
-function asDriver(handler: (ctx: AuthedContext, profile: SeedDriverProfile) => void | Promise<void>): Route['handler'] {
+function asDriver(handler: (ctx: AuthedContext, profile: SeedDriverProfile) => void): Route['handler'] {
   return (ctx) => {
     const profile = ctx.store.driverProfileOfUser(ctx.user.id);
     if (!profile) return sendJson(ctx.res, 404, DRIVER_NOT_FOUND);
@@ -133,8 +133,8 @@ export const driverComplianceRoutes: Route[] = [
   {
     method: 'POST',
     path: '/driver/maintenance',
-    handler: asDriver(async ({ res, store, json }, profile) => {
-      const read = readMaintenance(await json(), profile);
+    handler: asDriver(({ res, store, json }, profile) => {
+      const read = readMaintenance(json(), profile);
       if (read.errors) return sendValidation(res, read.errors);
       sendJson(res, 201, { data: withoutOwner(store.driverCompliance.addMaintenance(read.fields)) });
     }),
@@ -143,8 +143,8 @@ export const driverComplianceRoutes: Route[] = [
   {
     method: 'POST',
     path: '/driver/document-renewals',
-    handler: asDriver(async ({ res, store, json }, profile) => {
-      const type = (await json()).document_type;
+    handler: asDriver(({ res, store, json }, profile) => {
+      const type = (json()).document_type;
       if (typeof type !== 'string' || !(RENEWAL_DOCUMENT_TYPES as readonly string[]).includes(type)) {
         return sendValidation(res, { document_type: ['Le type de document est inconnu.'] });
       }

@@ -133,10 +133,10 @@ export const driverMoneyRoutes: Route[] = [
   {
     method: 'POST',
     path: '/driver/payout-requests',
-    async handler(ctx) {
+    handler(ctx) {
       const { res, store, user, json } = ctx;
       if (!driverOrRefuse(ctx)) return;
-      const { amount, payout_method: method } = await json();
+      const { amount, payout_method: method } = json();
       const errors: Record<string, string[]> = {};
       const whole = typeof amount === 'number' && Number.isSafeInteger(amount) && amount > 0;
       if (!whole) errors.amount = [AMOUNT_INVALID];

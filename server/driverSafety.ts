@@ -45,10 +45,10 @@ export const driverSafetyRoutes: Route[] = [
   {
     method: 'POST',
     path: '/driver/safety/alerts',
-    async handler(ctx) {
+    handler(ctx) {
       const driverId = driverIdOf(ctx);
       if (driverId === null) return;
-      const body = await ctx.json();
+      const body = ctx.json();
       const errors: Record<string, string[]> = {};
       const alertType = body.alert_type;
       if (typeof alertType !== 'string' || !(SAFETY_ALERT_TYPES as readonly string[]).includes(alertType)) {
@@ -100,13 +100,13 @@ export const driverSafetyRoutes: Route[] = [
   {
     method: 'POST',
     path: '/driver/safety/alerts/:id/false-alarm',
-    async handler(ctx) {
+    handler(ctx) {
       const driverId = driverIdOf(ctx);
       if (driverId === null) return;
       const id = parseId(ctx.params.id);
       const alert = id === null ? undefined : ctx.store.driverSafety.alertOf(driverId, id);
       if (!alert) return sendJson(ctx.res, 404, ALERT_NOT_FOUND);
-      const note = optionalText((await ctx.json()).note, MAX_NOTE);
+      const note = optionalText((ctx.json()).note, MAX_NOTE);
       if (note === 'invalid') return sendValidation(ctx.res, { note: [`La note ne doit pas dépasser ${MAX_NOTE} caractères.`] });
       if (alert.status !== 'open') return sendValidation(ctx.res, { alert: ['Cette alerte est déjà close.'] });
       Object.assign(alert, { status: 'false_alarm', note, resolved_at: new Date().toISOString() });
@@ -125,11 +125,11 @@ export const driverSafetyRoutes: Route[] = [
   {
     method: 'POST',
     path: '/driver/safety/emergency-contacts',
-    async handler(ctx) {
+    handler(ctx) {
       const driverId = driverIdOf(ctx);
       if (driverId === null) return;
       const book = ctx.store.driverSafety;
-      const body = await ctx.json();
+      const body = ctx.json();
       const phone = typeof body.phone === 'string' ? normalizePhoneE164(body.phone.trim()) : '';
       const name = optionalText(body.name, MAX_NAME);
       const errors: Record<string, string[]> = {};

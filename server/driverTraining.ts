@@ -141,12 +141,12 @@ export const driverTrainingRoutes: Route[] = [
   {
     method: 'POST',
     path: '/driver/training/lessons/:id/submit',
-    async handler(ctx) {
+    handler(ctx) {
       const driverId = driverIdOf(ctx);
       if (driverId === null) return;
       const lesson = lessonOf(ctx);
       if (!lesson) return;
-      const body = await ctx.json();
+      const body = ctx.json();
       const errors = typeErrors(body, { answers: 'object' });
       const answers = body.answers !== null && typeof body.answers === 'object' ? Object.entries(body.answers) : [];
       for (const [question, answer] of answers) {

@@ -67,8 +67,8 @@ function listFavorites({ res, store, user, query }: AuthedContext): void {
   sendJson(res, 200, { data: entries.map(publicFavorite) });
 }
 
-async function toggleFavorite({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+function toggleFavorite({ res, store, user, json }: AuthedContext): void {
+  const body = json();
   if (!isFavoriteType(body.type)) return sendValidation(res, TYPE_ERROR);
   const id = typeof body.id === 'number' ? parseId(String(body.id)) : null;
   if (id === null) return sendValidation(res, ID_ERROR);
@@ -133,8 +133,8 @@ function bannerEvent(kind: 'impression' | 'click') {
 // The customer home's own tracking: a list of impressions at once, and a press with its context.
 const CONTEXT_KINDS = { placement: 'text', service: 'text', deep_link: 'text' } as const;
 
-async function homeImpressions({ res, store, json }: AuthedContext): Promise<void> {
-  const body = await json();
+function homeImpressions({ res, store, json }: AuthedContext): void {
+  const body = json();
   const ids = body.promotion_ids;
   const errors = typeErrors(body, CONTEXT_KINDS);
   if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'number' || !bannerOf(String(id)))) {
@@ -146,8 +146,8 @@ async function homeImpressions({ res, store, json }: AuthedContext): Promise<voi
   sendJson(res, 200, { data: { recorded: unique.size } });
 }
 
-async function homeClick(ctx: AuthedContext): Promise<void> {
-  const errors = typeErrors(await ctx.json(), CONTEXT_KINDS);
+function homeClick(ctx: AuthedContext): void {
+  const errors = typeErrors(ctx.json(), CONTEXT_KINDS);
   if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
   bannerEvent('click')(ctx);
 }

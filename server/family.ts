@@ -69,8 +69,8 @@ function show({ res, store, user }: AuthedContext): void {
   sendJson(res, 200, { data: group ? groupView(store, group, user.id) : null });
 }
 
-async function create({ res, store, user, json }: AuthedContext): Promise<void> {
-  const name = trimmedText((await json()).name);
+function create({ res, store, user, json }: AuthedContext): void {
+  const name = trimmedText((json()).name);
   if (name === '') return sendValidation(res, { name: ['Le nom du groupe est requis.'] });
   if (name.length > NAME_MAX) return sendValidation(res, { name: [`Le nom du groupe ne doit pas dépasser ${NAME_MAX} caractères.`] });
   if (store.family.groupOf(user.id)) return sendValidation(res, { name: ['Vous faites déjà partie d’un groupe familial.'] });
@@ -93,11 +93,11 @@ function notifyInvitee(store: Store, inviteeId: number, group: FamilyGroup, invi
   });
 }
 
-async function invite(ctx: AuthedContext): Promise<void> {
+function invite(ctx: AuthedContext): void {
   const { res, store, user, json } = ctx;
   const group = managedGroup(ctx);
   if (!group) return;
-  const typed = trimmedText((await json()).phone);
+  const typed = trimmedText((json()).phone);
   if (typed === '') return sendValidation(res, { phone: ['Le numéro de téléphone est requis.'] });
   const phone = normalizePhone(typed);
   if (!isSenegalMobile(phone)) return sendValidation(res, { phone: ['Le numéro doit être un mobile sénégalais : +221 7X XXX XX XX.'] });
@@ -112,8 +112,8 @@ async function invite(ctx: AuthedContext): Promise<void> {
   sendJson(res, 200, { message: INVITATION_SENT, data: { phone } });
 }
 
-async function accept({ res, store, user, json }: AuthedContext): Promise<void> {
-  const code = trimmedText((await json()).invite_code).toUpperCase();
+function accept({ res, store, user, json }: AuthedContext): void {
+  const code = trimmedText((json()).invite_code).toUpperCase();
   if (code === '') return sendValidation(res, { invite_code: ['Le code d’invitation est requis.'] });
   if (store.family.groupOf(user.id)) {
     return sendValidation(res, { invite_code: ['Vous faites déjà partie d’un groupe familial.'] });
@@ -126,11 +126,11 @@ async function accept({ res, store, user, json }: AuthedContext): Promise<void> 
   sendJson(res, 200, { data: groupView(store, group, user.id) });
 }
 
-async function remove(ctx: AuthedContext): Promise<void> {
+function remove(ctx: AuthedContext): void {
   const { res, store, user, json } = ctx;
   const group = managedGroup(ctx);
   if (!group) return;
-  const userId = (await json()).user_id;
+  const userId = (json()).user_id;
   if (!wholeId(userId)) return sendValidation(res, { user_id: ['Le membre est invalide.'] });
   const member = group.members.find((entry) => entry.userId === userId);
   if (!member) return sendValidation(res, { user_id: ['Ce compte ne fait pas partie du groupe.'] });
@@ -139,10 +139,10 @@ async function remove(ctx: AuthedContext): Promise<void> {
   sendJson(res, 200, { data: groupView(store, group, user.id) });
 }
 
-async function credit({ res, store, user, json }: AuthedContext): Promise<void> {
+function credit({ res, store, user, json }: AuthedContext): void {
   const group = store.family.groupOf(user.id);
   if (!group) return sendJson(res, 404, NO_GROUP);
-  const { amount, description } = await json();
+  const { amount, description } = json();
   if (amount === undefined || amount === null || amount === '') {
     return sendValidation(res, { amount: ['Le montant est requis.'] });
   }

@@ -174,11 +174,11 @@ function onOwnRequest(
   refusal: { message: string },
   change: (ctx: AuthedContext, request: FreightRequestRecord, body: JsonObject) => Errors | void,
 ): Route['handler'] {
-  return async (ctx) => {
+  return (ctx) => {
     const request = ownRequest(ctx);
     if (!request) return sendJson(ctx.res, 404, REQUEST_NOT_FOUND);
     if (!allowed.has(request.status)) return sendJson(ctx.res, 409, refusal);
-    const errors = change(ctx, request, await ctx.json());
+    const errors = change(ctx, request, ctx.json());
     if (errors && Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
     syncPayable(request);
     answer(ctx.res, ctx.store.ledger, request);
@@ -218,8 +218,8 @@ export const freightRoutes: Route[] = [
   {
     method: 'POST',
     path: '/freight/requests',
-    async handler({ res, store, user, json }) {
-      const body = await json();
+    handler({ res, store, user, json }) {
+      const body = json();
       const read = readFields(body);
       const errors: Errors = 'errors' in read ? read.errors : {};
       const draft = body.save_as_draft;
@@ -309,10 +309,10 @@ export const freightRoutes: Route[] = [
   {
     method: 'POST',
     path: '/freight/requests/:id/start-payment',
-    async handler(ctx) {
+    handler(ctx) {
       const request = ownRequest(ctx);
       if (!request) return sendJson(ctx.res, 404, REQUEST_NOT_FOUND);
-      const { method } = await ctx.json();
+      const { method } = ctx.json();
       answerPaymentStart(ctx, { payable_type: 'freight_request', payable_id: request.id, method });
     },
   },

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// What an oversize body may send before its connection is cut.
+const DRAIN_MAX_BYTES = 64 * 1024 * 1024;
 // Past this nesting a body is refused before it is parsed: nothing the app sends comes
 // near, and walking it (the request log does) would overflow the stack.
 const MAX_DEPTH = 20;
@@ -71,9 +73,16 @@ export async function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES, 
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > limit) throw new BodyError(413, message);
-    chunks.push(buffer);
+    // Past the limit the rest is read and dropped, so the client finishes sending and
+    // reads the 413 (answering mid-upload resets its connection); past the drain cap
+    // the connection is cut.
+    if (size > DRAIN_MAX_BYTES) {
+      req.socket.destroy();
+      throw new BodyError(413, message);
+    }
+    if (size <= limit) chunks.push(buffer);
   }
+  if (size > limit) throw new BodyError(413, message);
   return Buffer.concat(chunks);
 }
 

@@ -203,7 +203,7 @@ function computeDiscount(discount: Discount, amount: number): number {
 type Checked = { coupon: StoredCoupon; target: Target; request: CouponRequest; discount: number };
 
 /** Every check both preview and apply make; answers null once it has refused. */
-async function checkCoupon({ res, store, user, params, json }: AuthedContext): Promise<Checked | null> {
+function checkCoupon({ res, store, user, params, json }: AuthedContext): Checked | null {
   const id = parseId(params.id);
   const coupon = id === null ? undefined : store.loyalty.couponOf(user.id, id);
   if (!coupon) {
@@ -211,7 +211,7 @@ async function checkCoupon({ res, store, user, params, json }: AuthedContext): P
     return null;
   }
   const errors: Record<string, string[]> = {};
-  const request = readCouponRequest(await json(), errors);
+  const request = readCouponRequest(json(), errors);
   if (!request) {
     sendValidation(res, errors);
     return null;
@@ -245,8 +245,8 @@ async function checkCoupon({ res, store, user, params, json }: AuthedContext): P
   return { coupon, target, request, discount: computeDiscount(discountOf(store, coupon), target.amount) };
 }
 
-async function preview(ctx: AuthedContext): Promise<void> {
-  const checked = await checkCoupon(ctx);
+function preview(ctx: AuthedContext): void {
+  const checked = checkCoupon(ctx);
   if (!checked) return;
   const { target, discount } = checked;
   sendJson(ctx.res, 200, {
@@ -254,8 +254,8 @@ async function preview(ctx: AuthedContext): Promise<void> {
   });
 }
 
-async function apply(ctx: AuthedContext): Promise<void> {
-  const checked = await checkCoupon(ctx);
+function apply(ctx: AuthedContext): void {
+  const checked = checkCoupon(ctx);
   if (!checked) return;
   const { coupon, target, request, discount } = checked;
   const total = target.amount - discount;
@@ -278,7 +278,7 @@ async function apply(ctx: AuthedContext): Promise<void> {
 
 // ---------------------------------------------------------------------------------
 
-async function redeem({ res, store, user, params }: AuthedContext): Promise<void> {
+function redeem({ res, store, user, params }: AuthedContext): void {
   const id = parseId(params.id);
   const reward = id === null ? undefined : store.loyalty.rewardById(id);
   if (!reward) return sendJson(res, 404, { message: 'Récompense introuvable.' });
@@ -289,8 +289,8 @@ async function redeem({ res, store, user, params }: AuthedContext): Promise<void
   sendJson(res, 201, { data: couponView(store, store.loyalty.issueCoupon(user.id, reward)) });
 }
 
-async function applyReferral({ res, store, user, json }: AuthedContext): Promise<void> {
-  const { code } = await json();
+function applyReferral({ res, store, user, json }: AuthedContext): void {
+  const { code } = json();
   const wanted = typeof code === 'string' ? code.trim().toUpperCase() : '';
   if (wanted === '' || wanted.length > 32) return sendValidation(res, { code: ['Le code de parrainage est obligatoire.'] });
   const account = store.loyalty.accountOf(user.id);

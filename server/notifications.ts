@@ -148,8 +148,8 @@ export const notificationRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/notification-preferences',
-    async handler({ res, store, user, json }) {
-      const parsed = parsePreferencesChange(await json());
+    handler({ res, store, user, json }) {
+      const parsed = parsePreferencesChange(json());
       if ('errors' in parsed) return sendValidation(res, parsed.errors);
       sendJson(res, 200, { data: store.updatePreferences(user.id, parsed.change) });
     },

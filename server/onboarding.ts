@@ -4,12 +4,12 @@
 // dossier changes while it is under review or accepted, whatever the app shows.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { bearerToken, NOT_FOUND, parseMultipart, readRawBody, sendJson, sendValidation, typeErrors, type JsonObject } from './http';
+import { bearerToken, NOT_FOUND, sendJson, sendValidation, typeErrors, type FormPart, type JsonObject } from './http';
 import { REQUIREMENTS, type Dossier, type Kind, type OnboardingBook, type Requirement, type StoredDocument } from './onboardingBook';
 import { parseId, type AuthedContext, type Route } from './routes';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
-import { DOCUMENT_REFUSED, documentTypeOf } from './uploads';
+import { DOCUMENT_REFUSED, documentTypeOf, UPLOAD_MAX_BYTES, UPLOAD_TOO_BIG } from './uploads';
 
 const KINDS: readonly string[] = Object.keys(REQUIREMENTS);
 const isKind = (value: unknown): value is Kind => typeof value === 'string' && KINDS.includes(value);
@@ -22,9 +22,6 @@ const DASHBOARD: Record<Kind, string> = {
 };
 
 const LOCKED: ReadonlySet<string> = new Set(['submitted', 'approved', 'completed']);
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
-// The form around the file: its boundaries and the "type" part.
-const MAX_FORM_BYTES = MAX_FILE_BYTES + 64 * 1024;
 
 export const FILES_PATH = '/__files/onboarding/';
 
@@ -94,7 +91,7 @@ type Professional = SeedUser & { onboarding_type: Kind };
 
 const isProfessional = (user: SeedUser): user is Professional => isKind(user.onboarding_type);
 
-type Handler = (ctx: AuthedContext & { user: Professional }) => void | Promise<void>;
+type Handler = (ctx: AuthedContext & { user: Professional }) => void;
 
 /** Every onboarding path: a professional's own dossier only, and the kind in the path must be its own. */
 function professional(handler: Handler): Route['handler'] {
@@ -122,9 +119,8 @@ function whileOpen(handler: Handler): Route['handler'] {
 const requirementOf = (kind: Kind, type: unknown): Requirement | undefined =>
   REQUIREMENTS[kind].find((requirement) => requirement.type === type);
 
-async function saveFileDocument(ctx: AuthedContext & { user: Professional }): Promise<void> {
-  const { req, res, store, user } = ctx;
-  const parts = parseMultipart(String(req.headers['content-type'] ?? ''), await readRawBody(req, MAX_FORM_BYTES, 'Fichier trop volumineux (max 5 Mo).'));
+function saveFileDocument(ctx: AuthedContext & { user: Professional }, parts: FormPart[] | null): void {
+  const { res, store, user } = ctx;
   if (!parts) return sendJson(res, 400, { message: 'Formulaire invalide.' });
   const [typePart, filePart] = parts;
   if (parts.length !== 2 || typePart.name !== 'type' || filePart.name !== 'file' || filePart.fileName === null) {
@@ -133,7 +129,7 @@ async function saveFileDocument(ctx: AuthedContext & { user: Professional }): Pr
   const requirement = requirementOf(user.onboarding_type, typePart.data.toString('utf8'));
   if (!requirement || requirement.input === 'text') return sendValidation(res, { type: ['Ce document n’est pas demandé pour votre dossier.'] });
   if (filePart.data.length === 0) return sendValidation(res, { file: ['Le fichier est vide.'] });
-  if (filePart.data.length > MAX_FILE_BYTES) return sendValidation(res, { file: ['Fichier trop volumineux (max 5 Mo).'] });
+  if (filePart.data.length > UPLOAD_MAX_BYTES) return sendValidation(res, { file: [UPLOAD_TOO_BIG.document] });
   const mimeType = documentTypeOf(filePart.data);
   if (mimeType === null) return sendValidation(res, { file: [DOCUMENT_REFUSED] });
 
@@ -203,20 +199,21 @@ export const onboardingRoutes: Route[] = [
   {
     method: 'POST',
     path: '/onboarding/:kind/documents',
-    handler: whileOpen(async (ctx) => {
+    upload: 'document',
+    handler: whileOpen((ctx) => {
       const type = String(ctx.req.headers['content-type'] ?? '').toLowerCase();
-      if (type.startsWith('multipart/form-data')) return saveFileDocument(ctx);
-      return saveTextDocument(ctx.res, ctx.store, ctx.user, await ctx.json());
+      if (type.startsWith('multipart/form-data')) return saveFileDocument(ctx, ctx.form());
+      return saveTextDocument(ctx.res, ctx.store, ctx.user, ctx.json());
     }),
   },
   {
     method: 'PUT',
     path: '/onboarding/documents/:id',
-    handler: whileOpen(async ({ res, store, user, params, json }) => {
+    handler: whileOpen(({ res, store, user, params, json }) => {
       const id = parseId(params.id);
       const found = id === null ? undefined : store.onboarding.documentOf(user.id, id);
       if (!found) return sendJson(res, 404, DOCUMENT_NOT_FOUND);
-      const body = await json();
+      const body = json();
       if (found.document.file_url === null) {
         const value = typeof body.text_value === 'string' ? body.text_value.trim() : '';
         if (value === '') return sendValidation(res, { text_value: ['Le champ text_value est obligatoire.'] });
@@ -241,8 +238,8 @@ export const onboardingRoutes: Route[] = [
   {
     method: 'POST',
     path: '/onboarding/:kind/submit',
-    handler: whileOpen(async ({ res, store, user, json }) => {
-      const wrongTypes = typeErrors(await json(), { current_step: 'text', data: 'object' });
+    handler: whileOpen(({ res, store, user, json }) => {
+      const wrongTypes = typeErrors(json(), { current_step: 'text', data: 'object' });
       if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
       const dossier = store.onboarding.dossierOf(user);
       const missing = missingItemsOf(dossier);

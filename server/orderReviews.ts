@@ -36,13 +36,13 @@ function orderReviewRoutes(segment: string, type: CommerceOrderType): Route[] {
     {
       method: 'POST',
       path,
-      async handler(ctx) {
+      handler(ctx) {
         const order = ownOrder(ctx, type);
         if (!order) return sendJson(ctx.res, 404, ORDER_NOT_FOUND);
         if (order.status !== 'completed') return sendJson(ctx.res, 422, NOT_COMPLETED);
         if (orderReviewBook.hasReview(order)) return sendJson(ctx.res, 422, ALREADY_REVIEWED);
         const errors: Record<string, string[]> = {};
-        const review = readReview(await ctx.json(), errors);
+        const review = readReview(ctx.json(), errors);
         if (!review) return sendValidation(ctx.res, errors);
         sendJson(ctx.res, 201, { data: orderReviewBook.add(order, review) });
       },
@@ -152,12 +152,12 @@ export const commerceReviewRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pro/reviews/:id/respond',
-    async handler({ res, store, user, params, json }) {
+    handler({ res, store, user, params, json }) {
       const id = parseId(params.id);
       const found = partnerReviewsOf(store, user).find((entry) => entry.review.id === id);
       if (!found) return sendJson(res, 404, REVIEW_NOT_FOUND);
       if (found.review.partner_response !== null) return sendJson(res, 422, ALREADY_ANSWERED);
-      const { response } = await json();
+      const { response } = json();
       const text = typeof response === 'string' ? response.trim() : '';
       if (text === '' || text.length > RESPONSE_MAX) return sendValidation(res, { response: ['La réponse est obligatoire (1000 caractères au plus).'] });
       found.review.partner_response = text;

@@ -13,8 +13,7 @@ import { isPhoneNumberText } from '../core/phone';
 import { catalogBook } from './catalogBook';
 import { cancelStoredOrder, orderView } from './commerceOrders';
 import type { OwnedPlace, StoredCommerceOrder } from './commerceBook';
-import { notFound, parseMultipart, readRawBody, sendJson, sendValidation } from './http';
-import { IMAGE_MAX_BYTES } from './partnerSpaceBook';
+import { notFound, sendJson, sendValidation } from './http';
 import { pointErrors } from './placeBook';
 import { pathId } from './routes';
 import type { AvailabilityRecord, ProRestaurant } from './proBook';
@@ -24,7 +23,7 @@ import { partnerOrdersOf } from './partnerOrders';
 import { restaurantsOf, shopsOf } from './partnerScope';
 import { storefrontOf } from './storefront';
 import type { Store } from './store';
-import { PICTURE_REFUSED, pictureTypeOf } from './uploads';
+import { pictureOfForm } from './uploads';
 
 type PartnerType = 'none' | 'restaurant' | 'market' | 'both';
 type Kind = 'food' | 'market';
@@ -71,10 +70,10 @@ function ownRestaurant(ctx: AuthedContext): ProRestaurant | undefined {
   return restaurantsOf(ctx.store, ctx.user).find((entry) => entry.id === id);
 }
 
-async function switchOpening(ctx: AuthedContext): Promise<void> {
+function switchOpening(ctx: AuthedContext): void {
   const restaurant = ownRestaurant(ctx);
   if (!restaurant) return notFound(ctx.res, 'Restaurant introuvable.');
-  const { is_open: isOpen } = await ctx.json();
+  const { is_open: isOpen } = ctx.json();
   if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
   if (isOpen && !readinessOf(restaurant).can_go_live) {
     return sendJson(ctx.res, 422, { message: 'Ce restaurant ne peut pas encore ouvrir : complétez son profil.' });
@@ -96,8 +95,8 @@ function availabilityView(store: Store, user: SeedUser) {
   return { restaurants: entries(restaurantsOf(store, user)), market_stores: entries(shopsOf(store, user)) };
 }
 
-async function updateAvailability(ctx: AuthedContext): Promise<void> {
-  const body = await ctx.json();
+function updateAvailability(ctx: AuthedContext): void {
+  const body = ctx.json();
   const errors: Record<string, string[]> = {};
   if (body.type !== 'restaurant' && body.type !== 'market_store') errors.type = ['Le type doit être restaurant ou market_store.'];
   if (typeof body.status !== 'string' || !AVAILABILITY_STATUSES.includes(body.status)) errors.status = ['Le statut doit être open, paused ou closed.'];
@@ -243,10 +242,10 @@ function orderRoutes(kind: Kind): Route[] {
     {
       method: 'POST',
       path: `${base}/:id/cancel`,
-      async handler(ctx) {
+      handler(ctx) {
         const order = ownOrder(ctx, kind);
         if (!order) return notFound(ctx.res, ORDER_MISSING);
-        const { reason } = await ctx.json();
+        const { reason } = ctx.json();
         const text = typeof reason === 'string' ? reason.trim() : '';
         if (text === '') return sendValidation(ctx.res, { reason: ['Veuillez indiquer un motif.'] });
         if (text.length > REASON_MAX) return sendValidation(ctx.res, { reason: [`Le motif ne doit pas dépasser ${REASON_MAX} caractères.`] });
@@ -322,7 +321,6 @@ const NAME_MAX = 120;
 const DESCRIPTION_MAX = 1000;
 const PHONE_MAX = 30;
 const ADDRESS_MAX = 255;
-const FORM_MAX_BYTES = IMAGE_MAX_BYTES + 1024 * 1024;
 
 function ownEstablishment(ctx: AuthedContext, kind: Kind): OwnedPlace | undefined {
   const id = pathId(ctx.params.id);
@@ -352,10 +350,10 @@ function positionOf(latitude: unknown, longitude: unknown): { errors: Record<str
   return { errors, point: Object.keys(errors).length > 0 ? null : { latitude: latitude as number, longitude: longitude as number } };
 }
 
-async function updateEstablishment(ctx: AuthedContext, kind: Kind): Promise<void> {
+function updateEstablishment(ctx: AuthedContext, kind: Kind): void {
   const own = ownEstablishment(ctx, kind);
   if (!own) return notFound(ctx.res, establishmentOf(kind).missing);
-  const body = await ctx.json();
+  const body = ctx.json();
   const view = establishmentView(own);
   const holder = pictureHolder(kind, own.id);
   // An optional member left out keeps what is on record.
@@ -393,23 +391,13 @@ async function updateEstablishment(ctx: AuthedContext, kind: Kind): Promise<void
   sendJson(ctx.res, 200, { data: establishmentView(own) });
 }
 
-/** One multipart part "image": a JPEG, PNG or WEBP picture (by its bytes) of at most 5 MB, stored under a generated name. */
-async function uploadPicture(ctx: AuthedContext, kind: Kind, field: 'image_url' | 'banner_url'): Promise<void> {
+/** The upload of an establishment's picture or banner, stored under a generated name. */
+function uploadPicture(ctx: AuthedContext, kind: Kind, field: 'image_url' | 'banner_url'): void {
   const own = ownEstablishment(ctx, kind);
   if (!own) return notFound(ctx.res, establishmentOf(kind).missing);
-  const type = String(ctx.req.headers['content-type'] ?? '');
-  if (!type.toLowerCase().startsWith('multipart/form-data')) return sendJson(ctx.res, 400, { message: 'Formulaire invalide.' });
-  const parts = parseMultipart(type, await readRawBody(ctx.req, FORM_MAX_BYTES, 'Image trop volumineuse (max 5 Mo).'));
-  if (!parts) return sendJson(ctx.res, 400, { message: 'Formulaire invalide.' });
-  const files = parts.filter((part) => part.name === 'image' && part.fileName !== null);
-  if (files.length !== 1) return sendValidation(ctx.res, { image: ['Envoyez une image dans le champ "image".'] });
-  const { data } = files[0];
-  if (data.length === 0) return sendValidation(ctx.res, { image: ['L’image est vide.'] });
-  if (data.length > IMAGE_MAX_BYTES) return sendValidation(ctx.res, { image: ['Image trop volumineuse (max 5 Mo).'] });
-  const mimeType = pictureTypeOf(data);
-  if (mimeType === null) return sendValidation(ctx.res, { image: [PICTURE_REFUSED] });
-  const address = `${ctx.origin}${ctx.store.partnerSpace.storeImage(mimeType, data, pictureHolder(kind, own.id))}`;
-  own[field] = address;
+  const picture = pictureOfForm(ctx.form());
+  if ('refused' in picture) return sendValidation(ctx.res, { image: [picture.refused] });
+  own[field] = `${ctx.origin}${ctx.store.partnerSpace.storeImage(picture.mimeType, picture.data, pictureHolder(kind, own.id))}`;
   sendJson(ctx.res, 200, { data: establishmentView(own) });
 }
 
@@ -417,8 +405,8 @@ function establishmentRoutes(kind: Kind): Route[] {
   const base = `/partner/${establishmentOf(kind).segment}/:id`;
   return [
     { method: 'PATCH', path: base, handler: (ctx) => updateEstablishment(ctx, kind) },
-    { method: 'POST', path: `${base}/image`, handler: (ctx) => uploadPicture(ctx, kind, 'image_url') },
-    { method: 'POST', path: `${base}/banner`, handler: (ctx) => uploadPicture(ctx, kind, 'banner_url') },
+    { method: 'POST', path: `${base}/image`, upload: 'picture', handler: (ctx) => uploadPicture(ctx, kind, 'image_url') },
+    { method: 'POST', path: `${base}/banner`, upload: 'picture', handler: (ctx) => uploadPicture(ctx, kind, 'banner_url') },
   ];
 }
 

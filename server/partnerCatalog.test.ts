@@ -128,6 +128,14 @@ describe('pictures', () => {
     expect((await as(FATOU, 'GET', '/pro/restaurant/items/101')).body.data.image_url).toBe(answer.body.data.image_url);
   });
 
+  it('keeps the picture when a save leaves it out, and removes it on null', async () => {
+    const stored = (await upload(FATOU, '/partner/food/items/101/image', png(), 'plat.png')).body.data.image_url;
+    const edit = { name: 'Thiéboudienne', description: null, price: 2700, status: 'available' };
+    expect((await as(FATOU, 'PATCH', '/partner/food/items/101', edit)).body.data).toMatchObject({ price: 2700, image_url: stored });
+    expect((await as(FATOU, 'GET', '/pro/restaurant/items/101')).body.data.image_url).toBe(stored);
+    expect((await as(FATOU, 'PATCH', '/partner/food/items/101', { ...edit, image_url: null })).body.data.image_url).toBeNull();
+  });
+
   it.each([
     ['a text file', new Blob(['hello'], { type: 'text/plain' }), 'a.txt', 'Format refusé : JPG, PNG ou WEBP.'],
     ['an empty picture', new Blob([], { type: 'image/png' }), 'a.png', 'L’image est vide.'],

@@ -66,15 +66,15 @@ function categoryErrors(body: JsonObject): Errors {
 
 function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: string): Route[] {
   const missing = MISSING[kind];
-  const withCategory = (run: (ctx: AuthedContext, found: CatalogCategory) => void | Promise<void>) => async (ctx: AuthedContext) => {
+  const withCategory = (run: (ctx: AuthedContext, found: CatalogCategory) => void) => (ctx: AuthedContext) => {
     const found = ownCategory(ctx, kind);
     if (!found) return notFound(ctx.res, MISSING.category);
-    await run(ctx, found);
+    run(ctx, found);
   };
-  const withEntry = (run: (ctx: AuthedContext, found: CatalogEntry) => void | Promise<void>) => async (ctx: AuthedContext) => {
+  const withEntry = (run: (ctx: AuthedContext, found: CatalogEntry) => void) => (ctx: AuthedContext) => {
     const found = ownEntry(ctx, kind);
     if (!found) return notFound(ctx.res, missing.entry);
-    await run(ctx, found);
+    run(ctx, found);
   };
   return [
     {
@@ -90,8 +90,8 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
     {
       method: 'POST',
       path: categoriesPath,
-      async handler(ctx) {
-        const body = await ctx.json();
+      handler(ctx) {
+        const body = ctx.json();
         const placeId = placeOfBody(ctx, kind, body[OWNER_FIELD[kind]]);
         if (placeId === undefined) return notFound(ctx.res, missing.owner);
         const errors = categoryErrors(body);
@@ -112,8 +112,8 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
     {
       method: 'PATCH',
       path: `${categoriesPath}/:id`,
-      handler: withCategory(async (ctx, found) => {
-        const body = await ctx.json();
+      handler: withCategory((ctx, found) => {
+        const body = ctx.json();
         const errors = categoryErrors(body);
         if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
         const name = categoryNameOf(ctx.res, body.name);
@@ -147,8 +147,8 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
     {
       method: 'POST',
       path: entriesPath,
-      async handler(ctx) {
-        const body = await ctx.json();
+      handler(ctx) {
+        const body = ctx.json();
         const placeId = placeOfBody(ctx, kind, body[OWNER_FIELD[kind]]);
         if (placeId === undefined) return notFound(ctx.res, missing.owner);
         const categoryIds = catalogBook.categories(kind).filter((entry) => entry.placeId === placeId).map((entry) => entry.id);
@@ -162,7 +162,7 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
     {
       method: 'PATCH',
       path: `${entriesPath}/:id`,
-      handler: withEntry(async (ctx, found) => rewriteEntry(ctx.res, kind, await ctx.json(), found)),
+      handler: withEntry((ctx, found) => rewriteEntry(ctx.res, kind, ctx.json(), found)),
     },
     {
       method: 'DELETE',
@@ -172,6 +172,7 @@ function legacyRoutes(kind: CatalogKind, categoriesPath: string, entriesPath: st
     {
       method: 'POST',
       path: `${entriesPath}/:id/image`,
+      upload: 'picture',
       handler: withEntry((ctx, found) => receiveImage(ctx, found, kind)),
     },
     ...(kind === 'food'
@@ -258,8 +259,8 @@ const inventoryRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pro/inventory/evaluate',
-    async handler(ctx) {
-      const body = await ctx.json();
+    handler(ctx) {
+      const body = ctx.json();
       let places = shopPlaces(ctx);
       if (body.market_store_id !== undefined) {
         const place = placeOfBody(ctx, 'market', body.market_store_id);

@@ -5,8 +5,8 @@
 // partner's records.
 import type { OwnedPlace } from './commerceBook';
 import type { StaffMember, StaffRole } from './partnerSpaceBook';
-import { accessModeOf, ROLE_REFUSAL } from './proAccess';
-import { roleRefusal } from './routes';
+import { accessModeOf, isPartnerPath, ROLE_REFUSAL } from './proAccess';
+import { matchPath, roleRefusal } from './routes';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
 
@@ -43,33 +43,52 @@ export function shopsOf(store: Store, user: SeedUser): OwnedPlace[] {
 
 type Area = 'establishment' | 'catalog' | 'orders' | 'reviews' | 'promotions' | 'money' | 'analytics' | 'staff';
 
-// The first matching prefix names the area; every other partner path is the
-// establishment's own (profile, opening state, service levels, summary).
+// The first matching entry names the area: an entry matches its own path and every path
+// below it (":name" matches one segment). A partner path no entry names is refused to
+// every member: a new route is closed until its area is written here.
 const AREAS: readonly [string, Area][] = [
   ['/pro/staff', 'staff'],
   ['/partner/food/orders', 'orders'],
   ['/partner/market/orders', 'orders'],
   ['/pro/reviews', 'reviews'],
   ['/pro/promotions', 'promotions'],
-  ['/pro/finance/', 'money'],
+  ['/pro/finance', 'money'],
   ['/pro/partner/earnings-summary', 'money'],
   ['/pro/partner/settlements', 'money'],
   ['/pro/partner/statements', 'money'],
   ['/pro/wallet', 'money'],
-  ['/pro/earnings/', 'money'],
-  ['/pro/analytics/', 'analytics'],
-  ['/partner/food/', 'catalog'],
-  ['/partner/market/', 'catalog'],
-  ['/pro/restaurant/restaurants/', 'catalog'],
+  ['/pro/earnings', 'money'],
+  ['/pro/analytics', 'analytics'],
+  ['/partner/food', 'catalog'],
+  ['/partner/market', 'catalog'],
+  ['/pro/restaurant/restaurants', 'catalog'],
   ['/pro/restaurant/items', 'catalog'],
   ['/pro/restaurant/categories', 'catalog'],
-  ['/pro/market/stores/', 'catalog'],
+  ['/pro/market/stores', 'catalog'],
   ['/pro/market/products', 'catalog'],
-  ['/pro/inventory/', 'catalog'],
-  ['/pro/catalog/', 'catalog'],
+  ['/pro/inventory', 'catalog'],
+  ['/pro/catalog', 'catalog'],
+  // The establishment's own: profile, pictures, opening state, service levels, summary.
+  ['/partner/profile', 'establishment'],
+  ['/partner/restaurants', 'establishment'],
+  ['/partner/market-stores', 'establishment'],
+  ['/pro/partner/me', 'establishment'],
+  ['/pro/availability', 'establishment'],
+  ['/pro/restaurant/:id/availability', 'establishment'],
+  ['/pro/market/:id/availability', 'establishment'],
+  ['/pro/sla', 'establishment'],
+  ['/pro/quality-score', 'establishment'],
 ];
 
-const areaOf = (path: string): Area => AREAS.find(([prefix]) => path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`))?.[1] ?? 'establishment';
+/** The area of a partner path, or null when the table names none. */
+export function areaOf(path: string): Area | null {
+  const segments = path.split('/');
+  for (const [entry, area] of AREAS) {
+    const depth = entry.split('/').length;
+    if (segments.length >= depth && matchPath(entry, segments.slice(0, depth).join('/'))) return area;
+  }
+  return null;
+}
 
 const EVERYTHING: readonly Area[] = ['establishment', 'catalog', 'orders', 'reviews', 'promotions', 'money', 'analytics', 'staff'];
 
@@ -89,8 +108,6 @@ export const ROLE_READ_REFUSAL = 'Votre rôle ne donne pas accès à ces informa
 // Open to every account, whatever its role or membership.
 const OPEN = new Set(['/pro/me', '/partner/me', '/pro/staff/accept']);
 
-const isPartnerPath = (path: string) => path.startsWith('/partner/') || (path.startsWith('/pro/') && !path.startsWith('/pro/freight/'));
-
 /**
  * The French refusal of a call by a staff member, or null. A member passes the
  * partner role check whatever the account's own role (a customer may join a team),
@@ -101,22 +118,38 @@ export function memberRefusal(method: string, path: string, member: StaffMember,
   if (OPEN.has(path)) return null;
   const rights = RIGHTS[member.role];
   const area = areaOf(path);
-  if (method === 'GET') return rights.reads.includes(area) ? null : ROLE_READ_REFUSAL;
-  return rights.writes.includes(area) ? null : ROLE_WRITE_REFUSAL;
+  if (method === 'GET') return area !== null && rights.reads.includes(area) ? null : ROLE_READ_REFUSAL;
+  return area !== null && rights.writes.includes(area) ? null : ROLE_WRITE_REFUSAL;
 }
 
 /** Whether the role changes anything: the management right the member's session states. */
 const roleWrites = (role: StaffRole) => RIGHTS[role].writes.length > 0;
 
 /**
- * The account as the access checks and the session read it: a member works with its
- * owner's access mode and notice, and manages only when the owner does and the role
- * writes. Anyone else as it is.
+ * The account as it works on its owner's partner paths: with the owner's access mode and
+ * notice, managing only when the owner does and the role writes. Anyone else as it is.
  */
-export function accessedAs(store: Store, user: SeedUser): SeedUser {
+export function teamAccessOf(store: Store, user: SeedUser): SeedUser {
   const member = membershipOf(store, user);
   const owner = member ? store.findUserById(member.ownerId) : undefined;
   if (!member || !owner) return user;
   const mode = accessModeOf(owner);
   return { ...user, access_mode: mode, can_manage: owner.can_manage && roleWrites(member.role), dashboard_notice: owner.dashboard_notice };
+}
+
+/** Whether the account is a professional of its own (a driver, a freight company…), not only a member. */
+const hasOwnSpace = (user: SeedUser) => user.onboarding_type !== null && user.onboarding_type !== 'customer';
+
+/**
+ * The account as its session reads it: a member that has no professional space of its
+ * own works in its team's; an account with one keeps its own access (a freight company
+ * under review stays under review, whatever team it joined).
+ */
+export function accessedAs(store: Store, user: SeedUser): SeedUser {
+  return hasOwnSpace(user) ? user : teamAccessOf(store, user);
+}
+
+/** The account whose access rules `path`: the team's on the owner's partner paths, else the account's own. */
+export function accessFor(store: Store, user: SeedUser, path: string): SeedUser {
+  return isPartnerPath(path) ? teamAccessOf(store, user) : user;
 }

@@ -30,7 +30,6 @@ export type PartnerPromotion = {
 export const PARTNER_FILES_PATH = '/__files/partner/';
 
 const EXTENSIONS: Readonly<Record<PictureType, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
-export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 
 const FATOU = 3;
 

@@ -1,4 +1,8 @@
-import { ROLE_READ_REFUSAL, ROLE_WRITE_REFUSAL } from './partnerScope';
+import { sessionRoutes } from './api';
+import { placesOf } from './commerceBook';
+import { areaOf, memberRefusal, ROLE_READ_REFUSAL, ROLE_WRITE_REFUSAL } from './partnerScope';
+import type { StaffMember } from './partnerSpaceBook';
+import { isPartnerPath, MANAGEMENT_REFUSAL } from './proAccess';
 import { AISSATOU, AWA, FATOU, MARIAMA, seededStandIn } from './testing';
 
 const app = seededStandIn();
@@ -6,10 +10,10 @@ const call = async (phone: string, method: string, path: string, body?: unknown)
   app.call(method, `/api/v1${path}`, { token: await app.tokenFor(phone), body });
 
 /** Aïssatou, a customer, joins Fatou's team with `role`: invited, then accepting with the token. */
-async function join(role: string, owner = FATOU) {
-  const sent = await call(owner, 'POST', '/pro/staff/invite', { phone: AISSATOU, role });
+async function join(role: string, owner = FATOU, { phone = AISSATOU, restaurantId }: { phone?: string; restaurantId?: number } = {}) {
+  const sent = await call(owner, 'POST', '/pro/staff/invite', { phone, role, ...(restaurantId ? { restaurant_id: restaurantId } : {}) });
   expect(sent.status).toBe(201);
-  const accepted = await call(AISSATOU, 'POST', '/pro/staff/accept', { invite_token: sent.body.data.invite_token });
+  const accepted = await call(phone, 'POST', '/pro/staff/accept', { invite_token: sent.body.data.invite_token });
   expect(accepted.status).toBe(200);
   return accepted.body.data as { id: number };
 }
@@ -122,9 +126,72 @@ describe('staff members at work', () => {
     expect((await call(AISSATOU, 'GET', '/partner/food/orders')).status).toBe(403);
   });
 
+  it.each<[string, number]>([
+    ['finance_viewer', 200],
+    ['manager', 200],
+    ['catalog', 403],
+    ['support', 403],
+  ])('lets a %s read the analytics: %i', async (role, status) => {
+    await join(role);
+    const answer = await call(AISSATOU, 'GET', '/pro/analytics/dashboard?from=2026-03-01&to=2026-03-07&service=all');
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body.message).toBe(ROLE_READ_REFUSAL);
+  });
+
+  it("keeps a member invited for one restaurant out of the owner's shops", async () => {
+    // Fatou runs a shop too, for this test: the Épicerie Sandaga.
+    Object.assign(placesOf('market').find((place) => place.id === 2) as object, { ownerId: 3, slug: 'epicerie-sandaga' });
+    expect((await call(FATOU, 'GET', '/partner/profile')).body.data.market_stores).toEqual([expect.objectContaining({ id: 2 })]);
+    await join('manager', FATOU, { restaurantId: 1 });
+    expect((await call(AISSATOU, 'GET', '/partner/profile')).body.data).toMatchObject({ restaurants: [{ id: 1 }], market_stores: [] });
+    for (const [method, path, body] of [
+      ['GET', '/pro/market/stores/2/products'],
+      ['GET', '/pro/market/products/601'],
+      ['PATCH', '/partner/market-stores/2', { name: 'x', address: 'y', status: 'active' }],
+    ] as const) {
+      expect([path, (await call(AISSATOU, method, path, body)).status]).toEqual([path, 404]);
+    }
+    expect((await call(AISSATOU, 'GET', '/partner/food/items')).status).toBe(200);
+  });
+
   it('the test control links an accepted number to its account, which then works', async () => {
     await call(FATOU, 'POST', '/pro/staff/invite', { phone: AISSATOU, role: 'orders' });
     expect((await app.call('POST', '/__test/staff-accept', { body: { phone: AISSATOU } })).body.data).toMatchObject({ user_name: 'Aïssatou Diop' });
     expect((await call(AISSATOU, 'POST', '/partner/food/orders/14/accept')).status).toBe(200);
+  });
+});
+
+describe('a freight company under review in a partner team', () => {
+  const KHADY = '+221770000007';
+
+  it("works on the owner's partner paths with the owner's access, and on its own freight paths with its own", async () => {
+    await join('manager', FATOU, { phone: KHADY });
+    expect((await call(KHADY, 'POST', '/partner/food/orders/14/accept')).status).toBe(200);
+    expect((await call(KHADY, 'GET', '/pro/partner/me')).body.data.access).toMatchObject({ mode: 'full', can_manage: true });
+    expect((await call(KHADY, 'GET', '/pro/freight/requests')).status).toBe(200);
+    for (const path of ['/pro/freight/requests/1/accept', '/pro/freight/requests/1/note']) {
+      expect([path, await call(KHADY, 'POST', path, { note: 'x' })]).toMatchObject([path, { status: 403, body: { message: MANAGEMENT_REFUSAL } }]);
+    }
+    expect((await call(KHADY, 'GET', '/pro/me')).body.data.access).toMatchObject({ mode: 'limited', can_manage: false });
+    const session = (await app.call('POST', '/__test/session', { body: { phone: KHADY } })).body;
+    expect(session).toMatchObject({ access_mode: 'limited', can_manage: false });
+  });
+});
+
+describe('the partner scope table', () => {
+  const member = { id: 1, ownerId: 3, role: 'manager', restaurantId: null } as unknown as StaffMember;
+
+  it('names the area of every partner route behind a session', () => {
+    const open = new Set(['/pro/me', '/partner/me', '/pro/staff/accept']);
+    const unnamed = sessionRoutes.filter((route) => isPartnerPath(route.path) && !open.has(route.path) && areaOf(route.path.replace(/:\w+/g, '1')) === null);
+    expect(unnamed.map((route) => `${route.method} ${route.path}`)).toEqual([]);
+  });
+
+  it.each([
+    ['GET', '/pro/new-report', ROLE_READ_REFUSAL],
+    ['POST', '/partner/new-action', ROLE_WRITE_REFUSAL],
+    ['GET', '/pro/restaurant/1/unknown', ROLE_READ_REFUSAL],
+  ])('refuses a member, even a manager, on a partner path it does not name: %s %s', (method, path, message) => {
+    expect(memberRefusal(method, path, member, 'customer')).toBe(message);
   });
 });

@@ -32,8 +32,8 @@ function ownMember({ store, user, params }: AuthedContext): StaffMember | undefi
   return store.partnerSpace.staffOf(ownerIdOf(store, user)).find((entry) => entry.id === id);
 }
 
-async function invite({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+function invite({ res, store, user, json }: AuthedContext): void {
+  const body = json();
   const ownerId = ownerIdOf(store, user);
   const owner = store.findUserById(ownerId);
   const errors: Record<string, string[]> = {};
@@ -55,8 +55,8 @@ async function invite({ res, store, user, json }: AuthedContext): Promise<void> 
 }
 
 /** The invited person accepts with the token, from the account of the invited number. */
-async function accept({ res, store, user, json }: AuthedContext): Promise<void> {
-  const { invite_token: token } = await json();
+function accept({ res, store, user, json }: AuthedContext): void {
+  const { invite_token: token } = json();
   const found = typeof token === 'string' ? store.partnerSpace.inviteByToken(token) : undefined;
   if (!found || found.phone !== user.phone) return sendJson(res, 404, INVITE_MISSING);
   // One team per account, and never the team of another partner for an account that runs its own.
@@ -68,10 +68,10 @@ async function accept({ res, store, user, json }: AuthedContext): Promise<void> 
   sendJson(res, 200, { data: memberView(member) });
 }
 
-async function changeRole(ctx: AuthedContext): Promise<void> {
+function changeRole(ctx: AuthedContext): void {
   const member = ownMember(ctx);
   if (!member) return sendJson(ctx.res, 404, MEMBER_MISSING);
-  const { role } = await ctx.json();
+  const { role } = ctx.json();
   if (!isRole(role)) return sendValidation(ctx.res, { role: ['Rôle inconnu.'] });
   member.role = role;
   sendJson(ctx.res, 200, { data: memberView(member) });

@@ -98,7 +98,7 @@ function openPayment(store: Store, payable: Payable, method: PaymentGateway): Le
  * The shared payment start for a body of payable_type, payable_id and method: only the
  * caller's own order or request, and the wallet only for what it holds.
  */
-export function answerPaymentStart({ req, res, store, user }: AuthedContext, body: JsonObject): void {
+export function answerPaymentStart({ origin, res, store, user }: AuthedContext, body: JsonObject): void {
   const parsed = parseStart(body);
   if ('errors' in parsed) return sendValidation(res, parsed.errors);
   const { type, id, method } = parsed.start;
@@ -137,5 +137,5 @@ export function answerPaymentStart({ req, res, store, user }: AuthedContext, bod
     },
   );
   payment.checkoutId = checkout.id;
-  answerStart(res, payment, 'initiate_wave', { checkout_url: store.checkouts.urlFor(req, checkout) });
+  answerStart(res, payment, 'initiate_wave', { checkout_url: store.checkouts.urlFor(origin, checkout) });
 }

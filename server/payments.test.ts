@@ -1,4 +1,6 @@
-import { AWA, FATOU, MARIAMA, MOUSSA, seededStandIn } from './testing';
+import { request } from 'node:http';
+
+import { AWA, FATOU, MARIAMA, MOUSSA, seededStandIn, startStandIn } from './testing';
 
 const app = seededStandIn();
 
@@ -82,6 +84,31 @@ describe('payment start', () => {
     expect(payment).toMatchObject({ status, gateway: method, amount: 12000, diaspora_order_id: 4 });
     if (method === 'wave') {
       expect(answer.body.data.checkout_url).toMatch(new RegExp(`^${app.base}/__wave/checkout/[0-9a-f]{32}$`));
+    }
+  });
+
+  it('builds the checkout link from the configured origin, never from the Host header sent', async () => {
+    const token = await app.tokenFor(AWA);
+    const text = JSON.stringify({ payable_type: 'diaspora_order', payable_id: 4, method: 'wave' });
+    const link = await new Promise<string>((resolve, reject) => {
+      const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), Host: 'evil.example' };
+      const sent = request({ host: '127.0.0.1', port: app.port, path: '/api/v1/payments/start', method: 'POST', headers }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve(JSON.parse(body).data.checkout_url));
+      });
+      sent.on('error', reject);
+      sent.end(text);
+    });
+    expect(link).toMatch(new RegExp(`^${app.base}/__wave/checkout/[0-9a-f]{32}$`));
+
+    const other = await startStandIn({ origin: 'http://10.0.2.2:8089' });
+    try {
+      const answer = await other.call('POST', '/api/v1/payments/start', { token: await other.tokenFor(AWA), body: JSON.parse(text) });
+      expect(answer.body.data.checkout_url).toMatch(/^http:\/\/10\.0\.2\.2:8089\/__wave\/checkout\/[0-9a-f]{32}$/);
+    } finally {
+      await other.close();
     }
   });
 

@@ -8,7 +8,7 @@ import { sendJson, sendValidation, type JsonObject } from './http';
 import type { LedgerPayment, PaymentGateway } from './ledger';
 import { DRIVER_NOT_FOUND } from './missionViews';
 import { answerPaymentStart, DRIVER_COMMISSION_RATE, setPaymentStatus } from './paymentRules';
-import { accessedAs, ownerIdOf } from './partnerScope';
+import { ownerIdOf, teamAccessOf } from './partnerScope';
 import { proEarningsSummary, proWalletBalance, proWalletMovements } from './proLedger';
 import { parseId, type Route } from './routes';
 import type { SeedRide } from './seed';
@@ -144,7 +144,7 @@ export const paymentRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/payments/:id', handler: readOwnPayment },
-  { method: 'POST', path: '/payments/start', handler: async (ctx) => answerPaymentStart(ctx, await ctx.json()) },
+  { method: 'POST', path: '/payments/start', handler: (ctx) => answerPaymentStart(ctx, ctx.json()) },
   {
     method: 'GET',
     path: '/driver/earnings/summary',
@@ -162,7 +162,7 @@ export const paymentRoutes: Route[] = [
     handler({ res, store, user }) {
       const wallet = proWalletBalance(store, ownerIdOf(store, user));
       // Payouts are asked for only by a professional with full access who manages the account.
-      const access = accessedAs(store, user);
+      const access = teamAccessOf(store, user);
       const withdrawalEnabled = access.access_mode === 'full' && access.can_manage;
       sendJson(res, 200, { data: { ...wallet, withdrawal_enabled: withdrawalEnabled } });
     },

@@ -64,8 +64,8 @@ export const placeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/places',
-    async handler({ res, store, user, json }) {
-      const read = readPlace(await json());
+    handler({ res, store, user, json }) {
+      const read = readPlace(json());
       if ('errors' in read) return sendValidation(res, read.errors);
       sendJson(res, 201, { data: placeBody(store.places.save(user.id, read.fields)) });
     },
@@ -73,11 +73,11 @@ export const placeRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/customer/places/:id',
-    async handler(ctx) {
+    handler(ctx) {
       const { res, store, user, json } = ctx;
       const place = ownPlace(ctx);
       if (!place) return sendJson(res, 404, PLACE_NOT_FOUND);
-      const read = readPlace(await json());
+      const read = readPlace(json());
       if ('errors' in read) return sendValidation(res, read.errors);
       sendJson(res, 200, { data: placeBody(store.places.save(user.id, read.fields, place)) });
     },
@@ -96,11 +96,11 @@ export const placeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/places/:id/default',
-    async handler(ctx) {
+    handler(ctx) {
       const { res, store, json } = ctx;
       const place = ownPlace(ctx);
       if (!place) return sendJson(res, 404, PLACE_NOT_FOUND);
-      const { type } = await json();
+      const { type } = json();
       if (type !== 'pickup' && type !== 'dropoff') return sendValidation(res, { type: ['Le type doit être pickup ou dropoff.'] });
       store.places.setDefault(place, type);
       sendJson(res, 200, { data: placeBody(place) });

@@ -13,7 +13,7 @@ import { commissionOf, currencyOf, inCurrency, netOf, netSum, settlementLabel, s
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import { partnerOrderStats } from './partnerOrders';
-import { accessedAs, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf } from './partnerScope';
+import { accessedAs, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf, teamAccessOf } from './partnerScope';
 import type { Store } from './store';
 
 function profilesOf(store: Store, user: SeedUser) {
@@ -183,10 +183,10 @@ function ownFreightRequest(ctx: AuthedContext): FreightRequestRecord | undefined
 
 /** Runs `change` on the caller's own request, or answers 404. */
 function withFreightRequest(change: (ctx: AuthedContext, request: FreightRequestRecord, body: JsonObject) => void) {
-  return async (ctx: AuthedContext) => {
+  return (ctx: AuthedContext) => {
     const request = ownFreightRequest(ctx);
     if (!request) return notFound(ctx.res, FREIGHT_REQUEST_MISSING);
-    change(ctx, request, await ctx.json());
+    change(ctx, request, ctx.json());
   };
 }
 
@@ -230,13 +230,13 @@ function freightOnly(handler: (ctx: AuthedContext) => void) {
 }
 
 function availability(kind: 'restaurant' | 'market') {
-  return async (ctx: AuthedContext) => {
+  return (ctx: AuthedContext) => {
     const id = pathId(ctx.params.id);
     const own = (kind === 'restaurant' ? restaurantsOf(ctx.store, ctx.user) : shopsOf(ctx.store, ctx.user)).find((entry) => entry.id === id);
     if (!own) {
       return notFound(ctx.res, kind === 'restaurant' ? 'Restaurant introuvable.' : 'Boutique introuvable.');
     }
-    const { is_open: isOpen } = await ctx.json();
+    const { is_open: isOpen } = ctx.json();
     if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
     own.is_open = isOpen;
     sendJson(ctx.res, 200, { data: { id: own.id, is_open: own.is_open } });
@@ -262,7 +262,7 @@ export const proRoutes: Route[] = [
       const readsMoney = member ? memberRefusal('GET', '/pro/partner/earnings-summary', member, user.role) === null : user.onboarding_type === 'restaurant' || user.onboarding_type === 'market';
       sendJson(res, 200, {
         data: {
-          access: accessRecordOf(accessedAs(store, user)),
+          access: accessRecordOf(teamAccessOf(store, user)),
           user: onboardingOf(user),
           stats: partnerStats(store, user),
           finance: readsMoney ? partnerEarnings(store, ownerIdOf(store, user)) : null,

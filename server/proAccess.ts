@@ -43,6 +43,12 @@ export function proAccessRefusal(method: string, path: string, user: SeedUser): 
   return null;
 }
 
+/**
+ * The paths of the restaurant and shop partners: "/partner/…", and "/pro/…" but the
+ * freight space. A staff member works on them with its owner's access.
+ */
+export const isPartnerPath = (path: string) => path.startsWith('/partner/') || (path.startsWith('/pro/') && !path.startsWith('/pro/freight/'));
+
 // What a freight company reaches of the professional paths: its access record, its own
 // space, and a staff invitation made to its number. The restaurant and shop paths are not
 // for it (the customer home's "/partner/me" summary aside, open to every account).
@@ -52,6 +58,5 @@ export const FREIGHT_REFUSAL = 'Accès réservé aux restaurants et boutiques pa
 /** The French refusal of a restaurant or shop path called by a freight company, or null. */
 export function partnerKindRefusal(path: string, user: SeedUser): string | null {
   if (user.onboarding_type !== 'freight_pro' || FREIGHT_OPEN.has(path)) return null;
-  if (path.startsWith('/partner/')) return FREIGHT_REFUSAL;
-  return path.startsWith('/pro/') && !path.startsWith('/pro/freight/') ? FREIGHT_REFUSAL : null;
+  return isPartnerPath(path) ? FREIGHT_REFUSAL : null;
 }

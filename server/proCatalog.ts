@@ -68,23 +68,23 @@ function familyRoutes(family: Family): Route[] {
     const id = pathId(ctx.params.id);
     return own ? mine(own).find((candidate) => candidate.id === id) : undefined;
   };
-  const withOwner = (run: (ctx: AuthedContext, own: Owner) => void | Promise<void>) => async (ctx: AuthedContext) => {
+  const withOwner = (run: (ctx: AuthedContext, own: Owner) => void) => (ctx: AuthedContext) => {
     const own = owner(ctx);
     if (!own) return notFound(ctx.res, missing.owner);
-    await run(ctx, own);
+    run(ctx, own);
   };
-  const withEntry = (run: (ctx: AuthedContext, found: CatalogEntry) => void | Promise<void>) => async (ctx: AuthedContext) => {
+  const withEntry = (run: (ctx: AuthedContext, found: CatalogEntry) => void) => (ctx: AuthedContext) => {
     const found = entry(ctx);
     if (!found) return notFound(ctx.res, missing.entry);
-    await run(ctx, found);
+    run(ctx, found);
   };
   const add = (ctx: AuthedContext, record: CatalogEntry) => {
     catalogBook.entries(kind).push(record);
     sendJson(ctx.res, 201, { data: entryAnswer(kind, record) });
   };
   /** The rows read, or null once a 422 is sent for a body without a list of rows. */
-  const rowsOf = async (ctx: AuthedContext, own: Owner) => {
-    const body = await ctx.json();
+  const rowsOf = (ctx: AuthedContext, own: Owner) => {
+    const body = ctx.json();
     if (!Array.isArray(body.rows) || body.rows.length === 0) {
       sendValidation(ctx.res, { rows: ['Envoyez au moins une ligne à importer.'] });
       return null;
@@ -104,8 +104,8 @@ function familyRoutes(family: Family): Route[] {
     {
       method: 'POST',
       path: family.ownerPath,
-      handler: withOwner(async (ctx, own) => {
-        const body = await ctx.json();
+      handler: withOwner((ctx, own) => {
+        const body = ctx.json();
         const errors = entryErrors(kind, body, true, categoryIdsOf(kind, own.id));
         if (Object.keys(errors).length > 0) return sendValidation(ctx.res, errors);
         add(ctx, buildEntry(kind, body, own.id));
@@ -115,7 +115,7 @@ function familyRoutes(family: Family): Route[] {
     {
       method: 'PUT',
       path: family.entryPath,
-      handler: withEntry(async (ctx, found) => rewriteEntry(ctx.res, kind, await ctx.json(), found)),
+      handler: withEntry((ctx, found) => rewriteEntry(ctx.res, kind, ctx.json(), found)),
     },
     {
       method: 'DELETE',
@@ -136,13 +136,13 @@ function familyRoutes(family: Family): Route[] {
     {
       method: 'POST',
       path: `${family.ownerPath}/bulk`,
-      handler: withOwner(async (ctx, own) => applyBulk(ctx.res, await ctx.json(), mine(own), kind === 'market')),
+      handler: withOwner((ctx, own) => applyBulk(ctx.res, ctx.json(), mine(own), kind === 'market')),
     },
     {
       method: 'POST',
       path: `${family.ownerPath}/import/preview`,
-      handler: withOwner(async (ctx, own) => {
-        const rows = await rowsOf(ctx, own);
+      handler: withOwner((ctx, own) => {
+        const rows = rowsOf(ctx, own);
         if (!rows) return;
         const { valid, invalid } = rows;
         sendJson(ctx.res, 200, { data: { valid_count: valid.length, invalid } });
@@ -151,8 +151,8 @@ function familyRoutes(family: Family): Route[] {
     {
       method: 'POST',
       path: `${family.ownerPath}/import/commit`,
-      handler: withOwner(async (ctx, own) => {
-        const rows = await rowsOf(ctx, own);
+      handler: withOwner((ctx, own) => {
+        const rows = rowsOf(ctx, own);
         if (!rows) return;
         const { valid, invalid } = rows;
         for (const row of valid) catalogBook.entries(kind).push(buildEntry(kind, { ...row, image_url: null }, own.id));
@@ -199,12 +199,12 @@ const itemRoutes = familyRoutes({
 const stockRoute: Route = {
   method: 'POST',
   path: '/pro/market/products/:id/stock',
-  async handler(ctx) {
+  handler(ctx) {
     const shop = shopOf(ctx);
     const id = pathId(ctx.params.id);
     const found = shop ? catalogBook.entriesOf('market', shop.id).find((entry) => entry.id === id) : undefined;
     if (!found) return notFound(ctx.res, MISSING.market.entry);
-    const { adjustment } = await ctx.json();
+    const { adjustment } = ctx.json();
     if (adjustment !== 1 && adjustment !== -1) return sendValidation(ctx.res, { adjustment: ["L'ajustement doit être 1 ou -1."] });
     const next = (found.stock_quantity ?? 0) + adjustment;
     if (next < 0) return sendValidation(ctx.res, { adjustment: ['Le stock ne peut pas être négatif.'] });
@@ -242,10 +242,10 @@ const categoryRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pro/restaurant/restaurants/:restaurantId/categories',
-    async handler(ctx) {
+    handler(ctx) {
       const restaurant = ownRestaurant(ctx);
       if (!restaurant) return notFound(ctx.res, MISSING.food.owner);
-      const name = categoryNameOf(ctx.res, (await ctx.json()).name);
+      const name = categoryNameOf(ctx.res, (ctx.json()).name);
       if (name === null) return;
       const list = catalogBook.categories('food');
       const created = { id: catalogBook.newId(), placeId: restaurant.id, name, sort_order: list.length, status: 'active' as const };
@@ -256,10 +256,10 @@ const categoryRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/pro/restaurant/categories/:id',
-    async handler(ctx) {
+    handler(ctx) {
       const found = ownCategory(ctx);
       if (!found) return notFound(ctx.res, MISSING.category);
-      const name = categoryNameOf(ctx.res, (await ctx.json()).name);
+      const name = categoryNameOf(ctx.res, (ctx.json()).name);
       if (name === null) return;
       found.name = name;
       sendJson(ctx.res, 200, { data: categoryAnswer(found) });

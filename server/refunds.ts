@@ -25,8 +25,8 @@ export const refundRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/refunds',
-    async handler(ctx) {
-      const body = await ctx.json();
+    handler(ctx) {
+      const body = ctx.json();
       const targets = ownTargets(ctx, body);
       if (!targets) return;
       const { ride } = targets;

@@ -6,14 +6,14 @@ import { parseId, type AuthedContext, type Route } from './routes';
 const RIDE_NOT_FOUND = { message: 'Course introuvable.' };
 const NOT_REVIEWABLE = { message: 'Cette course ne peut pas être évaluée.' };
 
-async function submitReview({ res, store, user, params, json }: AuthedContext): Promise<void> {
+function submitReview({ res, store, user, params, json }: AuthedContext): void {
   const id = parseId(params.id);
   const ride = id === null ? undefined : store.rideById(id);
   if (!ride || ride.customerId !== user.id) return sendJson(res, 404, RIDE_NOT_FOUND);
   if (!ride.can_review || ride.review) return sendJson(res, 422, NOT_REVIEWABLE);
 
   const errors: Record<string, string[]> = {};
-  const review = readReview(await json(), errors);
+  const review = readReview(json(), errors);
   if (!review) return sendValidation(res, errors);
 
   const stored = { ...review, created_at: new Date().toISOString() };

@@ -261,7 +261,9 @@ describe("the driver's steps", () => {
     ]) {
       expect((await step(name)).body.data.status).toBe(status);
     }
-    expect((await step('complete', 21, { final_fare: 'cher' })).status).toBe(422);
+    for (const fare of ['cher', 0.4, 1.5]) {
+      expect(await step('complete', 21, { final_fare: fare })).toMatchObject({ status: 422, body: { errors: { final_fare: ['Le tarif final doit être un nombre entier de XOF supérieur à 0.'] } } });
+    }
     const done = (await step('complete', 21, { final_fare: 4200 })).body.data;
     expect(done).toMatchObject({ status: 'completed', final_fare: 4200, payment: { status: 'pending', amount: 4200 } });
     expect((await call(AWA, 'GET', '/rides/21')).body.data.can_review).toBe(true);

@@ -193,13 +193,14 @@ const DRIVER_STEPS: Record<string, Step> = {
     from: ['in_progress'],
     apply(ride, body, errors) {
       const fare = body.final_fare;
-      if (fare !== undefined && fare !== null && !(typeof fare === 'number' && Number.isFinite(fare) && fare > 0)) {
-        errors.final_fare = ['Le tarif final doit être un montant supérieur à 0.'];
+      // Whole XOF only: a fraction would be stored rounded while its payment keeps the estimate.
+      if (fare !== undefined && fare !== null && !(typeof fare === 'number' && Number.isSafeInteger(fare) && fare > 0)) {
+        errors.final_fare = ['Le tarif final doit être un nombre entier de XOF supérieur à 0.'];
         return;
       }
       ride.status = 'completed';
       ride.completed_at = nowIso();
-      if (typeof fare === 'number') ride.final_fare = Math.round(fare);
+      if (typeof fare === 'number') ride.final_fare = fare;
       ride.can_review = true;
       ride.payment = { status: 'pending', amount: amountDue(ride) };
     },
@@ -211,7 +212,7 @@ function driverStepRoute(name: keyof typeof DRIVER_STEPS): Route {
   return {
     method: 'POST',
     path: `/driver/rides/:id/${name}`,
-    async handler({ res, store, user, params, json }) {
+    handler({ res, store, user, params, json }) {
       const profile = store.driverProfileOfUser(user.id);
       if (!profile) return sendJson(res, 404, DRIVER_NOT_FOUND);
       const ride = assignedRide(store, user, params.id);
@@ -222,7 +223,7 @@ function driverStepRoute(name: keyof typeof DRIVER_STEPS): Route {
         return sendJson(res, 422, WRONG_STATUS);
       }
       const errors: Record<string, string[]> = {};
-      step.apply(ride, await json(), errors);
+      step.apply(ride, json(), errors);
       if (Object.keys(errors).length > 0) return sendValidation(res, errors);
       sendJson(res, 200, { data: driverRideView(store, ride) });
     },
@@ -232,7 +233,7 @@ function driverStepRoute(name: keyof typeof DRIVER_STEPS): Route {
 // ---------------------------------------------------------------------------------
 
 async function estimate({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+  const body = json();
   const errors: Record<string, string[]> = {};
   const trip = readTrip(store, user, body, errors);
   if (!trip) return sendValidation(res, errors);
@@ -286,8 +287,8 @@ function storeNewRide(store: Store, { customerId, status, trip, paymentMethod, d
   });
 }
 
-async function createRide({ res, store, user, json }: AuthedContext): Promise<void> {
-  const body = await json();
+function createRide({ res, store, user, json }: AuthedContext): void {
+  const body = json();
   const errors: Record<string, string[]> = {};
   const trip = readTrip(store, user, body, errors);
   const dropoffAddress = requiredText(body, 'dropoff_address', "L'adresse de destination est obligatoire.", errors);
@@ -306,10 +307,10 @@ async function createRide({ res, store, user, json }: AuthedContext): Promise<vo
   sendJson(res, 201, { data: customerRideView(store, ride) });
 }
 
-async function cancelRide({ res, store, user, params, json }: AuthedContext): Promise<void> {
+function cancelRide({ res, store, user, params, json }: AuthedContext): void {
   const ride = customerRide(store, user, params.id);
   if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
-  const { reason } = await json();
+  const { reason } = json();
   if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.trim().length > TEXT_MAX)) {
     return sendValidation(res, { reason: ['Le motif est invalide.'] });
   }
@@ -324,7 +325,7 @@ async function cancelRide({ res, store, user, params, json }: AuthedContext): Pr
   sendJson(res, 200, { data: customerRideView(store, ride) });
 }
 
-async function confirmCash({ res, store, user, params, json }: AuthedContext): Promise<void> {
+function confirmCash({ res, store, user, params, json }: AuthedContext): void {
   const id = parseId(params.id);
   const ride = id === null ? undefined : store.rideById(id);
   const profile = store.driverProfileOfUser(user.id);
@@ -333,7 +334,7 @@ async function confirmCash({ res, store, user, params, json }: AuthedContext): P
   // The rider cannot vouch for cash: only the assigned driver's account may, whatever the body says.
   if (!isDriver) return sendJson(res, 403, DRIVER_ONLY);
   // The amount and the confirming side are never taken (see below), only checked for their type.
-  const wrongTypes = typeErrors(await json(), { amount: 'amount', confirmed_by: 'text' });
+  const wrongTypes = typeErrors(json(), { amount: 'amount', confirmed_by: 'text' });
   if (Object.keys(wrongTypes).length > 0) return sendValidation(res, wrongTypes);
 
   if (ride.payment?.status === 'paid') return sendJson(res, 409, ALREADY_PAID);
@@ -351,7 +352,7 @@ async function confirmCash({ res, store, user, params, json }: AuthedContext): P
   });
 }
 
-async function initiateWave({ req, res, store, user, params }: AuthedContext): Promise<void> {
+function initiateWave({ origin, res, store, user, params }: AuthedContext): void {
   const ride = customerRide(store, user, params.id);
   if (!ride) return sendJson(res, 404, RIDE_NOT_FOUND);
   if (ride.status === 'cancelled') return sendJson(res, 422, { message: 'Cette course est annulée.' });
@@ -370,7 +371,7 @@ async function initiateWave({ req, res, store, user, params }: AuthedContext): P
   ride.payment_method = 'wave';
   ride.payment = { status: 'pending', amount: payment.amount };
   sendJson(res, 200, {
-    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(req, checkout) },
+    data: { payment_id: payment.id, status: 'pending', amount: payment.amount, currency: 'XOF', checkout_url: store.checkouts.urlFor(origin, checkout) },
   });
 }
 

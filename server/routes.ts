@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { sendJson, type JsonObject } from './http';
+import { sendJson, type FormPart, type JsonObject } from './http';
 import type { SeedUser, UserRole } from './seed';
 import type { Store } from './store';
 
@@ -17,7 +17,13 @@ export type RouteContext = {
   query: URLSearchParams;
   /** The bearer token as sent (null when none). Never log it. */
   token: string | null;
-  json: () => Promise<JsonObject>;
+  /**
+   * The write's JSON body, read whole and checked by the dispatcher before the handler
+   * runs: a handler checks the record and writes with no wait in between. {} for a read.
+   */
+  json: () => JsonObject;
+  /** The parts of a multipart upload (routes with `upload` only); null when none was sent or it does not parse. */
+  form: () => FormPart[] | null;
 };
 
 /** Every route outside "/auth/": the dispatcher has checked the token and found its user. */
@@ -33,9 +39,14 @@ export type PublicRoute = {
   handler: (ctx: RouteContext) => void | Promise<void>;
 };
 
+/** What a route's multipart form carries: its 413 says "image" or "fichier". */
+export type UploadKind = 'picture' | 'document';
+
 export type Route = {
   method: Method;
   path: string;
+  /** The route takes a multipart/form-data upload (a JSON body too, where it reads one). */
+  upload?: UploadKind;
   handler: (ctx: AuthedContext) => void | Promise<void>;
 };
 

@@ -137,8 +137,8 @@ export const scheduleRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/schedules',
-    async handler({ res, store, user, json }) {
-      const read = readRideSchedule(await json(), (id) => store.places.placeOf(user.id, id) !== undefined, Date.now());
+    handler({ res, store, user, json }) {
+      const read = readRideSchedule(json(), (id) => store.places.placeOf(user.id, id) !== undefined, Date.now());
       if ('errors' in read) return sendValidation(res, read.errors);
       sendJson(res, 201, { data: scheduleBody(store.schedules.add({ ...read.fields, userId: user.id })) });
     },
@@ -155,11 +155,11 @@ export const scheduleRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/schedules/:id/cancel',
-    async handler(ctx) {
+    handler(ctx) {
       const { res, json } = ctx;
       const schedule = ownSchedule(ctx);
       if (!schedule) return sendJson(res, 404, SCHEDULE_NOT_FOUND);
-      const { reason } = await json();
+      const { reason } = json();
       if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.length > 255)) {
         return sendValidation(res, { reason: ['La raison doit être un texte de 255 caractères au plus.'] });
       }

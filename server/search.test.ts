@@ -15,20 +15,28 @@ const sectionsFor = async (query: string, phone = AWA): Promise<Section[]> => {
 const titles = (sections: Section[]) => Object.fromEntries(sections.map((section) => [section.type, section.items.map((item) => item.title)]));
 
 describe('GET /customer/search', () => {
+  it("leaves out the products of a shop under review until it is approved", async () => {
+    expect(titles(await sectionsFor('q=riz&type=market_product&limit=20'))).toEqual({ market_products: ['Riz brisé 5 kg'] });
+    await app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full' } });
+    expect(titles(await sectionsFor('q=riz&type=market_product&limit=20'))).toEqual({ market_products: ['Riz parfumé 5 kg', 'Riz brisé 5 kg'] });
+  });
+
   it('answers the quick actions only for the empty text', async () => {
     const sections = await sectionsFor('limit=20&sort=relevance');
     expect(sections.map((section) => section.type)).toEqual(['quick_actions']);
     expect(sections[0].items.map((item) => item.route)).toEqual(['/customer/estimate', '/customer/delivery/new', '/customer/history', '/customer/wallet']);
   });
 
-  it('finds dishes whatever their accents and case, closed places included until "available_now"', async () => {
-    expect(titles(await sectionsFor('q=THI&limit=20')).food_items).toEqual(['Thiéboudienne', 'Thiakry']);
+  it('finds dishes whatever their accents and case, only of places that take orders', async () => {
+    // Thiakry is a dish of the inactive pâtisserie: nothing there can be ordered.
+    expect(titles(await sectionsFor('q=THI&limit=20')).food_items).toEqual(['Thiéboudienne']);
     expect(titles(await sectionsFor('q=thi&limit=20&available_now=1')).food_items).toEqual(['Thiéboudienne']);
     const [dishes] = await sectionsFor('q=thieb&limit=20');
     expect(dishes.items[0]).toEqual({ id: 101, type: 'food_item', title: 'Thiéboudienne', subtitle: 'Chez Fatou · 2\u202f500 XOF', route: '/customer/food/1' });
   });
 
   it('keeps one service, one category and the limit; sorts by price', async () => {
+    await app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full' } });
     expect(titles(await sectionsFor('q=riz&limit=20'))).toEqual({
       food_items: ['Thiéboudienne'],
       market_products: ['Riz parfumé 5 kg', 'Riz brisé 5 kg'],
@@ -88,7 +96,7 @@ describe('GET /customer/search', () => {
     for (const text of ['.*', '[a-z]+', "' OR 1=1 --", '%00', 'constructor']) {
       expect(await sectionsFor(`q=${encodeURIComponent(text)}&limit=20`)).toEqual([]);
     }
-    expect(titles(await sectionsFor(`q=${encodeURIComponent('(6)')}`))).toEqual({ food_items: ['Pastels (6)'] });
+    expect(titles(await sectionsFor(`q=${encodeURIComponent('brisé 5')}`))).toEqual({ market_products: ['Riz brisé 5 kg'] });
   });
 
   it.each([

@@ -145,11 +145,9 @@ function articleResults(kind: CatalogKind, params: Params): Candidate[] {
   return commerceCatalog
     .entries(kind)
     .filter(({ categoryId }) => params.categoryId === null || categoryId === params.categoryId)
-    .filter(({ placeId, article }) => {
-      if (!params.availableNow) return true;
-      const stock = (article as { stock_quantity?: number | null }).stock_quantity;
-      return places.get(placeId)?.status === 'active' && stock !== 0;
-    })
+    // Only what can be ordered: a dish of a place that takes no order opens nothing to buy.
+    .filter(({ placeId }) => commerceCatalog.takesOrders(kind, placeId))
+    .filter(({ article }) => !params.availableNow || (article as { stock_quantity?: number | null }).stock_quantity !== 0)
     .map(({ placeId, article }) => {
       const place = places.get(placeId);
       return {

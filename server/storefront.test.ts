@@ -32,13 +32,25 @@ describe('the storefront page of a shared link', () => {
     expect(text).not.toContain('<script');
   });
 
-  it('escapes every text the partner wrote', async () => {
-    const saved = await call(FATOU, 'PATCH', '/partner/restaurants/1', { ...PROFILE, name: 'Fatou & <b>fils</b>', description: '"><img src=x onerror=alert(1)>' });
+  it('escapes every text the partner wrote: profile, address, dishes and categories', async () => {
+    const saved = await call(FATOU, 'PATCH', '/partner/restaurants/1', {
+      ...PROFILE,
+      name: 'Fatou & <b>fils</b>',
+      description: '"><img src=x onerror=alert(1)>',
+      address: '<script>alert(2)</script> Point E',
+    });
     expect(saved.status).toBe(200);
+    const dish = { name: '<i>Thiéb</i>', description: '<svg onload=alert(3)>', price: 2500, status: 'available' };
+    expect((await call(FATOU, 'PATCH', '/partner/food/items/101', dish)).status).toBe(200);
+    expect((await call(FATOU, 'PATCH', '/partner/food/categories/1', { name: 'Plats <u>du jour</u>' })).status).toBe(200);
     const { text } = await page('/s/restaurants/chez-fatou');
     expect(text).toContain('<h1>Fatou &amp; &lt;b&gt;fils&lt;/b&gt;</h1>');
     expect(text).toContain('&quot;&gt;&lt;img src=x onerror=alert(1)&gt;');
-    expect(text).not.toContain('<img src=x');
+    expect(text).toContain('<p>&lt;script&gt;alert(2)&lt;/script&gt; Point E</p>');
+    expect(text).toContain('<strong>&lt;i&gt;Thiéb&lt;/i&gt;</strong>');
+    expect(text).toContain('&lt;svg onload=alert(3)&gt;');
+    expect(text).toContain('<h2>Plats &lt;u&gt;du jour&lt;/u&gt;</h2>');
+    for (const raw of ['<img src=x', '<script', '<i>', '<svg', '<u>']) expect(text).not.toContain(raw);
   });
 
   it("says when the restaurant takes no order, and shows a shop's products once approved", async () => {

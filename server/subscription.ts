@@ -44,8 +44,8 @@ const xof = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d))/
 
 const planOf = (code: string) => PLANS.find((plan) => plan.code === code);
 
-async function subscribe({ res, store, user, json }: AuthedContext): Promise<void> {
-  const { plan_code: code } = await json();
+function subscribe({ res, store, user, json }: AuthedContext): void {
+  const { plan_code: code } = json();
   const plan = typeof code === 'string' ? planOf(code) : undefined;
   if (!plan) return sendValidation(res, { plan_code: ['Formule TULVO Pass inconnue.'] });
   if (store.subscriptions.activeOf(user.id)) {
@@ -62,8 +62,8 @@ function cancel({ res, store, user }: AuthedContext): void {
   sendJson(res, 200, { data: subscriptionView(active) });
 }
 
-async function benefitPreview({ res, store, user, json }: AuthedContext): Promise<void> {
-  const { delivery_fee: fee, service = 'delivery' } = await json();
+function benefitPreview({ res, store, user, json }: AuthedContext): void {
+  const { delivery_fee: fee, service = 'delivery' } = json();
   const errors: Record<string, string[]> = {};
   if (typeof fee !== 'number' || !Number.isSafeInteger(fee) || fee < 0) {
     errors.delivery_fee = ['Les frais de livraison doivent être un nombre entier de XOF.'];

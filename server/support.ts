@@ -211,8 +211,8 @@ export const supportRoutes: Route[] = [
   {
     method: 'POST',
     path: '/support/tickets',
-    async handler(ctx) {
-      const body = await ctx.json();
+    handler(ctx) {
+      const body = ctx.json();
       const subject = text(body.subject);
       const description = text(body.body);
       const category = typeof body.category === 'string' ? body.category : '';
@@ -243,10 +243,10 @@ export const supportRoutes: Route[] = [
   {
     method: 'POST',
     path: '/support/tickets/:id/messages',
-    async handler(ctx) {
+    handler(ctx) {
       const ticket = ownTicket(ctx);
       if (!ticket) return;
-      const body = await ctx.json();
+      const body = ctx.json();
       const message = text(body.body);
       if (message === '') return sendValidation(ctx.res, { body: ['Écrivez votre message.'] });
       if (DONE.has(ticket.status ?? '')) return sendJson(ctx.res, 422, { message: 'Ce ticket est fermé.' });
@@ -314,10 +314,10 @@ export const supportRoutes: Route[] = [
   {
     method: 'POST',
     path: '/support/kb/articles/:id/feedback',
-    async handler({ res, store, params, json }) {
+    handler({ res, store, params, json }) {
       const id = parseId(params.id);
       if (id === null || !KB_ARTICLES.some((article) => article.id === id)) return sendJson(res, 404, ARTICLE_NOT_FOUND);
-      const body = await json();
+      const body = json();
       if (typeof body.helpful !== 'boolean') return sendValidation(res, { helpful: ['helpful doit valoir true ou false.'] });
       store.support.vote(id, body.helpful);
       sendJson(res, 200, { data: { recorded: true } });

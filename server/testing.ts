@@ -89,12 +89,13 @@ export function refusedTokens(app: Running): [string, () => Promise<string | nul
   ];
 }
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// The signature, then an IHDR chunk of a 1×1 RGBA picture with its CRC.
+const PNG_HEADER = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c489', 'hex');
 
-/** `size` bytes that read as a PNG: uploads are told by their first bytes. */
+/** `size` bytes that read as a PNG: uploads are told by their header. */
 export function pngBytes(size = 64): Buffer {
-  const bytes = Buffer.alloc(Math.max(size, PNG_SIGNATURE.length));
-  bytes.set(PNG_SIGNATURE);
+  const bytes = Buffer.alloc(Math.max(size, PNG_HEADER.length));
+  bytes.set(PNG_HEADER);
   return bytes;
 }
 

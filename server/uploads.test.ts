@@ -9,8 +9,10 @@ const call = async (phone: string, method: string, path: string, body?: unknown)
 const fullShop = () => app.call('POST', '/__test/access', { body: { phone: MARIAMA, mode: 'full', can_manage: true } });
 
 const bytes = (...parts: (string | number[])[]) => Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part))));
-const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF');
-const WEBP = bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 ');
+// A JFIF segment, then the start of a 1×1 frame.
+const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF', [0, 1, 1, 0, 0, 1, 0, 1, 0, 0], [0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0], [0xff, 0xd9]);
+// A lossy 1×1 frame: its chunk, frame tag and start code.
+const WEBP = bytes('RIFF', [22, 0, 0, 0], 'WEBPVP8 ', [10, 0, 0, 0], [0x30, 0x01, 0x00, 0x9d, 0x01, 0x2a, 1, 0, 1, 0]);
 const PDF = bytes('%PDF-1.4\n%test\n');
 const HTML = bytes('<!doctype html><script>alert(document.cookie)</script>');
 const SVG = bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
@@ -67,6 +69,13 @@ describe('uploads are told by their first bytes', () => {
     ['an SVG with a script', SVG, 'image/svg+xml'],
     ['an executable sent as a JPEG', EXE, 'image/jpeg'],
     ['a GIF', GIF, 'image/gif'],
+    ['a bare PNG signature', pngBytes().subarray(0, 8), 'image/png'],
+    ['a PNG signature followed by script', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], '<script>alert(1)</script>'.repeat(2)), 'image/png'],
+    ['a 3-byte JPEG start', bytes([0xff, 0xd8, 0xff]), 'image/jpeg'],
+    ['a JPEG start followed by script', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], '<script>alert(1)</script>'), 'image/jpeg'],
+    ['a JPEG without a frame', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF', [0, 1, 1, 0, 0, 1, 0, 1, 0, 0], [0xff, 0xd9]), 'image/jpeg'],
+    ['a RIFF WEBP without a picture chunk', bytes('RIFF', [0x24, 0, 0, 0], 'WEBP', '<script>alert(1)</script>'), 'image/webp'],
+    ['a WebP chunk that runs past the file', bytes('RIFF', [22, 0, 0, 0], 'WEBPVP8 ', [0xff, 0, 0, 0], [0x30, 0x01, 0x00, 0x9d]), 'image/webp'],
   ] as const;
 
   it.each(PICTURE_ROUTES.flatMap(([route, target]) => refused.map(([file, data, declared]) => [route, file, target, data, declared] as const)))(
@@ -75,6 +84,10 @@ describe('uploads are told by their first bytes', () => {
       expect(await upload(target, data, declared)).toMatchObject({ status: 422, body: { errors: { image: [PICTURE_REFUSED] } } });
     },
   );
+
+  it.each(PICTURE_ROUTES)('%s refuses a PDF: pictures only', async (_route, target) => {
+    expect(await upload(target, PDF, 'application/pdf')).toMatchObject({ status: 422, body: { errors: { image: [PICTURE_REFUSED] } } });
+  });
 
   it.each(DOCUMENT_ROUTES.flatMap(([route, target]) => [...refused, ['an HTML page sent as a PDF', HTML, 'application/pdf'] as const].map(([file, data, declared]) => [route, file, target, data, declared] as const)))(
     '%s refuses %s with a French 422',
@@ -106,6 +119,33 @@ describe('uploads are told by their first bytes', () => {
     expect(answer.status).toBe(201);
     expect(answer.body.data?.file_path).toMatch(/\.pdf$/);
   });
+});
+
+describe('oversize bodies', () => {
+  /** A POST of `body` with `type`; a reset connection rejects. */
+  async function post(target: Upload, body: Buffer, type: string) {
+    const token = await app.tokenFor(target.phone);
+    return new Promise<{ status: number; message: string }>((resolve, reject) => {
+      const headers = { Authorization: `Bearer ${token}`, 'Content-Type': type, 'Content-Length': body.length };
+      const sent = request({ host: '127.0.0.1', port: app.port, path: `/api/v1${target.path}`, method: 'POST', headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, message: JSON.parse(text).message }));
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+  }
+
+  it.each([
+    ['a 20 MB JSON body', Buffer.from(JSON.stringify({ image: 'a'.repeat(20 * 1024 * 1024) })), 'application/json', 'Requête trop volumineuse.'],
+    ['a 20 MB form', Buffer.alloc(20 * 1024 * 1024, 0x61), 'multipart/form-data; boundary=x', 'Image trop volumineuse (max 5 Mo).'],
+  ])('answers %s to an upload with a French 413, never a reset', async (_label, body, type, message) => {
+    for (let round = 0; round < 4; round += 1) {
+      expect(await post(PICTURE_ROUTES[0][1], body, type)).toEqual({ status: 413, message });
+    }
+  }, 60_000);
 });
 
 describe('stored addresses', () => {

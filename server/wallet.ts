@@ -54,8 +54,8 @@ export const walletRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/wallet/topups',
-    async handler({ req, res, store, user, json }) {
-      const { amount, gateway } = await json();
+    handler({ origin, res, store, user, json }) {
+      const { amount, gateway } = json();
       const error = amountError(amount);
       if (error) return sendValidation(res, { amount: [error] });
       if (typeof amount !== 'number' || amount < TOPUP_MIN || amount > TOPUP_MAX) {
@@ -76,7 +76,7 @@ export const walletRoutes: Route[] = [
           }
         },
       );
-      topup.checkoutUrl = store.checkouts.urlFor(req, checkout);
+      topup.checkoutUrl = store.checkouts.urlFor(origin, checkout);
       sendJson(res, 201, {
         data: { id: topup.id, amount, currency: wallet.currency, status: topup.status, checkout_url: topup.checkoutUrl },
       });
@@ -85,8 +85,8 @@ export const walletRoutes: Route[] = [
   {
     method: 'POST',
     path: '/customer/wallet/withdrawals',
-    async handler({ res, store, user, json }) {
-      const { amount, gateway, phone } = await json();
+    handler({ res, store, user, json }) {
+      const { amount, gateway, phone } = json();
       const errors: Record<string, string[]> = {};
       const wallet = store.walletOf(user.id);
       const error = amountError(amount);

@@ -1,9 +1,14 @@
 // Shared jest setup for the app project.
+import { configure } from '@testing-library/react-native';
+
 import { resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
 
 import { captureAppLog, clearAppLog } from './support/appLog';
 
 process.env.TZ = process.env.TZ || 'Africa/Dakar';
+
+// findBy/waitFor wait for a render, not a deadline: a busy machine renders slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app logger's lines are kept per test, out of the output (see support/appLog).
 captureAppLog();

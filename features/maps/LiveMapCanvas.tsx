@@ -8,16 +8,17 @@ import { useIconFont, type IconName } from '@/ui/components';
 
 import { isGoogleMapsConfigured } from './directions';
 import type { DriverCoordinate } from './geometry';
-import { LIVE_MAP_LABEL_INSETS, LIVE_MAP_PADDING, pointsSignature, type LiveMapLayout } from './layout';
+import { clearOfOverlays, LIVE_MAP_LABEL_INSETS, pointsSignature, type LiveMapLayout } from './layout';
 import {
   CENTER_ANCHOR,
   CourierMarkerView,
   dropoffMarkerElement,
+  MARKER_REACH,
   NearbyDriverMarkerView,
   pickupMarkerElement,
   routeLineElement,
 } from './markers';
-import { MapBadges, MapBottomNotice, MapFrame, MapMessage, RecenterButton, type MapHeight } from './overlays';
+import { MapBadges, MapBottomNotice, MapFrame, MapMessage, RECENTER_EDGE, RecenterButton, type MapHeight } from './overlays';
 import { useMapCamera } from './useMapCamera';
 
 export type LiveMapCanvasProps = {
@@ -30,6 +31,8 @@ export type LiveMapCanvasProps = {
   /** Centre on a lone point (the commerce map) rather than leave the camera. */
   centerSinglePoint?: boolean;
   onRecenter?: () => void;
+  /** The height of the map's foot that a sheet covers: the notice and the points stay above it. */
+  bottomInset?: number;
 };
 
 /** The props every live map takes besides its record. */
@@ -39,6 +42,8 @@ export type LiveMapCommonProps = {
   height?: MapHeight;
   showRoute?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The height of the map's foot that a sheet covers. */
+  bottomInset?: number;
 };
 
 export type LiveMapShellProps = Omit<LiveMapCanvasProps, 'layout'> & {
@@ -85,13 +90,18 @@ export function LiveMapCanvas({
   refitKey,
   centerSinglePoint = false,
   onRecenter,
+  bottomInset = 0,
 }: LiveMapCanvasProps) {
   const mapRef = useRef<MapHandle>(null);
   // Google's markers are snapshots: the ones with an icon are drawn again once its font is in.
   const icons = useIconFont() ? 'icons' : 'no-icons';
   const [refitCount, setRefitCount] = useState(0);
-  const trigger = `${pointsSignature(layout.fitted)}|${refitCount}|${refitKey}`;
-  const onMapReady = useMapCamera(mapRef, layout.fitted, trigger, LIVE_MAP_PADDING, centerSinglePoint);
+  // The overlays as laid out: the badges' foot from the top, the notice's top from the bottom.
+  const [badgesEdge, setBadgesEdge] = useState(LIVE_MAP_LABEL_INSETS.top);
+  const [noticeEdge, setNoticeEdge] = useState(LIVE_MAP_LABEL_INSETS.bottom);
+  const { insets, padding } = clearOfOverlays(Math.max(badgesEdge, RECENTER_EDGE), bottomNotice ? bottomInset + noticeEdge : bottomInset, MARKER_REACH);
+  const trigger = `${pointsSignature(layout.fitted)}|${refitCount}|${refitKey}|${padding.top}|${padding.bottom}`;
+  const onMapReady = useMapCamera(mapRef, layout.fitted, trigger, padding, centerSinglePoint);
 
   const recenter = () => {
     setRefitCount((count) => count + 1);
@@ -105,7 +115,7 @@ export function LiveMapCanvas({
         testID="live-map"
         initialRegion={layout.initialRegion}
         useGoogleProvider={isGoogleMapsConfigured()}
-        labelInsets={LIVE_MAP_LABEL_INSETS}
+        labelInsets={insets}
         showsUserLocation={showsUserLocation}
         onMapReady={onMapReady}
       >
@@ -129,9 +139,9 @@ export function LiveMapCanvas({
           </MapMarker>
         ) : null}
       </MapView>
-      <MapBadges status={layout.statusText} second={layout.secondText} />
+      <MapBadges status={layout.statusText} second={layout.secondText} onEdge={setBadgesEdge} />
       <RecenterButton onPress={recenter} />
-      {bottomNotice ? <MapBottomNotice text={bottomNotice} /> : null}
+      {bottomNotice ? <MapBottomNotice text={bottomNotice} lift={bottomInset} onHeight={(edge) => setNoticeEdge(edge - bottomInset)} /> : null}
     </>
   );
 }

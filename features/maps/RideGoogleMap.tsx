@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapMarker, MapView, type MapHandle } from '@/platform/map';
@@ -8,6 +8,7 @@ import { colors, radius, spacing, typography } from '@/ui/theme';
 import { isGoogleMapsConfigured } from './directions';
 import type { Coordinate } from './geometry';
 import {
+  clearOfOverlays,
   ESTIMATE_MAP_LABEL_INSETS,
   ESTIMATE_MAP_PADDING,
   getEstimateMapLayout,
@@ -18,6 +19,7 @@ import {
 } from './layout';
 import {
   dropoffMarkerElement,
+  MARKER_REACH,
   NEARBY_WAIT_ANCHOR,
   NearbyDriverMarkerView,
   pickupMarkerElement,
@@ -32,6 +34,8 @@ export type RideGoogleMapProps = {
   /** "Destination" when empty. */
   dropoffLabel?: string;
   routeCoordinates?: Coordinate[];
+  /** A badge of the screen's, shown under the city's: the markers keep clear of both. */
+  badge?: ReactNode;
 };
 
 function pointOf(value: unknown): Coordinate | null {
@@ -40,7 +44,7 @@ function pointOf(value: unknown): Coordinate | null {
 }
 
 /** The request screens' map: it draws what the screen decided and fetches nothing. */
-export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, routeCoordinates }: RideGoogleMapProps) {
+export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, routeCoordinates, badge }: RideGoogleMapProps) {
   const mapRef = useRef<MapHandle>(null);
   // Google's markers are snapshots: the ones with an icon are drawn again once its font is in.
   const icons = useIconFont() ? 'icons' : 'no-icons';
@@ -68,7 +72,10 @@ export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, rout
   }, [startLat, startLng, endLat, endLng, routeCoordinates, dropoffLabel]);
 
   const fitted = layout?.fitted ?? [];
-  const onMapReady = useMapCamera(mapRef, fitted, pointsSignature(fitted), ESTIMATE_MAP_PADDING);
+  // The badges' foot as laid out: the pins stay under it.
+  const [badgesEdge, setBadgesEdge] = useState(ESTIMATE_MAP_LABEL_INSETS.top);
+  const { insets, padding } = clearOfOverlays(Math.max(badgesEdge, ESTIMATE_MAP_LABEL_INSETS.top), 0, MARKER_REACH, ESTIMATE_MAP_PADDING);
+  const onMapReady = useMapCamera(mapRef, fitted, `${pointsSignature(fitted)}|${padding.top}`, padding);
 
   return (
     <View testID="ride-google-map" style={StyleSheet.absoluteFill}>
@@ -77,7 +84,7 @@ export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, rout
           ref={mapRef}
           initialRegion={layout.initialRegion}
           useGoogleProvider={isGoogleMapsConfigured()}
-          labelInsets={ESTIMATE_MAP_LABEL_INSETS}
+          labelInsets={insets}
           showsUserLocation
           onMapReady={onMapReady}
         >
@@ -91,18 +98,30 @@ export function RideGoogleMap({ pickup, dropoff, pickupLabel, dropoffLabel, rout
           {end ? dropoffMarkerElement(end, layout.dropoffLabel) : null}
         </MapView>
       ) : null}
-      <View style={styles.cityBadge}>
-        <Text style={styles.cityText}>Dakar</Text>
+      <View
+        testID="map-badges"
+        style={styles.badges}
+        pointerEvents="none"
+        onLayout={(event) => setBadgesEdge(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+      >
+        <View style={styles.cityBadge}>
+          <Text style={styles.cityText}>Dakar</Text>
+        </View>
+        {badge}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cityBadge: {
+  badges: {
     position: 'absolute',
     top: spacing.md,
     left: spacing.md,
+    alignItems: 'flex-start',
+    gap: spacing.xs,
+  },
+  cityBadge: {
     paddingHorizontal: spacing.md - spacing.xs,
     paddingVertical: spacing.xs,
     borderRadius: radius.full,

@@ -16,9 +16,34 @@ import {
 export const LIVE_MAP_PADDING: MapEdgePadding = { top: 72, right: 40, bottom: 40, left: 40 };
 /** Where marker labels may not go on the live maps: the badges and the recenter button, the bottom notice. */
 export const LIVE_MAP_LABEL_INSETS: MapEdgePadding = { top: 72, right: 0, bottom: 44, left: 0 };
+/** Room kept between the markers and the overlays. */
+const OVERLAY_GAP = 4;
+
+/**
+ * What a map keeps free of its overlays: `insets` for the labels (the overlays' own room),
+ * `padding` for the camera (that room plus the markers' reach, so no pin rises under a
+ * badge and no label hangs under the notice or a sheet). Never less than the live maps' margins.
+ */
+export function clearOfOverlays(
+  topEdge: number,
+  bottomEdge: number,
+  reach: { top: number; bottom: number },
+  minimum: MapEdgePadding = LIVE_MAP_PADDING,
+): { insets: MapEdgePadding; padding: MapEdgePadding } {
+  const insets = { top: Math.ceil(topEdge) + OVERLAY_GAP, right: 0, bottom: Math.ceil(bottomEdge) + OVERLAY_GAP, left: 0 };
+  const padding = {
+    top: Math.max(minimum.top, insets.top + reach.top),
+    right: minimum.right,
+    bottom: Math.max(minimum.bottom, insets.bottom + reach.bottom),
+    left: minimum.left,
+  };
+  return { insets, padding };
+}
+
 /** The request screens' map is a 240-point card with its badges in the top corners. */
 export const ESTIMATE_MAP_PADDING: MapEdgePadding = { top: 64, right: 48, bottom: 40, left: 48 };
-export const ESTIMATE_MAP_LABEL_INSETS: MapEdgePadding = { top: 52, right: 0, bottom: 0, left: 0 };
+/** The least room the request screens' overlays take at the top: their buttons in the top corners. */
+export const ESTIMATE_MAP_LABEL_INSETS: MapEdgePadding = { top: 56, right: 0, bottom: 0, left: 0 };
 export const ROUTE_LINE_WIDTH = 5;
 /** Span of the camera centred on a single point. */
 export const SINGLE_POINT_SPAN = 0.02;

@@ -26,6 +26,8 @@ const WAIT_PILL_HEIGHT = 16;
 const WAIT_GAP = 2;
 
 export const CENTER_ANCHOR: MapAnchor = { x: 0.5, y: 0.5 };
+/** How far the ends' markers reach from their points: the pin and its label above, the dot's label below. */
+export const MARKER_REACH = { top: LABEL_HEIGHT + LABEL_GAP + PIN_BOX, bottom: DOT_SIZE / 2 + LABEL_GAP + LABEL_HEIGHT } as const;
 /** The dot's centre, with the label under it. */
 export const PICKUP_ANCHOR: MapAnchor = { x: 0.5, y: DOT_SIZE / 2 / (DOT_SIZE + LABEL_GAP + LABEL_HEIGHT) };
 /** The pin's tip, with the label over it. */
@@ -65,7 +67,7 @@ export function DropoffMarkerView({ label }: { label: string }) {
     <View style={styles.column}>
       <MarkerLabel text={label} />
       <View style={{ height: LABEL_GAP }} />
-      <View style={styles.pinBox}>
+      <View testID="map-dropoff-pin" style={styles.pinBox}>
         <View style={styles.pin} />
       </View>
     </View>
@@ -82,7 +84,7 @@ export function CourierMarkerView({ icon }: { icon: IconName }) {
 
 export function NearbyDriverMarkerView({ waitLabel }: { waitLabel?: string }) {
   const badge = (
-    <View style={styles.nearby}>
+    <View testID="map-nearby-badge" style={styles.nearby}>
       <Icon name="navigation" size={NEARBY_ICON_SIZE} color={colors.primary} />
     </View>
   );
@@ -91,11 +93,12 @@ export function NearbyDriverMarkerView({ waitLabel }: { waitLabel?: string }) {
     <View style={styles.column}>
       {badge}
       <View style={{ height: WAIT_GAP }} />
-      <View style={styles.waitPill}>
+      {/* A label: the schematic map moves it off a pin or another label it would cover. */}
+      <MapLabel testID="map-wait-label" style={styles.waitPill}>
         <Text numberOfLines={1} style={styles.waitText}>
           {waitLabel}
         </Text>
-      </View>
+      </MapLabel>
     </View>
   );
 }

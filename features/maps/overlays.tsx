@@ -1,7 +1,7 @@
 // The frame of the live maps and what is laid over the map: badges, the recenter
 // button, the bottom notice and the messages that replace the map.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -36,9 +36,14 @@ export function MapMessage({ message, detail }: { message: string; detail?: stri
   );
 }
 
-export function MapBadges({ status, second }: { status: string; second: string | null }) {
+/** Where an overlay ends, as the map's insets count it: from the top for the badges, from the bottom for the notice. */
+export type OverlayReport = (edge: number) => void;
+
+const bottomOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.y + event.nativeEvent.layout.height;
+
+export function MapBadges({ status, second, onEdge }: { status: string; second: string | null; onEdge?: OverlayReport }) {
   return (
-    <View style={styles.badges}>
+    <View testID="map-badges" style={styles.badges} onLayout={onEdge ? (event) => onEdge(bottomOf(event)) : undefined}>
       <View style={styles.statusBadge}>
         <Text numberOfLines={1} style={styles.statusText}>
           {status}
@@ -69,13 +74,23 @@ export function RecenterButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function MapBottomNotice({ text }: { text: string }) {
+/** The notice at the map's foot, raised by `lift` (the part of the map a sheet covers). */
+export function MapBottomNotice({ text, lift = 0, onHeight }: { text: string; lift?: number; onHeight?: OverlayReport }) {
   return (
-    <View style={styles.bottomNotice}>
+    <View
+      testID="map-bottom-notice"
+      style={[styles.bottomNotice, { bottom: NOTICE_BOTTOM + lift }]}
+      onLayout={onHeight ? (event) => onHeight(NOTICE_BOTTOM + lift + event.nativeEvent.layout.height) : undefined}
+    >
       <Text style={styles.bottomNoticeText}>{text}</Text>
     </View>
   );
 }
+
+const NOTICE_BOTTOM = spacing.md;
+const RECENTER_SIZE = 44;
+/** Where the recenter button ends, from the top: the badges' band is at least this deep. */
+export const RECENTER_EDGE = spacing.md + RECENTER_SIZE;
 
 const styles = StyleSheet.create({
   frame: {
@@ -135,9 +150,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.md,
     right: spacing.md,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: RECENTER_SIZE,
+    height: RECENTER_SIZE,
+    borderRadius: RECENTER_SIZE / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -150,7 +165,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacing.md,
     right: spacing.md,
-    bottom: spacing.md,
     paddingVertical: spacing.xs + spacing.xxs,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,

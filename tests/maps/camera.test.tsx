@@ -23,7 +23,8 @@ jest.mock('@/features/maps/directions', () => ({
   fetchDirections: jest.fn(() => new Promise((resolve) => mockAnswers.push(resolve))),
 }));
 
-const LIVE_PADDING = { top: 72, right: 40, bottom: 40, left: 40 };
+// Below the badges (72) with a gap (4) and the reach of a pin and its label (53) above its tip.
+const LIVE_PADDING = { top: 129, right: 40, bottom: 40, left: 40 };
 const PICKUP = { latitude: 14.7, longitude: -17.44 };
 const DROPOFF = { latitude: 14.8, longitude: -17.54 };
 const LINE: Coordinate[] = [PICKUP, { latitude: 14.75, longitude: -17.5 }, DROPOFF];
@@ -180,7 +181,8 @@ describe('commerce live map camera', () => {
 
 describe('estimate map camera', () => {
   // The card is 240 points high: the margins leave room for its corner badges only.
-  const ESTIMATE_PADDING = { top: 64, right: 48, bottom: 40, left: 48 };
+  // Below the corner buttons (56), a gap (4) and a pin's reach (53).
+  const ESTIMATE_PADDING = { top: 113, right: 48, bottom: 40, left: 48 };
 
   it('keeps the initial region around a lone pickup', () => {
     render(<RideGoogleMap pickup={PICKUP} />);

@@ -25,11 +25,21 @@ export type AppButtonProps = {
   testID?: string;
 };
 
-const VARIANTS: Record<AppButtonVariant, { bg: string; disabledBg: string; label: string; border?: string }> = {
-  primary: { bg: colors.primary, disabledBg: colors.border, label: colors.white },
-  secondary: { bg: colors.surface, disabledBg: colors.surface, label: colors.primary, border: colors.primary },
-  danger: { bg: colors.danger, disabledBg: colors.border, label: colors.white },
-  ghost: { bg: colors.transparent, disabledBg: colors.transparent, label: colors.primary },
+type Look = { bg: string; disabledBg: string; label: string; disabledLabel: string; border?: string; disabledBorder?: string };
+
+// A disabled button reads dark on its pale fill; a busy one keeps its colours so the spinner shows.
+const VARIANTS: Record<AppButtonVariant, Look> = {
+  primary: { bg: colors.primary, disabledBg: colors.disabledFill, label: colors.white, disabledLabel: colors.disabledText },
+  secondary: {
+    bg: colors.surface,
+    disabledBg: colors.surface,
+    label: colors.primary,
+    disabledLabel: colors.disabledText,
+    border: colors.primary,
+    disabledBorder: colors.disabledText,
+  },
+  danger: { bg: colors.danger, disabledBg: colors.disabledFill, label: colors.white, disabledLabel: colors.disabledText },
+  ghost: { bg: colors.transparent, disabledBg: colors.transparent, label: colors.primary, disabledLabel: colors.disabledText },
 };
 
 const SIZES: Record<AppButtonSize, { height: number; radius: number; font: number; padding: number }> = {
@@ -56,6 +66,8 @@ export function AppButton({
   const busy = loading || running.active;
   const inactive = disabled || busy;
   const closed = inactive || running.held;
+  const dimmed = inactive && !busy;
+  const tint = dimmed ? look.disabledLabel : look.label;
   // Keeps the button's name for screen readers while the spinner hides the label.
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
 
@@ -73,17 +85,17 @@ export function AppButton({
           minHeight: dims.height,
           borderRadius: dims.radius,
           paddingHorizontal: dims.padding,
-          backgroundColor: inactive ? look.disabledBg : look.bg,
+          backgroundColor: dimmed ? look.disabledBg : look.bg,
         },
-        look.border ? { borderWidth: 1.5, borderColor: look.border } : null,
+        look.border ? { borderWidth: 1.5, borderColor: dimmed ? look.disabledBorder : look.border } : null,
         fullWidth ? styles.fullWidth : null,
-        inactive ? styles.disabled : pressed ? styles.pressed : null,
+        pressed && !inactive ? styles.pressed : null,
       ]}
     >
       {/* The label stays, hidden under the spinner: the button keeps its size and place. */}
       <View style={[styles.content, busy ? styles.hidden : null]} aria-hidden={busy}>
-        {icon ? <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{icon}</Text> : null}
-        <Text style={[styles.label, { fontSize: dims.font, color: look.label }]}>{children}</Text>
+        {icon ? <Text style={[styles.label, { fontSize: dims.font, color: tint }]}>{icon}</Text> : null}
+        <Text style={[styles.label, { fontSize: dims.font, color: tint }]}>{children}</Text>
       </View>
       {busy ? (
         <View style={styles.spinner} pointerEvents="none">
@@ -106,6 +118,5 @@ const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: typography.weight.bold, textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
-  disabled: { opacity: 0.48 },
   pressed: { opacity: 0.82, transform: [{ scale: 0.98 }] },
 });

@@ -16,8 +16,6 @@ export type PrimaryButtonProps = {
   testID?: string;
 };
 
-const INACTIVE_GREEN = '#93B8A4';
-
 export function PrimaryButton({
   children,
   onPress,
@@ -43,7 +41,7 @@ export function PrimaryButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: inactive ? INACTIVE_GREEN : colors.primary },
+        { backgroundColor: inactive ? colors.primaryInactive : colors.primary },
         pressed && !inactive ? styles.pressed : null,
       ]}
     >

@@ -25,7 +25,8 @@ describe('AppButton', () => {
       expect(screen.queryByText('Valider')).toBeNull();
       expect(screen.queryByText('🚗')).toBeNull();
       expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
-      expect(button).toHaveStyle({ opacity: 0.48 });
+      // A busy button keeps its own colours, so its spinner shows.
+      expect(button).not.toHaveStyle({ opacity: 0.48 });
       expect(button).toBeDisabled();
       expect(button).toBeBusy();
       fireEvent.press(button);
@@ -34,11 +35,11 @@ describe('AppButton', () => {
   );
 
   it.each([
-    ['primary', colors.border],
-    ['danger', colors.border],
+    ['primary', colors.disabledFill],
+    ['danger', colors.disabledFill],
     ['secondary', colors.surface],
     ['ghost', colors.transparent],
-  ] as const)('disabled %s ignores taps, fades and shows background %s', (variant, background) => {
+  ] as const)('disabled %s ignores taps and shows background %s with dark words', (variant, background) => {
     const onPress = jest.fn();
     render(
       <AppButton variant={variant} disabled onPress={onPress}>
@@ -48,8 +49,8 @@ describe('AppButton', () => {
     const button = screen.getByRole('button', { name: 'Envoyer' });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
-    expect(button).toHaveStyle({ opacity: 0.48, backgroundColor: background });
-    expect(screen.getByText('Envoyer')).toBeOnTheScreen();
+    expect(button).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText('Envoyer')).toHaveStyle({ color: colors.disabledText });
   });
 
   it('calls onPress when enabled', () => {
@@ -205,7 +206,7 @@ describe('PrimaryButton', () => {
     expect(screen.getByText('›')).toBeOnTheScreen();
     expect(screen.queryByText('Confirmer')).toBeNull();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
-    expect(button).toHaveStyle({ backgroundColor: '#93B8A4' });
+    expect(button).toHaveStyle({ backgroundColor: colors.primaryInactive });
     expect(button).toBeBusy();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

@@ -18,8 +18,9 @@ describe('tone colours', () => {
 });
 
 describe('palette', () => {
-  it('has 38 tokens, including same-valued ones kept apart', () => {
-    expect(Object.keys(colors)).toHaveLength(38);
+  it('has 41 tokens, including same-valued ones kept apart', () => {
+    expect(Object.keys(colors)).toHaveLength(41);
+    expect(colors.disabledFill).toBe(colors.border);
     expect(colors.warningLight).toBe(colors.accentLight);
     expect(colors.borderFocus).toBe(colors.primary);
     expect([colors.surface, colors.surfaceElevated, colors.white]).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);

@@ -22,6 +22,10 @@ export const colors = {
   border: '#E5E0D5',
   borderLight: '#EDE9E0',
   borderFocus: '#0B6B3A',
+  // A control that cannot be pressed yet: its words stay readable on its fill.
+  disabledFill: '#E5E0D5',
+  disabledText: '#5C6660',
+  primaryInactive: '#4F8A6B',
   success: '#16A34A',
   successLight: '#DCFCE7',
   successDark: '#14532D',

@@ -216,11 +216,13 @@ export function NewDeliveryScreen() {
           pickupLabel={collectionText}
           dropoffLabel={destinationText.trim() === '' ? 'Destination' : destinationText}
           routeCoordinates={routePoints}
+          badge={
+            <View style={styles.mapBadge}>
+              <Text style={styles.mapBadgeDot}>●</Text>
+              <Text style={styles.mapBadgeText}>Ma position</Text>
+            </View>
+          }
         />
-        <View style={styles.mapBadge} pointerEvents="none">
-          <Text style={styles.mapBadgeDot}>●</Text>
-          <Text style={styles.mapBadgeText}>Ma position</Text>
-        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Revenir à ma position"
@@ -376,9 +378,6 @@ export function NewDeliveryScreen() {
 const styles = StyleSheet.create({
   mapCard: { height: 240, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.surfaceAlt },
   mapBadge: {
-    position: 'absolute',
-    top: spacing.md,
-    left: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

@@ -44,6 +44,16 @@ const doc = (id: number, type: string, status: string): DriverDocument => ({
 
 
 const serve = (routes: Routes) => serveRoutes(adapter, routes);
+// The reads the new-document form waits for: nothing held yet.
+const NOTHING_HELD: Routes = {
+  'GET /driver/documents': { data: { data: [] } },
+  'GET /driver/documents/requirements': { data: { data: { requirements: [] } } },
+};
+const openNew = async (routes: Routes = {}) => {
+  serve({ ...NOTHING_HELD, ...routes });
+  render(<NewDriverDocumentScreen />, { wrapper });
+  await screen.findByText('Ajouter le document');
+};
 
 const calls = () => adapter.mock.calls.map(([config]) => callName(config));
 const bodyOf = (call: string) => {
@@ -95,9 +105,8 @@ describe('document rules', () => {
   });
 
   it('asks the gallery for images at quality 0.8', async () => {
-    serve({});
     jest.mocked(pickFromGallery).mockResolvedValue({ kind: 'cancelled' });
-    render(<NewDriverDocumentScreen />, { wrapper });
+    await openNew();
     fireEvent.press(screen.getByText('📷 Photo'));
     await waitFor(() => expect(pickFromGallery).toHaveBeenCalledWith(0.8));
     expect(screen.queryByTestId('picked-file')).toBeNull();
@@ -144,7 +153,9 @@ describe('document list', () => {
     render(<DriverDocumentsScreen />, { wrapper });
     expect(await screen.findByText('Erreur lors du chargement des documents.')).toBeTruthy();
     expect(screen.queryByText('Aucun document')).toBeNull();
-    expect(screen.getByText('Documents (0)')).toBeTruthy();
+    // No count for a list never read.
+    expect(screen.getByText('Documents')).toBeTruthy();
+    expect(screen.queryByText('Documents (0)')).toBeNull();
     serve({ 'GET /driver/documents': { data: { data: [] } } });
     fireEvent.press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Aucun document')).toBeTruthy();
@@ -158,30 +169,28 @@ describe('new document', () => {
   };
 
   it('checks the type first, then the file, and sends nothing until both are there', async () => {
-    serve({});
-    render(<NewDriverDocumentScreen />, { wrapper });
+    await openNew();
     fireEvent.press(screen.getByText('Ajouter le document'));
     expect(await screen.findByText('Le type de document est requis')).toBeTruthy();
     expect(screen.queryByText('Veuillez sélectionner un fichier')).toBeNull();
     fireEvent.press(screen.getByText('Permis de conduire'));
     fireEvent.press(screen.getByText('Ajouter le document'));
     expect(await screen.findByText('Veuillez sélectionner un fichier')).toBeTruthy();
-    expect(adapter).not.toHaveBeenCalled();
+    expect(calls().filter((call) => !call.startsWith('GET '))).toEqual([]);
   });
 
   it('uploads the file with its type, then creates the document with the answered path, and goes back', async () => {
-    serve({
+    await openNew({
       'POST /driver/documents/upload': { status: 201, data: { message: 'Fichier téléversé.', data: { file_path: STORED } } },
       'POST /driver/documents': { status: 201, data: { data: { id: 9, type: 'driving_license', file_path: STORED, status: 'pending' } } },
     });
-    render(<NewDriverDocumentScreen />, { wrapper });
     fireEvent.press(screen.getByText('Permis de conduire'));
     await pickPermis();
     // A second press while the first runs sends nothing more.
     fireEvent.press(screen.getByText('Ajouter le document'));
     fireEvent.press(screen.getByText('Ajouter le document'));
     await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
-    expect(calls()).toEqual(['POST /driver/documents/upload', 'POST /driver/documents']);
+    expect(calls().filter((call) => !call.startsWith('GET '))).toEqual(['POST /driver/documents/upload', 'POST /driver/documents']);
     const parts = uploadParts();
     expect(parts.map((part) => part.fieldName)).toEqual(['file', 'type']);
     expect(parts[0]).toMatchObject({ uri: PERMIS.uri, type: 'application/pdf' });
@@ -226,8 +235,7 @@ describe('new document', () => {
       'Votre dossier est encore en validation. Actualisez votre statut ou contactez le support.',
     ],
   ])('keeps the form and shows %s in the error box', async (_label, routes, message) => {
-    serve(routes);
-    render(<NewDriverDocumentScreen />, { wrapper });
+    await openNew(routes);
     fireEvent.press(screen.getByText('Assurance'));
     await pickPermis();
     fireEvent.press(screen.getByText('Ajouter le document'));
@@ -237,20 +245,60 @@ describe('new document', () => {
   });
 
   it("shows the server's field messages under their fields, not in the box", async () => {
-    serve({
+    await openNew({
       'POST /driver/documents/upload': { status: 201, data: { data: { file_path: STORED } } },
       'POST /driver/documents': {
         status: 422,
         data: { message: 'Un document de ce type existe déjà : modifiez-le.', errors: { type: ['Un document de ce type existe déjà : modifiez-le.'], file_path: ['Téléversez le fichier.'] } },
       },
     });
-    render(<NewDriverDocumentScreen />, { wrapper });
     fireEvent.press(screen.getByText('Assurance'));
     await pickPermis();
     fireEvent.press(screen.getByText('Ajouter le document'));
     expect(await screen.findByText('Téléversez le fichier.')).toBeTruthy();
     expect(screen.getAllByText('Un document de ce type existe déjà : modifiez-le.')).toHaveLength(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('types already held', () => {
+  const typesOffered = () => screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+  const requirement = (type: string, submitted: boolean, approved = false) => ({ type, label: type, submitted, approved });
+
+  it('offers only the types not held: listed and not expired, or given in the onboarding dossier', async () => {
+    await openNew({
+      'GET /driver/documents': { data: { data: [doc(1, 'insurance', 'rejected'), doc(2, 'id_card', 'pending'), doc(3, 'profile_photo', 'expired')] } },
+      // The licence of the onboarding dossier, not (yet) in the list.
+      'GET /driver/documents/requirements': { data: { data: { requirements: [requirement('driving_license', true), requirement('vehicle_registration', false)] } } },
+    });
+    expect(typesOffered()).toEqual(['Carte grise', 'Photo profil']);
+  });
+
+  it('with every type held shows why and offers no form, on the new screen and on the list', async () => {
+    const held: Routes = {
+      'GET /driver/documents': { data: { data: [doc(1, 'id_card', 'approved'), doc(2, 'driving_license', 'approved'), doc(3, 'vehicle_registration', 'approved'), doc(4, 'insurance', 'approved')] } },
+      'GET /driver/documents/requirements': { data: { data: { requirements: [requirement('profile_photo', true, true)] } } },
+    };
+    serve(held);
+    render(<NewDriverDocumentScreen />, { wrapper });
+    expect(await screen.findByText('Chaque type de document est déjà fourni : modifiez-le depuis sa fiche.')).toBeTruthy();
+    expect(screen.queryByText('Ajouter le document')).toBeNull();
+    screen.unmount();
+    render(<DriverDocumentsScreen />, { wrapper });
+    expect(await screen.findByText('Documents (4)')).toBeTruthy();
+    expect(screen.getByText('Chaque type de document est déjà fourni : modifiez-le depuis sa fiche.')).toBeTruthy();
+    expect(screen.queryByText('+ Ajouter un document')).toBeNull();
+  });
+
+  it('a failed list read shows "Réessayer" and no form, then the form once read', async () => {
+    serve({ 'GET /driver/documents': { status: 500, data: {} }, 'GET /driver/documents/requirements': { status: 500, data: {} } });
+    render(<NewDriverDocumentScreen />, { wrapper });
+    expect(await screen.findByText('Erreur lors du chargement des documents.')).toBeTruthy();
+    expect(screen.queryByText('Ajouter le document')).toBeNull();
+    serve({ 'GET /driver/documents': { data: { data: [doc(1, 'id_card', 'approved')] } }, 'GET /driver/documents/requirements': { status: 500, data: {} } });
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Ajouter le document')).toBeTruthy();
+    expect(typesOffered()).toEqual(['Permis de conduire', 'Carte grise', 'Assurance', 'Photo profil']);
   });
 });
 

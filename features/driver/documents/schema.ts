@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { requiredChoice } from '../forms';
 
-import type { DriverDocumentRequirement, DriverDocumentType } from '../types';
+import type { DriverDocument, DriverDocumentRequirement, DriverDocumentType } from '../types';
 
 export const DRIVER_DOCUMENT_TYPES = ['id_card', 'driving_license', 'vehicle_registration', 'insurance', 'profile_photo'] as const satisfies readonly DriverDocumentType[];
 
@@ -19,6 +19,24 @@ export function getDriverDocumentTypeLabel(type: string | null | undefined): str
   if (typeof type !== 'string') return '';
   return Object.hasOwn(TYPE_LABELS, type) ? TYPE_LABELS[type as DriverDocumentType] : type;
 }
+
+/**
+ * The types a new document may take. A type the driver already holds is changed from its
+ * card, never added twice: one listed and not expired, or one the requirements count as
+ * given (papers of the onboarding dossier among them).
+ */
+export function typesFreeToAdd(
+  documents: readonly DriverDocument[],
+  requirements: readonly DriverDocumentRequirement[] = [],
+): DriverDocumentType[] {
+  const held = new Set<unknown>([
+    ...documents.filter((entry) => entry.status !== 'expired').map((entry) => entry.type),
+    ...requirements.filter((entry) => entry.submitted === true || entry.approved === true).map((entry) => entry.type),
+  ]);
+  return DRIVER_DOCUMENT_TYPES.filter((type) => !held.has(type));
+}
+
+export const EVERY_TYPE_HELD = 'Chaque type de document est déjà fourni : modifiez-le depuis sa fiche.';
 
 /** The type as the form offers it; one it does not offer leaves the choice empty. */
 export function asDriverDocumentType(value: unknown): DriverDocumentType | null {

@@ -17,7 +17,15 @@ import {
   useRejectRide,
   useStartRide,
 } from '@/features/rides/hooks';
-import { callPhoneNumber, RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet, RideSupportSection } from '@/features/rides/kit';
+import {
+  callPhoneNumber,
+  RideReadFallback,
+  RideRouteGate,
+  RideScreenTitle,
+  RideStatusBottomSheet,
+  RideSupportSection,
+  SHEET_OVERLAP,
+} from '@/features/rides/kit';
 import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 import { getDriverRideStatusLabel } from '@/features/rides/labels';
 import { isRidePaymentPaid } from '@/features/rides/payment';
@@ -167,7 +175,7 @@ function DriverRide({ rideId }: { rideId: number }) {
     <View style={styles.fill}>
       <RideScreenTitle title={getDriverMissionTitle(ride.status)} />
       <SyncInterruptedBanner visible={query.isError} onRetry={refetch} retryLoading={query.isFetching} />
-      <RideLiveMap ride={ride} role="driver" driverLocation={marker} height="58%" onRecenter={refetch} />
+      <RideLiveMap ride={ride} role="driver" driverLocation={marker} height="58%" onRecenter={refetch} bottomInset={SHEET_OVERLAP} />
       <View style={styles.sheet}>
         <RideStatusBottomSheet
           rideId={ride.id}
@@ -243,7 +251,7 @@ function DriverRide({ rideId }: { rideId: number }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   // Overlaps the map's lower edge.
-  sheet: { flex: 1, marginTop: -spacing.lg },
+  sheet: { flex: 1, marginTop: -SHEET_OVERLAP },
   column: { gap: spacing.md, paddingBottom: spacing.xl },
   stack: { gap: spacing.xs },
   start: { alignSelf: 'flex-start' },

@@ -287,7 +287,7 @@ export function PartnerDashboardScreen() {
 
       <SectionTitle title="Aujourd'hui" />
       <View style={styles.metrics} testID="dashboard-today">
-        <Metric icon="🆕" label="En attente" value={pending} />
+        <Metric icon="🆕" label="Commandes en attente" value={pending} />
         <Metric icon="🍽️" label="Food" value={figure(stats?.food_orders_today)} />
         <Metric icon="🛒" label="Market" value={figure(stats?.market_orders_today)} />
         <Metric icon="💰" label="Revenus" value={summaryRead ? formatCurrency(stats?.revenue_today ?? 0) : UNKNOWN_FIGURE} accent />
@@ -298,7 +298,7 @@ export function PartnerDashboardScreen() {
           <SectionTitle title="Finances" />
           <AppCard testID="dashboard-finance">
             <View style={styles.metrics}>
-              <Metric label="En attente" value={formatCurrency(settlements.pending_net, currency)} />
+              <Metric label="Montant en attente" value={formatCurrency(settlements.pending_net, currency)} />
               <Metric label="À percevoir" value={formatCurrency(settlements.payable_net, currency)} />
               <Metric label="Payé" value={formatCurrency(settlements.paid_net, currency)} />
               {latest ? <Metric label="Dernier relevé" value={formatCurrency(latest.net_amount, latest.currency)} /> : null}

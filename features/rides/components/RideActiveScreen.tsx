@@ -15,7 +15,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 
 import { canCancelDriverSearch, isDriverSearchActive } from '../history';
 import { useCancelRide, useInitiateWavePayment, useRide } from '../hooks';
-import { RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet } from '../kit';
+import { RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet, SHEET_OVERLAP } from '../kit';
 import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
 import { getCustomerRideEtaLabel, getCustomerRideStatusLabel } from '../labels';
 import { isRidePaymentPaid } from '../payment';
@@ -195,7 +195,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
     <View style={styles.fill}>
       <RideScreenTitle title={getRideHeaderTitle(ride)} inHeader={isRideOver(ride)} />
       {banner}
-      <RideLiveMap ride={ride} role="customer" driverLocation={derived.driverCoordinate} />
+      <RideLiveMap ride={ride} role="customer" driverLocation={derived.driverCoordinate} bottomInset={SHEET_OVERLAP} />
       <View style={styles.sheet}>
         <RideStatusBottomSheet
           rideId={ride.id}
@@ -234,7 +234,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   // Overlaps the map's lower edge.
-  sheet: { flex: 1, marginTop: -spacing.lg },
+  sheet: { flex: 1, marginTop: -SHEET_OVERLAP },
   cancelled: { gap: spacing.md, paddingTop: spacing.xl },
   heading: { fontSize: typography.size.xl, fontWeight: typography.weight.extrabold, color: colors.text, textAlign: 'center' },
   text: { fontSize: typography.size.base, color: colors.textSecondary, textAlign: 'center' },

@@ -16,6 +16,9 @@ export type RideActionButtonProps = {
   testID?: string;
 };
 
+// A disabled pill takes the one disabled look, at full strength so its words stay readable.
+const DISABLED = { fill: colors.disabledFill, border: null, label: colors.disabledText, spinner: colors.disabledText };
+
 const LOOKS: Record<RideActionButtonVariant, { fill: string; border: string | null; label: string; spinner: string }> = {
   primary: { fill: colors.primary, border: null, label: colors.white, spinner: colors.white },
   secondary: { fill: colors.primaryLight, border: colors.primary, label: colors.primaryDark, spinner: colors.primary },
@@ -32,10 +35,10 @@ export function RideActionButton({
   style,
   testID,
 }: RideActionButtonProps) {
-  const look = LOOKS[variant] ?? LOOKS.secondary;
   const running = usePressLock(label);
   const busy = loading || running.active;
   const inactive = disabled || busy;
+  const look = inactive && !busy ? DISABLED : (LOOKS[variant] ?? LOOKS.secondary);
   const closed = inactive || running.held;
   return (
     <Pressable
@@ -49,7 +52,7 @@ export function RideActionButton({
         styles.pill,
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1.5, borderColor: look.border } : null,
-        inactive ? styles.inactive : pressed ? styles.pressed : null,
+        pressed && !inactive ? styles.pressed : null,
         style,
       ]}
     >
@@ -73,7 +76,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: typography.size.base, fontWeight: typography.weight.bold, textAlign: 'center' },
-  inactive: { opacity: 0.5 },
   pressed: { opacity: 0.86 },
   hidden: { opacity: 0 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ export { RideInfoLine, RidePersonCard } from './RideInfoParts';
 export type { RidePersonCardProps } from './RideInfoParts';
 export type { RideActionButtonProps, RideActionButtonVariant } from './RideActionButton';
 export { RideStatusBottomSheet } from './RideStatusBottomSheet';
+export { SHEET_OVERLAP } from './sheetStyles';
 export type { RideStatusBottomSheetProps } from './RideStatusBottomSheet';
 export { SyncModeIndicator } from './SyncModeIndicator';
 export { RideSupportSection } from './RideSupportSection';

@@ -11,6 +11,8 @@ import { RideActionButton } from './RideActionButton';
 import { RideStatusBottomSheet } from './RideStatusBottomSheet';
 import { RideSupportSection } from './RideSupportSection';
 import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
+import { colors } from '@/ui/theme';
+import { buttonContrast } from '@/tests/support/contrast';
 
 type SupportBuild = typeof import('@/tests/support/supportBuild');
 
@@ -132,6 +134,17 @@ describe('RideActionButton', () => {
     render(<RideActionButton label="Appeler le chauffeur" onPress={onPress} {...flags} />);
     fireEvent.press(screen.getByRole('button', { name: 'Appeler le chauffeur' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each(['primary', 'secondary', 'ghost', 'danger'] as const)('a %s pill stays legible disabled and busy (3:1 at least)', (variant) => {
+    const behind = [colors.surface, colors.background, colors.surfaceAlt];
+    const worst = (part: 'label' | 'spinner') =>
+      Math.min(...behind.map((under) => buttonContrast(screen.getByRole('button', { name: 'Terminer' }), 'Terminer', under)[part] ?? 0));
+    render(<RideActionButton label="Terminer" variant={variant} disabled />);
+    expect(worst('label')).toBeGreaterThanOrEqual(3);
+    screen.unmount();
+    render(<RideActionButton label="Terminer" variant={variant} loading />);
+    expect(worst('spinner')).toBeGreaterThanOrEqual(3);
   });
 
   it('shows a spinner instead of its label while loading', () => {

@@ -26,6 +26,7 @@ export function RideLiveMap({
   showRoute = true,
   showNearbyDrivers,
   style,
+  bottomInset,
 }: RideLiveMapProps) {
   const stableCourier = useStableCourier(driverLocation);
   const route = useRideLiveRoute(ride, role, stableCourier);
@@ -56,6 +57,7 @@ export function RideLiveMap({
       bottomNotice={route.routeFallback ? APPROXIMATE_ROUTE_NOTICE : null}
       refitKey={String(ride?.status ?? '')}
       onRecenter={onRecenter}
+      bottomInset={bottomInset}
     />
   );
 }

@@ -7,7 +7,7 @@ import { AppButton, AppInput } from '@/ui/components';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { TypeToggles } from '../../recordParts';
-import type { DriverDocumentFile } from '../../types';
+import type { DriverDocumentFile, DriverDocumentType } from '../../types';
 import {
   DRIVER_DOCUMENT_TYPES,
   driverDocumentDefaults,
@@ -19,10 +19,12 @@ import {
 } from '../schema';
 import { FilePicker } from './FilePicker';
 
-const TYPE_OPTIONS = DRIVER_DOCUMENT_TYPES.map((type) => ({ value: type, label: getDriverDocumentTypeLabel(type) }));
+const optionsOf = (types: readonly DriverDocumentType[]) => types.map((type) => ({ value: type, label: getDriverDocumentTypeLabel(type) }));
 
 export type DriverDocumentFormProps = {
   initialValues?: Partial<DriverDocumentFormValues>;
+  /** The types offered (all five unless told). */
+  types?: readonly DriverDocumentType[];
   /** The file already stored: it stands until a new one is picked. */
   initialFilePath?: string;
   isSubmitting?: boolean;
@@ -34,6 +36,7 @@ export type DriverDocumentFormProps = {
 
 export function DriverDocumentForm({
   initialValues,
+  types = DRIVER_DOCUMENT_TYPES,
   initialFilePath,
   isSubmitting = false,
   submitLabel = 'Enregistrer',
@@ -71,7 +74,7 @@ export function DriverDocumentForm({
         render={({ field, fieldState }) => (
           <TypeToggles
             label="Type de document"
-            options={TYPE_OPTIONS}
+            options={optionsOf(types)}
             value={field.value}
             onChange={field.onChange}
             disabled={isSubmitting}

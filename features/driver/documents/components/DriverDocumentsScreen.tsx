@@ -9,7 +9,15 @@ import { deleteListed, editPathOf, RecordCard } from '../../recordParts';
 import { useDriverDocumentRequirements } from '../../hooks';
 import type { DriverDocumentRequirement } from '../../types';
 import { useDeleteDriverDocument, useDriverDocuments } from '../hooks';
-import { documentActions, getDriverDocumentTypeLabel, rejectedDocumentTicket, requirementBadge, requirementsHeadline } from '../schema';
+import {
+  documentActions,
+  EVERY_TYPE_HELD,
+  getDriverDocumentTypeLabel,
+  rejectedDocumentTicket,
+  requirementBadge,
+  requirementsHeadline,
+  typesFreeToAdd,
+} from '../schema';
 
 export function DriverDocumentsScreen() {
   const documents = useDriverDocuments();
@@ -17,12 +25,19 @@ export function DriverDocumentsScreen() {
   const remove = useDeleteDriverDocument();
 
   const list = documents.data;
+  // Every type held: a new one would be refused, each is changed from its card.
+  const allHeld = list !== undefined && typesFreeToAdd(list, requirements.data?.requirements ?? []).length === 0;
   return (
     <Screen>
       <AppHeader title="Documents KYC" subtitle="Vérification d'identité chauffeur" />
       {requirements.data ? <RequirementsCard requirements={requirements.data.requirements ?? []} /> : null}
-      <AppButton onPress={() => router.push('/driver/documents/new' as never)}>+ Ajouter un document</AppButton>
-      <SectionTitle title={`Documents (${list?.length ?? 0})`} />
+      {allHeld ? (
+        <Text style={styles.muted}>{EVERY_TYPE_HELD}</Text>
+      ) : (
+        <AppButton onPress={() => router.push('/driver/documents/new' as never)}>+ Ajouter un document</AppButton>
+      )}
+      {/* A list that could not be read has no count. */}
+      <SectionTitle title={list ? `Documents (${list.length})` : 'Documents'} />
 
       {readLoading(documents) ? <LoadingState compact /> : null}
       <QueryFailure read={documents} title="Erreur lors du chargement des documents." staleMessage="Derniers documents affichés." />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatXof } from '@/core/format';
 import { requestKey, useLatestAnswer } from '@/core/latestAnswer';
-import { AppButton, AppCard, AppHeader, ChoicePills, LoadingState, MetricCard, Screen, SectionTitle } from '@/ui/components';
+import { AppButton, AppCard, AppHeader, ChoicePills, LoadingState, MetricCard, Screen, SectionTitle, type MetricCardProps } from '@/ui/components';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { getPartnerAnalyticsDashboard, type AnalyticsService, type PartnerAnalyticsDashboard } from '../api';
@@ -43,6 +43,15 @@ export function PartnerAnalyticsScreen() {
   );
 }
 
+/** A compact tile: three counts to a row; a wide one (an amount) takes half a row, so "125 000 XOF" stays whole. */
+function Tile({ wide = false, ...card }: MetricCardProps & { wide?: boolean }) {
+  return (
+    <View style={wide ? styles.half : styles.third}>
+      <MetricCard compact {...card} />
+    </View>
+  );
+}
+
 function AnalyticsContent({ data }: { data: PartnerAnalyticsDashboard }) {
   const sales = data.sales_summary ?? {};
   const reviews = data.review_summary ?? {};
@@ -54,9 +63,9 @@ function AnalyticsContent({ data }: { data: PartnerAnalyticsDashboard }) {
     <View style={styles.content}>
       <SectionTitle title="Ventes" />
       <View style={styles.tiles}>
-        <MetricCard icon="📦" label="Commandes" value={n(sales.total_orders)} accent />
-        <MetricCard icon="💰" label="Revenus" value={formatXof(sales.total_revenue ?? 0)} />
-        <MetricCard icon="🧺" label="Panier moy." value={formatXof(sales.average_basket ?? 0)} />
+        <Tile wide icon="📦" label="Commandes" value={n(sales.total_orders)} accent />
+        <Tile wide icon="💰" label="Revenus" value={formatXof(sales.total_revenue ?? 0)} />
+        <Tile wide icon="🧺" label="Panier moy." value={formatXof(sales.average_basket ?? 0)} />
       </View>
       <AppCard testID="analytics-services">
         <Text style={styles.muted}>Food · Market</Text>
@@ -80,16 +89,16 @@ function AnalyticsContent({ data }: { data: PartnerAnalyticsDashboard }) {
 
       <SectionTitle title="Avis clients" />
       <View style={styles.tiles}>
-        <MetricCard icon="⭐" label="Moyenne" value={`${n(reviews.average_rating)}/5`} />
-        <MetricCard icon="💬" label="Avis" value={n(reviews.review_count)} />
-        <MetricCard icon="↩️" label="Réponses" value={`${n(reviews.response_rate)}%`} />
+        <Tile icon="⭐" label="Moyenne" value={`${n(reviews.average_rating)}/5`} />
+        <Tile icon="💬" label="Avis" value={n(reviews.review_count)} />
+        <Tile icon="↩️" label="Réponses" value={`${n(reviews.response_rate)}%`} />
       </View>
 
       <SectionTitle title="Promotions" />
       <View style={styles.tiles}>
-        <MetricCard icon="👁️" label="Impressions" value={n(promotions.impressions)} />
-        <MetricCard icon="👆" label="Clics" value={n(promotions.clicks)} />
-        <MetricCard icon="📈" label="CTR" value={`${n(promotions.ctr)}%`} />
+        <Tile icon="👁️" label="Impressions" value={n(promotions.impressions)} />
+        <Tile icon="👆" label="Clics" value={n(promotions.clicks)} />
+        <Tile icon="📈" label="CTR" value={`${n(promotions.ctr)}%`} />
       </View>
       {top ? (
         <AppCard testID="analytics-top-promotion">
@@ -105,9 +114,9 @@ function AnalyticsContent({ data }: { data: PartnerAnalyticsDashboard }) {
 
       <SectionTitle title="Stock & qualité" />
       <View style={styles.tiles}>
-        <MetricCard icon="⚠️" label="Alertes" value={n(stock.open)} />
-        <MetricCard icon="📉" label="Stock bas" value={n(stock.low_stock)} />
-        <MetricCard icon="🏆" label="Qualité" value={`${n(data.quality_summary?.average_score)}/100`} />
+        <Tile icon="⚠️" label="Alertes" value={n(stock.open)} />
+        <Tile icon="📉" label="Stock bas" value={n(stock.low_stock)} />
+        <Tile icon="🏆" label="Qualité" value={`${n(data.quality_summary?.average_score)}/100`} />
       </View>
       {isPositive(stock.out_of_stock) || isPositive(stock.restock_needed) ? (
         <AppCard testID="analytics-restock">
@@ -121,6 +130,8 @@ function AnalyticsContent({ data }: { data: PartnerAnalyticsDashboard }) {
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  third: { flexBasis: '30%', flexGrow: 1 },
+  half: { flexBasis: '40%', flexGrow: 1 },
   text: { fontSize: typography.size.base, color: colors.text },
   muted: { fontSize: typography.size.sm, color: colors.muted },
   value: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text },

@@ -27,7 +27,7 @@ export function PartnerEarningsScreen() {
           <View style={styles.tiles}>
             <FigureTile value={formatAmount(figures.payable_net, figures.currency)} label="À percevoir" />
             <FigureTile value={formatAmount(figures.paid_net, figures.currency)} label="Déjà payé" />
-            <FigureTile value={String(figures.pending_count ?? 0)} label="En attente" />
+            <FigureTile value={String(figures.pending_count ?? 0)} label="Règlements en attente" />
             <FigureTile value={String(figures.paid_count ?? 0)} label="Règlements payés" />
           </View>
         </AppCard>

@@ -36,7 +36,7 @@ export function PartnerFinanceScreen() {
           <View style={moneyStyles.tiles}>
             <FigureTile value={formatAmount(settlements.payable_net, settlements.currency)} label="À percevoir" />
             <FigureTile value={formatAmount(settlements.paid_net, settlements.currency)} label="Déjà payé" />
-            <FigureTile value={String(settlements.pending_count ?? 0)} label="En attente" />
+            <FigureTile value={String(settlements.pending_count ?? 0)} label="Règlements en attente" />
             <FigureTile value={String(summary.data?.statements?.statements_count ?? 0)} label="Relevés" />
           </View>
         </AppCard>

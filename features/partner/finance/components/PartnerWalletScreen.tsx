@@ -54,7 +54,7 @@ export function PartnerWalletScreen() {
             <FigureTile value={formatCurrency(figures.payable_net, figures.currency)} label="À percevoir" />
             <FigureTile value={formatCurrency(figures.paid_net, figures.currency)} label="Déjà payé" />
             <FigureTile value={formatCurrency(figures.total_commission, figures.currency)} label="Commissions" />
-            <FigureTile value={String(figures.pending_count ?? 0)} label="En attente" />
+            <FigureTile value={String(figures.pending_count ?? 0)} label="Règlements en attente" />
           </View>
         </AppCard>
       ) : null}
