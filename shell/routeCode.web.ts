@@ -42,9 +42,9 @@ export function fetchFirstRouteCode(): void {
   fetchRouteFiles([ROOT_LAYOUT, routeFileOf(window.location.pathname, ctx.keys())]);
 }
 
-/** After the frame being drawn: the screen that asks shows first. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+/** Once the frame that shows the screen is out: the screen that asks paints first. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }
 
@@ -54,7 +54,7 @@ function whenIdle(run: () => void): void {
  */
 export function prefetchRouteCode(paths: readonly string[]): void {
   if (__DEV__) return;
-  whenIdle(() => {
+  afterNextFrame(() => {
     const files = ctx.keys();
     fetchRouteFiles(paths.map((path) => routeFileOf(path, files)));
     const spaces = new Set(paths.map((path) => path.split('/')[1]).filter((space) => SPACES.has(space)));
