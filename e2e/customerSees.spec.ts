@@ -188,34 +188,42 @@ test.describe('chips keep their words at 390 px', () => {
 });
 
 test.describe('a cart line the shop refuses', () => {
-  test('"Commander" is refused for a product out of stock; the customer takes it out and orders the rest', async ({ page, request, standIn }) => {
+  test('"Commander" is refused for a product whose stock fell; the customer lowers it and orders', async ({ page, request, standIn }) => {
     // Mariama's shop takes orders once approved.
-    expect((await request.post('/__test/access', { data: { phone: PHONES.shopUnderReview, mode: 'full' } })).ok()).toBe(true);
+    expect((await request.post('/__test/access', { data: { phone: PHONES.shopUnderReview, mode: 'full', can_manage: true } })).ok()).toBe(true);
     await plantSession(page, PHONES.customer);
     await page.goto('/customer/market/1');
     const sugar = page.getByTestId('entry-503');
     await expect(sugar.getByText('Stock : 0', { exact: true })).toBeVisible();
-    await sugar.getByRole('button', { name: 'Ajouter Sucre 1 kg' }).click();
+    // A product at stock 0 cannot be added at all.
+    await expect(sugar.getByRole('button', { name: 'Ajouter Sucre 1 kg' })).toBeDisabled();
     const oil = page.getByTestId('entry-502');
     await oil.getByRole('button', { name: 'Ajouter Huile 1 L' }).click();
     await oil.getByRole('button', { name: 'Ajouter Huile 1 L' }).click();
+    await oil.getByRole('button', { name: 'Ajouter Huile 1 L' }).click();
+    // Meanwhile the shop has only one left.
+    const shop = await standIn.session(PHONES.shopUnderReview);
+    const lowered = await request.post('/api/v1/pro/market/stores/1/products/bulk', {
+      headers: { Authorization: `Bearer ${shop.access_token}` },
+      data: { action: 'update_stock', item_ids: [502], data: { stock_quantity: 2 } },
+    });
+    expect(lowered.ok(), await lowered.text()).toBe(true);
     await page.getByTestId('cart-bar').getByRole('button', { name: 'Voir le panier' }).click();
     await expect(page).toHaveURL(pathIs('/customer/market/cart'));
 
     await page.getByLabel('Adresse de livraison').fill('Ngor');
     await page.getByRole('button', { name: 'Commander', exact: true }).click();
     const refused = dialog(page, 'Erreur');
-    await expect(refused.getByText('Stock insuffisant pour Sucre 1 kg.')).toBeVisible();
+    await expect(refused.getByText('Stock insuffisant pour Huile 1 L.')).toBeVisible();
     await refused.getByRole('button', { name: 'OK' }).click();
 
-    // The cart itself lowers and removes lines.
+    // The cart itself lowers a line over the stock, and raises it again.
     const oilLine = page.getByTestId('cart-line-502');
+    await oilLine.getByRole('button', { name: 'Diminuer la quantité de Huile 1 L' }).click();
     await oilLine.getByRole('button', { name: 'Diminuer la quantité de Huile 1 L' }).click();
     await expect(oilLine.getByText(/^1 × 1\s400 XOF$/)).toBeVisible();
     await oilLine.getByRole('button', { name: 'Augmenter la quantité de Huile 1 L' }).click();
     await expect(oilLine.getByText(/^2 × 1\s400 XOF$/)).toBeVisible();
-    await page.getByTestId('cart-line-503').getByRole('button', { name: 'Retirer Sucre 1 kg du panier' }).click();
-    await expect(page.getByTestId('cart-line-503')).toHaveCount(0);
     await expect(page.getByTestId('row-Sous-total').getByText(/^2\s800 XOF$/)).toBeVisible();
 
     await page.getByRole('button', { name: 'Commander', exact: true }).click();

@@ -4,7 +4,7 @@
 // the record exactly one step: the second click never runs the step drawn under it.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { entriesFor, expect, pathIs, PHONES, plantSession, test, type StandInControls } from './support';
+import { appSettled, doubleTap, entriesFor, expect, pathIs, PHONES, plantSession, test, type StandInControls } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 14.6928, longitude: -17.4467 }, permissions: ['geolocation'] });
 
@@ -42,19 +42,6 @@ const textShown = (text: string) => async (page: Page) => {
   await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
 };
 const dataStatus = (key: string) => (body: unknown) => (body as { data: Record<string, unknown> }).data[key];
-
-async function doubleTap(page: Page, button: Locator, gap: number) {
-  // The step before has settled, and the guard after it is over.
-  await expect(button).toBeEnabled();
-  await button.scrollIntoViewIfNeeded();
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
-}
 
 const FLOWS: Flow[] = [
   {
@@ -179,6 +166,8 @@ async function runFlow(context: BrowserContext, standIn: StandInControls, flow: 
       const log = await standIn.log();
       for (const [path, count] of sent) expect(entriesFor(log, 'POST', path), `${path} after ${gap} ms`).toHaveLength(count);
       expect(statusOf(await standIn.read(token, read))).toBe(step.status);
+      // A refusal of a stray second write would show once its answer and the re-read are in.
+      await appSettled(page);
       await expect(page.getByText(REFUSALS)).toHaveCount(0);
     }
     // No other write went out: the second clicks pressed nothing else.

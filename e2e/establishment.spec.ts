@@ -1,14 +1,22 @@
-// One record per establishment: Fatou closes her restaurant and the customers' list says
-// so at once, and their cart is refused with the reason. A customer invited to Fatou's
+// One record per establishment: Fatou closes her restaurant and the customers' list and
+// page say so at once, nothing more can be added, and their cart is refused with the reason. A customer invited to Fatou's
 // team for the catalogue opens the partner space from her home and changes a dish,
 // which the customers' menu follows; the orders are not hers to read.
-import { dialog, entriesFor, expect, pathIs, PHONES, plantSession, test } from './support';
+import { appHandle, dialog, entriesFor, expect, pathIs, PHONES, plantSession, test } from './support';
 
 const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) => locator.filter({ visible: true });
 
 const CLOSED = 'Ce restaurant est fermé : il ne prend pas de commande pour le moment.';
 
-test('the partner closes the restaurant: the customers see it unavailable and the cart is refused', async ({ page, standIn }) => {
+test('the partner closes the restaurant: the customers see it unavailable, add nothing more, and the cart is refused', async ({ page, standIn }) => {
+  // The cart was filled while the restaurant was open.
+  const customer = await page.context().newPage();
+  await plantSession(customer, PHONES.customer);
+  await customer.goto('/customer/food');
+  await customer.getByTestId('restaurant-1').click();
+  await customer.getByTestId('entry-101').getByRole('button', { name: 'Ajouter Thiéboudienne', exact: true }).click();
+  await expect(customer.getByTestId('cart-bar')).toBeVisible();
+
   await plantSession(page, PHONES.partner);
   await page.goto('/partner/availability');
   const card = visible(page.getByTestId('availability-restaurant-1'));
@@ -17,15 +25,10 @@ test('the partner closes the restaurant: the customers see it unavailable and th
   await saved.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(card.getByRole('button', { name: 'Fermé (actuel)' })).toBeVisible();
 
-  const customer = await page.context().newPage();
-  await plantSession(customer, PHONES.customer);
-  await customer.goto('/customer/food');
-  const restaurant = customer.getByTestId('restaurant-1');
-  await expect(restaurant.getByText('Indisponible', { exact: true })).toBeVisible();
-  await expect(customer.getByTestId('restaurant-2').getByText('Ouvert', { exact: true })).toBeVisible();
-
-  await restaurant.click();
-  await customer.getByTestId('entry-101').getByRole('button', { name: 'Ajouter Thiéboudienne', exact: true }).click();
+  // The customer's page, read again, says so and adds nothing more.
+  await (await appHandle(customer)).refetch(['food-restaurant']);
+  await expect(customer.getByTestId('establishment-closed')).toHaveText(CLOSED);
+  await expect(customer.getByTestId('entry-101').getByRole('button', { name: 'Ajouter Thiéboudienne', exact: true })).toBeDisabled();
   await customer.getByRole('button', { name: 'Voir le panier', exact: true }).click();
   await customer.getByLabel('Adresse de livraison').fill('Point E, rue 3');
   await customer.getByRole('button', { name: 'Commander', exact: true }).click();
@@ -35,6 +38,10 @@ test('the partner closes the restaurant: the customers see it unavailable and th
   // Nothing typed or put in the cart is lost.
   await expect(customer.getByTestId('cart-line-101')).toBeVisible();
   expect(entriesFor(await standIn.log(), 'POST', '/food/orders').map((entry) => entry.status)).toEqual([422]);
+
+  await customer.goto('/customer/food');
+  await expect(customer.getByTestId('restaurant-1').getByText('Indisponible', { exact: true })).toBeVisible();
+  await expect(customer.getByTestId('restaurant-2').getByText('Ouvert', { exact: true })).toBeVisible();
 });
 
 test('an invited member for the catalogue opens the partner space and works on the menu, not the orders', async ({ page, request, standIn }) => {

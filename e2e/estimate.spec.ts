@@ -11,6 +11,7 @@ import {
   expect,
   PHONES,
   plantSession,
+  requestsArrived,
   setRide,
   test,
   urlIs,
@@ -77,7 +78,10 @@ test.describe('ride estimate', () => {
     await page.getByRole('radio', { name: 'Voiture' }).click();
     await expect(page.getByRole('radio', { name: 'Voiture' })).toBeChecked();
     await page.getByRole('radio', { name: 'Wave' }).click();
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('radio', { name: 'Wave' })).toBeChecked();
+    // A new estimate would have gone out as the switches were drawn: it reaches the
+    // stand-in before a request the tab sends after them.
+    await requestsArrived(page);
     expect(await estimateStatuses(standIn)).toEqual([200, 200]);
 
     await confirmButton(page).click();

@@ -39,10 +39,11 @@ test('product life cycle: create, stock step, save, bulk price, duplicate, seen 
   await expect(visible(page.getByLabel('Stock', { exact: true }))).toHaveValue('4');
   const saved = page.waitForRequest((req) => req.method() === 'PUT' && req.url().endsWith(`/pro/market/products/${productId}`));
   await visible(page.getByRole('button', { name: 'Enregistrer', exact: true })).click();
-  // The stock field was left alone: the save does not send it, and the stored 4 stays.
+  // The stock and status fields were left alone: the save sends neither, and the stored 4 stays.
   const body = (await saved).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ name: 'Mil 1 kg', price: 1500, status: 'available' });
+  expect(body).toMatchObject({ name: 'Mil 1 kg', price: 1500 });
   expect(body).not.toHaveProperty('stock_quantity');
+  expect(body).not.toHaveProperty('status');
   await expect(page).toHaveURL(pathIs(`/partner/market/products/${productId}`));
   await expect(visible(page.getByText('4', { exact: true }))).toBeVisible();
 

@@ -4,7 +4,7 @@
 // nor the row under a closed dialog. A deletion only asks on its first tap.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { dialog, entriesFor, expect, pathIs, PHONES, plantSession, test, type StandInControls } from './support';
+import { appSettled, dialog, doubleTap, entriesFor, expect, pathIs, PHONES, plantSession, test, type StandInControls } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,19 +15,6 @@ const SPEEDS = [
 const GAPS = [40, 300] as const;
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** Two clicks at the control's centre, `gap` ms apart, once it takes presses. */
-async function doubleTap(page: Page, control: Locator, gap: number) {
-  await expect(control).toBeEnabled();
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
-}
 
 const count = async (standIn: StandInControls, method: string, path: string) => entriesFor(await standIn.log(), method, path).length;
 
@@ -96,6 +83,8 @@ for (const speed of SPEEDS) {
         await standIn.slow(speed.ms);
         await stepThrough('sheet', actions, id, gap);
       }
+      // A refusal of a stray second write would show once its answer and the re-read are in.
+      await appSettled(page);
       await expect(page.getByText('Action impossible pour le statut actuel de la commande.')).toHaveCount(0);
     });
 
@@ -113,6 +102,8 @@ for (const speed of SPEEDS) {
         await expect(member.getByRole('button', { name: 'Promouvoir manager', exact: true })).toBeEnabled();
         expect(await count(standIn, 'PATCH', '/pro/staff/901')).toBe(pair + 1);
         expect(await count(standIn, 'DELETE', '/pro/staff/901')).toBe(0);
+        // A failure or a question from a stray tap would be drawn once every answer is in.
+        await appSettled(page);
         await expect(page.getByRole('alert')).toHaveCount(0);
       }
     });

@@ -160,7 +160,11 @@ test.describe('active ride', () => {
     await page.getByRole('button', { name: 'Payer avec Wave' }).click();
     await expect(page.getByText('Lien de paiement Wave indisponible. Contactez le support.')).toBeVisible();
     await expect(page.getByText('Paiement en cours de confirmation…')).toBeHidden();
-    await page.waitForTimeout(500);
-    expect(opened).toEqual([]);
+    // Windows are reported in the order they open: once a window opened now is reported,
+    // one the app opened for the link would have been too.
+    const marker = context.waitForEvent('page');
+    await page.evaluate(() => void window.open('about:blank'));
+    await marker;
+    expect(opened).toEqual(['about:blank']);
   });
 });

@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: the stand-in's test controls, planting a
 // session in the tab, and the app's e2e-only handle (window.__tulvoTest).
-import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -57,6 +57,7 @@ type TulvoTestHandle = {
   refetch(key: string[]): Promise<void>;
   cachedKeys(): unknown[][];
   session(): { isAuthenticated: boolean; userId: number | null };
+  busy(): number;
 };
 
 declare global {
@@ -93,6 +94,40 @@ export function standInControls(request: APIRequestContext) {
 }
 
 export type StandInControls = ReturnType<typeof standInControls>;
+
+/**
+ * Two clicks at the button's centre, `gap` ms apart: the second lands on whatever is
+ * drawn there by then. Waits first until the button is live (the step before has
+ * settled and its pause is over).
+ */
+export async function doubleTap(page: Page, button: Locator, gap: number) {
+  await expect(button).toBeEnabled();
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Resolves once the app has no read or write in flight and has drawn what their answers
+ * set: from then on, a late answer (a stray tap's refusal) would already be on screen.
+ */
+export async function appSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__tulvoTest !== undefined && window.__tulvoTest.busy() === 0, undefined, { timeout: 20_000 });
+  await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))));
+}
+
+/**
+ * Resolves once a request the tab sends now has been answered by the stand-in: every
+ * request the tab sent before it has reached the stand-in's log by then.
+ */
+export async function requestsArrived(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/api/v1/__arrived').then(() => undefined));
+}
 
 /** Log entries of one API call, oldest first. */
 export function entriesFor(log: LogEntry[], method: string, path: string): LogEntry[] {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressesHeld, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { holdPresses, pressesHeld, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
 
 import { DialogHost, showDialog } from './dialog.web';
 
@@ -153,11 +153,16 @@ describe('DialogHost (web)', () => {
       ]);
       act(() => jest.advanceTimersByTime(600));
 
-      fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
+      const retire = screen.getByRole('button', { name: 'Retirer' });
+      const cancel = screen.getByRole('button', { name: 'Annuler' });
+      // Clicks that come before the dialog draws itself busy: the running write refuses them.
+      act(() => {
+        fireEvent.press(retire);
+        fireEvent.press(retire);
+        fireEvent.press(cancel);
+      });
       expect(screen.getByRole('alert')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Retirer' })).toBeBusy();
-      fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
       expect(remove).toHaveBeenCalledTimes(1);
       expect(keep).not.toHaveBeenCalled();
 
@@ -169,6 +174,28 @@ describe('DialogHost (web)', () => {
       expect(pressesHeld()).toBe(true);
       act(() => jest.advanceTimersByTime(600));
       expect(pressesHeld()).toBe(false);
+    });
+
+    it('answers nothing to a click while the screen is held, before it draws itself closed', () => {
+      render(<DialogHost />);
+      const remove = jest.fn();
+      open('Supprimer ce plat ?', undefined, [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Supprimer', style: 'destructive', onPress: remove },
+      ]);
+      act(() => jest.advanceTimersByTime(600));
+      const button = screen.getByRole('button', { name: 'Supprimer' });
+      expect(button).not.toBeDisabled();
+      // Another guarded write settled a moment ago; the dialog has not drawn again yet.
+      act(() => {
+        holdPresses();
+        fireEvent.press(button);
+      });
+      expect(remove).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(600));
+      fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
+      expect(remove).toHaveBeenCalledTimes(1);
     });
 
     it('takes no press just after it appears (the second tap of the press that opened it)', () => {

@@ -70,11 +70,15 @@ describe('placeLabels', () => {
   });
 
   it('gives a label with no free place the least covered one, and leaves an empty label alone', () => {
-    const tiny: Rect = { x: 0, y: 0, width: 40, height: 40 };
-    const crowded: LabelRequest = { id: 'crowded', rest: { x: 0, y: 0, width: 30, height: 20 }, point: { x: 20, y: 20 } };
+    const box: Rect = { x: 0, y: 0, width: 40, height: 40 };
+    // The top 30 points are taken: a 20-point label fits nowhere whole. Where it rests it
+    // covers the banner; just under the point it covers none of it, only sticks out below.
+    const banner: Rect = { x: 0, y: 0, width: 40, height: 30 };
+    const crowded: LabelRequest = { id: 'crowded', rest: { x: 5, y: 5, width: 30, height: 20 }, point: { x: 20, y: 20 } };
     const empty: LabelRequest = { id: 'empty', rest: { x: 5, y: 5, width: 0, height: 20 }, point: { x: 5, y: 5 } };
-    const offsets = placeLabels([crowded, empty], [tiny], tiny);
-    expect(offsets.get('crowded')).toEqual({ dx: expect.any(Number), dy: expect.any(Number) });
+    const offsets = placeLabels([crowded, empty], [banner], box);
+    expect(offsets.get('crowded')).toEqual({ dx: 0, dy: 27 });
+    expect(rectsOverlap(moved(crowded, offsets.get('crowded')), banner)).toBe(false);
     expect(offsets.get('empty')).toEqual({ dx: 0, dy: 0 });
   });
 });

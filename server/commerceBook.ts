@@ -29,8 +29,10 @@ export type Place = {
   banner_url: string | null;
   /** Food only. */
   preparation_time_minutes?: number;
-  /** The readiness switch of the partner's dashboard. */
-  is_open: boolean;
+  /**
+   * The one opening state, written by the dashboard's switch and the availability
+   * screen alike, and read by customers; none counts as open.
+   */
   availability: Availability | null;
   /** The partner account that runs it, with what only that partner's screens show. */
   ownerId?: number;
@@ -82,7 +84,7 @@ export const TYPE_OF: Record<Kind, CommerceOrderType> = { food: 'food_order', ma
 const FATOU = 3;
 const MARIAMA = 5;
 
-const OPEN = { is_open: true, availability: null, image_url: null, banner_url: null } as const;
+const OPEN = { availability: null, image_url: null, banner_url: null } as const;
 
 function seedRestaurants(): Place[] {
   return [
@@ -324,12 +326,24 @@ export function isListed(place: Place): boolean {
   return owner !== undefined && accessModeOf(owner) === 'full';
 }
 
+/** The opening state its partner set: open until set otherwise. */
+export const openingOf = (place: Place): Availability['status'] => place.availability?.status ?? 'open';
+
+/** Writes the one opening record; reopening drops the pause or closing note. */
+export function setOpening(place: Place, status: Availability['status'], reason: string | null): Availability {
+  place.availability = { status, reason: status === 'open' ? null : reason, ends_at: null };
+  return place.availability;
+}
+
+/** What customers see of the place now: open, paused, closed, or not offered at all. */
+export function customerStateOf(place: Place): Availability['status'] | 'unavailable' {
+  return isListed(place) ? openingOf(place) : 'unavailable';
+}
+
 /** Why customers cannot order from the place now (French), or null when they can. */
 export function closedReason(kind: Kind, place: Place): string | null {
-  if (!isListed(place)) return REFUSALS[kind].unavailable;
-  if (place.availability?.status === 'paused') return REFUSALS[kind].paused;
-  if (place.availability?.status === 'closed' || !place.is_open) return REFUSALS[kind].closed;
-  return null;
+  const state = customerStateOf(place);
+  return state === 'open' ? null : REFUSALS[kind][state];
 }
 
 /** The restaurant or shop an order was placed with: what its receipt prints. */
@@ -347,13 +361,15 @@ export const sectionsOf = (kind: Kind): Section[] => {
 
 /**
  * A place as customers read it: "active" only while it takes orders (listed, open, not
- * paused), so a paused or closed establishment reads "Indisponible" on their screens.
+ * paused), so a paused or closed establishment reads "Indisponible" on their screens;
+ * `opening` says which of paused, closed or unavailable it is.
  */
 export function placeView(kind: Kind, place: Place) {
   const { id, name, address, description, rating, delivery_fee, banner_url, image_url, preparation_time_minutes } = place;
-  const status = closedReason(kind, place) === null ? 'active' : 'inactive';
-  if (kind === 'food') return { id, name, address, description, status, rating, delivery_fee, preparation_time_minutes, banner_url };
-  return { id, name, address, description, status, rating, delivery_fee, image_url, banner_url };
+  const opening = customerStateOf(place);
+  const status = opening === 'open' ? 'active' : 'inactive';
+  if (kind === 'food') return { id, name, address, description, status, opening, rating, delivery_fee, preparation_time_minutes, banner_url };
+  return { id, name, address, description, status, opening, rating, delivery_fee, image_url, banner_url };
 }
 
 export function articleView(kind: Kind, article: Article) {

@@ -55,6 +55,31 @@ describe('one record per establishment', () => {
     expect((await call(AWA, 'POST', '/food/orders', FOOD_ORDER)).status).toBe(201);
   });
 
+  it('keeps one opening state: the dashboard and the availability screen read and undo each other', async () => {
+    const dashboard = async () => (await call(FATOU, 'GET', '/partner/restaurants/me')).body.data[0].restaurant.is_open;
+    const screen = async () => (await call(FATOU, 'GET', '/pro/availability')).body.data.restaurants;
+    await call(FATOU, 'PUT', '/pro/availability', { type: 'restaurant', id: 1, status: 'paused', reason: 'Rush cuisine' });
+    expect(await dashboard()).toBe(false);
+    expect(await customerRestaurant()).toMatchObject({ status: 'inactive', opening: 'paused' });
+    // Reopened on the dashboard: the pause and its note end on the availability screen too.
+    await call(FATOU, 'PATCH', '/partner/restaurants/1/availability', { is_open: true });
+    expect(await screen()).toEqual([{ owner_id: 1, status: 'open', reason: null, ends_at: null }]);
+    expect(await customerRestaurant()).toMatchObject({ status: 'active', opening: 'open' });
+
+    await call(FATOU, 'PATCH', '/partner/restaurants/1/availability', { is_open: false });
+    expect(await screen()).toEqual([{ owner_id: 1, status: 'closed', reason: null, ends_at: null }]);
+    const reopened = await call(FATOU, 'PUT', '/pro/availability', { type: 'restaurant', id: 1, status: 'open', reason: 'Rush cuisine' });
+    expect(reopened.body.data).toEqual({ owner_id: 1, status: 'open', reason: null, ends_at: null });
+    expect(await dashboard()).toBe(true);
+  });
+
+  it('tells the shop under review, on its own profile, that customers do not see it open', async () => {
+    expect((await call(MARIAMA, 'GET', '/partner/profile')).body.data.market_stores[0]).toMatchObject({ status: 'active', is_open: false });
+    expect((await call(AWA, 'GET', '/market/stores/1')).body.data).toMatchObject({ status: 'inactive', opening: 'unavailable' });
+    await approveShop();
+    expect((await call(MARIAMA, 'GET', '/partner/profile')).body.data.market_stores[0]).toMatchObject({ is_open: true });
+  });
+
   it('offers a shop under review to nobody until it is approved', async () => {
     const shop = async () => (await call(AWA, 'GET', '/market/stores')).body.data.find((entry: { id: number }) => entry.id === 1);
     expect(await shop()).toMatchObject({ name: 'Boutique Keur Mariama', status: 'inactive' });

@@ -12,7 +12,7 @@ import type { ServerResponse } from 'node:http';
 import { isPhoneNumberText } from '../core/phone';
 import { catalogBook } from './catalogBook';
 import { cancelStoredOrder, orderView } from './commerceOrders';
-import type { OwnedPlace, StoredCommerceOrder } from './commerceBook';
+import { closedReason, setOpening, type OwnedPlace, type StoredCommerceOrder } from './commerceBook';
 import { notFound, sendJson, sendValidation } from './http';
 import { pointErrors } from './placeBook';
 import { pathId } from './routes';
@@ -36,9 +36,10 @@ const REASON_MAX = 255;
 // ---------------------------------------------------------------------------------
 // Establishments
 
-function establishmentView(own: OwnedPlace) {
-  const { id, name, description, address, latitude, longitude, image_url, banner_url, status, is_open, slug } = own;
-  return { id, name, description, phone: own.phone ?? null, address, latitude, longitude, image_url, banner_url, status, is_open, slug };
+// `is_open` is what customers see: open, listed, not paused.
+function establishmentView(kind: Kind, own: OwnedPlace) {
+  const { id, name, description, address, latitude, longitude, image_url, banner_url, status, slug } = own;
+  return { id, name, description, phone: own.phone ?? null, address, latitude, longitude, image_url, banner_url, status, is_open: closedReason(kind, own) === null, slug };
 }
 
 // ---------------------------------------------------------------------------------
@@ -62,7 +63,7 @@ function readinessOf(restaurant: ProRestaurant) {
 }
 
 function readinessEntry(restaurant: ProRestaurant) {
-  return { restaurant: { id: restaurant.id, name: restaurant.name, is_open: restaurant.is_open }, readiness: readinessOf(restaurant) };
+  return { restaurant: { id: restaurant.id, name: restaurant.name, is_open: closedReason('food', restaurant) === null }, readiness: readinessOf(restaurant) };
 }
 
 function ownRestaurant(ctx: AuthedContext): ProRestaurant | undefined {
@@ -78,8 +79,9 @@ function switchOpening(ctx: AuthedContext): void {
   if (isOpen && !readinessOf(restaurant).can_go_live) {
     return sendJson(ctx.res, 422, { message: 'Ce restaurant ne peut pas encore ouvrir : complétez son profil.' });
   }
-  // Customers read the same record: closed here, the restaurant takes no order.
-  restaurant.is_open = isOpen;
+  // The one opening record the availability screen and customers read: closed here, the
+  // restaurant takes no order; opened here, a pause set there ends too.
+  setOpening(restaurant, isOpen ? 'open' : 'closed', null);
   sendJson(ctx.res, 200, { data: readinessEntry(restaurant) });
 }
 
@@ -111,9 +113,9 @@ function updateAvailability(ctx: AuthedContext): void {
   const own = (kind === 'restaurant' ? restaurantsOf(ctx.store, ctx.user) : shopsOf(ctx.store, ctx.user)).find((entry) => entry.id === id);
   if (!own) return notFound(ctx.res, kind === 'restaurant' ? 'Restaurant introuvable.' : 'Boutique introuvable.');
   const reason = typeof body.reason === 'string' && body.reason.trim() !== '' ? body.reason.trim() : null;
-  // Customers read the same record: paused or closed, it takes no order.
-  own.availability = { status: body.status as AvailabilityRecord['status'], reason, ends_at: null };
-  sendJson(ctx.res, 200, { data: { owner_id: own.id, ...own.availability } });
+  // Customers and the dashboard read the same record: paused or closed, it takes no order.
+  const saved = setOpening(own, body.status as AvailabilityRecord['status'], reason);
+  sendJson(ctx.res, 200, { data: { owner_id: own.id, ...saved } });
 }
 
 const minutesBetween = (from: string | null | undefined, to: string | null | undefined) =>
@@ -276,8 +278,8 @@ export const partnerRoutes: Route[] = [
     handler({ res, store, user }) {
       sendJson(res, 200, {
         data: {
-          restaurants: restaurantsOf(store, user).map(establishmentView),
-          market_stores: shopsOf(store, user).map(establishmentView),
+          restaurants: restaurantsOf(store, user).map((own) => establishmentView('food', own)),
+          market_stores: shopsOf(store, user).map((own) => establishmentView('market', own)),
         },
       });
     },
@@ -354,7 +356,7 @@ function updateEstablishment(ctx: AuthedContext, kind: Kind): void {
   const own = ownEstablishment(ctx, kind);
   if (!own) return notFound(ctx.res, establishmentOf(kind).missing);
   const body = ctx.json();
-  const view = establishmentView(own);
+  const view = establishmentView(kind, own);
   const holder = pictureHolder(kind, own.id);
   // An optional member left out keeps what is on record.
   const sent = (field: string, current: unknown) => (body[field] === undefined ? current : body[field]);
@@ -388,7 +390,7 @@ function updateEstablishment(ctx: AuthedContext, kind: Kind): void {
     image_url: image ?? null,
     banner_url: banner ?? null,
   });
-  sendJson(ctx.res, 200, { data: establishmentView(own) });
+  sendJson(ctx.res, 200, { data: establishmentView(kind, own) });
 }
 
 /** The upload of an establishment's picture or banner, stored under a generated name. */
@@ -398,7 +400,7 @@ function uploadPicture(ctx: AuthedContext, kind: Kind, field: 'image_url' | 'ban
   const picture = pictureOfForm(ctx.form());
   if ('refused' in picture) return sendValidation(ctx.res, { image: [picture.refused] });
   own[field] = `${ctx.origin}${ctx.store.partnerSpace.storeImage(picture.mimeType, picture.data, pictureHolder(kind, own.id))}`;
-  sendJson(ctx.res, 200, { data: establishmentView(own) });
+  sendJson(ctx.res, 200, { data: establishmentView(kind, own) });
 }
 
 function establishmentRoutes(kind: Kind): Route[] {

@@ -5,7 +5,7 @@
 // partner's records.
 import type { OwnedPlace } from './commerceBook';
 import type { StaffMember, StaffRole } from './partnerSpaceBook';
-import { accessModeOf, isPartnerPath, ROLE_REFUSAL } from './proAccess';
+import { accessModeOf, accessRecordOf, isPartnerPath, ROLE_REFUSAL } from './proAccess';
 import { matchPath, roleRefusal } from './routes';
 import type { SeedUser } from './seed';
 import type { Store } from './store';
@@ -152,4 +152,16 @@ export function accessedAs(store: Store, user: SeedUser): SeedUser {
 /** The account whose access rules `path`: the team's on the owner's partner paths, else the account's own. */
 export function accessFor(store: Store, user: SeedUser, path: string): SeedUser {
   return isPartnerPath(path) ? teamAccessOf(store, user) : user;
+}
+
+/**
+ * The access record the app reads: `account` (the user as the path's checks read it) and, for a member,
+ * its role with the areas that role reads and changes (left out for anyone else).
+ */
+export function accessRecordFor(store: Store, user: SeedUser, account: SeedUser) {
+  const member = membershipOf(store, user);
+  const record = accessRecordOf(account);
+  if (!member) return record;
+  const rights = RIGHTS[member.role];
+  return { ...record, staff_role: member.role, staff_rights: { reads: [...rights.reads], writes: [...rights.writes] } };
 }

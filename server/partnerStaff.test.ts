@@ -126,6 +126,21 @@ describe('staff members at work', () => {
     expect((await call(AISSATOU, 'GET', '/partner/food/orders')).status).toBe(403);
   });
 
+  it.each([
+    ['catalog', false],
+    ['finance_viewer', true],
+  ])('a %s member is told its role by both access records; the day\'s takings only when it reads money (%p)', async (role, readsMoney) => {
+    await join(role);
+    const me = (await call(AISSATOU, 'GET', '/pro/me')).body.data;
+    const partner = (await call(AISSATOU, 'GET', '/pro/partner/me')).body.data;
+    expect([me.access.staff_role, partner.access.staff_role]).toEqual([role, role]);
+    expect(partner.access.staff_rights).toEqual(me.access.staff_rights);
+    expect(me.access.staff_rights.writes).toEqual(role === 'catalog' ? ['catalog'] : []);
+    expect('revenue_today' in partner.stats).toBe(readsMoney);
+    expect(partner.stats.restaurant_items_total).toBeGreaterThan(0);
+    expect((await call(FATOU, 'GET', '/pro/me')).body.data.access).not.toHaveProperty('staff_role');
+  });
+
   it.each<[string, number]>([
     ['finance_viewer', 200],
     ['manager', 200],

@@ -112,6 +112,15 @@ describe('catalogue and freight records', () => {
     }
   });
 
+  it('the test control puts a request back at a status, and refuses an unknown one', async () => {
+    const back = (body: object) => app.call('POST', '/__test/freight-pro-request', { body });
+    expect((await back({ id: 7, pro_status: 'accepted' })).status).toBe(200);
+    expect((await as(CHEIKH, 'POST', '/pro/freight/requests/7/status', { status: 'preparing' })).body.data.pro_status).toBe('preparing');
+    expect((await back({ id: 7, pro_status: 'lost' })).status).toBe(422);
+    expect((await back({ id: 99, pro_status: 'accepted' })).status).toBe(404);
+    expect((await as(CHEIKH, 'GET', '/pro/freight/requests/7')).body.data.pro_status).toBe('preparing');
+  });
+
   it('adds up statements from their settlements', async () => {
     const { body } = await as(CHEIKH, 'GET', '/pro/freight/statements/801');
     expect(body.data).toMatchObject({

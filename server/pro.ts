@@ -6,6 +6,7 @@
 // owner's records.
 import type { ServerResponse } from 'node:http';
 
+import { openingOf, setOpening } from './commerceBook';
 import { notFound, sendJson, sendValidation, type JsonObject } from './http';
 import { accessModeOf, accessRecordOf } from './proAccess';
 import type { FreightRequestRecord, ProRestaurant, ProShop, Settlement, Statement } from './proBook';
@@ -13,7 +14,7 @@ import { commissionOf, currencyOf, inCurrency, netOf, netSum, settlementLabel, s
 import { pathId, type AuthedContext, type Route } from './routes';
 import type { AccessMode, SeedUser } from './seed';
 import { partnerOrderStats } from './partnerOrders';
-import { accessedAs, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf, teamAccessOf } from './partnerScope';
+import { accessedAs, accessRecordFor, memberRefusal, membershipOf, ownerIdOf, restaurantsOf, shopsOf, teamAccessOf } from './partnerScope';
 import type { Store } from './store';
 
 function profilesOf(store: Store, user: SeedUser) {
@@ -238,8 +239,8 @@ function availability(kind: 'restaurant' | 'market') {
     }
     const { is_open: isOpen } = ctx.json();
     if (typeof isOpen !== 'boolean') return sendValidation(ctx.res, { is_open: ['is_open doit être vrai ou faux.'] });
-    own.is_open = isOpen;
-    sendJson(ctx.res, 200, { data: { id: own.id, is_open: own.is_open } });
+    setOpening(own, isOpen ? 'open' : 'closed', null);
+    sendJson(ctx.res, 200, { data: { id: own.id, is_open: openingOf(own) === 'open' } });
   };
 }
 
@@ -249,7 +250,7 @@ export const proRoutes: Route[] = [
     path: '/pro/me',
     handler({ res, store, user }) {
       sendJson(res, 200, {
-        data: { default_route: user.default_route, access: accessRecordOf(accessedAs(store, user)), user: onboardingOf(user), profiles: profilesOf(store, user) },
+        data: { default_route: user.default_route, access: accessRecordFor(store, user, accessedAs(store, user)), user: onboardingOf(user), profiles: profilesOf(store, user) },
       });
     },
   },
@@ -260,11 +261,13 @@ export const proRoutes: Route[] = [
       const member = membershipOf(store, user);
       // A member sees the money only when the role reads it.
       const readsMoney = member ? memberRefusal('GET', '/pro/partner/earnings-summary', member, user.role) === null : user.onboarding_type === 'restaurant' || user.onboarding_type === 'market';
+      // The day's takings are money too.
+      const { revenue_today: revenueToday, ...counts } = partnerStats(store, user);
       sendJson(res, 200, {
         data: {
-          access: accessRecordOf(teamAccessOf(store, user)),
+          access: accessRecordFor(store, user, teamAccessOf(store, user)),
           user: onboardingOf(user),
-          stats: partnerStats(store, user),
+          stats: readsMoney ? { ...counts, revenue_today: revenueToday } : counts,
           finance: readsMoney ? partnerEarnings(store, ownerIdOf(store, user)) : null,
         },
       });
@@ -534,12 +537,29 @@ function partnerFinanceRoutes(): Route[] {
 }
 
 // ---------------------------------------------------------------------------------
-// Test control: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?}
+// Test controls: POST "/__test/access" {phone, mode?, can_manage?, notice?, default_route?};
+// POST "/__test/freight-pro-request" {id, pro_status} puts a professional's request back
+// at a status, so a journey can take the same steps again.
 
 const MODES: readonly string[] = ['full', 'limited', 'onboarding'];
+const PRO_STATUSES: readonly string[] = ['pending_review', 'accepted', 'rejected', 'preparing', 'in_transit', 'completed'];
 
-/** Sets a seeded account's access record; true when the path was this control's. */
+function setProRequestStatus(res: ServerResponse, body: JsonObject, store: Store): void {
+  const request = typeof body.id === 'number' ? store.pro.data.freightRequests.find((entry) => entry.id === body.id) : undefined;
+  if (!request) return sendJson(res, 404, { message: 'No freight request with that id.' });
+  if (typeof body.pro_status !== 'string' || !PRO_STATUSES.includes(body.pro_status)) {
+    return sendValidation(res, { pro_status: [`pro_status: one of ${PRO_STATUSES.join(', ')}.`] });
+  }
+  request.pro_status = body.pro_status as FreightRequestRecord['pro_status'];
+  sendJson(res, 200, { data: freightAnswer(request) });
+}
+
+/** Sets a seeded account's access record, or a request's status; true when the path was one of these controls. */
 export function handleProControl(res: ServerResponse, pathname: string, body: JsonObject, store: Store): boolean {
+  if (pathname === '/__test/freight-pro-request') {
+    setProRequestStatus(res, body, store);
+    return true;
+  }
   if (pathname !== '/__test/access') return false;
   const user = typeof body.phone === 'string' ? store.findUserByPhone(body.phone) : undefined;
   if (!user) {

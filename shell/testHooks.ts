@@ -55,6 +55,8 @@ export function installTestHooks(queryClient: QueryClient): void {
         .getAll()
         .filter((query) => query.state.data !== undefined)
         .map((query) => query.queryKey),
+    // Reads and writes in flight: a journey waits for none before it checks that nothing came of a tap.
+    busy: () => queryClient.isFetching() + queryClient.isMutating(),
     session: () => {
       const state = useAuthStore.getState();
       return { isAuthenticated: state.isAuthenticated, userId: state.user?.id ?? null };

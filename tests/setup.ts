@@ -2,6 +2,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { resetStepPauses } from '@/core/interaction/stepPause';
 
 import { captureAppLog, clearAppLog } from './support/appLog';
 
@@ -25,4 +26,7 @@ jest.mock('react-native-maps', () => {
 // own tests, which turn it back on.
 setPressGuardMs(0);
 // A test that turned it on and moved fake time leaves no hold to the next one.
-beforeEach(resetPressGuard);
+beforeEach(() => {
+  resetPressGuard();
+  resetStepPauses();
+});

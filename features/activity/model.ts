@@ -84,6 +84,16 @@ function hasReceipt(record: { receipt_available?: unknown }, isPaid: boolean): b
   return typeof record.receipt_available === 'boolean' ? record.receipt_available : isPaid;
 }
 
+/** Whether a receipt exists, by the history's one paid rule; the wallet's rows ask the same. */
+export function receiptExists(record: { receipt_available?: unknown }, paymentStatus: unknown, otherwise = false): boolean {
+  return hasReceipt(record, paidBy(paymentStatus, otherwise));
+}
+
+/** A ride is paid when its payment record says so; without one, a payment still pending is no payment. */
+export function isRidePaidBy(ride: Ride, payment: { status?: unknown } | null | undefined): boolean {
+  return payment ? payment.status === 'paid' : ride.status !== 'payment_pending' && isRidePaid(ride);
+}
+
 /** The first of the dates that is given at all (an empty text counts as given). */
 function firstDate(...dates: Text[]): string | undefined {
   for (const date of dates) if (date !== null && date !== undefined) return date;
@@ -128,8 +138,7 @@ function row(
 
 function mapRideToActivity(ride: Ride, id: number, paymentsByRideId: ReadonlyMap<number, Payment> | null): CustomerActivity {
   const payment = paymentsByRideId?.get(id);
-  // A payment record decides; without one, a payment still pending is no payment.
-  const isPaid = payment ? payment.status === 'paid' : ride.status !== 'payment_pending' && isRidePaid(ride);
+  const isPaid = isRidePaidBy(ride, payment);
   const completed = ride.status === 'completed';
   return row(
     { type: 'ride', numericId: id, status: textOf(ride.status), date: firstDate(ride.requested_at, ride.completed_at, ride.created_at), paymentMethodCode: ride.payment_method },

@@ -1,9 +1,9 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
 
 import { delay } from '@/core/delay';
 import { useAuthStore } from '@/core/session/authStore';
+import { useOnceLock } from '@/ui/components/pressLock';
 
 import { logout } from './api';
 
@@ -32,20 +32,8 @@ export async function signOut(queryClient: QueryClient): Promise<void> {
 /** The sign-out of every space; `isSigningOut` holds the button while the server is told. */
 export function useSignOut() {
   const queryClient = useQueryClient();
-  const [isSigningOut, setIsSigningOut] = useState(false);
-  const running = useRef(false);
-
-  const run = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsSigningOut(true);
-    try {
-      await signOut(queryClient);
-    } finally {
-      running.current = false;
-      setIsSigningOut(false);
-    }
-  }, [queryClient]);
-
-  return { signOut: run, isSigningOut };
+  const lock = useOnceLock();
+  // Answers the sign-out's promise: the button that starts it stays closed until it ends.
+  const run = () => lock.run(() => signOut(queryClient));
+  return { signOut: run, isSigningOut: lock.active };
 }

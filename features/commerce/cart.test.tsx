@@ -222,4 +222,31 @@ describe('market cart', () => {
     act(() => carts.current.market.removeProduct(51));
     expect(carts.current.market.lines).toEqual([]);
   });
+
+  it('stops at the stock the product shows, lets a line over a fallen stock go down, and takes no product at stock 0', () => {
+    const lait: MarketProduct = { id: 602, name: 'Lait en poudre 400 g', price: 2200, stock_quantity: 8 };
+    const sucre: MarketProduct = { id: 503, name: 'Sucre 1 kg', price: 800, stock_quantity: 0 };
+    const eau: MarketProduct = { id: 504, name: 'Eau minérale 1,5 L', price: 400, stock_quantity: null };
+    const carts = renderBoth();
+    act(() => {
+      carts.current.market.setStore(kermel);
+      for (let press = 0; press < 10; press += 1) carts.current.market.addProduct(lait);
+      carts.current.market.addProduct(sucre);
+      carts.current.market.addProduct(eau, 30);
+    });
+    expect(carts.current.market.lines.map((line) => [line.product.id, line.quantity])).toEqual([
+      [602, 8],
+      [504, 30],
+    ]);
+    act(() => carts.current.market.updateQuantity(602, 9));
+    expect(carts.current.market.lines[0].quantity).toBe(8);
+    // A newer record of fewer left: the line may be lowered, never raised past it.
+    act(() => {
+      carts.current.market.addProduct({ ...lait, stock_quantity: 5 });
+      carts.current.market.updateQuantity(602, 7);
+    });
+    expect(carts.current.market.lines[0].quantity).toBe(7);
+    act(() => carts.current.market.updateQuantity(602, 8));
+    expect(carts.current.market.lines[0].quantity).toBe(7);
+  });
 });

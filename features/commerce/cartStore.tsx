@@ -15,7 +15,8 @@ export type DiasporaCheckout = {
   paymentMethod: string;
 };
 
-export type CartEntry = { id: number; price?: Money };
+/** `stock_quantity`: what the establishment has left; null or absent when it does not count. */
+export type CartEntry = { id: number; price?: Money; stock_quantity?: number | null };
 export type CartOwner = { id: number };
 
 export type CartLine<E> = { entry: E; quantity: number };
@@ -41,6 +42,15 @@ export function emptyCart<O, E>(): CartState<O, E> {
 // Quantities are whole numbers; anything else (NaN, 1.5) is no quantity and changes nothing.
 const isWhole = (value: number) => Number.isSafeInteger(value);
 
+/** The most of an entry a cart may hold: the stock it shows, no bound when it is not counted. */
+export function stockLimitOf(entry: CartEntry): number {
+  const stock = entry.stock_quantity;
+  return typeof stock === 'number' && Number.isFinite(stock) ? Math.max(0, Math.floor(stock)) : Number.POSITIVE_INFINITY;
+}
+
+/** Whether one more of the entry fits beside the `held` quantity: "+" is closed at the stock, and at 0. */
+export const canAddOneMore = (entry: CartEntry, held: number) => held + 1 <= stockLimitOf(entry);
+
 function sameCheckout(held: DiasporaCheckout | null, next: DiasporaCheckout): boolean {
   return held !== null && held.orderId === next.orderId && held.beneficiaryId === next.beneficiaryId;
 }
@@ -59,10 +69,15 @@ export function cartReducer<O extends CartOwner, E extends CartEntry>(
     case 'add': {
       if (!isWhole(action.quantity) || action.quantity <= 0) return state;
       const index = state.lines.findIndex((line) => line.entry.id === action.entry.id);
-      if (index === -1) return { ...state, lines: [...state.lines, { entry: action.entry, quantity: action.quantity }] };
+      const held = index === -1 ? 0 : state.lines[index].quantity;
+      // Never past the stock the product shows (the newer record's, which the line then keeps):
+      // the order would be refused at "Commander".
+      const fits = held + action.quantity <= stockLimitOf(action.entry);
+      if (index === -1) return fits ? { ...state, lines: [...state.lines, { entry: action.entry, quantity: action.quantity }] } : state;
+      if (!fits && state.lines[index].entry === action.entry) return state;
       return {
         ...state,
-        lines: state.lines.map((line, at) => (at === index ? { ...line, quantity: line.quantity + action.quantity } : line)),
+        lines: state.lines.map((line, at) => (at === index ? { entry: action.entry, quantity: fits ? held + action.quantity : held } : line)),
       };
     }
     case 'setQuantity': {
@@ -70,6 +85,8 @@ export function cartReducer<O extends CartOwner, E extends CartEntry>(
       if (index === -1) return state;
       if (action.quantity <= 0) return { ...state, lines: state.lines.filter((_, at) => at !== index) };
       if (!isWhole(action.quantity) || state.lines[index].quantity === action.quantity) return state;
+      // Lowering is always allowed (a line over a stock that fell meanwhile); raising stops at the stock.
+      if (action.quantity > state.lines[index].quantity && action.quantity > stockLimitOf(state.lines[index].entry)) return state;
       return {
         ...state,
         lines: state.lines.map((line, at) => (at === index ? { ...line, quantity: action.quantity } : line)),

@@ -1,3 +1,4 @@
+import { closedNoticeOf } from './labels';
 import * as market from '@/features/commerce/market/labels';
 
 import * as food from './food/labels';
@@ -128,5 +129,20 @@ describe('establishment, payment and rating', () => {
   ])('rating %p is written %s', (rating, text) => {
     expect(food.formatRestaurantRating(rating)).toBe(text);
     expect(market.formatMarketRating(rating)).toBe(text);
+  });
+});
+
+describe('closedNoticeOf', () => {
+  const words = { paused: 'pause', closed: 'fermé', unavailable: 'indisponible' };
+  it.each([
+    [{ status: 'active', opening: 'open' }, null],
+    [{ status: 'active' }, null],
+    [{ status: 'inactive', opening: 'paused' }, 'pause'],
+    [{ status: 'inactive', opening: 'closed' }, 'fermé'],
+    [{ status: 'inactive', opening: 'unavailable' }, 'indisponible'],
+    // A backend that only says "inactive" still closes the page.
+    [{ status: 'inactive' }, 'indisponible'],
+  ])('%j', (place, notice) => {
+    expect(closedNoticeOf(place, words)).toBe(notice);
   });
 });

@@ -6,6 +6,16 @@ import type { CommerceOrderFields, CommerceOrderStatus, DriverDispatchPhase } fr
 
 type Entry = { label: string; tone: StatusTone };
 
+export type ClosedWords = { paused: string; closed: string; unavailable: string };
+
+/** Why customers cannot order from the place now, or null while it takes orders. */
+export function closedNoticeOf(place: { status?: unknown; opening?: unknown }, words: ClosedWords): string | null {
+  if (place.opening === 'paused') return words.paused;
+  if (place.opening === 'closed') return words.closed;
+  if (place.opening === 'unavailable' || place.status === 'inactive') return words.unavailable;
+  return null;
+}
+
 const STATUS: Record<CommerceOrderStatus, Entry> = {
   pending: { label: 'Commande en attente', tone: 'warning' },
   accepted: { label: 'Acceptée', tone: 'info' },

@@ -14,6 +14,9 @@ type Code<T extends string> = T | (string & {});
 /** "active" or "inactive" for a restaurant or a shop. */
 export type EstablishmentStatus = 'active' | 'inactive';
 
+/** Why an inactive restaurant or shop takes no order now; "open" while it does. */
+export type EstablishmentOpening = 'open' | 'paused' | 'closed' | 'unavailable';
+
 /** A place with coordinates as the server sends them (numbers or numeric texts). */
 export type CommercePlace = {
   name?: string | null;

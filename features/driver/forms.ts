@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { z } from 'zod';
 
 import { getApiErrorMessage, getLaravelFieldErrors } from '@/core/http/errors';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { goBackOr } from '@/ui/navigation/goBack';
 
 /** A failed send as the driver forms show it: messages under their fields, or one error box. */
@@ -30,25 +31,23 @@ export function formFailure(
 
 /**
  * One send at a time of a driver form: clears the last failure, runs the writes, goes
- * back on success, and keeps the failure for the screen. The guard is set at the press
- * itself, so a second press before the first write shows as busy sends nothing.
+ * back on success, and keeps the failure for the screen. The lock is taken at the press
+ * itself, so a second press before the first write shows as busy sends nothing; `send`
+ * answers the whole send's promise (undefined when refused).
  */
 export function useFormSend(inputs: readonly string[], backTo: string, aliases?: Readonly<Record<string, string>>) {
   const [failure, setFailure] = useState<FormFailure>(NO_FORM_FAILURE);
-  const inFlight = useRef(false);
-  const send = async (run: () => Promise<unknown>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setFailure(NO_FORM_FAILURE);
-    try {
-      await run();
-      goBackOr(backTo);
-    } catch (error) {
-      setFailure(formFailure(error, inputs, aliases));
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  const lock = useOnceLock();
+  const send = (run: () => Promise<unknown>) =>
+    lock.run(async () => {
+      setFailure(NO_FORM_FAILURE);
+      try {
+        await run();
+        goBackOr(backTo);
+      } catch (error) {
+        setFailure(formFailure(error, inputs, aliases));
+      }
+    });
   return { send, failure };
 }
 

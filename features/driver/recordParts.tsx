@@ -7,6 +7,7 @@ import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, EmptyState, Screen, StatusBadge, toneFromStatus } from '@/ui/components';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type TypeOption<T extends string> = { value: T; label: string };
@@ -131,15 +132,28 @@ export function RecordCard({ testID, icon, title, subtitle, status, lockedNote, 
 }
 
 /**
- * Deletes at once (one deletion at a time); a refusal is said, and the list stays as it
- * was. Settles with the call, so "Supprimer" takes no second press meanwhile.
+ * "Supprimer" of a listed record asks first. The deletion confirmed goes out once, one at
+ * a time, and keeps the dialog open until it settles; a refusal is said, and the list
+ * stays as it was.
  */
-export function deleteListed(remove: UseMutationResult<void, Error, number>, recordId: unknown): Promise<void> | undefined {
-  const id = parseId(recordId);
-  if (id === null || remove.isPending) return undefined;
-  return remove
-    .mutateAsync(id)
-    .catch((error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Suppression impossible.')));
+export function useListedDelete(remove: UseMutationResult<void, Error, number>, question: string) {
+  const confirmed = useOnceLock();
+  const ask = (recordId: unknown) => {
+    const id = parseId(recordId);
+    if (id === null) return;
+    showDialog('Supprimer', question, [
+      { text: 'Annuler', style: 'cancel' },
+      {
+        text: 'Supprimer',
+        style: 'destructive',
+        onPress: () =>
+          confirmed.run(() =>
+            remove.mutateAsync(id).catch((error: unknown) => showDialog('Erreur', getApiErrorMessage(error, 'Suppression impossible.'))),
+          ),
+      },
+    ]);
+  };
+  return { ask, deleting: confirmed.active };
 }
 
 /** The edit route of a listed record; none for an id that names nothing. */

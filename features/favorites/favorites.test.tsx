@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { PRESS_GUARD_MS, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
 import { homeKeys } from '@/features/home/keys';
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
 import { recordInvalidations } from '@/tests/support/invalidations';
@@ -124,8 +125,11 @@ describe('FavoriteButton', () => {
     const button = await screen.findByLabelText('Ajouter le restaurant aux favoris');
     expect(screen.getByText('♡')).toBeTruthy();
 
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // The second press comes before the heart draws itself busy.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(await screen.findByText('♥')).toBeTruthy();
     expect(screen.getByLabelText('Retirer des favoris')).toBeTruthy();
     expect(calls('POST', '/customer/favorites/toggle')).toBe(1);
@@ -152,6 +156,44 @@ describe('FavoriteButton', () => {
     render(<FavoriteButton type="market_store" id={null} />, { wrapper });
     expect(screen.toJSON()).toBeNull();
     expect(adapter).not.toHaveBeenCalled();
+  });
+});
+
+describe('FavoriteButton under the guard against double taps', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setPressGuardMs(PRESS_GUARD_MS);
+  });
+  afterEach(() => {
+    act(() => {
+      jest.runOnlyPendingTimers();
+      resetPressGuard();
+    });
+    setPressGuardMs(0);
+    jest.useRealTimers();
+  });
+
+  const pass = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it.each([40, 300])('toggles once for two taps %i ms apart, the write and its read long done', async (gap) => {
+    serveFavorites([]);
+    render(<FavoriteButton type="restaurant" id={10} />, { wrapper });
+    await pass(PRESS_GUARD_MS);
+    fireEvent.press(screen.getByTestId('favorite-restaurant-10'));
+    await pass(gap);
+    expect(screen.getByText('♥')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-restaurant-10'));
+    await pass(PRESS_GUARD_MS * 2);
+    expect(calls('POST', '/customer/favorites/toggle')).toBe(1);
+    expect(screen.getByText('♥')).toBeTruthy();
+    // Once the moment has passed, a press is a new choice.
+    fireEvent.press(screen.getByTestId('favorite-restaurant-10'));
+    await pass(PRESS_GUARD_MS);
+    expect(calls('POST', '/customer/favorites/toggle')).toBe(2);
+    expect(screen.getByText('♡')).toBeTruthy();
   });
 });
 

@@ -103,6 +103,8 @@ describe('writes refresh their sets, in order', () => {
     ['partner-market-products'],
   ];
 
+  const OPENING = [['partner-availability'], ['partner-sla'], ['partner-me'], ['partner-profile'], ['partner-restaurants-me']];
+
   it.each([
     ['accept (food)', () => hooks.useAcceptPartnerFoodOrder(15), undefined, [['partner-food-order', 15], ['partner-food-orders'], ['partner-me']]],
     ['ready (market)', () => hooks.useMarkPartnerMarketOrderReady(9), undefined, [['partner-market-order', 9], ['partner-market-orders'], ['partner-me']]],
@@ -111,13 +113,14 @@ describe('writes refresh their sets, in order', () => {
       'availability',
       () => hooks.useUpdatePartnerAvailability(),
       { type: 'restaurant', id: 31, status: 'paused', reason: null },
-      [['partner-availability'], ['partner-sla'], ['partner-me'], ['partner-profile']],
+      OPENING,
     ],
     [
       'opening switch',
       () => hooks.useUpdatePartnerRestaurantIsOpen(31),
       { is_open: true },
-      [['partner-restaurants-me'], ['partner-restaurant-readiness', 31], ['partner-profile'], ['partner-me']],
+      // Either opening write refreshes what both the dashboard and the availability screen read.
+      [...OPENING, ['partner-restaurant-readiness', 31]],
     ],
     ['dish switch', () => hooks.useTogglePartnerFoodItemAvailability(), 3101, [['partner-food-items'], ['partner-restaurants-me']]],
     ['dish create', () => hooks.useCreatePartnerFoodItem(), {}, CATALOGUE],

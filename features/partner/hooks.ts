@@ -90,21 +90,24 @@ export function usePartnerMarketProducts(storeId?: number | null, categoryId?: n
 /** An empty status is the unfiltered list, keyed "all". */
 const statusOf = (status?: string | null) => (status ? status : undefined);
 
-export function usePartnerFoodOrders(status?: string | null) {
+/** `enabled` false: the reader may not see the orders (a member's role), so nothing is asked. */
+export function usePartnerFoodOrders(status?: string | null, enabled = true) {
   const filter = statusOf(status);
   return useQuery({
     queryKey: partnerKeys.foodOrders(filter),
     queryFn: () => api.listPartnerFoodOrders(filter),
     refetchInterval: PARTNER_ORDERS_POLL_MS,
+    enabled,
   });
 }
 
-export function usePartnerMarketOrders(status?: string | null) {
+export function usePartnerMarketOrders(status?: string | null, enabled = true) {
   const filter = statusOf(status);
   return useQuery({
     queryKey: partnerKeys.marketOrders(filter),
     queryFn: () => api.listPartnerMarketOrders(filter),
     refetchInterval: PARTNER_ORDERS_POLL_MS,
+    enabled,
   });
 }
 
@@ -149,7 +152,14 @@ export const marketOrderSet = (id: number): readonly QueryKey[] => [
   partnerKeyRoots.marketOrders,
   partnerKeys.me,
 ];
-export const availabilitySet: readonly QueryKey[] = [partnerKeys.availability, partnerKeys.sla, partnerKeys.me, partnerKeys.profile];
+// Both opening writes change the one record the dashboard and the availability screen read.
+export const availabilitySet: readonly QueryKey[] = [
+  partnerKeys.availability,
+  partnerKeys.sla,
+  partnerKeys.me,
+  partnerKeys.profile,
+  partnerKeys.restaurantsMe,
+];
 
 /** The catalogue set, for the writes of other catalogue screens. */
 export function useInvalidatePartnerCatalog() {
@@ -188,7 +198,7 @@ export function useUpdatePartnerAvailability() {
 export function useUpdatePartnerRestaurantIsOpen(restaurantId: number) {
   return usePartnerWrite(
     (body: RestaurantIsOpenBody) => api.updatePartnerRestaurantIsOpen(restaurantId, body),
-    () => [partnerKeys.restaurantsMe, partnerKeys.restaurantReadiness(restaurantId), partnerKeys.profile, partnerKeys.me],
+    () => [...availabilitySet, partnerKeys.restaurantReadiness(restaurantId)],
   );
 }
 

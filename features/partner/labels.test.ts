@@ -5,6 +5,8 @@ import {
   endsAtLine,
   missingRequirements,
   nextStepOf,
+  OFFLINE_HINTS,
+  openingStateOf,
   orderPaymentLine,
   orderStatusBadge,
   reasonOf,
@@ -19,6 +21,19 @@ describe('partner labels', () => {
     ['busy', { label: '', tone: 'neutral' }],
   ])('availability %s', (status, badge) => {
     expect(availabilityBadge(status)).toEqual(badge);
+  });
+
+  const entry = (status: string, reason: string | null = null) => ({ owner_id: 1, status, reason, ends_at: null });
+  it.each([
+    ['never set, seen open', undefined, true, false, 'Ouvert', true, null],
+    ['paused, wherever it was set', entry('paused', 'Rush cuisine'), false, false, 'Pause', false, null],
+    ['closed by the dashboard', entry('closed'), false, false, 'Fermé', false, null],
+    ['open but under review', entry('open'), false, true, 'Hors ligne', false, OFFLINE_HINTS.review],
+    ['never set, under review', undefined, false, true, 'Hors ligne', false, OFFLINE_HINTS.review],
+    ['unread and not offered', null, false, false, 'Hors ligne', false, OFFLINE_HINTS.other],
+    ['unread, seen open: unknown', null, true, false, '', false, null],
+  ] as const)('the opening customers see: %s', (_case, record, seenOpen, underReview, label, open, hint) => {
+    expect(openingStateOf(record, seenOpen, { underReview })).toMatchObject({ label, open, hint });
   });
 
   it('service-level titles, and none outside the table', () => {

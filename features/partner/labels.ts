@@ -30,6 +30,46 @@ export function availabilityBadge(status: unknown): { label: string; tone: Statu
   return entry ? { label: entry.label, tone: entry.tone } : { label: '', tone: 'neutral' };
 }
 
+export type OpeningState = {
+  /** The record's choice, "offline" while customers do not see it open, null when unknown. */
+  status: AvailabilityStatus | 'offline' | (string & {}) | null;
+  label: string;
+  tone: StatusTone;
+  /** Customers see it open: the dashboard then offers "Fermer". */
+  open: boolean;
+  hint: string | null;
+};
+
+export const OFFLINE_HINTS = {
+  review: 'En attente de validation : les clients ne voient pas encore cet établissement.',
+  inactive: 'Statut inactif : les clients ne voient pas cet établissement.',
+  other: 'Les clients ne voient pas cet établissement pour le moment.',
+} as const;
+
+/**
+ * The state customers see, read the same way on the dashboard and on the availability
+ * screen: the one opening record (null when it could not be read, undefined when never
+ * set, which is open) and `seenOpen`, the establishment's own `is_open`, which is false
+ * whenever customers cannot order (paused, closed, under review, inactive).
+ */
+export function openingStateOf(
+  entry: EstablishmentAvailability | null | undefined,
+  seenOpen: boolean | null | undefined,
+  why: { underReview: boolean; businessStatus?: string | null },
+): OpeningState {
+  const offline = (): OpeningState => {
+    const hint = why.underReview ? OFFLINE_HINTS.review : why.businessStatus === 'inactive' ? OFFLINE_HINTS.inactive : OFFLINE_HINTS.other;
+    return { status: 'offline', label: 'Hors ligne', tone: 'danger', open: false, hint };
+  };
+  // Unread, only "not offered" is certain.
+  if (entry === null) return seenOpen === false ? offline() : { status: null, label: '', tone: 'neutral', open: false, hint: null };
+  const status = entry?.status ?? 'open';
+  if (status === 'paused' || status === 'closed') return { status, ...availabilityBadge(status), open: false, hint: null };
+  if (status === 'open') return seenOpen === false ? offline() : { status, ...availabilityBadge(status), open: true, hint: null };
+  // Unknown, or a value outside the table: no label, no choice.
+  return { status, label: '', tone: 'neutral', open: false, hint: null };
+}
+
 const SLA_TITLES: Record<string, string> = { good: 'SLA bon', warning: 'SLA à surveiller', critical: 'SLA critique' };
 
 export function slaTitle(status: unknown): string {

@@ -23,6 +23,13 @@ export function buildPublicShareUrl(kind: StorefrontKind | (string & {}), slug: 
   return `${root}${kind === 'restaurant' ? '/s/restaurants/' : '/s/market-stores/'}${encodeURIComponent(slug)}`;
 }
 
+export const STOREFRONT_CLOSED = 'La vitrine publique sera partageable une fois votre compte validé et l’établissement actif.';
+
+/** Whether the public page would answer: the establishment is saved as active and its partner approved. */
+export function storefrontListed(record: { status?: string | null }, underReview: boolean): boolean {
+  return record.status === 'active' && !underReview;
+}
+
 const segment = (slug: string) => encodeURIComponent(slug);
 
 export async function getPublicRestaurant(slug: string): Promise<unknown> {

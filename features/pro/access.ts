@@ -2,7 +2,7 @@
 // fallback can be shown with plain records.
 import type { AuthSession } from '@/core/session/authStore';
 
-import type { OnboardingType, ProAccess, ProMe, ProPartnerMe, ProProfileAccess } from './types';
+import type { OnboardingType, ProAccess, ProMe, ProPartnerMe, ProProfileAccess, StaffRights } from './types';
 
 export type AccessSession = Pick<
   AuthSession,
@@ -36,9 +36,23 @@ function chooseRecord(profileKey: OnboardingType | null, me: ProMe | null, partn
   return undefined;
 }
 
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/**
+ * A member's rights as the record states them; null for an account that works for itself.
+ * A member whose rights are unreadable reads and changes nothing rather than everything.
+ */
+function readStaffRights(access: ProProfileAccess | null | undefined): StaffRights | null {
+  if (!access || typeof access.staff_role !== 'string') return null;
+  const rights = access.staff_rights;
+  return rights && isTextList(rights.reads) && isTextList(rights.writes) ? { reads: rights.reads, writes: rights.writes } : { reads: [], writes: [] };
+}
+
 export function resolveProAccess({ role, me = null, partner = null, session, isLoading = false }: AccessSources): ProAccess {
   const resolvedRole = role ?? session.onboardingType ?? session.user?.onboarding_type ?? session.intendedRole ?? null;
   const access = chooseRecord(resolvedRole, me, partner);
+  // The team's record says whether the account works as a member, whichever record applies.
+  const staffRights = readStaffRights(partner?.access) ?? readStaffRights(me?.access);
   const mode = access?.mode ?? session.accessMode ?? (session.canManage ? 'full' : 'limited');
   return {
     role: resolvedRole,
@@ -49,6 +63,7 @@ export function resolveProAccess({ role, me = null, partner = null, session, isL
     notice: access?.notice ?? session.dashboardNotice,
     onboardingStatus: session.user?.onboarding_status ?? null,
     access,
+    staffRights,
     isLoading,
   };
 }

@@ -199,6 +199,21 @@ describe('useProAccess and the partner summary', () => {
     expect(result.current).toMatchObject({ mode: 'limited', notice: 'En revue', canManage: false, isLoading: false });
   });
 
+  it("reads the team's summary for a customer account the profile names a member, with the role's rights", async () => {
+    jest.useFakeTimers();
+    act(() => {
+      useAuthStore.setState({ user: { ...DRIVER, role: 'customer', onboarding_type: 'customer' } });
+    });
+    const rights = { reads: ['establishment', 'catalog'], writes: ['catalog'] };
+    mocked.getProMe.mockResolvedValue(answer({ access: { mode: 'full', can_manage: true, notice: null, staff_role: 'catalog', staff_rights: rights } }));
+    mocked.getProPartnerMe.mockResolvedValue({ access: { mode: 'full', can_manage: true, notice: null, staff_role: 'catalog', staff_rights: rights }, stats: {} });
+    const { result } = renderHook(() => useProAccess(), { wrapper });
+    await advance(0);
+    await advance(0);
+    expect(mocked.getProPartnerMe).toHaveBeenCalledTimes(1);
+    expect(result.current.staffRights).toEqual(rights);
+  });
+
   it.each([
     ['/partner/dashboard', '/partner/dashboard'],
     ['https://evil.example', null],

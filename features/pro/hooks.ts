@@ -32,15 +32,19 @@ export function useCanAccessProSpace(kind: OnboardingType): boolean {
   return kind !== 'customer' && profiles?.[kind]?.can_access_dashboard === true;
 }
 
-/** Read only for a partner account: the path refuses every other role, and would do so at each poll. */
+/**
+ * Read for a partner account and for a member of a partner's team (any account the
+ * profile names a staff role): the path refuses everyone else, and would at each poll.
+ */
 export function useProPartnerMe() {
   const isPartner = useAuthStore((state) => state.user?.role === 'partner');
+  const isMember = typeof useProProfile().data?.access?.staff_role === 'string';
   return useQuery({
     queryKey: proPartnerKeys.me,
     queryFn: getProPartnerMe,
     retry: false,
     refetchInterval: PARTNER_POLL_MS,
-    enabled: isPartner,
+    enabled: isPartner || isMember,
   });
 }
 

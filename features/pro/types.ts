@@ -10,7 +10,13 @@ export type ProProfileAccess = {
   can_access_dashboard?: boolean | null;
   can_manage?: boolean | null;
   notice?: string | null;
+  /** A staff member's role in the team it works for; null or absent for the partner who runs them. */
+  staff_role?: string | null;
+  /** What that role reads and changes, by area of the partner space ("catalog", "orders"…). */
+  staff_rights?: StaffRights | null;
 };
+
+export type StaffRights = { reads: readonly string[]; writes: readonly string[] };
 
 export type ProKind = 'driver' | 'restaurant' | 'market' | 'freight_pro';
 
@@ -38,6 +44,8 @@ export type ProAccess = {
   notice: string | null;
   onboardingStatus: OnboardingStatus | null;
   access?: ProProfileAccess;
+  /** The rights of the staff role the account works under in a partner's team; null when it works for itself. */
+  staffRights: StaffRights | null;
   isLoading: boolean;
 };
 

@@ -8,7 +8,9 @@ import { useDocumentTask } from './useDocumentTask';
  * The share task with its busy flag, and whether its last run saved the receipt as a
  * file (the browser downloads it without a word: the screen says it).
  */
-export function useReceiptShare(task: (() => Promise<ReceiptShareOutcome>) | null): [boolean, () => void, boolean] {
+export function useReceiptShare(
+  task: (() => Promise<ReceiptShareOutcome>) | null,
+): [boolean, () => PromiseLike<unknown> | undefined, boolean] {
   const [saved, setSaved] = useState(false);
   const [busy, run] = useDocumentTask(
     task &&

@@ -1,38 +1,33 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+
+import { useOnceLock } from '@/ui/components/pressLock';
 
 import { buildReviewPayload, toggleReviewTag } from './form';
 import type { ReviewPayload } from './types';
 
-type ReviewSubmission = {
-  mutate: (payload: ReviewPayload, options: { onSuccess: () => void; onSettled: () => void }) => void;
-  isPending: boolean;
-};
-
 /**
  * The state of a review form (rating from 5, tags, comment) and its sending: a success
- * empties the comment and the tags, keeps the rating and calls `onSubmitted`.
+ * empties the comment and the tags, keeps the rating and calls `onSubmitted`. `send`
+ * answers the write's promise, so the button holds until it settles; a failure is left to
+ * the screen, which shows the mutation's error.
  */
-export function useReviewForm(submission: ReviewSubmission, onSubmitted?: () => void) {
+export function useReviewForm(submit: (payload: ReviewPayload) => Promise<unknown>, onSubmitted?: () => void) {
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
   const [tags, setTags] = useState<string[]>([]);
-  const sending = useRef(false);
+  const sending = useOnceLock();
 
-  const send = () => {
-    // A second press before the pending state is drawn must not send twice.
-    if (sending.current || submission.isPending) return;
-    sending.current = true;
-    submission.mutate(buildReviewPayload(rating, comment, tags), {
-      onSuccess: () => {
-        setComment('');
-        setTags([]);
-        onSubmitted?.();
-      },
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
-  };
+  const send = () =>
+    sending.run(() =>
+      submit(buildReviewPayload(rating, comment, tags)).then(
+        () => {
+          setComment('');
+          setTags([]);
+          onSubmitted?.();
+        },
+        () => undefined,
+      ),
+    );
 
   return {
     rating,

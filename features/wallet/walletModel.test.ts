@@ -8,6 +8,7 @@ import {
   paymentTitle,
   receiptRoute,
   ridePaymentStatus,
+  rideRowReceiptRoute,
   type ListRead,
 } from './walletModel';
 
@@ -43,6 +44,26 @@ describe('payment cards', () => {
       { label: 'Voir commande', route: '/customer/diaspora/orders/4' },
       { label: 'Voir reçu', route: '/customer/receipt?rideId=16' },
     ]);
+  });
+
+  // "Commande market #9 · En attente" opened a receipt reading "Statut paiement En attente".
+  it.each<[Partial<Payment>, string[]]>([
+    [{ market_order_id: 9, status: 'pending' }, []],
+    [{ market_order_id: 9, status: 'failed' }, []],
+    [{ market_order_id: 9, status: 'paid' }, ['/customer/market/receipt?orderId=9']],
+    [{ ride_id: 16, status: 'pending' }, []],
+    [{ food_order_id: 12, status: null }, []],
+    [{ diaspora_order_id: 4, status: 'pending' }, ['/customer/diaspora/orders/4']],
+  ])('%j links to %j', (changes, routes) => {
+    expect(paymentLinks(payment(changes)).map((link) => link.route)).toEqual(routes);
+  });
+
+  it.each<[Partial<Ride>, string | null]>([
+    [{ payment: { status: 'paid' } }, '/customer/receipt?rideId=1'],
+    [{ status: 'payment_pending', payment: { status: 'pending' } }, null],
+    [{ payment: { status: 'pending' } }, null],
+  ])('a fallback ride row %j offers its receipt at %s', (changes, route) => {
+    expect(rideRowReceiptRoute(ride(1, changes))).toBe(route);
   });
 
   it.each<[Partial<Payment>, Ride[], string]>([

@@ -2,6 +2,7 @@
 import { parseId } from '@/core/ids';
 import { isAppRoutePath } from '@/core/navigation/routeTable';
 import { getActivityPaymentTitle } from '@/features/activity/labels';
+import { isRidePaidBy, receiptExists } from '@/features/activity/model';
 import type { CustomerReceipt, Payment } from '@/features/payments/types';
 import { getRideVehicleTypeLabel } from '@/features/rides/labels';
 import { isRidePaymentFailed, isRidePaymentPaid, isRidePaymentPending } from '@/features/rides/payment';
@@ -68,15 +69,20 @@ export function paymentTitle(payment: Payment, rides: readonly Ride[] | undefine
 
 export type RowLink = { label: string; route: string };
 
-/** The buttons of a payment card, each only when its id passes the check. */
+/**
+ * The buttons of a payment card, each only when its id passes the check; "Voir reçu"
+ * only when a receipt exists, by the history's rule (a payment still pending has none).
+ */
 export function paymentLinks(payment: Payment): RowLink[] {
+  // A payment record never says whether its receipt exists: paid, it has one.
+  const receipt = (route: string | null) => (receiptExists({}, payment.status) ? route : null);
   const links: [string, string | null][] = [
     ['Voir commande', diasporaOrderRoute(payment.diaspora_order_id)],
     ['Voir demande', freightRequestRoute(payment.freight_request_id)],
-    ['Voir reçu', rideReceiptRoute(payment.ride_id)],
-    ['Voir reçu', deliveryReceiptRoute(payment.delivery_id)],
-    ['Voir reçu', foodReceiptRoute(payment.food_order_id)],
-    ['Voir reçu', marketReceiptRoute(payment.market_order_id)],
+    ['Voir reçu', receipt(rideReceiptRoute(payment.ride_id))],
+    ['Voir reçu', receipt(deliveryReceiptRoute(payment.delivery_id))],
+    ['Voir reçu', receipt(foodReceiptRoute(payment.food_order_id))],
+    ['Voir reçu', receipt(marketReceiptRoute(payment.market_order_id))],
   ];
   return links.filter((link): link is [string, string] => link[1] !== null).map(([label, route]) => ({ label, route }));
 }
@@ -96,6 +102,11 @@ export function ridePaymentStatus(ride: Ride): StatusLabel {
   if (isRidePaymentPending(ride)) return { label: getPaymentStatusLabel('pending'), tone: getPaymentStatusTone('pending') };
   const status = ride.payment?.status;
   return { label: getPaymentStatusLabel(status), tone: getPaymentStatusTone(status) };
+}
+
+/** The receipt of a fallback ride row, by the history's rule with the ride's own payment record; null while it has none. */
+export function rideRowReceiptRoute(ride: Ride): string | null {
+  return isRidePaidBy(ride, ride.payment) ? rideReceiptRoute(ride.id) : null;
 }
 
 /** The ride's fare: the final one, else the estimate; null when neither is set. */

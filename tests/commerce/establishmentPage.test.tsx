@@ -173,14 +173,15 @@ describe('restaurant menu', () => {
 });
 
 describe('shop catalogue', () => {
-  it('shows stock lines only where counted and adds past the stock', async () => {
+  it('shows stock lines only where counted, and "+" stops at the stock shown', async () => {
     open('/customer/market/5');
     expect(await screen.findByText('Riz')).toBeTruthy();
     expect(within(screen.getByTestId('entry-51')).getByText('Stock : 2')).toBeTruthy();
     expect(within(screen.getByTestId('entry-52')).queryByText(/^Stock/)).not.toBeOnTheScreen();
     for (let press = 0; press < 5; press += 1) plus('entry-51');
-    expect(within(screen.getByTestId('entry-51')).getByText('×5')).toBeTruthy();
-    expect(bar().getByText('5 article(s)')).toBeTruthy();
+    expect(within(screen.getByTestId('entry-51')).getByText('×2')).toBeTruthy();
+    expect(within(screen.getByTestId('entry-51')).getByRole('button', { name: 'Ajouter Riz' })).toBeDisabled();
+    expect(bar().getByText('2 article(s)')).toBeTruthy();
   });
 
   it('an unknown shop shows the catalogue error view', async () => {

@@ -4,6 +4,7 @@ import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { STEP_PAUSE_MS } from '@/core/interaction/stepPause';
 import type { Delivery } from '@/features/deliveries/types';
 import type { FoodOrder } from '@/features/commerce/food/types';
 import { showDialog } from '@/platform/dialog';
@@ -17,6 +18,7 @@ import DriverMarketOrdersScreen from '@/routes/driver/market-orders';
 import { fakeApiPerTest, type PlannedFailure, replyFailure, replyTo, servedCall } from '@/tests/support/apiAdapter';
 import { doublePress } from '@/tests/support/presses';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
+import { REPEAT_GAPS, repeatTap, withStepPause } from '@/tests/support/stepPause';
 
 jest.mock('@/platform/network');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -406,6 +408,42 @@ describe('job actions', () => {
     release();
     expect(await screen.findByText(next)).toBeTruthy();
     expect(callsTo('POST', step.slice(5))).toHaveLength(2);
+  });
+});
+
+// A repeated tap on the spot where the next step's button is drawn: the next step waits
+// its moment after it appears, and looks closed meanwhile.
+describe('the next step after a step', () => {
+  withStepPause();
+
+  const STEPS = [
+    { url: '/driver/delivery-active?deliveryId=31', from: { parcel: 'requested' }, label: 'Accepter la livraison', path: '/driver/deliveries/31/accept', next: 'Colis récupéré' },
+    { url: '/driver/delivery-active?deliveryId=31', from: { parcel: 'accepted' }, label: 'Colis récupéré', path: '/driver/deliveries/31/pickup', next: 'Marquer comme livrée' },
+    { url: '/driver/food-order-active?orderId=12', from: {}, label: 'Récupérer', path: '/driver/food-orders/12/pickup', next: 'Livrer' },
+    { url: '/driver/market-order-active?orderId=13', from: {}, label: 'Récupérer', path: '/driver/market-orders/13/pickup', next: 'Livrer' },
+  ];
+
+  it.each(STEPS.flatMap((step) => REPEAT_GAPS.map((gap) => ({ ...step, gap }))))(
+    '$path, tapped again $gap ms later: one write; "$next" closed for 1.5 s',
+    async ({ url, from, label, path, next, gap }) => {
+      if (from.parcel) deliveries = [{ ...PARCEL, status: from.parcel }];
+      open(url);
+      await repeatTap({ label, next, gap, writes: steps });
+      expect(steps()).toEqual([path]);
+    },
+  );
+
+  it('a step taken on the list pauses the job’s first step on its own screen', async () => {
+    seedOpenJobs();
+    open('/driver/deliveries');
+    fireEvent.press(await screen.findByRole('button', { name: 'Accepter' }));
+    const pickup = await screen.findByRole('button', { name: 'Colis récupéré' });
+    expect(pickup).toBeDisabled();
+    await advance(STEP_PAUSE_MS);
+    expect(pickup).not.toBeDisabled();
+    fireEvent.press(pickup);
+    await advance(0);
+    expect(steps()).toEqual(['/driver/deliveries/40/accept', '/driver/deliveries/40/pickup']);
   });
 });
 

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { apiClient } from '@/core/http/apiClient';
 import { DriverLocationScreen } from '@/features/driver/position/DriverLocationScreen';
 import { getCurrentDevicePosition, requestLocationPermission, type DevicePosition } from '@/platform/location';
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
@@ -51,7 +52,9 @@ describe('manual position screen', () => {
     expect(screen.getByText('Zone de test — Plateau')).toBeTruthy();
     expect(sendButton()).toBeDisabled();
     fireEvent.press(sendButton());
-    expect(api.adapter).not.toHaveBeenCalled();
+    // A call made now reaches the client after one the press would have made.
+    await act(() => apiClient.get('/probe').then(() => undefined, () => undefined));
+    expect(api.adapter.mock.calls.map(([config]) => config.url)).toEqual(['/probe']);
   });
 
   it('is busy while the first reading runs, and shows no position yet', async () => {

@@ -12,6 +12,7 @@ import DriverRideActiveScreen from '@/routes/driver/ride-active';
 import { fakeApiPerTest, type PlannedFailure, replyFailure, replyTo, servedCall } from '@/tests/support/apiAdapter';
 import { pressDialogButton } from '@/tests/support/dialogs';
 import { doublePress } from '@/tests/support/presses';
+import { REPEAT_GAPS, repeatTap, withStepPause } from '@/tests/support/stepPause';
 import { advance, queryClientPerTest } from '@/tests/support/queryHooks';
 import { MEDINA_TO_FASS } from '@/tests/support/rides';
 
@@ -373,6 +374,27 @@ describe('a double press', () => {
     expect(callsTo('POST', '/rides/42/cash-payment/confirm')).toHaveLength(1);
     expect(dialog).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a repeated tap on the next step', () => {
+  withStepPause();
+  const STEPS = [
+    ['driver_assigned', 'Accepter', '/driver/rides/42/accept', 'Je suis arrivé'],
+    ['accepted', 'Je suis arrivé', '/driver/rides/42/arrived', 'Démarrer la course'],
+    ['driver_arrived', 'Démarrer la course', '/driver/rides/42/start', 'Terminer la course'],
+    ['in_progress', 'Terminer la course', '/driver/rides/42/complete', 'Paiement reçu'],
+  ] as const;
+  const writes = () => calls.filter((call) => call.method === 'POST' && call.url !== '/driver/location').map((call) => call.url);
+
+  it.each(STEPS.flatMap(([status, label, url, next]) => REPEAT_GAPS.map((gap) => ({ status, label, url, next, gap }))))(
+    '"$label" tapped again $gap ms later: $url once, "$next" closed for 1.5 s',
+    async ({ status, label, url, next, gap }) => {
+      ride = { ...BASE, status };
+      open();
+      await repeatTap({ label, next, gap, writes });
+      expect(writes()).toEqual([url]);
+    },
+  );
 });
 
 describe('failures', () => {

@@ -3,6 +3,7 @@ import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/core/session/authStore';
+import { AMOUNT_TEXT } from '@/core/typedNumber';
 import * as authApi from '@/features/auth/api';
 import type { AuthUser } from '@/features/auth/types';
 import { acceptPayloadOf } from '@/features/freight/pro/components/FreightProRequestDetailScreen';
@@ -13,6 +14,7 @@ import FreightProDashboardScreen from '@/routes/pro/freight/dashboard';
 import FreightProRequestDetailScreen from '@/routes/pro/freight/requests/[id]';
 import FreightProRequestsScreen from '@/routes/pro/freight/requests/index';
 import { doublePress } from '@/tests/support/presses';
+import { REPEAT_GAPS, repeatTap, withStepPause } from '@/tests/support/stepPause';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { apiFailure, stub } from '@/tests/support/screens';
 import { signIn } from '@/tests/support/session';
@@ -290,13 +292,17 @@ describe('freight professional requests list', () => {
 
 describe('freight professional request detail', () => {
   it.each([
-    ['', {}],
-    ['   ', {}],
-    [' 90000 ', { pro_quote_amount: 90000 }],
-    ['-5', { pro_quote_amount: -5 }],
-    ['12,5', { pro_quote_amount: null }],
-    ['abc', { pro_quote_amount: null }],
-  ])('the quote %p is sent as %p', (quote, payload) => {
+    ['', { ok: true, body: {} }],
+    ['   ', { ok: true, body: {} }],
+    [' 90000 ', { ok: true, body: { pro_quote_amount: 90000 } }],
+    // Read like every typed amount: groups of three, nothing else that Number() would take.
+    ['180 000', { ok: true, body: { pro_quote_amount: 180000 } }],
+    ['-200', { ok: false, error: AMOUNT_TEXT.tooSmall }],
+    ['0', { ok: false, error: AMOUNT_TEXT.tooSmall }],
+    ['1e3', { ok: false, error: AMOUNT_TEXT.invalid }],
+    ['0x10', { ok: false, error: AMOUNT_TEXT.invalid }],
+    ['12,5', { ok: false, error: AMOUNT_TEXT.invalid }],
+  ])('the quote %p reads as %p', (quote, payload) => {
     expect(acceptPayloadOf(quote)).toEqual(payload);
   });
 
@@ -317,6 +323,20 @@ describe('freight professional request detail', () => {
     expect(screen.queryByText('Accepter la demande')).toBeNull();
     expect(screen.queryByText(/^Marquer/)).toBeNull();
     expect(button('Enregistrer la note')).toBeTruthy();
+  });
+
+  it('a quote that reads as no whole amount is refused under its field, nothing sent; "180 000" goes as 180000', async () => {
+    open('/pro/freight/requests/7');
+    const field = await screen.findByPlaceholderText('Montant estimé');
+    fireEvent.changeText(field, '1e3');
+    fireEvent.press(button('Accepter la demande'));
+    expect(await screen.findByText(AMOUNT_TEXT.invalid)).toBeTruthy();
+    expect(api.acceptFreightProRequest).not.toHaveBeenCalled();
+    fireEvent.changeText(field, '180 000');
+    expect(screen.queryByText(AMOUNT_TEXT.invalid)).toBeNull();
+    fireEvent.press(button('Accepter la demande'));
+    expect(await screen.findByText('Acceptée')).toBeTruthy();
+    expect(api.acceptFreightProRequest).toHaveBeenCalledWith(7, { pro_quote_amount: 180000 });
   });
 
   it('accepts with the quote, then moves one step at a time to "Terminée"', async () => {
@@ -388,10 +408,10 @@ describe('freight professional request detail', () => {
   it("a refused write shows the server's message and keeps the field", async () => {
     api.acceptFreightProRequest.mockRejectedValue(apiFailure(422, { message: 'Le devis doit être un montant entier positif.' }));
     open('/pro/freight/requests/7');
-    fireEvent.changeText(await screen.findByPlaceholderText('Montant estimé'), 'abc');
+    fireEvent.changeText(await screen.findByPlaceholderText('Montant estimé'), '150000');
     fireEvent.press(button('Accepter la demande'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Erreur', 'Le devis doit être un montant entier positif.'));
-    expect(screen.getByPlaceholderText('Montant estimé').props.value).toBe('abc');
+    expect(screen.getByPlaceholderText('Montant estimé').props.value).toBe('150000');
     expect(screen.getByText('En attente')).toBeTruthy();
   });
 
@@ -434,4 +454,28 @@ describe('freight professional request detail', () => {
     fireEvent.press(button('Statut onboarding'));
     expect(await screen.findByText('onboarding status')).toBeTruthy();
   });
+});
+
+describe('a repeated tap on the next step of a request', () => {
+  withStepPause();
+  const STEPS = [
+    ['pending_review', 'Accepter la demande', 'accepted', 'Marquer en préparation'],
+    ['accepted', 'Marquer en préparation', 'preparing', 'Marquer en transit'],
+    ['preparing', 'Marquer en transit', 'in_transit', 'Marquer terminée'],
+  ] as const;
+  const writes = () => [
+    ...api.acceptFreightProRequest.mock.calls.map(() => 'accepted'),
+    ...api.updateFreightProRequestStatus.mock.calls.map(([, body]) => body.status),
+  ];
+
+  it.each(STEPS.flatMap(([status, label, moved, next]) => REPEAT_GAPS.map((gap) => ({ status, label, moved, next, gap }))))(
+    '"$label" tapped again $gap ms later: one write, "$next" closed for 1.5 s',
+    async ({ status, label, moved, next, gap }) => {
+      stored = { ...REQUEST, pro_status: status };
+      open('/pro/freight/requests/7');
+      await repeatTap({ label, next, gap, writes });
+      expect(writes()).toEqual([moved]);
+      expect(stored.pro_status).toBe(moved);
+    },
+  );
 });

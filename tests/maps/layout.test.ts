@@ -7,6 +7,7 @@ import { followCameraCommand, getEstimateMapLayout, readyCameraCommand, toCourie
 import { commerceCourierPoint, getCommerceMapLayout } from '@/features/commerce/map/layout';
 import { getDeliveryMapLayout } from '@/features/deliveries/map/layout';
 import { getRideMapLayout, type RideMapInput } from '@/features/rides/map/layout';
+import { RIDE_PAID_LINE, rideStageOf } from '@/features/rides/stage';
 
 const PICKUP = { latitude: 14.7, longitude: -17.44 };
 const DROPOFF = { latitude: 14.8, longitude: -17.54 };
@@ -82,6 +83,29 @@ describe('ride map layout', () => {
     expect(layout.courierRotation).toBe(90);
     expect(layout.routeLine).toEqual([]);
     expect(layout.fitted).toEqual([PICKUP, DROPOFF, COURIER]);
+  });
+
+  // Ride #21: a driver was offered the ride and has not accepted it yet.
+  it('reads an offer no driver accepted as the search the sheet shows: no car, the search wording', () => {
+    const offered = { status: 'driver_assigned', driver_id: 7, accepted_at: null };
+    const layout = rideLayout(offered, { routeDurationMinutes: 16 });
+    expect(layout.statusText).toBe("Recherche d'un chauffeur");
+    expect(layout.secondText).toBe('Recherche · arrivée estimée ~16 min');
+    expect(layout.courierPoint).toBeNull();
+    expect(layout.nearbyDrivers).toHaveLength(4);
+    expect(rideStageOf(ride(offered), 'customer')).toMatchObject({ searching: true, statusLabel: layout.statusText, showDriver: false });
+    // Accepted, the driver is on the way.
+    expect(rideLayout({ ...offered, accepted_at: '2026-03-05T09:00:00Z' }).statusText).toBe('Chauffeur assigné');
+  });
+
+  it.each([
+    ['completed', { status: 'paid' }, RIDE_PAID_LINE],
+    ['payment_pending', { status: 'paid' }, RIDE_PAID_LINE],
+    ['completed', { status: 'pending' }, 'Course terminée — confirmez le paiement'],
+    ['completed', null, 'Course terminée — confirmez le paiement'],
+  ] as const)('a ride %s with payment %j reads "%s" on the map and in the sheet', (status, payment, line) => {
+    expect(rideLayout({ status, payment }).secondText).toBe(line);
+    expect(rideStageOf(ride({ status, payment }), 'customer').etaLabel).toBe(line);
   });
 
   it('gives the driver the driver wording and no arrival text', () => {

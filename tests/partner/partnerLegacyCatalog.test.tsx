@@ -267,7 +267,6 @@ describe('entry forms', () => {
         stock_quantity: null,
         sku: null,
         image_url: null,
-        status: 'available',
       }),
     );
   });
@@ -287,7 +286,7 @@ describe('entry forms', () => {
     expect(screen.queryByText('Écrivez un nombre entier en chiffres, par exemple 12.')).toBeNull();
     fireEvent.press(button('Enregistrer'));
     await waitFor(() => expect(api.updatePartnerMarketProduct).toHaveBeenCalledTimes(1));
-    expect(api.updatePartnerMarketProduct).toHaveBeenCalledWith(503, { name: 'Sucre', description: null, price: 2500, sku: null, image_url: null, status: 'available' });
+    expect(api.updatePartnerMarketProduct).toHaveBeenCalledWith(503, { name: 'Sucre', description: null, price: 2500, sku: null, image_url: null });
   });
 
   it('category: an "Ordre" that is no whole number is refused under the field', async () => {
@@ -320,6 +319,11 @@ describe('entry forms', () => {
     fireEvent.changeText(screen.getByLabelText('ID catégorie'), '1');
     fireEvent.press(button('Choisir une image'));
     await screen.findByRole('button', { name: 'Retirer' });
+    // XOF has no cents: refused under the field, nothing created.
+    fireEvent.press(button('Créer'));
+    expect(await screen.findByText('Écrivez un montant entier en XOF, par exemple 1 500.')).toBeTruthy();
+    expect(api.createPartnerFoodItem).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), '1 500');
     fireEvent.press(button('Créer'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Plat créé, mais l’image n’a pas pu être envoyée.'));
     expect(api.createPartnerFoodItem.mock.calls[0][0]).toEqual({
@@ -327,7 +331,7 @@ describe('entry forms', () => {
       food_category_id: 1,
       name: 'Thiakry',
       description: null,
-      price: 1500.5,
+      price: 1500,
       image_url: null,
       status: 'available',
     });

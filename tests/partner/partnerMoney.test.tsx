@@ -318,5 +318,8 @@ describe('professional wallet', () => {
     expect(screen.queryByText('Solde estimé')).toBeNull();
     expect(await screen.findByText('Impossible de charger les mouvements.')).toBeTruthy();
     expect(screen.queryByText('Aucun règlement')).toBeNull();
+    // Nothing was counted: the title says no "(0)".
+    expect(screen.getByText('Règlements')).toBeTruthy();
+    expect(screen.queryByText(/^Règlements \(/)).toBeNull();
   });
 });

@@ -300,7 +300,7 @@ describe('product record screens', () => {
     catalog.getProMarketProduct.mockResolvedValue(product(4, { name: 'Lait', price: '750.00' as never, stock_quantity: 8, sku: 'LAI', image_url: 'https://cdn/x.png' }));
     catalog.updateProMarketProduct.mockResolvedValue(undefined);
     open('/partner/market/products/4/edit');
-    expect(await screen.findByDisplayValue('750.00')).toBeTruthy();
+    expect(await screen.findByDisplayValue('750')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Nom'), 'Lait entier');
     catalog.getProMarketProduct.mockResolvedValue(product(4, { name: 'Lait (serveur)', price: 800 }));
     await act(async () => {
@@ -324,7 +324,7 @@ describe('product record screens', () => {
     );
   });
 
-  it('edit: "-200" is refused under the price and sends nothing; "1500,5" goes as 1500.5 and an untouched stock stays out', async () => {
+  it('edit: "-200", "1500,5" and an emptied price are refused under the price, nothing sent; an untouched stock and status stay out', async () => {
     catalog.getProMarketProduct.mockResolvedValue(product(4, { name: 'Lait', price: 750, stock_quantity: 8 }));
     catalog.updateProMarketProduct.mockResolvedValue(undefined);
     open('/partner/market/products/4/edit');
@@ -333,11 +333,18 @@ describe('product record screens', () => {
     await act(async () => fireEvent.press(button('Enregistrer')));
     expect(screen.getByText('Le prix ne peut pas être négatif.')).toBeTruthy();
     expect(catalog.updateProMarketProduct).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), '1500,5');
+    for (const [text, error] of [
+      ['1500,5', 'Écrivez un montant entier en XOF, par exemple 1 500.'],
+      ['', 'Indiquez le prix en XOF, par exemple 1 500.'],
+    ]) {
+      fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), text);
+      await act(async () => fireEvent.press(button('Enregistrer')));
+      expect(screen.getByText(error)).toBeTruthy();
+    }
+    expect(catalog.updateProMarketProduct).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), '1 500');
     fireEvent.press(button('Enregistrer'));
-    await waitFor(() =>
-      expect(catalog.updateProMarketProduct).toHaveBeenCalledWith(4, { name: 'Lait', description: null, price: 1500.5, sku: null, image_url: null, status: 'available' }),
-    );
+    await waitFor(() => expect(catalog.updateProMarketProduct).toHaveBeenCalledWith(4, { name: 'Lait', description: null, price: 1500, sku: null, image_url: null }));
   });
 
   it('new: a category id that is no number is refused under its field', async () => {
@@ -362,6 +369,7 @@ describe('product record screens', () => {
     open('/partner/market/products/new?storeId=41');
     expect(await screen.findByText('11: Épicerie')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Nom'), 'Mil');
+    fireEvent.changeText(screen.getByLabelText('Prix (XOF)'), '600');
     fireEvent.changeText(screen.getByLabelText('ID catégorie'), '11');
     fireEvent.press(button('Créer'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Impossible de créer le produit.'));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import * as partnerApi from '@/features/partner/api';
 import type { PartnerEstablishment, PartnerProfile } from '@/features/partner/types';
+import { STOREFRONT_CLOSED } from '@/features/partner/storefront';
 import * as proApi from '@/features/pro/api';
 import { showDialog } from '@/platform/dialog';
 import { pickFromGallery } from '@/platform/filePicker';
@@ -178,6 +179,7 @@ describe('the establishment editor', () => {
   });
 
   it('shares the encoded storefront link; without a slug it says a slug is needed; on the web it says the link was copied', async () => {
+    api.getPartnerProfile.mockResolvedValue({ restaurants: [RESTAURANT], market_stores: [{ ...SHOP, status: 'active' }] });
     const view = open('/partner/restaurant-profile/31');
     await act(async () => fireEvent.press(await screen.findByText('Partager la vitrine')));
     expect(share).toHaveBeenCalledWith(
@@ -196,6 +198,16 @@ describe('the establishment editor', () => {
     open('/partner/market-profile/41');
     await act(async () => fireEvent.press(await screen.findByText('Partager la vitrine')));
     expect(dialog).toHaveBeenCalledWith('Partage', 'Un slug public est requis pour partager la vitrine.');
+  });
+
+  it.each([
+    ['an inactive shop', '/partner/market-profile/41', 'full'],
+    ['a restaurant still under review', '/partner/restaurant-profile/31', 'limited'],
+  ] as const)('offers no storefront link the public page would refuse: %s', async (_case, url, mode) => {
+    pro.getProMe.mockResolvedValue(partnerProMe(true, mode));
+    open(url);
+    expect(await screen.findByText(STOREFRONT_CLOSED)).toBeTruthy();
+    expect(screen.queryByText('Partager la vitrine')).toBeNull();
   });
 
   it('without the management right the form cannot be saved', async () => {

@@ -58,7 +58,9 @@ function cancelAndConfirm(id: number) {
   fireEvent.press(within(screen.getByTestId(`schedule-${id}`)).getByText('Annuler'));
   const [title, message, buttons] = dialog.mock.calls[dialog.mock.calls.length - 1];
   expect([title, message]).toEqual(['Annuler la programmation', 'Voulez-vous annuler cette programmation ?']);
-  act(() => (buttons as DialogButton[]).find((b) => b.style === 'destructive')?.onPress?.());
+  act(() => {
+    void (buttons as DialogButton[]).find((b) => b.style === 'destructive')?.onPress?.();
+  });
 }
 
 beforeEach(() => {

@@ -203,10 +203,15 @@ describe('wallet screen', () => {
     const pending = within(screen.getByTestId('wallet-ride-payment-2'));
     expect(pending.getByText('En attente')).toBeTruthy();
     expect(pending.getByText('2 500 XOF')).toBeTruthy();
+    // A receipt only once paid, by the history's rule.
+    expect(paid.getByText('Voir reçu')).toBeTruthy();
+    expect(pending.queryByText('Voir reçu')).toBeNull();
     expect(within(screen.getByTestId('wallet-ride-payment-3')).getByText('Échoué')).toBeTruthy();
+    expect(within(screen.getByTestId('wallet-ride-payment-3')).queryByText('Voir reçu')).toBeNull();
     expect(screen.queryByTestId('wallet-ride-payment-4')).toBeNull();
-    // The receipt list is empty too: the completed rides stand in, fare or not.
-    expect(screen.getByTestId('wallet-ride-receipt-4')).toBeTruthy();
+    // The receipt list is empty too: the completed rides stand in, fare or not, in words.
+    expect(within(screen.getByTestId('wallet-ride-receipt-4')).getByText('Terminée')).toBeTruthy();
+    expect(screen.queryByText('completed')).toBeNull();
     fireEvent.press(screen.getByLabelText('Reçus'));
     await waitFor(() => expect(view.getPathname()).toBe('/customer/receipt'));
     expect(view.getSearchParams()).toEqual({ rideId: '1' });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { usePressLock } from './pressLock';
+import { useLockedControl } from './pressLock';
 
 export type AppButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
 export type AppButtonSize = 'sm' | 'md' | 'lg';
@@ -62,10 +62,12 @@ export function AppButton({
 }: AppButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   const dims = SIZES[size] ?? SIZES.md;
-  const running = usePressLock(typeof children === 'string' ? children : accessibilityLabel);
-  const busy = loading || running.active;
-  const inactive = disabled || busy;
-  const closed = inactive || running.held;
+  const { busy, inactive, pressable } = useLockedControl({
+    identity: typeof children === 'string' ? children : accessibilityLabel,
+    onPress,
+    disabled,
+    loading,
+  });
   const dimmed = inactive && !busy;
   const tint = dimmed ? look.disabledLabel : look.label;
   // Keeps the button's name for screen readers while the spinner hides the label.
@@ -75,9 +77,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: closed, busy }}
-      disabled={closed}
-      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
+      {...pressable}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, shadows, spacing } from '@/ui/theme';
+
+import { GuardedPressable } from './GuardedPressable';
 
 export type AppCardVariant = 'default' | 'elevated' | 'outlined' | 'filled';
 
 export type AppCardProps = {
   children?: ReactNode;
-  onPress?: () => void;
+  /** Opens what the card shows, under the one-press rule (see GuardedPressable). */
+  onPress?: () => unknown;
   padding?: number;
   style?: StyleProp<ViewStyle>;
   variant?: AppCardVariant;
@@ -35,7 +38,7 @@ export function AppCard({
 
   if (onPress) {
     return (
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
@@ -43,7 +46,7 @@ export function AppCard({
         style={({ pressed }) => [...base, pressed ? styles.pressed : null, style]}
       >
         {children}
-      </Pressable>
+      </GuardedPressable>
     );
   }
 

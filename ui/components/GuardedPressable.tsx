@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type PressableStateCallbackType } from 'react-native';
 
-import { usePressLock } from './pressLock';
+import { PressScopeContext, useLockedControl } from './pressLock';
 
 export type GuardedPressableProps = Omit<PressableProps, 'onPress' | 'children'> & {
   /** May return a promise: until it settles the control takes no other press. */
@@ -10,20 +10,23 @@ export type GuardedPressableProps = Omit<PressableProps, 'onPress' | 'children'>
 };
 
 /**
- * A row, chip or toggle under the same one-press rule as the buttons: closed while its
- * write runs, and deaf for a moment after any guarded write settles or after it appears.
+ * A row, card, chip or toggle under the same one-press rule as the buttons: closed while
+ * its write runs, and deaf for a moment after any guarded write settles or after it appears.
+ * A card takes no press either while a control drawn on it runs, or just after one was pressed.
  */
 export function GuardedPressable({ onPress, disabled, accessibilityState, children, ...rest }: GuardedPressableProps) {
-  const lock = usePressLock(rest.accessibilityLabel);
-  const closed = Boolean(disabled) || lock.active || lock.held;
+  const { busy, scope, pressable } = useLockedControl({ identity: rest.accessibilityLabel, onPress, disabled: Boolean(disabled) });
   return (
     <Pressable
       {...rest}
-      disabled={closed}
-      accessibilityState={{ ...accessibilityState, disabled: closed, busy: lock.active || accessibilityState?.busy }}
-      onPress={closed || !onPress ? undefined : () => void lock.run(onPress)}
+      {...pressable}
+      accessibilityState={{ ...accessibilityState, ...pressable.accessibilityState, busy: busy || accessibilityState?.busy }}
     >
-      {typeof children === 'function' ? (state) => children({ ...state, busy: lock.active }) : children}
+      {typeof children === 'function' ? (
+        (state) => <PressScopeContext.Provider value={scope}>{children({ ...state, busy })}</PressScopeContext.Provider>
+      ) : (
+        <PressScopeContext.Provider value={scope}>{children}</PressScopeContext.Provider>
+      )}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, typography } from '@/ui/theme';
+import { GuardedPressable } from './GuardedPressable';
 
 export type NotificationBellProps = {
   unreadCount: number;
@@ -12,7 +13,7 @@ export function NotificationBell({ unreadCount, onPress }: NotificationBellProps
   const label = count > 0 ? `Notifications, ${count} non lues` : 'Notifications';
 
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -24,7 +25,7 @@ export function NotificationBell({ unreadCount, onPress }: NotificationBellProps
           <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { usePressLock } from './pressLock';
+import { useLockedControl } from './pressLock';
 
 export type PrimaryButtonProps = {
   children?: ReactNode;
@@ -25,19 +25,19 @@ export function PrimaryButton({
   accessibilityLabel,
   testID,
 }: PrimaryButtonProps) {
-  const running = usePressLock(typeof children === 'string' ? children : accessibilityLabel);
-  const busy = loading || running.active;
-  const inactive = disabled || busy;
-  const closed = inactive || running.held;
+  const { busy, inactive, pressable } = useLockedControl({
+    identity: typeof children === 'string' ? children : accessibilityLabel,
+    onPress,
+    disabled,
+    loading,
+  });
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: closed, busy }}
-      disabled={closed}
-      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
+      {...pressable}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
+import { GuardedPressable } from './GuardedPressable';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -15,14 +16,14 @@ const SIDE = 40;
 export function ScreenHeader({ title, subtitle, onBack, rightLabel, onRightPress }: ScreenHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel="Retour"
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
       >
         <Text style={styles.chevron}>‹</Text>
-      </Pressable>
+      </GuardedPressable>
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
@@ -30,14 +31,14 @@ export function ScreenHeader({ title, subtitle, onBack, rightLabel, onRightPress
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {rightLabel ? (
-        <Pressable
+        <GuardedPressable
           accessibilityRole="button"
           onPress={onRightPress}
           hitSlop={spacing.sm}
           style={({ pressed }) => [styles.right, pressed ? styles.pressed : null]}
         >
           <Text style={styles.rightText}>{rightLabel}</Text>
-        </Pressable>
+        </GuardedPressable>
       ) : (
         <View style={styles.spacer} />
       )}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
+import { GuardedPressable } from './GuardedPressable';
 
 export type SectionTitleProps = {
   title: string;
@@ -21,14 +22,14 @@ export function SectionTitle({ title, subtitle, accent = false, action, onAction
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {action && onAction ? (
-        <Pressable
+        <GuardedPressable
           accessibilityRole="button"
           onPress={onAction}
           hitSlop={spacing.sm}
           style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
         >
           <Text style={styles.pillText}>{action}</Text>
-        </Pressable>
+        </GuardedPressable>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '@/ui/theme';
+import { GuardedPressable } from './GuardedPressable';
 
 export type WalletBalanceCardProps = {
   label?: string;
@@ -14,7 +15,7 @@ export type WalletBalanceCardProps = {
 
 function WalletAction({ symbol, label, onPress }: { symbol: string; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -22,7 +23,7 @@ function WalletAction({ symbol, label, onPress }: { symbol: string; label: strin
     >
       <Text style={styles.actionText}>{symbol}</Text>
       <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

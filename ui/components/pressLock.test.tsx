@@ -1,13 +1,14 @@
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PRESS_GUARD_MS, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { holdPresses, PRESS_GUARD_MS, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { RideActionButton } from '@/features/rides/kit/RideActionButton';
 
 import { AppButton } from './AppButton';
+import { AppCard } from './AppCard';
 import { GuardedPressable } from './GuardedPressable';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -184,37 +185,12 @@ describe('the guard after a write', () => {
     render(<Later />);
     wait(PRESS_GUARD_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Voir' }));
+    expect(screen.getByRole('button', { name: 'Retirer' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
     expect(onPress).not.toHaveBeenCalled();
     wait(PRESS_GUARD_MS);
+    expect(screen.getByRole('button', { name: 'Retirer' })).not.toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens a control whose screen took longer to draw than the guard (a slow phone)', () => {
-    const onPress = jest.fn();
-    // Rendered after the button: the commit, and the button's effects, come once the moment is over.
-    function SlowDraw() {
-      jest.setSystemTime(Date.now() + PRESS_GUARD_MS + 100);
-      return null;
-    }
-    function Later() {
-      const [shown, setShown] = useState(false);
-      return shown ? (
-        <>
-          <AppButton onPress={onPress}>Confirmer le code</AppButton>
-          <SlowDraw />
-        </>
-      ) : (
-        <AppButton onPress={() => setShown(true)}>Recevoir un code</AppButton>
-      );
-    }
-    render(<Later />);
-    wait(PRESS_GUARD_MS);
-    fireEvent.press(screen.getByRole('button', { name: 'Recevoir un code' }));
-    wait(PRESS_GUARD_MS);
-    expect(screen.getByRole('button', { name: 'Confirmer le code' })).not.toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmer le code' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -263,5 +239,157 @@ describe('a busy button keeps its frame', () => {
     await settle(write.resolve);
     expect(screen.getByText('Promouvoir manager')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+});
+
+/** A render that takes `ms`: the clock moves on after the commit, before the effects run. */
+function LongRender({ ms }: { ms: number }) {
+  useLayoutEffect(() => {
+    jest.setSystemTime(Date.now() + ms);
+  }, [ms]);
+  return null;
+}
+
+type Draw = (label: string, onPress: () => unknown) => ReactElement;
+
+const CONTROLS: [string, Draw][] = [
+  ['AppButton', (label, onPress) => <AppButton onPress={onPress}>{label}</AppButton>],
+  ['PrimaryButton', (label, onPress) => <PrimaryButton onPress={onPress}>{label}</PrimaryButton>],
+  ['RideActionButton', (label, onPress) => <RideActionButton label={label} onPress={onPress} />],
+  [
+    'GuardedPressable',
+    (label, onPress) => (
+      <GuardedPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        <Text>{label}</Text>
+      </GuardedPressable>
+    ),
+  ],
+];
+
+describe('a control drawn in the moment after a press', () => {
+  /**
+   * "Voir" shows "Retirer" `after` ms after it is pressed, as a new control or as the same
+   * one relabelled; that render takes `lag` ms before its effects run.
+   */
+  function LateControl({ draw, after, lag, relabel, onPress }: { draw: Draw; after: number; lag: number; relabel: boolean; onPress: () => void }) {
+    const [shown, setShown] = useState(false);
+    const show = () => {
+      if (after === 0) setShown(true);
+      else setTimeout(() => setShown(true), after);
+    };
+    return (
+      <View>
+        {shown && !relabel ? <View>{draw('Retirer', onPress)}</View> : draw(shown ? 'Retirer' : 'Voir', shown ? onPress : show)}
+        {shown ? <LongRender ms={lag} /> : null}
+      </View>
+    );
+  }
+
+  describe.each(CONTROLS)('%s', (_name, draw) => {
+    it.each([
+      // [drawn after the press, its effects later by] (ms): the last ones run past the deadline.
+      [0, 0],
+      [0, 590],
+      [590, 0],
+      [580, 20],
+      [400, 200],
+      [20, 590],
+      [590, 590],
+    ])('drawn %i ms after the press, effects %i ms later: opens at its deadline and takes one press', (after, lag) => {
+      for (const relabel of [false, true]) {
+        const onPress = jest.fn();
+        const view = render(<LateControl draw={draw} after={after} lag={lag} relabel={relabel} onPress={onPress} />);
+        wait(PRESS_GUARD_MS);
+        fireEvent.press(screen.getByRole('button', { name: 'Voir' }));
+        wait(after);
+        const late = after + lag;
+        // Closed while the moment lasts…
+        if (late < PRESS_GUARD_MS) expect(screen.getByRole('button', { name: 'Retirer' })).toBeDisabled();
+        wait(Math.max(0, PRESS_GUARD_MS - late));
+        // …and open once it has passed, however late the effects ran.
+        expect(screen.getByRole('button', { name: 'Retirer' })).not.toBeDisabled();
+        fireEvent.press(screen.getByRole('button', { name: 'Retirer' }));
+        expect(onPress).toHaveBeenCalledTimes(1);
+        view.unmount();
+      }
+    });
+
+    it('is drawn closed under the hold after another write, then takes one press', async () => {
+      const write = deferred();
+      const onPress = jest.fn();
+      render(
+        <View>
+          <AppButton onPress={() => write.promise}>Valider</AppButton>
+          {draw('Démarrer', onPress)}
+        </View>,
+      );
+      wait(PRESS_GUARD_MS);
+      fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+      await settle(write.resolve);
+      expect(screen.getByRole('button', { name: 'Démarrer' })).toBeDisabled();
+      // A tap that comes before the control draws itself closed finds it closed too.
+      act(() => {
+        holdPresses();
+        fireEvent.press(screen.getByRole('button', { name: 'Démarrer' }));
+      });
+      expect(onPress).not.toHaveBeenCalled();
+      wait(PRESS_GUARD_MS);
+      expect(screen.getByRole('button', { name: 'Démarrer' })).not.toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: 'Démarrer' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('a card that opens a screen', () => {
+  function Card({ open, write }: { open: () => void; write: () => Promise<void> }) {
+    return (
+      <AppCard onPress={open} accessibilityLabel="Course acceptée">
+        <Text>Course acceptée</Text>
+        <AppButton onPress={write}>Marquer lue</AppButton>
+      </AppCard>
+    );
+  }
+
+  it('takes no press while a control on it runs, nor in the moment after, then opens', async () => {
+    const write = deferred();
+    const open = jest.fn();
+    render(<Card open={open} write={() => write.promise} />);
+    wait(PRESS_GUARD_MS);
+    // The second tap of a double tap: the button is closed, the tap goes to the card.
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Marquer lue'));
+      fireEvent.press(screen.getByLabelText('Course acceptée'));
+    });
+    wait(300);
+    fireEvent.press(screen.getByLabelText('Course acceptée'));
+    expect(open).not.toHaveBeenCalled();
+
+    await settle(write.resolve);
+    fireEvent.press(screen.getByLabelText('Course acceptée'));
+    expect(open).not.toHaveBeenCalled();
+    wait(PRESS_GUARD_MS);
+    fireEvent.press(screen.getByLabelText('Course acceptée'));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no press in the moment after a control on it that writes nothing (a dialog opens)', () => {
+    const open = jest.fn();
+    const ask = jest.fn();
+    render(
+      <AppCard onPress={open} accessibilityLabel="Commande #7">
+        <AppButton onPress={ask}>Supprimer</AppButton>
+      </AppCard>,
+    );
+    wait(PRESS_GUARD_MS);
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Supprimer'));
+      fireEvent.press(screen.getByLabelText('Commande #7'));
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    wait(PRESS_GUARD_MS);
+    fireEvent.press(screen.getByLabelText('Commande #7'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,14 +18,14 @@ import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppInput, EmptyState, Screen, ScreenHeader, SectionTitle } from '@/ui/components';
 import { colors, spacing } from '@/ui/theme';
 
-import { unitPrice, type DiasporaCheckout } from '../cartStore';
+import { canAddOneMore, unitPrice, type DiasporaCheckout } from '../cartStore';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from './DiasporaCheckoutBanner';
 import { useDiasporaRouteParams } from './diasporaSync';
 
 type Money = number | string | null | undefined;
 type Method = 'cash' | 'wave';
 
-export type CheckoutLine = { id: number; name: string; price: Money; quantity: number };
+export type CheckoutLine = { id: number; name: string; price: Money; quantity: number; stock_quantity?: number | null };
 
 /** What the order call receives; each twin names the members for its own server. */
 export type StandardOrderFields = {
@@ -203,7 +203,7 @@ export function CommerceCartView(props: CommerceCartViewProps) {
                   <AppButton
                     size="sm"
                     variant="secondary"
-                    disabled={busy}
+                    disabled={busy || !canAddOneMore(line, line.quantity)}
                     accessibilityLabel={`Augmenter la quantité de ${line.name}`}
                     onPress={() => updateQuantity(line.id, line.quantity + 1)}
                   >

@@ -73,7 +73,7 @@ type KindRules = {
   useReview: (id: number | null, enabled: boolean) => UseQueryResult<Review | null>;
   useCancel: () => UseMutationResult<unknown, Error, CancelCommerceOrderArgs>;
   useInitiateWave: () => UseMutationResult<WaveCheckout, Error, number>;
-  useReorder: () => { apply: (orderId: number) => Promise<void>; isPending: boolean };
+  useReorder: () => { apply: (orderId: number) => Promise<void> | undefined; isPending: boolean };
   liveLabel: (order: DetailOrder) => string | undefined;
   statusLabel: (status: unknown) => string | undefined;
   statusTone: (status: unknown) => StatusTone | undefined;
@@ -415,7 +415,7 @@ function OrderDetail({ kind, rules, orderId, order, read, onBack }: DetailProps)
       ) : null}
 
       {completed ? (
-        <AppButton variant="secondary" loading={reorder.isPending} onPress={() => void reorder.apply(orderId)}>
+        <AppButton variant="secondary" loading={reorder.isPending} onPress={() => reorder.apply(orderId)}>
           Commander à nouveau
         </AppButton>
       ) : null}

@@ -19,7 +19,8 @@ import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/compon
 import { SupportActions } from '@/ui/support/SupportActions';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import type { DiasporaCheckout } from '../cartStore';
+import { canAddOneMore, type DiasporaCheckout } from '../cartStore';
+import { closedNoticeOf, type ClosedWords } from '../labels';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '../checkout/DiasporaCheckoutBanner';
 import { useDiasporaRouteParams } from '../checkout/diasporaSync';
 import { cartBarStyles } from './commerceList';
@@ -27,7 +28,15 @@ import { cartBarStyles } from './commerceList';
 type Money = number | string | null | undefined;
 
 export type PageEntry = { id: number; name: string; description?: string | null; price: Money; stock_quantity?: number | null };
-export type PageOwner = { id: number; name: string; address?: string | null; description?: string | null; banner_url?: string | null };
+export type PageOwner = {
+  id: number;
+  name: string;
+  address?: string | null;
+  description?: string | null;
+  banner_url?: string | null;
+  status?: string | null;
+  opening?: string | null;
+};
 export type PageSection<E> = { id: number; name: string; entries: readonly E[] };
 
 /** The cart as the page needs it, whatever its kind. */
@@ -52,6 +61,8 @@ export type PageWords = {
   conflictTitle: string;
   conflictMessage: string;
   showStock: boolean;
+  /** Said at the top of a place that takes no order now. */
+  closed: ClosedWords;
 };
 
 export type EstablishmentPageProps<O extends PageOwner, E extends PageEntry> = {
@@ -86,12 +97,15 @@ export function EntryRow<E extends PageEntry>({
   showStock,
   onAdd,
   testID,
+  closed = false,
 }: {
   entry: E;
   quantity: number;
   showStock: boolean;
   onAdd: () => void;
   testID: string;
+  /** The place takes no order now: nothing can be added. */
+  closed?: boolean;
 }) {
   const stock = entry.stock_quantity;
   return (
@@ -104,7 +118,7 @@ export function EntryRow<E extends PageEntry>({
           <Text style={styles.rowPrice}>{formatCurrency(entry.price)}</Text>
         </View>
         {quantity > 0 ? <Text style={styles.quantity}>{`×${quantity}`}</Text> : null}
-        <AppButton size="sm" onPress={onAdd} accessibilityLabel={`Ajouter ${entry.name}`}>
+        <AppButton size="sm" disabled={closed || !canAddOneMore(entry, quantity)} onPress={onAdd} accessibilityLabel={`Ajouter ${entry.name}`}>
           +
         </AppButton>
       </View>
@@ -167,10 +181,12 @@ export function EstablishmentPage<O extends PageOwner, E extends PageEntry>({
     );
   }
 
+  const closedNotice = closedNoticeOf(record, words.closed);
   const ownsCart = held?.id === record.id;
   const quantityOf = (entry: E) => (ownsCart ? cart.quantityOf(entry.id) : 0);
 
   const add = (entry: E) => {
+    if (closedNotice) return;
     const put = () => {
       cart.setOwner(record);
       cart.add(entry);
@@ -194,6 +210,7 @@ export function EstablishmentPage<O extends PageOwner, E extends PageEntry>({
       quantity={quantityOf(entry)}
       showStock={words.showStock}
       onAdd={() => add(entry)}
+      closed={closedNotice !== null}
     />
   );
 
@@ -210,6 +227,11 @@ export function EstablishmentPage<O extends PageOwner, E extends PageEntry>({
             </View>
           }
         />
+        {closedNotice ? (
+          <View style={styles.closed} testID="establishment-closed" accessibilityRole="alert">
+            <Text style={styles.closedText}>{closedNotice}</Text>
+          </View>
+        ) : null}
         {cart.diasporaCheckout ? (
           <DiasporaCheckoutBanner beneficiaryName={cart.diasporaCheckout.beneficiaryName} onReturn={returnToDiaspora} />
         ) : null}
@@ -250,6 +272,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   error: { color: colors.danger, fontSize: typography.size.base, marginTop: spacing.md },
+  closed: { borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.md, backgroundColor: colors.warningLight },
+  closedText: { fontSize: typography.size.base, fontWeight: typography.weight.bold, color: colors.text },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   hero: { minHeight: 120, borderRadius: radius.lg, overflow: 'hidden', marginBottom: spacing.md },
   heroImage: { borderRadius: radius.lg },

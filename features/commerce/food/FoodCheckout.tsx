@@ -39,7 +39,7 @@ export function FoodCartScreen() {
     <CommerceCartView
       texts={TEXTS}
       owner={cart.restaurant}
-      lines={cart.lines.map(({ item, quantity }) => ({ id: item.id, name: item.name, price: item.price, quantity }))}
+      lines={cart.lines.map(({ item, quantity }) => ({ id: item.id, name: item.name, price: item.price, stock_quantity: item.stock_quantity, quantity }))}
       subtotal={cart.subtotal}
       diasporaCheckout={cart.diasporaCheckout}
       clearCart={cart.clearCart}

@@ -19,6 +19,11 @@ const WORDS: PageWords = {
   conflictTitle: 'Panier d’un autre restaurant',
   conflictMessage: 'Votre panier contient des plats d’un autre restaurant. Vider le panier et ajouter ce plat ?',
   showStock: false,
+  closed: {
+    paused: 'Ce restaurant est en pause : il ne prend pas de commande pour le moment.',
+    closed: 'Ce restaurant est fermé : il ne prend pas de commande pour le moment.',
+    unavailable: 'Ce restaurant est indisponible : il ne prend pas de commande.',
+  },
 };
 
 export function FoodMenuScreen() {

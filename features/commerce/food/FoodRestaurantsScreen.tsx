@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { parseId } from '@/core/ids';
@@ -8,6 +8,7 @@ import { logInfo } from '@/core/log';
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { AppButton, AppCard, AppHeader, AppInput, HomeEmptyState, Screen, SectionTitle, StatusBadge } from '@/ui/components';
 import { ReadFailure } from '@/ui/components/ReadFailure';
@@ -33,7 +34,7 @@ const DEFAULT_PREPARATION_MINUTES = 25;
 export function RestaurantCard({ restaurant, onPress }: { restaurant: Restaurant; onPress: () => void }) {
   const minutes = readNumber(restaurant.preparation_time_minutes, 0) || DEFAULT_PREPARATION_MINUTES;
   return (
-    <Pressable
+    <GuardedPressable
       onPress={onPress}
       style={({ pressed }) => [styles.cardWrap, pressed && styles.pressed]}
       testID={`restaurant-${restaurant.id}`}
@@ -56,7 +57,7 @@ export function RestaurantCard({ restaurant, onPress }: { restaurant: Restaurant
           <StatusBadge label={`Livraison ${formatCurrency(readNumber(restaurant.delivery_fee, 0))}`} />
         </View>
       </AppCard>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

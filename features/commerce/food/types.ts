@@ -1,5 +1,5 @@
 import type { Money } from '@/core/domain';
-import type { CommerceOrderFields, CommercePlace, CommerceReceiptPayment, EstablishmentStatus } from '../types';
+import type { CommerceOrderFields, CommercePlace, CommerceReceiptPayment, EstablishmentOpening, EstablishmentStatus } from '../types';
 
 type Code<T extends string> = T | (string & {});
 
@@ -14,6 +14,7 @@ export type Restaurant = {
   address?: string | null;
   description?: string | null;
   status?: Code<EstablishmentStatus> | null;
+  opening?: Code<EstablishmentOpening> | null;
   rating?: number | string | null;
   delivery_fee?: Money | null;
   preparation_time_minutes?: number | null;
@@ -26,6 +27,8 @@ export type FoodItem = {
   name: string;
   description?: string | null;
   price: Money;
+  /** Null or absent: the restaurant does not count it. */
+  stock_quantity?: number | null;
 };
 
 export type FoodMenuCategory = {

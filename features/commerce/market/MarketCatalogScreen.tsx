@@ -19,6 +19,11 @@ const WORDS: PageWords = {
   conflictTitle: 'Panier d’une autre boutique',
   conflictMessage: 'Votre panier contient des articles d’une autre boutique. Vider le panier et ajouter ce produit ?',
   showStock: true,
+  closed: {
+    paused: 'Cette boutique est en pause : elle ne prend pas de commande pour le moment.',
+    closed: 'Cette boutique est fermée : elle ne prend pas de commande pour le moment.',
+    unavailable: 'Cette boutique est indisponible : elle ne prend pas de commande.',
+  },
 };
 
 export function MarketCatalogScreen() {

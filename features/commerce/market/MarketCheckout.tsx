@@ -41,7 +41,7 @@ export function MarketCartScreen() {
     <CommerceCartView
       texts={TEXTS}
       owner={cart.store}
-      lines={cart.lines.map(({ product, quantity }) => ({ id: product.id, name: product.name, price: product.price, quantity }))}
+      lines={cart.lines.map(({ product, quantity }) => ({ id: product.id, name: product.name, price: product.price, stock_quantity: product.stock_quantity, quantity }))}
       subtotal={cart.subtotal}
       diasporaCheckout={cart.diasporaCheckout}
       clearCart={cart.clearCart}

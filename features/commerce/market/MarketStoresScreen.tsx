@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { parseId } from '@/core/ids';
 import { useNetworkState } from '@/core/network/useNetworkState';
 import { isPausedWithoutData } from '@/core/query/pausedRead';
 import { PromotionBannerCarousel } from '@/features/promotions/components/PromotionBannerCarousel';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
 import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
@@ -23,6 +24,7 @@ import {
   readNumber,
   RecentOrdersSection,
 } from '../components/commerceList';
+import { canAddOneMore } from '../cartStore';
 import { DiasporaCheckoutBanner, useReturnToDiaspora } from '../checkout/DiasporaCheckoutBanner';
 import { useDiasporaRouteParams } from '../checkout/diasporaSync';
 import { getCommercePaymentModeLabel } from '../food/labels';
@@ -85,7 +87,7 @@ function Picture({ uri, emoji, style }: { uri: string | null | undefined; emoji:
 
 export function StoreCard({ store, onPress }: { store: MarketStore; onPress: () => void }) {
   return (
-    <Pressable
+    <GuardedPressable
       onPress={onPress}
       style={({ pressed }) => [placeCardStyles.cardWrap, pressed && placeCardStyles.pressed]}
       testID={`store-${store.id}`}
@@ -103,11 +105,11 @@ export function StoreCard({ store, onPress }: { store: MarketStore; onPress: () 
           <StatusBadge label={`Livraison ${formatCurrency(readNumber(store.delivery_fee, 0))}`} />
         </View>
       </AppCard>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
-export function ProductCard({ product, onAdd }: { product: MarketProduct; onAdd: () => void }) {
+export function ProductCard({ product, held, onAdd }: { product: MarketProduct; held: number; onAdd: () => void }) {
   const stock = product.stock_quantity;
   return (
     <AppCard style={placeCardStyles.cardWrap} testID={`product-${product.id}`}>
@@ -121,7 +123,7 @@ export function ProductCard({ product, onAdd }: { product: MarketProduct; onAdd:
           <Text style={placeCardStyles.line}>{stock === null || stock === undefined ? 'En stock' : `Stock : ${stock}`}</Text>
           <Text style={styles.price}>{formatCurrency(product.price)}</Text>
         </View>
-        <AppButton size="sm" onPress={onAdd}>
+        <AppButton size="sm" disabled={!canAddOneMore(product, held)} onPress={onAdd}>
           Ajouter
         </AppButton>
       </View>
@@ -159,6 +161,9 @@ export function MarketStoresScreen() {
     router.push({ pathname: '/customer/market/[storeId]', params: { storeId: String(id), ...diasporaParams } } as never);
   };
 
+  // What the cart holds of a product; another shop's cart holds none of it (adding starts anew).
+  const heldOf = (product: MarketProduct) =>
+    cart.store !== null && cart.store.id === product.store?.id ? (cart.lines.find((line) => line.product.id === product.id)?.quantity ?? 0) : 0;
   const addProductToCart = (product: MarketProduct) => {
     const store = product.store;
     if (!store) {
@@ -211,7 +216,7 @@ export function MarketStoresScreen() {
         />
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((entry) => (
-            <Pressable
+            <GuardedPressable
               key={entry.value}
               onPress={() => setTab(entry.value)}
               accessibilityRole="tab"
@@ -220,7 +225,7 @@ export function MarketStoresScreen() {
               testID={`market-tab-${entry.value}`}
             >
               <Text style={[styles.tabText, tab === entry.value && styles.tabTextSelected]}>{entry.label}</Text>
-            </Pressable>
+            </GuardedPressable>
           ))}
         </View>
         {storesLoading || productsLoading ? (
@@ -274,7 +279,7 @@ export function MarketStoresScreen() {
           <View>
             <SectionTitle title={text ? 'Résultats produits' : 'Produits populaires'} />
             {productList.map((product) => (
-              <ProductCard key={product.id} product={product} onAdd={() => addProductToCart(product)} />
+              <ProductCard key={product.id} product={product} held={heldOf(product)} onAdd={() => addProductToCart(product)} />
             ))}
           </View>
         ) : null}
@@ -283,11 +288,11 @@ export function MarketStoresScreen() {
             <SectionTitle title="Par boutique" />
             {groups.map((group) => (
               <View key={group.store.id} testID={`store-group-${group.store.id}`}>
-                <Pressable onPress={() => openStore(group.store)} accessibilityRole="button">
+                <GuardedPressable onPress={() => openStore(group.store)} accessibilityRole="button">
                   <Text style={styles.groupTitle}>{group.store.name}</Text>
-                </Pressable>
+                </GuardedPressable>
                 {group.products.slice(0, GROUP_PREVIEW).map((product) => (
-                  <ProductCard key={product.id} product={product} onAdd={() => addProductToCart(product)} />
+                  <ProductCard key={product.id} product={product} held={heldOf(product)} onAdd={() => addProductToCart(product)} />
                 ))}
               </View>
             ))}

@@ -1,6 +1,6 @@
 import type { Money } from '@/core/domain';
 
-import type { CommerceOrderFields, CommercePlace, CommerceReceiptPayment, EstablishmentStatus } from '../types';
+import type { CommerceOrderFields, CommercePlace, CommerceReceiptPayment, EstablishmentOpening, EstablishmentStatus } from '../types';
 
 export type { CommerceOrderStatus, DriverDispatchPhase, EstablishmentStatus, OrderItem } from '../types';
 export type { MarketProductFilters } from '../keys';
@@ -18,6 +18,7 @@ export type MarketStore = {
   address?: string | null;
   description?: string | null;
   status?: Code<EstablishmentStatus> | null;
+  opening?: Code<EstablishmentOpening> | null;
   rating?: number | string | null;
   delivery_fee?: Money | null;
   image_url?: string | null;

@@ -1,9 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { showDialog } from '@/platform/dialog';
+import { useOnceLock } from '@/ui/components/pressLock';
 
 import { useFoodCart } from '../food/cart';
 import { useMarketCart } from '../market/cart';
@@ -52,49 +53,38 @@ type ReorderSteps<B extends { lines: readonly unknown[] }> = {
  */
 function useReorderFlow<B extends { lines: readonly unknown[] }>({ request, build, fill, cartPath }: ReorderSteps<B>) {
   const router = useRouter();
-  const running = useRef(false);
-  const [isPending, setPending] = useState(false);
+  const lock = useOnceLock();
 
-  const apply = useCallback(
-    async (orderId: number): Promise<void> => {
-      if (running.current) return;
-      running.current = true;
-      setPending(true);
+  const apply = (orderId: number) =>
+    lock.run(async (): Promise<void> => {
+      let preview: ReorderPreview;
       try {
-        let preview: ReorderPreview;
-        try {
-          preview = await request(orderId);
-        } catch (error) {
-          showDialog('Erreur', getApiErrorMessage(error, REQUEST_FAILED));
-          return;
-        }
-        if (Number(preview.available_count ?? 0) === 0) {
-          showDialog('Indisponible', NOTHING_AVAILABLE);
-          return;
-        }
-        try {
-          const built = await build(preview);
-          if (built.lines.length === 0) {
-            showDialog('Indisponible', NOTHING_BUILT);
-            return;
-          }
-          fill(built);
-          const unavailable = Number(preview.unavailable_count ?? 0);
-          if (unavailable > 0) showDialog('Articles partiels', partialReorderMessage(unavailable));
-          // The alert stays up while the cart opens.
-          router.push(cartPath);
-        } catch (error) {
-          showDialog('Erreur', getApiErrorMessage(error, BUILD_FAILED));
-        }
-      } finally {
-        running.current = false;
-        setPending(false);
+        preview = await request(orderId);
+      } catch (error) {
+        showDialog('Erreur', getApiErrorMessage(error, REQUEST_FAILED));
+        return;
       }
-    },
-    [request, build, fill, cartPath, router],
-  );
+      if (Number(preview.available_count ?? 0) === 0) {
+        showDialog('Indisponible', NOTHING_AVAILABLE);
+        return;
+      }
+      try {
+        const built = await build(preview);
+        if (built.lines.length === 0) {
+          showDialog('Indisponible', NOTHING_BUILT);
+          return;
+        }
+        fill(built);
+        const unavailable = Number(preview.unavailable_count ?? 0);
+        if (unavailable > 0) showDialog('Articles partiels', partialReorderMessage(unavailable));
+        // The alert stays up while the cart opens.
+        router.push(cartPath);
+      } catch (error) {
+        showDialog('Erreur', getApiErrorMessage(error, BUILD_FAILED));
+      }
+    });
 
-  return { apply, isPending };
+  return { apply, isPending: lock.active };
 }
 
 export function useApplyFoodReorder() {

@@ -201,7 +201,7 @@ describe('useApplyFoodReorder', () => {
     let releaseMenu: (menu: FoodMenuCategory[]) => void = () => {};
     jest.mocked(getRestaurantMenu).mockImplementation(() => new Promise((resolve) => (releaseMenu = resolve)));
     const { result } = renderFoodReorder();
-    let first: Promise<void> = Promise.resolve();
+    let first: Promise<void> | undefined;
     await act(async () => {
       first = result.current.reorder.applyFoodReorder(12);
     });

@@ -1,9 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 
 import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
 import { isRecord } from '@/core/records';
 import { showDialog } from '@/platform/dialog';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { writeFailureText } from '@/ui/components/ReadFailure';
 
 import {
@@ -63,19 +63,10 @@ export function useRecordWrite<B>(
 ) {
   // Sent at once: offline, the write fails now instead of waiting, busy, for the network.
   const mutation = useMutation({ mutationFn: write, retry: false, networkMode: 'always' });
-  const held = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const lock = useOnceLock();
 
-  /** Runs `task` for this press unless an earlier one is still under way. */
-  const press = (task: () => Promise<void>) => {
-    if (held.current) return;
-    held.current = true;
-    setBusy(true);
-    void task().finally(() => {
-      held.current = false;
-      setBusy(false);
-    });
-  };
+  /** Runs `task` for this press unless an earlier one is still under way; answers its promise. */
+  const press = (task: () => Promise<void>) => lock.run(task);
 
   /** Resolves true once the record is written, whether or not the list could be read again. */
   const send = async (body: B): Promise<boolean> => {
@@ -89,7 +80,7 @@ export function useRecordWrite<B>(
     return true;
   };
 
-  return { busy, press, send };
+  return { busy: lock.active, press, send };
 }
 
 export function usePlanMaintenance(reload: () => Promise<{ isError: boolean }>) {

@@ -105,7 +105,7 @@ export function DriverDashboardScreen() {
               unreadCount={unread.data?.unread_count ?? 0}
               onPress={() => router.push('/driver/notifications' as never)}
             />
-            <AppButton variant="ghost" size="sm" onPress={() => void signOut()} loading={isSigningOut}>
+            <AppButton variant="ghost" size="sm" onPress={signOut} loading={isSigningOut}>
               Déco.
             </AppButton>
           </View>

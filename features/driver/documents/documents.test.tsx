@@ -1,6 +1,6 @@
 import { NativeFormData } from '@/tests/support/nativeFormData';
 
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { pickDocument, pickFromGallery, type PickedFile } from '@/platform/filePicker';
@@ -186,9 +186,12 @@ describe('new document', () => {
     });
     fireEvent.press(screen.getByText('Permis de conduire'));
     await pickPermis();
-    // A second press while the first runs sends nothing more.
-    fireEvent.press(screen.getByText('Ajouter le document'));
-    fireEvent.press(screen.getByText('Ajouter le document'));
+    // A second press before the first draws itself busy sends nothing more.
+    const add = screen.getByText('Ajouter le document');
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
     await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
     expect(calls().filter((call) => !call.startsWith('GET '))).toEqual(['POST /driver/documents/upload', 'POST /driver/documents']);
     const parts = uploadParts();

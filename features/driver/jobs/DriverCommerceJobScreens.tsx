@@ -155,6 +155,7 @@ const KINDS: Record<CommerceJobKind, KindRules> = {
 const NOT_FOUND = 'Commande introuvable.';
 const LEG_STEPS: readonly DriverDispatchPhase[] = ['to_pickup', 'picked_up', 'delivered'];
 
+const commerceRecord = (kind: CommerceJobKind, id: number) => `${kind}:${id}`;
 const isPaid = (order: JobOrder) => order.payment_status === 'paid';
 const total = (order: JobOrder) => formatCurrency(order.total ?? 0);
 
@@ -170,6 +171,7 @@ export function DriverCommerceOrdersScreen({ kind }: { kind: CommerceJobKind }) 
       accept={rules.useAccept()}
       acceptFailed="Impossible d’accepter la commande."
       onAccepted={(id) => openJob(rules.jobRoute, 'orderId', id)}
+      recordOf={(id) => commerceRecord(kind, id)}
       renderJob={(order) => {
         const place = rules.place(order);
         return (
@@ -204,10 +206,10 @@ function CommerceJob({ kind, id }: { kind: CommerceJobKind; id: number }) {
   const read = rules.useOrder(id);
   const pickup = rules.usePickup();
   const deliver = rules.useDeliver();
-  const steps = useJobSteps(read, id);
   const legAt = (phase: DriverDispatchPhase) => (job: JobOrder) => stepReached(LEG_STEPS, rules.phase(job), phase);
 
   const order = read.data;
+  const steps = useJobSteps(read, id, commerceRecord(kind, id), order ? rules.phase(order) : undefined);
   const { refetch } = read;
   const reread = useCallback(() => void refetch(), [refetch]);
   const { courier, notice } = useJobPosition(
@@ -264,9 +266,9 @@ function CommerceJob({ kind, id }: { kind: CommerceJobKind; id: number }) {
           </View>
         ))}
       </AppCard>
-      {phase === 'to_pickup' ? <JobStepButton label="Récupérer" onPress={steps.stepOf(pickup, legAt('picked_up'))} /> : null}
+      {phase === 'to_pickup' ? <JobStepButton label="Récupérer" onPress={steps.stepOf(pickup, legAt('picked_up'))} paused={steps.paused} /> : null}
       {phase === 'picked_up' ? (
-        <JobStepButton label="Livrer" onPress={steps.stepOf(deliver, legAt('delivered'), replaceWithDashboard)} />
+        <JobStepButton label="Livrer" onPress={steps.stepOf(deliver, legAt('delivered'), replaceWithDashboard)} paused={steps.paused} />
       ) : null}
       {phase === 'delivered' ? (
         <View style={styles.done}>

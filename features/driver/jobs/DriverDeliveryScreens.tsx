@@ -50,6 +50,7 @@ const parcelAt = (status: (typeof PARCEL_STEPS)[number]) => (delivery: Delivery)
   stepReached(PARCEL_STEPS, delivery.status, status);
 
 const openDelivery = (id: number) => openJob('/driver/delivery-active', 'deliveryId', id);
+const parcelRecord = (id: number) => `delivery:${id}`;
 
 /** Only an accepted or picked-up parcel is under way; a requested one is still an offer. */
 export function isDeliveryJobActive(delivery: Delivery | undefined): boolean {
@@ -69,6 +70,7 @@ export function DriverDeliveriesScreen() {
       accept={useAcceptDelivery()}
       acceptFailed="Impossible d’accepter la livraison."
       onAccepted={openDelivery}
+      recordOf={parcelRecord}
       renderJob={(delivery: Delivery) => (
         <>
           <View style={jobStyles.between}>
@@ -99,9 +101,9 @@ function DeliveryJob({ id }: { id: number }) {
   const accept = useAcceptDelivery();
   const pickup = usePickupDelivery();
   const deliver = useDeliverDelivery();
-  const steps = useJobSteps(read, id);
-
   const delivery = read.data;
+  const steps = useJobSteps(read, id, parcelRecord(id), delivery?.status);
+
   const { refetch } = read;
   const reread = useCallback(() => void refetch(), [refetch]);
   const { courier, notice } = useJobPosition(
@@ -129,15 +131,16 @@ function DeliveryJob({ id }: { id: number }) {
         <JobRow label="Montant" value={formatCurrency(getDeliveryAmount(delivery) ?? 0, delivery.currency)} />
       </AppCard>
       {delivery.status === 'requested' ? (
-        <JobStepButton label="Accepter la livraison" onPress={steps.stepOf(accept, parcelAt('accepted'))} />
+        <JobStepButton label="Accepter la livraison" onPress={steps.stepOf(accept, parcelAt('accepted'))} paused={steps.paused} />
       ) : null}
       {delivery.status === 'accepted' ? (
-        <JobStepButton label="Colis récupéré" onPress={steps.stepOf(pickup, parcelAt('picked_up'))} />
+        <JobStepButton label="Colis récupéré" onPress={steps.stepOf(pickup, parcelAt('picked_up'))} paused={steps.paused} />
       ) : null}
       {delivery.status === 'picked_up' ? (
         <JobStepButton
           label="Marquer comme livrée"
           onPress={steps.stepOf(deliver, parcelAt('delivered'), replaceWithDashboard)}
+          paused={steps.paused}
         />
       ) : null}
       <JobErrorLine error={steps.failure} />

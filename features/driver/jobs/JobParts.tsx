@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
+import { OFFERED, takeStep, useStepPause } from '@/core/interaction/stepPause';
 import { useStepFailure } from '@/core/interaction/stepRun';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { showDialog } from '@/platform/dialog';
@@ -45,6 +46,8 @@ export type JobListProps<T extends { id: number }> = {
   accept: JobStepMutation;
   acceptFailed: string;
   onAccepted: (id: number) => void;
+  /** The job's name for the pause after a step (`recordOf` of its screen). */
+  recordOf: (id: number) => string;
   /** The card's lines; the list adds "Accepter". */
   renderJob: (job: T) => ReactNode;
 };
@@ -62,13 +65,23 @@ export function JobList<T extends { id: number }>({
   accept,
   acceptFailed,
   onAccepted,
+  recordOf,
   renderJob,
 }: JobListProps<T>) {
   const jobs = read.data;
+  // Taken here, the job's first step on its own screen waits its moment too.
   const take = (id: number) =>
-    accept.mutateAsync(id).then(
-      () => onAccepted(id),
-      (error: unknown) => showDialog(getApiErrorMessage(error, acceptFailed)),
+    takeStep(recordOf(id), OFFERED, () =>
+      accept.mutateAsync(id).then(
+        () => {
+          onAccepted(id);
+          return true;
+        },
+        (error: unknown) => {
+          showDialog(getApiErrorMessage(error, acceptFailed));
+          return false;
+        },
+      ),
     );
 
   return (
@@ -143,22 +156,32 @@ export function JobPlaceholder({
 }
 
 /**
- * The steps of one job. A step's press holds until the job was read again; a refusal
- * that comes because the job already shows the step done (a double tap) counts as done.
- * `failure` is the last step's real failure, for `JobErrorLine`.
+ * The steps of one job (`record` names it, `stage` is where it stands). A step's press
+ * holds until the job was read again; a refusal that comes because the job already
+ * shows the step done (a double tap) counts as done. The next step's button stays
+ * closed for a moment after it appears (`paused`). `failure` is the last step's real
+ * failure, for `JobErrorLine`.
  */
-export function useJobSteps<T>(read: UseQueryResult<T>, jobId: number) {
+export function useJobSteps<T>(read: UseQueryResult<T>, jobId: number, record: string, stage: unknown) {
   const { failure, run } = useStepFailure(read);
+  const { paused, step: take } = useStepPause(record, stage);
   const stepOf = (step: JobStepMutation, done: (job: T) => boolean, onDone?: () => void) => () =>
-    run(() => step.mutateAsync(jobId), done).then((ok) => {
-      if (ok) onDone?.();
-    });
-  return { failure, stepOf };
+    take(() =>
+      run(() => step.mutateAsync(jobId), done).then((ok) => {
+        if (ok) onDone?.();
+        return ok;
+      }),
+    );
+  return { failure, paused, stepOf };
 }
 
-/** A step of the job: closed, with its spinner, until `onPress` settles. */
-export function JobStepButton({ label, onPress }: { label: string; onPress: () => Promise<unknown> }) {
-  return <AppButton onPress={onPress}>{label}</AppButton>;
+/** A step of the job: closed, with its spinner, until `onPress` settles; closed and dimmed while `paused`. */
+export function JobStepButton({ label, onPress, paused }: { label: string; onPress: () => unknown; paused: boolean }) {
+  return (
+    <AppButton onPress={onPress} disabled={paused}>
+      {label}
+    </AppButton>
+  );
 }
 
 /** The failed step's text; nothing while none failed. */

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
+import { useStepPause } from '@/core/interaction/stepPause';
 import { runStep, useStepFailure } from '@/core/interaction/stepRun';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { RideLiveMap } from '@/features/rides/map/RideLiveMap';
@@ -87,8 +88,10 @@ function DriverRide({ rideId }: { rideId: number }) {
   const [cashError, setCashError] = useState<string | null>(null);
   // A step's failure shows under the panel once the ride was read again.
   const steps = useStepFailure(query);
-
   const ride = query.data;
+  // The next step's buttons stay closed for a moment after they appear.
+  const pause = useStepPause(`ride:${rideId}`, ride?.status);
+
   const { refetch: refetchRide } = query;
   const refetch = useCallback(() => void refetchRide(), [refetchRide]);
   const { refetch: refetchRecorded } = recorded;
@@ -124,7 +127,7 @@ function DriverRide({ rideId }: { rideId: number }) {
   const sendComplete = (finalFare: number | undefined) =>
     steps.run(() => complete.mutateAsync({ rideId, finalFare }), reached('finished'));
 
-  const handleComplete = () => {
+  const handleComplete = (): Promise<boolean> | undefined => {
     setCashError(null);
     const checked = checkFinalFare(finalFareInput, ride.estimated_fare);
     if (!checked.ok) {
@@ -137,17 +140,17 @@ function DriverRide({ rideId }: { rideId: number }) {
     // The button stays closed while its dialog is open; the fare confirmed there goes
     // out once, however often the dialog is answered, and the dialog holds until the
     // ride was read again.
-    return new Promise<void>((answered) => {
+    return new Promise<boolean>((answered) => {
       let sent: Promise<unknown> | null = null;
       showDialog(
         'Montant inhabituel',
         `Le montant final saisi (${formatCurrency(fare)}) dépasse dix fois l’estimation (${formatCurrency(ride.estimated_fare)}). Terminer la course avec ce montant ?`,
         [
-          { text: 'Corriger', style: 'cancel', onPress: () => answered() },
+          { text: 'Corriger', style: 'cancel', onPress: () => answered(false) },
           {
             text: 'Terminer la course',
             onPress: () => {
-              sent ??= sendComplete(fare).finally(answered);
+              sent ??= sendComplete(fare).then(answered);
               return sent;
             },
           },
@@ -168,6 +171,7 @@ function DriverRide({ rideId }: { rideId: number }) {
       },
     }).then((done) => {
       if (done) showDialog('Paiement confirmé', 'Le paiement cash a été enregistré.');
+      return done;
     });
   };
 
@@ -199,12 +203,12 @@ function DriverRide({ rideId }: { rideId: number }) {
                 setFinalFareError(null);
               }}
               finalFareError={finalFareError}
-              onAccept={() => steps.run(() => accept.mutateAsync(rideId), reached('to_pickup'))}
+              onAccept={() => pause.step(() => steps.run(() => accept.mutateAsync(rideId), reached('to_pickup')))}
               onReject={handleReject}
-              onArrived={() => steps.run(() => arrived.mutateAsync(rideId), reached('at_pickup'))}
-              onStart={() => steps.run(() => start.mutateAsync(rideId), reached('on_board'))}
-              onComplete={handleComplete}
-              onConfirmCashPayment={confirmCash}
+              onArrived={() => pause.step(() => steps.run(() => arrived.mutateAsync(rideId), reached('at_pickup')))}
+              onStart={() => pause.step(() => steps.run(() => start.mutateAsync(rideId), reached('on_board')))}
+              onComplete={() => pause.step(handleComplete)}
+              onConfirmCashPayment={() => pause.step(confirmCash)}
               onCallRider={canCall ? () => void callPhoneNumber(riderPhone) : undefined}
               onBackToDashboard={backToDashboard}
               acceptLoading={accept.isPending}
@@ -213,7 +217,7 @@ function DriverRide({ rideId }: { rideId: number }) {
               startLoading={start.isPending}
               completeLoading={complete.isPending}
               cashLoading={cash.isPending}
-              disabled={busy}
+              disabled={busy || pause.paused}
               cashPaymentConfirmed={cashPaymentConfirmed}
             />
             {cashError ? (

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { showDialog, type DialogButton } from '@/platform/dialog';
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
 import { callName, serveRoutes, type ServedRoutes as Routes } from '@/tests/support/servedRoutes';
@@ -115,6 +116,26 @@ describe('vehicle list', () => {
     expect(card.queryAllByText('Véhicule validé, non modifiable.')).toHaveLength(lockedNote ? 1 : 0);
     expect(card.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(actions);
     expect(screen.getByText('Véhicules (4)')).toBeTruthy();
+  });
+
+  it('asks before "Supprimer" deletes: "Annuler" sends nothing, the answer sends one deletion', async () => {
+    serve({ 'GET /driver/vehicles': { data: { data: LIST } }, 'DELETE /driver/vehicles/1': { status: 204, data: '' } });
+    jest.mocked(showDialog).mockClear();
+    render(<DriverVehiclesScreen />, { wrapper });
+    fireEvent.press(within(await screen.findByTestId('vehicle-1')).getByRole('button', { name: 'Supprimer' }));
+    const deletions = () => adapter.mock.calls.filter(([config]) => config.method === 'delete').map(([config]) => callName(config));
+    expect(deletions()).toEqual([]);
+    const [title, question, buttons] = jest.mocked(showDialog).mock.calls[0] as [string, string, DialogButton[]];
+    expect([title, question, buttons.map((button) => button.text)]).toEqual(['Supprimer', 'Supprimer ce véhicule ?', ['Annuler', 'Supprimer']]);
+    buttons[0].onPress?.();
+    expect(deletions()).toEqual([]);
+
+    // Answered twice before it closes: one deletion.
+    await act(async () => {
+      void buttons[1].onPress?.();
+      await buttons[1].onPress?.();
+    });
+    expect(deletions()).toEqual(['DELETE /driver/vehicles/1']);
   });
 
   it('shows a failed read with "Réessayer", never the empty state', async () => {

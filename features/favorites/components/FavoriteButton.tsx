@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius } from '@/ui/theme';
 
 import { useIsFavorite, useToggleFavorite } from '../hooks';
@@ -13,30 +13,19 @@ export type FavoriteButtonProps = { type: FavoriteType; id: number | null; compa
 export function FavoriteButton({ type, id, compact = false }: FavoriteButtonProps) {
   const { isFavorite, isLoading } = useIsFavorite(type, id);
   const toggle = useToggleFavorite();
-  // A second tap before the first re-render would pass the disabled check.
-  const inFlight = useRef(false);
 
   if (id === null) return null;
 
-  const press = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    toggle.mutate(
-      { type, id },
-      {
-        onSettled: () => {
-          inFlight.current = false;
-        },
-      },
-    );
-  };
+  // Answers the toggle's promise (the list read again included): the press lock holds the
+  // heart until then. A failure leaves the heart as the server has it, without a message.
+  const press = () => toggle.mutateAsync({ type, id }).catch(() => undefined);
 
   const size = compact ? 32 : 36;
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Retirer des favoris' : getFavoriteTypeLabel(type)}
-      accessibilityState={{ disabled: toggle.isPending, selected: isFavorite }}
+      accessibilityState={{ selected: isFavorite }}
       disabled={toggle.isPending}
       onPress={press}
       testID={`favorite-${type}-${id}`}
@@ -47,7 +36,7 @@ export function FavoriteButton({ type, id, compact = false }: FavoriteButtonProp
       ) : (
         <Text style={[styles.heart, isFavorite ? styles.on : null]}>{isFavorite ? '♥' : '♡'}</Text>
       )}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

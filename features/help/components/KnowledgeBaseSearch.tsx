@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import type { KnowledgeBaseArticle } from '../types';
@@ -32,7 +33,7 @@ export function KnowledgeBaseSearch({ value, onChangeText, onSubmit, results, on
         style={[styles.input, { borderColor: focused ? colors.borderFocus : colors.border }]}
       />
       {results.map((article) => (
-        <Pressable
+        <GuardedPressable
           key={article.id ?? article.slug}
           accessibilityRole="button"
           testID={`help-search-result-${article.slug}`}
@@ -41,7 +42,7 @@ export function KnowledgeBaseSearch({ value, onChangeText, onSubmit, results, on
         >
           <Text style={styles.title}>{article.title}</Text>
           {article.excerpt ? <Text style={styles.muted}>{article.excerpt}</Text> : null}
-        </Pressable>
+        </GuardedPressable>
       ))}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { trackCustomerPromotionClick, trackPromotionImpressions } from '@/features/promotions/api';
 import { BANNER_SLIDE_WIDTH, BannerScroller } from '@/features/promotions/components/BannerScroller';
 import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { isBannerTracked, isBannerVisible, unreportedBannerIds } from '../labels';
@@ -84,7 +85,7 @@ function BannerSlide({ banner, style }: { banner: HomeBanner; style?: StyleProp<
     openBannerLink(router, banner.deep_link);
   };
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={banner.title}
       onPress={press}
@@ -92,7 +93,7 @@ function BannerSlide({ banner, style }: { banner: HomeBanner; style?: StyleProp<
       testID={`home-banner-${banner.id}`}
     >
       {content}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NotificationBell } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { getGreetingLine } from '../labels';
@@ -37,7 +38,7 @@ export function HomeHeader({
           {onNotificationsPress ? (
             <NotificationBell unreadCount={unreadNotificationCount ?? 0} onPress={onNotificationsPress} />
           ) : null}
-          <Pressable
+          <GuardedPressable
             accessibilityRole="button"
             accessibilityLabel="Support"
             hitSlop={8}
@@ -45,12 +46,12 @@ export function HomeHeader({
             style={({ pressed }) => [styles.support, pressed ? styles.pressed : null]}
           >
             <Text style={styles.supportIcon}>💬</Text>
-          </Pressable>
+          </GuardedPressable>
         </View>
       </View>
       {typeof message === 'string' && message !== '' ? <Text style={styles.message}>{message}</Text> : null}
       {onSearchPress ? (
-        <Pressable
+        <GuardedPressable
           accessibilityRole="search"
           accessibilityLabel={searchPlaceholder}
           onPress={onSearchPress}
@@ -64,7 +65,7 @@ export function HomeHeader({
           <View style={styles.go}>
             <Text style={styles.goText}>Go</Text>
           </View>
-        </Pressable>
+        </GuardedPressable>
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 // The home's sections: each a function of the feed entries it is given; the screen
 // decides where a tap leads.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { getFavoriteTypeBadge } from '@/features/favorites/labels';
 import { AppButton, AppCard, SectionTitle, StatusBadge } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { getActivityItemIcon, getActivityItemStatus, getQuickActionIcon, getServiceIcon, getServiceTint, getUnavailableLine } from '../labels';
@@ -35,14 +36,14 @@ export function HomeHeroCard({ onCreateRide }: { onCreateRide: () => void }) {
           </View>
         ))}
       </View>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel="Commander une course"
         onPress={onCreateRide}
         style={({ pressed }) => [styles.heroButton, pressed ? styles.pressed : null]}
       >
         <Text style={styles.heroButtonText}>Commander une course →</Text>
-      </Pressable>
+      </GuardedPressable>
     </View>
   );
 }
@@ -60,7 +61,7 @@ export function HomeQuickActions({
       <SectionTitle title="Actions rapides" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {actions.map((action) => (
-          <Pressable
+          <GuardedPressable
             key={action.key}
             accessibilityRole="button"
             onPress={() => onActionPress(action)}
@@ -69,7 +70,7 @@ export function HomeQuickActions({
           >
             <Text style={styles.chipIcon}>{getQuickActionIcon(action.icon)}</Text>
             <Text style={styles.chipLabel}>{action.label}</Text>
-          </Pressable>
+          </GuardedPressable>
         ))}
       </ScrollView>
     </View>
@@ -83,7 +84,7 @@ export function HomeFavoritesSection({ items, onItemPress, onViewAllPress }: Lis
       <SectionTitle title="Vos favoris" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {items.map((item) => (
-          <Pressable
+          <GuardedPressable
             key={entryKey(item)}
             accessibilityRole="button"
             onPress={() => onItemPress(item)}
@@ -97,7 +98,7 @@ export function HomeFavoritesSection({ items, onItemPress, onViewAllPress }: Lis
             <Text style={styles.cardSub} numberOfLines={1}>
               {item.subtitle}
             </Text>
-          </Pressable>
+          </GuardedPressable>
         ))}
       </ScrollView>
       <Link label="Voir tous mes favoris" onPress={onViewAllPress} />
@@ -122,14 +123,14 @@ export function HomeReorderSection({
         const missing = getUnavailableLine(item.unavailable_count);
         return (
           <AppCard key={entryKey(item)} testID={`home-reorder-${entryKey(item)}`}>
-            <Pressable accessibilityRole="button" onPress={() => onItemPress(item)} style={styles.reorderTop}>
+            <GuardedPressable accessibilityRole="button" onPress={() => onItemPress(item)} style={styles.reorderTop}>
               <View style={styles.grow}>
                 <Text style={styles.cardTitle}>{item.title}</Text>
                 {nonEmpty(item.subtitle) ? <Text style={styles.cardSub}>{item.subtitle}</Text> : null}
                 {nonEmpty(item.date) ? <Text style={styles.cardSub}>{formatDate(item.date)}</Text> : null}
               </View>
               <Text style={styles.amount}>{formatCurrency(item.total, 'XOF')}</Text>
-            </Pressable>
+            </GuardedPressable>
             <View style={styles.reorderActions}>
               <AppButton variant="secondary" size="sm" disabled={item.available_count === 0} onPress={() => onReorderPress(item)}>
                 Commander à nouveau
@@ -159,7 +160,7 @@ export function HomeServiceGrid({
           const enabled = service.enabled === true;
           const badge = nonEmpty(service.badge) ? service.badge : null;
           return (
-            <Pressable
+            <GuardedPressable
               key={service.key}
               accessibilityRole="button"
               accessibilityLabel={service.label}
@@ -188,7 +189,7 @@ export function HomeServiceGrid({
               <Text style={styles.tileDescription} numberOfLines={2}>
                 {service.description}
               </Text>
-            </Pressable>
+            </GuardedPressable>
           );
         })}
       </View>
@@ -258,9 +259,9 @@ export function HomeRecentActivityList({ items, onItemPress, onViewAllPress }: L
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
+    <GuardedPressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, StatusBadge } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { buildCouponRequest, couponSubtitle, couponTitle, isUsableCoupon } from '../coupons';
@@ -32,8 +33,6 @@ export function CouponSelector({ service, subtotal, targetType, targetId, paymen
   const preview = usePreviewLoyaltyCoupon();
   const apply = useApplyLoyaltyCoupon(service);
   const [choice, setChoice] = useState<{ coupon: LoyaltyCoupon; request: CouponRequest } | null>(null);
-  // Two quick presses come before the spinner shows: one apply per coupon.
-  const applying = useRef(false);
 
   const request = useMemo(
     () => buildCouponRequest({ service, subtotal, targetType, targetId, paymentId }),
@@ -48,24 +47,22 @@ export function CouponSelector({ service, subtotal, targetType, targetId, paymen
 
   const usable = (coupons.data ?? []).filter(isUsableCoupon);
 
+  // Both answer their write's promise: the row or the button pressed holds until it settles.
   const choose = (coupon: LoyaltyCoupon) => {
     setChoice({ coupon, request });
     // Each preview replaces the last; a failing earlier one still says so.
-    preview.mutateAsync({ redemptionId: coupon.id, payload: request }).catch((error: unknown) => {
+    return preview.mutateAsync({ redemptionId: coupon.id, payload: request }).catch((error: unknown) => {
       showDialog('Coupon indisponible', getApiErrorMessage(error, 'Impossible de calculer la remise.'));
     });
   };
 
   const applySelected = async () => {
-    if (!selected || applying.current) return;
-    applying.current = true;
+    if (!selected) return;
     try {
       await apply.mutateAsync({ redemptionId: selected.id, payload: request });
     } catch (error) {
       showDialog('Coupon refusé', getApiErrorMessage(error, 'Impossible d’appliquer ce coupon.'));
       return;
-    } finally {
-      applying.current = false;
     }
     showDialog('Coupon appliqué', 'Votre remise fidélité a été enregistrée.');
     onApplied?.();
@@ -108,7 +105,7 @@ export function CouponSelector({ service, subtotal, targetType, targetId, paymen
       {usable.map((coupon) => {
         const isSelected = selected?.id === coupon.id;
         return (
-          <Pressable
+          <GuardedPressable
             key={coupon.id}
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
@@ -120,7 +117,7 @@ export function CouponSelector({ service, subtotal, targetType, targetId, paymen
               <Text style={styles.couponMeta}>{couponSubtitle(coupon)}</Text>
             </View>
             {isSelected ? <StatusBadge label="Sélectionné" tone="success" /> : <StatusBadge label="Actif" tone="info" />}
-          </Pressable>
+          </GuardedPressable>
         );
       })}
       {result ? (
@@ -143,7 +140,7 @@ export function CouponSelector({ service, subtotal, targetType, targetId, paymen
         fullWidth
         disabled={!selected || !result}
         loading={apply.isPending}
-        onPress={() => void applySelected()}
+        onPress={applySelected}
       >
         Appliquer le coupon
       </AppButton>

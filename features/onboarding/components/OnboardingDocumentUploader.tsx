@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { captureWithCamera, pickDocument, pickFromGallery, type PickOutcome } from '@/platform/filePicker';
 import { isPictureUrl, PickedImage, RemoteImage } from '@/platform/remoteImage';
 import { AppButton, AppInput } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { PermissionSettingsLink } from '@/ui/components/PermissionSettingsLink';
 import { useOnceLock } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -203,16 +204,19 @@ async function runPicker(pick: () => Promise<PickOutcome>): Promise<PickOutcome>
 
 function PickerButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      // Not held until the picker answers: a picker closed in a browser may never answer.
+      onPress={() => {
+        onPress();
+      }}
       style={[styles.picker, disabled ? styles.half : null]}
     >
       <Text style={styles.pickerText}>{label}</Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -20,9 +20,8 @@ const FORM: EntryForm = { name: ' Riz ', description: '', price: '', extra: '', 
 describe('form texts', () => {
   it.each([
     ['2 500', '', { price: 2500, stock_quantity: null }],
-    ['1500,5', '12', { price: 1500.5, stock_quantity: 12 }],
-    ['1,500', '1 200', { price: 1.5, stock_quantity: 1200 }],
-    ['750.00', '0', { price: 750, stock_quantity: 0 }],
+    ['1500', '12', { price: 1500, stock_quantity: 12 }],
+    ['0', '1 200', { price: 0, stock_quantity: 1200 }],
   ])('price %p and stock %p are sent as %p', (price, extra, sent) => {
     expect(productCreateBody({ ...FORM, price, extra }, '11')).toEqual({ ok: true, body: expect.objectContaining({ market_category_id: 11, ...sent }) });
   });
@@ -30,6 +29,10 @@ describe('form texts', () => {
   it.each([
     ['a negative price', { price: '-200' }, { price: PRICE_TEXT.tooSmall }],
     ['a hexadecimal price', { price: '0x10' }, { price: PRICE_TEXT.invalid }],
+    // XOF has no cents, and an emptied price is no 0.
+    ['a decimal comma', { price: '1500,5' }, { price: PRICE_TEXT.invalid }],
+    ['"1.500"', { price: '1.500' }, { price: PRICE_TEXT.invalid }],
+    ['an emptied price', { price: '  ' }, { price: PRICE_TEXT.empty }],
     ['an exponent and a decimal stock', { price: '1e3', extra: '1,5' }, { price: PRICE_TEXT.invalid, extra: COUNT_TEXT.invalid }],
   ])('%s is refused under its field', (_case, texts, errors) => {
     expect(productUpdateBody({ ...FORM, ...texts })).toEqual({ ok: false, errors });
@@ -43,12 +46,12 @@ describe('form texts', () => {
     expect(readSortOrder('2.5')).toEqual({ ok: false, errors: { order: COUNT_TEXT.invalid } });
   });
 
-  it('sends the name as typed, empty texts as null and an empty price as 0', () => {
-    expect(productUpdateBody(FORM)).toEqual({
+  it('sends the name as typed and empty texts as null', () => {
+    expect(productUpdateBody({ ...FORM, price: '0' })).toEqual({
       ok: true,
       body: { name: ' Riz ', description: null, price: 0, stock_quantity: null, sku: null, image_url: null, status: 'available' },
     });
-    expect(productUpdateBody({ ...FORM, extra: '0', sku: 'R-1', imageUrl: 'https://cdn/a.png' })).toMatchObject({
+    expect(productUpdateBody({ ...FORM, price: '100', extra: '0', sku: 'R-1', imageUrl: 'https://cdn/a.png' })).toMatchObject({
       body: { stock_quantity: 0, sku: 'R-1', image_url: 'https://cdn/a.png' },
     });
   });
@@ -60,6 +63,16 @@ describe('form texts', () => {
     expect(untouched.ok && 'stock_quantity' in untouched.body).toBe(false);
     expect(productUpdateBody({ ...filled, extra: '38' }, filled)).toMatchObject({ body: { stock_quantity: 38 } });
     expect(productUpdateBody({ ...filled, extra: '' }, filled)).toMatchObject({ body: { stock_quantity: null } });
+  });
+
+  it.each([
+    ['product', productUpdateBody, formOfProduct({ name: 'Riz', price: 4500, stock_quantity: 40, status: 'available' })],
+    ['dish', dishUpdateBody, formOfDish({ name: 'Mafé', price: '2800.00', status: 'available' })],
+  ])('a %s edit sends the status only when its field changed: a switch from the list stays', (_kind, body, filled) => {
+    const priced = body({ ...filled, price: '5 000' }, filled);
+    expect(priced).toMatchObject({ ok: true, body: { price: 5000 } });
+    expect(priced.ok && 'status' in priced.body).toBe(false);
+    expect(body({ ...filled, status: 'unavailable' }, filled)).toMatchObject({ body: { status: 'unavailable' } });
   });
 
   it('a dish form round-trips its preparation time, and a creation sends no picture and "available"', () => {

@@ -14,6 +14,12 @@ export const textOrNull = (text: string) => (text === '' ? null : text);
 
 export const textOf = (value: number | string | null | undefined) => (value === null || value === undefined ? '' : String(value));
 
+/** A stored price as the form shows it: "2800.00" from a decimal column reads "2800", which saves as it is. */
+const priceTextOf = (value: number | string) => {
+  const amount = Number(value);
+  return Number.isInteger(amount) ? String(amount) : textOf(value);
+};
+
 /** A record's status badge: anything but "available" is inactive. */
 export function activeBadge(status: string | null | undefined): { label: string; tone: StatusTone } {
   return status === 'available' ? { label: 'Actif', tone: 'success' } : { label: 'Inactif', tone: 'neutral' };
@@ -60,7 +66,7 @@ export function formOfProduct(record: { name: string; description?: string | nul
   return {
     name: record.name,
     description: record.description ?? '',
-    price: textOf(record.price),
+    price: priceTextOf(record.price),
     extra: textOf(record.stock_quantity),
     sku: record.sku ?? '',
     imageUrl: record.image_url ?? '',
@@ -95,9 +101,9 @@ function readNumbers<B>(build: (read: Read['value']) => B): Reading<B> {
 /** "Ordre": a whole number, 0 when empty. */
 export const readSortOrder = (text: string) => readNumbers((read) => read('order', text, COUNT_TEXT) ?? 0);
 
-/** Name, description and price, as both generations send them; the price is 0 when empty. */
+/** Name, description and price, as both generations send them; an emptied price is refused, never sent as 0. */
 function commonFields(form: EntryForm, read: Read['value']) {
-  return { name: form.name, description: textOrNull(form.description), price: read('price', form.price, PRICE_TEXT) ?? 0 };
+  return { name: form.name, description: textOrNull(form.description), price: read('price', form.price, PRICE_TEXT) as number };
 }
 
 /**
@@ -110,21 +116,28 @@ function stockField(form: EntryForm, read: Read['value'], filled?: EntryForm): {
   return { stock_quantity: read('extra', form.extra, COUNT_TEXT) };
 }
 
+/**
+ * The status goes, like the stock, only when the partner changed it: a switch from the list
+ * while the form is open must not be undone by a save of the price.
+ */
+export const statusField = (form: EntryForm, filled?: EntryForm): { status?: EntryForm['status'] } =>
+  filled && form.status === filled.status ? {} : { status: form.status };
+
 export const productUpdateBody = (form: EntryForm, filled?: EntryForm) =>
   readNumbers((read) => ({
     ...commonFields(form, read),
     ...stockField(form, read, filled),
     sku: textOrNull(form.sku),
     image_url: textOrNull(form.imageUrl),
-    status: form.status,
+    ...statusField(form, filled),
   }));
 
-export const dishUpdateBody = (form: EntryForm) =>
+export const dishUpdateBody = (form: EntryForm, filled?: EntryForm) =>
   readNumbers((read) => ({
     ...commonFields(form, read),
     preparation_time_minutes: read('extra', form.extra, COUNT_TEXT),
     image_url: textOrNull(form.imageUrl),
-    status: form.status,
+    ...statusField(form, filled),
   }));
 
 const categoryId = (read: Read['value'], text: string) => read('category', text, ID_TEXT) as number;

@@ -11,7 +11,7 @@ import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ReadOnlyBanner, useRequireManage } from '../access';
 import { usePartnerAvailability, usePartnerProfile, usePartnerSla, useUpdatePartnerAvailability } from '../hooks';
-import { AVAILABILITY_CHOICES, availabilityBadge, availabilityOf, endsAtLine, reasonOf, slaLines, slaOf, slaTitle } from '../labels';
+import { AVAILABILITY_CHOICES, availabilityOf, endsAtLine, openingStateOf, reasonOf, slaLines, slaOf, slaTitle, type OpeningState } from '../labels';
 import type { AvailabilityStatus, EstablishmentAvailability, EstablishmentKind, EstablishmentSla } from '../types';
 
 export const AVAILABILITY_SAVED = 'Disponibilité mise à jour.';
@@ -26,23 +26,28 @@ export type EstablishmentAvailabilityCardProps = {
   businessStatus?: string | null;
   /** Undefined: no entry. Null: the availability could not be read, so the state is unknown. */
   availability: EstablishmentAvailability | null | undefined;
+  /** What customers see, the same reading as the dashboard's. */
+  opening: OpeningState;
   sla: EstablishmentSla | undefined;
   readOnly: boolean;
 };
 
 /** One establishment: its opening state with the three choices, the reason, and its service levels. */
-export function EstablishmentAvailabilityCard({ kind, id, title, subtitle, businessStatus, availability, sla, readOnly }: EstablishmentAvailabilityCardProps) {
+export function EstablishmentAvailabilityCard({ kind, id, title, subtitle, businessStatus, availability, opening, sla, readOnly }: EstablishmentAvailabilityCardProps) {
   const write = useUpdatePartnerAvailability();
   // Taken once from the entry; refreshes never overwrite what the partner types.
   const [reason, setReason] = useState(() => availability?.reason ?? '');
   const unknown = availability === null;
   const current = unknown ? null : (availability?.status ?? 'open');
-  const badge = current === null ? null : availabilityBadge(current);
   const ends = endsAtLine(availability?.ends_at);
 
   const choose = (status: AvailabilityStatus) =>
     write.mutateAsync({ type: kind, id, status, reason: reasonOf(reason) }).then(
-      () => showDialog(AVAILABILITY_SAVED),
+      () => {
+        // Reopened, the pause note is gone from the record: the field says so too.
+        if (status === 'open') setReason('');
+        showDialog(AVAILABILITY_SAVED);
+      },
       (error: unknown) => showDialog(getApiErrorMessage(error, AVAILABILITY_FAILED)),
     );
 
@@ -55,9 +60,10 @@ export function EstablishmentAvailabilityCard({ kind, id, title, subtitle, busin
         </View>
         <View style={styles.badges}>
           <StatusBadge label={businessStatus ?? ''} tone={toneFromStatus(businessStatus ?? '')} />
-          {badge ? <StatusBadge label={badge.label} tone={badge.tone} /> : null}
+          {opening.label ? <StatusBadge label={opening.label} tone={opening.tone} /> : null}
         </View>
       </View>
+      {opening.hint ? <Text style={styles.text}>{opening.hint}</Text> : null}
       {/* While the state is unknown no choice is offered: a press would overwrite a state nobody has read. */}
       {unknown ? null : (
         <View style={styles.choices} accessibilityRole="radiogroup">
@@ -79,7 +85,7 @@ export function EstablishmentAvailabilityCard({ kind, id, title, subtitle, busin
           })}
         </View>
       )}
-      <AppInput label="Raison ou note ops" value={reason} onChangeText={setReason} placeholder="Ex. rush cuisine, pause stock" />
+      <AppInput label="Raison ou note ops" value={reason} onChangeText={setReason} placeholder="Ex. rush cuisine, pause stock" editable={!readOnly} />
       {ends ? <Text style={styles.muted}>{ends}</Text> : null}
       {sla ? (
         <View style={styles.sla} testID={`sla-${kind}-${id}`}>
@@ -99,7 +105,7 @@ export function PartnerAvailabilityScreen() {
   const profile = usePartnerProfile();
   const availability = usePartnerAvailability();
   const sla = usePartnerSla();
-  const guard = useRequireManage();
+  const guard = useRequireManage('establishment');
 
   if ([profile, availability, sla].some((read) => read.isLoading)) {
     return (
@@ -135,6 +141,7 @@ export function PartnerAvailabilityScreen() {
           subtitle={subtitle}
           businessStatus={entry.status}
           availability={entryOf(kind, entry.id)}
+          opening={openingStateOf(entryOf(kind, entry.id), entry.is_open, { underReview: guard.access.isLimited, businessStatus: entry.status })}
           sla={slaOf(sla.data, kind, entry.id)}
           readOnly={guard.readOnly}
         />

@@ -1,61 +1,65 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { useAuthStore } from '@/core/session/authStore';
 import { useSignOut } from '@/features/auth/signOut';
 import { useNotificationUnreadCount } from '@/features/notifications/hooks';
 import { RefreshingLimitedAccessBanner } from '@/features/pro/components/RefreshingLimitedAccessBanner';
-import { useProAccess, useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
+import { useProPartnerMe, useSyncProAccessOnMount } from '@/features/pro/hooks';
 import type { PartnerEarningsSummary, ProPartnerStats } from '@/features/pro/types';
 import { AppButton, AppCard, AppHeader, MetricCard, NotificationBell, Screen, SectionTitle, StatusBadge, toneFromStatus } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
 import { SupportActions } from '@/ui/support';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
+import { usePartnerAbilities, type PartnerArea } from '../access';
 import { getPartnerQualityScore } from '../api';
 import { usePartnerEarningsSummary, usePartnerStatements } from '../finance/hooks';
 import { PartnerBanner } from '../formKit/PartnerBanner';
-import { usePartnerFoodOrders, usePartnerMarketOrders, usePartnerMe, usePartnerProfile, usePartnerRestaurantsMe } from '../hooks';
-import type { PartnerEstablishment, PartnerQualityScore } from '../types';
+import { usePartnerAvailability, usePartnerFoodOrders, usePartnerMarketOrders, usePartnerMe, usePartnerProfile, usePartnerRestaurantsMe } from '../hooks';
+import { availabilityOf, openingStateOf, type OpeningState } from '../labels';
+import type { EstablishmentKind, PartnerEstablishment, PartnerQualityScore } from '../types';
 import { RestaurantReadinessCard } from './RestaurantReadinessCard';
 
 export const NO_ESTABLISHMENT = 'Aucun établissement associé à votre compte.';
 export const BANNER_HINT = "Ajoutez une URL de bannière dans votre profil établissement pour l'afficher ici et sur l'app client.";
 
-type QuickAction = { icon: string; label: string; route: string; gated: boolean };
+/** `area`: what the screen shows, and what a gated action changes. */
+type QuickAction = { icon: string; label: string; route: string; gated: boolean; area: PartnerArea };
 
 /** The quick actions, in order; five of them need the management right. */
 export function quickActionsOf(showFood: boolean, showShop: boolean, mainRestaurantId?: number, mainShopId?: number): QuickAction[] {
   // Each kind: its inbox, its two catalogue entries and its categories (the catalogue without a main establishment).
   const kindActions = (orders: [string, string], manage: QuickAction, catalogue: QuickAction, categories: [string, string]): QuickAction[] => [
-    { icon: '📋', label: orders[0], route: orders[1], gated: false },
+    { icon: '📋', label: orders[0], route: orders[1], gated: false, area: 'orders' },
     manage,
     catalogue,
-    { icon: '📁', label: categories[0], route: categories[1], gated: true },
+    { icon: '📁', label: categories[0], route: categories[1], gated: true, area: 'catalog' },
   ];
   const food = kindActions(
     ['Commandes Food', '/partner/food-orders'],
-    { icon: '🍽️', label: 'Gérer le menu', route: '/partner/restaurant/items', gated: true },
-    { icon: '🍽️', label: 'Plats (legacy)', route: '/partner/food-catalog', gated: false },
+    { icon: '🍽️', label: 'Gérer le menu', route: '/partner/restaurant/items', gated: true, area: 'catalog' },
+    { icon: '🍽️', label: 'Plats (legacy)', route: '/partner/food-catalog', gated: false, area: 'catalog' },
     ['Catégories Food', mainRestaurantId ? `/partner/food-category/new?restaurantId=${mainRestaurantId}` : '/partner/food-catalog'],
   );
   const shop = kindActions(
     ['Commandes Market', '/partner/market-orders'],
-    { icon: '🛒', label: 'Gérer produits', route: '/partner/market/products', gated: true },
-    { icon: '📦', label: 'Catalogue', route: '/partner/market-catalog', gated: false },
+    { icon: '🛒', label: 'Gérer produits', route: '/partner/market/products', gated: true, area: 'catalog' },
+    { icon: '📦', label: 'Catalogue', route: '/partner/market-catalog', gated: false, area: 'catalog' },
     ['Catégories Market', mainShopId ? `/partner/market-category/new?storeId=${mainShopId}` : '/partner/market-catalog'],
   );
   const always: QuickAction[] = [
-    { icon: '🏪', label: 'Profil', route: '/partner/profile', gated: false },
-    { icon: '🔔', label: 'Notifications', route: '/partner/notifications', gated: false },
-    { icon: '🕒', label: 'Disponibilité', route: '/partner/availability', gated: true },
-    { icon: '💰', label: 'Finance', route: '/partner/finance', gated: false },
-    { icon: '📈', label: 'Analytics', route: '/partner/analytics', gated: false },
-    { icon: '📊', label: 'Revenus', route: '/partner/earnings', gated: false },
-    { icon: '⭐', label: 'Avis clients', route: '/partner/reviews', gated: false },
-    { icon: '📄', label: 'Relevés', route: '/partner/statements', gated: false },
+    { icon: '🏪', label: 'Profil', route: '/partner/profile', gated: false, area: 'establishment' },
+    { icon: '🔔', label: 'Notifications', route: '/partner/notifications', gated: false, area: 'establishment' },
+    { icon: '🕒', label: 'Disponibilité', route: '/partner/availability', gated: true, area: 'establishment' },
+    { icon: '💰', label: 'Finance', route: '/partner/finance', gated: false, area: 'money' },
+    { icon: '📈', label: 'Analytics', route: '/partner/analytics', gated: false, area: 'analytics' },
+    { icon: '📊', label: 'Revenus', route: '/partner/earnings', gated: false, area: 'money' },
+    { icon: '⭐', label: 'Avis clients', route: '/partner/reviews', gated: false, area: 'reviews' },
+    { icon: '📄', label: 'Relevés', route: '/partner/statements', gated: false, area: 'money' },
   ];
   return [...(showFood ? food : []), ...(showShop ? shop : []), ...always];
 }
@@ -71,17 +75,25 @@ export const UNKNOWN_FIGURE = '—';
 
 const first = (list: PartnerEstablishment[] | undefined) => list?.[0];
 
-function EstablishmentRows({ title, entries }: { title: string; entries: PartnerEstablishment[] }) {
+type OpeningOf = (kind: EstablishmentKind, id: number, seenOpen: boolean | null | undefined, businessStatus?: string | null) => OpeningState;
+
+function EstablishmentRows({ title, kind, entries, openingOf }: { title: string; kind: EstablishmentKind; entries: PartnerEstablishment[]; openingOf: OpeningOf }) {
   return (
     <>
       <Text style={styles.cardTitle}>{title}</Text>
-      {entries.map((entry) => (
-        <View key={entry.id} style={styles.row}>
-          <Text style={styles.rowName}>{entry.name}</Text>
-          <StatusBadge label={entry.status ?? ''} tone={toneFromStatus(entry.status ?? '')} />
-          <StatusBadge label={entry.is_open === false ? 'Fermé' : 'Ouvert'} tone={entry.is_open === false ? 'warning' : 'success'} />
-        </View>
-      ))}
+      {entries.map((entry) => {
+        const opening = openingOf(kind, entry.id, entry.is_open, entry.status);
+        return (
+          <View key={entry.id} style={styles.rowBlock} testID={`dashboard-${kind}-${entry.id}`}>
+            <View style={styles.row}>
+              <Text style={styles.rowName}>{entry.name}</Text>
+              <StatusBadge label={entry.status ?? ''} tone={toneFromStatus(entry.status ?? '')} />
+              {opening.label ? <StatusBadge label={opening.label} tone={opening.tone} /> : null}
+            </View>
+            {opening.hint ? <Text style={styles.muted}>{opening.hint}</Text> : null}
+          </View>
+        );
+      })}
     </>
   );
 }
@@ -97,7 +109,7 @@ function Metric(props: { icon?: string; label: string; value: string; accent?: b
 
 function Tile({ action, blocked }: { action: QuickAction; blocked: boolean }) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked }}
       disabled={blocked}
@@ -107,22 +119,26 @@ function Tile({ action, blocked }: { action: QuickAction; blocked: boolean }) {
       <Text style={styles.tileIcon}>{action.icon}</Text>
       <Text style={styles.tileLabel}>{action.label}</Text>
       {blocked ? <Text style={styles.tileHint}>Après validation</Text> : null}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
 export function PartnerDashboardScreen() {
   const userName = useAuthStore((state) => state.user?.name);
+  const { access, abilities } = usePartnerAbilities();
   const partnerMe = usePartnerMe();
   const proPartner = useProPartnerMe();
   const profile = usePartnerProfile();
   const readiness = usePartnerRestaurantsMe();
-  const foodOrders = usePartnerFoodOrders();
-  const marketOrders = usePartnerMarketOrders();
-  const earnings = usePartnerEarningsSummary();
-  const statements = usePartnerStatements();
+  // Every member reads the opening state; the orders and the money only where the role may.
+  const availability = usePartnerAvailability();
+  const readsOrders = abilities.canRead('orders');
+  const readsMoney = abilities.canRead('money');
+  const foodOrders = usePartnerFoodOrders(undefined, readsOrders);
+  const marketOrders = usePartnerMarketOrders(undefined, readsOrders);
+  const earnings = usePartnerEarningsSummary(readsMoney);
+  const statements = usePartnerStatements(readsMoney);
   const unread = useNotificationUnreadCount();
-  const access = useProAccess();
   const { signOut, isSigningOut } = useSignOut();
   const [score, setScore] = useState<PartnerQualityScore | null>(null);
 
@@ -213,6 +229,12 @@ export function PartnerDashboardScreen() {
   const settlements = money?.settlements;
   const latest = money?.statements?.latest_statement ?? statements.data?.[0] ?? null;
   const currency = settlements?.currency;
+  // The one opening record, read as on the availability screen; unread, the establishment's own flag decides.
+  const openingOf: OpeningOf = (kind, id, seenOpen, businessStatus) =>
+    openingStateOf(availability.data === undefined ? undefined : availabilityOf(availability.data, kind, id), seenOpen, {
+      underReview: access.isLimited,
+      businessStatus,
+    });
 
   return (
     <Screen>
@@ -241,13 +263,13 @@ export function PartnerDashboardScreen() {
 
       {restaurants.length > 0 ? (
         <AppCard testID="dashboard-restaurants">
-          <EstablishmentRows title="Restaurants" entries={restaurants} />
+          <EstablishmentRows title="Restaurants" kind="restaurant" entries={restaurants} openingOf={openingOf} />
           {showFood ? (
             <>
               <Text style={styles.counts}>
                 {`${figure(stats?.restaurant_items_total)} plats · ${figure(stats?.restaurant_items_active)} actifs · ${figure(stats?.food_orders_today)} cmd. aujourd'hui`}
               </Text>
-              {mainRestaurantId !== undefined ? (
+              {mainRestaurantId !== undefined && abilities.canRead('catalog') ? (
                 <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/restaurant/items' as never)}>
                   Gérer le menu →
                 </AppButton>
@@ -258,18 +280,26 @@ export function PartnerDashboardScreen() {
       ) : null}
 
       {(readiness.data ?? []).map((entry) => (
-        <RestaurantReadinessCard key={entry.restaurant.id} entry={entry} readOnly={!canManage || access.isLimited} />
+        <RestaurantReadinessCard
+          key={entry.restaurant.id}
+          entry={entry}
+          // Here a missing opening flag counts as closed.
+          opening={openingOf('restaurant', entry.restaurant.id, entry.restaurant.is_open === true, restaurants.find((own) => own.id === entry.restaurant.id)?.status)}
+          readOnly={!abilities.canWrite('establishment')}
+          roleRefused={!abilities.roleWrites('establishment')}
+          showMenu={abilities.canRead('catalog')}
+        />
       ))}
 
       {shops.length > 0 ? (
         <AppCard testID="dashboard-shops">
-          <EstablishmentRows title="Boutiques Market" entries={shops} />
+          <EstablishmentRows title="Boutiques Market" kind="market_store" entries={shops} openingOf={openingOf} />
           {showShop ? (
             <>
               <Text style={styles.counts}>
                 {`${figure(stats?.market_products_total)} produits · ${figure(stats?.market_products_active)} actifs · ${figure(stats?.market_products_low_stock)} stock bas`}
               </Text>
-              {mainShopId !== undefined ? (
+              {mainShopId !== undefined && abilities.canRead('catalog') ? (
                 <AppButton variant="ghost" size="sm" onPress={() => router.push('/partner/market/products' as never)}>
                   Gérer produits →
                 </AppButton>
@@ -290,7 +320,7 @@ export function PartnerDashboardScreen() {
         <Metric icon="🆕" label="Commandes en attente" value={pending} />
         <Metric icon="🍽️" label="Food" value={figure(stats?.food_orders_today)} />
         <Metric icon="🛒" label="Market" value={figure(stats?.market_orders_today)} />
-        <Metric icon="💰" label="Revenus" value={summaryRead ? formatCurrency(stats?.revenue_today ?? 0) : UNKNOWN_FIGURE} accent />
+        {readsMoney ? <Metric icon="💰" label="Revenus" value={summaryRead ? formatCurrency(stats?.revenue_today ?? 0) : UNKNOWN_FIGURE} accent /> : null}
       </View>
 
       {settlements ? (
@@ -315,9 +345,12 @@ export function PartnerDashboardScreen() {
 
       <SectionTitle title="Actions rapides" />
       <View style={styles.grid} testID="dashboard-actions">
-        {quickActionsOf(showFood, showShop, mainRestaurantId, mainShopId).map((action) => (
-          <Tile key={action.label} action={action} blocked={action.gated && !canManage} />
-        ))}
+        {/* A member sees only what its role can do: no tile for what it may not read or change. */}
+        {quickActionsOf(showFood, showShop, mainRestaurantId, mainShopId)
+          .filter((action) => abilities.canRead(action.area) && (!action.gated || abilities.roleWrites(action.area)))
+          .map((action) => (
+            <Tile key={action.label} action={action} blocked={action.gated && !canManage} />
+          ))}
       </View>
 
       {support}
@@ -332,7 +365,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.text, marginBottom: spacing.xs },
   score: { fontSize: typography.size.xl, fontWeight: typography.weight.bold, color: colors.primary },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xxs },
+  rowBlock: { paddingVertical: spacing.xxs, gap: spacing.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   rowName: { flex: 1, fontSize: typography.size.sm, color: colors.text },
   counts: { fontSize: typography.size.sm, color: colors.textSecondary, marginTop: spacing.xs },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -48,7 +48,7 @@ function OrderSheet({ kind, id, read }: { kind: OrderKind; id: number | null; re
 
 function SheetView({ kind, order, orderId, read }: { kind: OrderKind; order: Order; orderId: number; read: Read }) {
   const words = ORDER_KIND_WORDS[kind];
-  const guard = useRequireManage();
+  const guard = useRequireManage('orders');
   const writes = usePartnerOrderWrites(kind, orderId);
   const [reason, setReason] = useState('');
   const [cancelOpen, setCancelOpen] = useState(false);

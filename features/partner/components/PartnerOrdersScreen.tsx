@@ -24,7 +24,7 @@ type InboxProps = {
 
 /** The inbox of one kind: seven filters, the orders the server sends, a step per card. */
 function PartnerOrdersInbox({ kind, filter, onFilter: setFilter, read }: InboxProps) {
-  const guard = useRequireManage();
+  const guard = useRequireManage('orders');
   const words = ORDER_KIND_WORDS[kind];
 
   return (

@@ -30,7 +30,7 @@ import {
   type EstablishmentForm,
   type EstablishmentStatus,
 } from '../profileForm';
-import { buildPublicShareUrl } from '../storefront';
+import { buildPublicShareUrl, STOREFRONT_CLOSED, storefrontListed } from '../storefront';
 import type { PartnerEstablishment, PartnerImageFile } from '../types';
 
 export const NO_ESTABLISHMENT = 'Aucun établissement à gérer.';
@@ -148,7 +148,7 @@ function EstablishmentEditor({ kind }: { kind: Kind }) {
 
 function EditorForm({ kind, record }: { kind: Kind; record: PartnerEstablishment }) {
   const editor = EDITORS[kind];
-  const guard = useRequireManage();
+  const guard = useRequireManage('establishment');
   const update = editor.useUpdate(record.id);
   const bannerUpload = editor.useBanner(record.id);
   const imageUpload = editor.useImage(record.id);
@@ -219,9 +219,14 @@ function EditorForm({ kind, record }: { kind: Kind; record: PartnerEstablishment
         <Text style={styles.label}>Statut (active/inactive)</Text>
         <ChoicePills options={STATUS_CHOICES} value={statusToSave(form, record)} onChange={(status) => !guard.readOnly && set('status')(status)} />
       </View>
-      <AppButton variant="secondary" onPress={share}>
-        Partager la vitrine
-      </AppButton>
+      {/* The public page answers only for an active establishment of an approved partner. */}
+      {storefrontListed(record, guard.access.isLimited) ? (
+        <AppButton variant="secondary" onPress={share}>
+          Partager la vitrine
+        </AppButton>
+      ) : (
+        <Text style={styles.muted}>{STOREFRONT_CLOSED}</Text>
+      )}
       {/* Saving waits for a running upload, so the body never puts back the picture it just replaced. */}
       <AppButton onPress={save} disabled={guard.readOnly || uploading}>
         Enregistrer

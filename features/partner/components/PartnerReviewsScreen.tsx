@@ -17,7 +17,7 @@ export const ANSWER_FAILED = 'Impossible d’enregistrer la réponse.';
 
 export function PartnerReviewsScreen() {
   const reviews = usePartnerReviews();
-  const guard = useRequireManage();
+  const guard = useRequireManage('reviews');
   const list = reviews.data ?? [];
   return (
     <Screen>

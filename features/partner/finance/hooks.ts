@@ -34,8 +34,9 @@ export function usePartnerFinancePayoutMethod() {
   return useQuery({ queryKey: partnerFinanceKeys.financePayout, queryFn: getPartnerFinancePayoutMethod, ...READ });
 }
 
-export function usePartnerEarningsSummary() {
-  return useQuery({ queryKey: partnerFinanceKeys.earningsSummary, queryFn: getPartnerEarningsSummary, ...READ });
+/** `enabled` false: the screen's reader may not see the money (a member's role), so nothing is asked. */
+export function usePartnerEarningsSummary(enabled = true) {
+  return useQuery({ queryKey: partnerFinanceKeys.earningsSummary, queryFn: getPartnerEarningsSummary, enabled, ...READ });
 }
 
 export function usePartnerSettlements() {
@@ -48,8 +49,8 @@ export function usePartnerSettlement(settlementId: number | null) {
   return useQuery({ queryKey: partnerFinanceKeys.settlement(id), queryFn: () => getPartnerSettlement(id), enabled: id > 0, ...READ });
 }
 
-export function usePartnerStatements() {
-  return useQuery({ queryKey: partnerFinanceKeys.statements, queryFn: getPartnerStatements, ...READ });
+export function usePartnerStatements(enabled = true) {
+  return useQuery({ queryKey: partnerFinanceKeys.statements, queryFn: getPartnerStatements, enabled, ...READ });
 }
 
 export function usePartnerStatement(statementId: number | null) {

@@ -51,9 +51,7 @@ export function CatalogBulkToolbar({
   };
   const apply = () => {
     if (value === null) return;
-    // Halves go up: 12.5 gives 13.
-    const whole = Math.floor(value + 0.5);
-    const sent = mode === 'price' ? onUpdatePrice(whole) : mode === 'stock' ? onUpdateStock?.(whole) : undefined;
+    const sent = mode === 'price' ? onUpdatePrice(value) : mode === 'stock' ? onUpdateStock?.(value) : undefined;
     if (!isThenable(sent)) {
       close(sent);
       return;
@@ -103,7 +101,7 @@ export function CatalogBulkToolbar({
               label={mode === 'stock' ? 'Stock' : 'Prix XOF'}
               value={text}
               onChangeText={setText}
-              placeholder="0"
+              placeholder={mode === 'stock' ? '0' : '1 500'}
               keyboardType="numeric"
               editable={!applying}
               error={typed.ok ? undefined : typed.error}

@@ -37,11 +37,14 @@ describe('rules', () => {
   });
 
   it.each<[string, 'price' | 'stock', number | null]>([
-    ['', 'price', 0],
-    ['  ', 'stock', 0],
-    [' 2.5 ', 'price', 2.5],
-    ['1,5', 'price', 1.5],
+    // Nothing typed applies nothing; XOF has no cents, so "1,5" or "1.500" is never 2.
+    ['', 'price', null],
+    ['  ', 'stock', null],
+    [' 2.5 ', 'price', null],
+    ['1,5', 'price', null],
+    ['1.500', 'price', null],
     ['2 500', 'price', 2500],
+    ['0', 'price', 0],
     ['150', 'stock', 150],
     ['1,5', 'stock', null],
     ['-1', 'price', null],
@@ -116,12 +119,14 @@ describe('CatalogBulkToolbar', () => {
     expect(screen.queryByTestId('catalog-bulk-toolbar')).toBeNull();
   });
 
-  it('rounds halves up, keeps the text across "Annuler" and modes, refuses invalid values with a word why', () => {
+  it('keeps the text across "Annuler" and modes, refuses invalid values with a word why, applies nothing while empty', () => {
     const handlers = props();
     render(<CatalogBulkToolbar selectedCount={3} {...handlers} />);
     expect(screen.getByText('3 sélectionnés')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
-    fireEvent.changeText(screen.getByPlaceholderText('0'), '150');
+    // An empty price applies nothing: "Appliquer" stays closed, no 0 goes to every item.
+    expect(screen.getByRole('button', { name: 'Appliquer' })).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('1 500'), '150');
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     fireEvent.press(screen.getByRole('button', { name: 'Stock' }));
     expect(screen.getByText('Mettre à jour le stock')).toBeTruthy();
@@ -134,15 +139,17 @@ describe('CatalogBulkToolbar', () => {
     fireEvent.changeText(screen.getByPlaceholderText('0'), '1 200');
     fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
     expect(handlers.onUpdateStock).toHaveBeenCalledWith(1200);
-    // A price takes a decimal comma, and halves go up.
+    // A price is whole XOF: "1,5" and "1.500" are refused, never sent as 2.
     fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
-    fireEvent.changeText(screen.getByPlaceholderText('0'), '12,5');
+    for (const text of ['1,5', '1.500']) {
+      fireEvent.changeText(screen.getByPlaceholderText('1 500'), text);
+      fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
+      expect(screen.getByText('Écrivez un montant entier en XOF, par exemple 1 500.')).toBeTruthy();
+    }
+    expect(handlers.onUpdatePrice).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('1 500'), '1 500');
     fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
-    expect(handlers.onUpdatePrice).toHaveBeenCalledWith(13);
-    fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
-    expect(screen.getByPlaceholderText('0').props.value).toBe('');
-    fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
-    expect(handlers.onUpdatePrice).toHaveBeenLastCalledWith(0);
+    expect(handlers.onUpdatePrice).toHaveBeenCalledWith(1500);
   });
 
   it('"Appliquer" keeps the dialog open and locked while the change runs, then closes and holds the screen', async () => {
@@ -156,14 +163,14 @@ describe('CatalogBulkToolbar', () => {
       act(() => jest.advanceTimersByTime(600));
       fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
       act(() => jest.advanceTimersByTime(600));
-      fireEvent.changeText(screen.getByPlaceholderText('0'), '2000');
+      fireEvent.changeText(screen.getByPlaceholderText('1 500'), '2000');
       doublePress(screen.getByRole('button', { name: 'Appliquer' }));
       act(() => jest.advanceTimersByTime(5_000));
 
       expect(handlers.onUpdatePrice).toHaveBeenCalledTimes(1);
       expect(screen.getByText('Mettre à jour le prix')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Annuler' })).toBeDisabled();
-      expect(screen.getByPlaceholderText('0').props.editable).toBe(false);
+      expect(screen.getByPlaceholderText('1 500').props.editable).toBe(false);
 
       await act(async () => finish(true));
       expect(screen.queryByText('Mettre à jour le prix')).toBeNull();
@@ -180,7 +187,7 @@ describe('CatalogBulkToolbar', () => {
     const handlers = { ...props(), onUpdatePrice: jest.fn(async () => false) };
     render(<CatalogBulkToolbar selectedCount={1} {...handlers} />);
     fireEvent.press(screen.getByRole('button', { name: 'Prix' }));
-    fireEvent.changeText(screen.getByPlaceholderText('0'), '2000');
+    fireEvent.changeText(screen.getByPlaceholderText('1 500'), '2000');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Appliquer' })));
     expect(screen.queryByText('Mettre à jour le prix')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Prix' }));

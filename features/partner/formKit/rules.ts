@@ -24,12 +24,13 @@ export const IMAGE_KINDS: Record<ImageKind, { crop: boolean; guidance: string; h
 };
 
 /**
- * The bulk dialog's value, read like the catalogue forms: a price with a decimal comma or
- * point, a stock as a whole number, blanks between groups; a blank text reads 0.
+ * The bulk dialog's value, read like the catalogue forms: whole numbers, blanks between
+ * groups. Null while nothing is typed: an empty field applies nothing (never a 0 to every
+ * selected item), and says nothing until something is typed.
  */
 export function bulkValueOf(text: string, mode: 'price' | 'stock'): TypedNumber {
-  const typed = readTypedNumber(text, mode === 'price' ? PRICE_TEXT : COUNT_TEXT);
-  return typed.ok ? { ok: true, value: typed.value ?? 0 } : typed;
+  if (text.trim() === '') return { ok: true, value: null };
+  return readTypedNumber(text, mode === 'price' ? PRICE_TEXT : COUNT_TEXT);
 }
 
 /** "1 sélectionné", "3 sélectionnés". */

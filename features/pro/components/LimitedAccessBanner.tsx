@@ -12,6 +12,9 @@ export const DEFAULT_LIMITED_NOTICE =
 /** Said to a member of an establishment whose role does not give the management right. */
 export const ROLE_LIMITED_NOTICE = 'Votre rôle ne permet pas de modifier cet établissement.';
 
+/** Said to a member whose role does not read what a screen shows. */
+export const ROLE_READ_NOTICE = 'Votre rôle ne donne pas accès à ces informations.';
+
 const DOSSIER_APPROVED = new Set(['approved', 'completed']);
 
 /**

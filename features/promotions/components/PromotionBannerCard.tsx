@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { trackPromotionClick } from '../api';
@@ -48,7 +49,7 @@ export function PromotionBannerCard({ banner, style }: PromotionBannerCardProps)
     navigatePromotionTarget(router, banner);
   };
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={banner.title}
       testID={`promotion-banner-${banner.id}`}
@@ -56,7 +57,7 @@ export function PromotionBannerCard({ banner, style }: PromotionBannerCardProps)
       style={({ pressed }) => [style, pressed ? styles.pressed : null]}
     >
       {content}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

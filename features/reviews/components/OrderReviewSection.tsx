@@ -33,10 +33,7 @@ export function OrderReviewSection({ orderId, service, canReview, review, onSubm
   const market = useSubmitMarketOrderReview();
   const submit = service === 'food' ? food : market;
   // The form lives as long as the section is placed, whichever view it draws.
-  const form = useReviewForm(
-    { mutate: (payload, options) => submit.mutate({ orderId, payload }, options), isPending: submit.isPending },
-    onSubmitted,
-  );
+  const form = useReviewForm((payload) => submit.mutateAsync({ orderId, payload }), onSubmitted);
 
   if (review) return <StoredOrderReview review={review} />;
   if (!canReview) return null;

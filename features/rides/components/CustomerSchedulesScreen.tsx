@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getActivityObjectLabel } from '@/features/activity/labels';
@@ -15,6 +15,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 
 import { goBackOr } from '@/ui/navigation/goBack';
 import { ReadFailure, writeFailureText } from '@/ui/components/ReadFailure';
+import { useOnceLock } from '@/ui/components/pressLock';
 
 const CANCEL_REASON = "Annulé depuis l'application";
 
@@ -44,35 +45,28 @@ export function getScheduleTexts(schedule: Pick<CustomerSchedule, 'schedule_type
 
 export function CustomerSchedulesScreen() {
   const list = useDirectRead(listSchedules);
-  const [cancelling, setCancelling] = useState<ReadonlySet<number>>(new Set());
-  // Set in the press itself: a dialog answered twice cancels once.
-  const sending = useRef(new Set<number>());
+  // A cancel confirmed in its dialog goes out once, however often the dialog is answered.
+  const confirmed = useOnceLock();
+  const [cancellingId, setCancellingId] = useState<number | null>(null);
   const schedules = list.data ?? [];
   const loaded = list.data !== undefined;
 
   const cancel = async (schedule: CustomerSchedule) => {
-    if (sending.current.has(schedule.id)) return;
-    sending.current.add(schedule.id);
-    setCancelling((ids) => new Set(ids).add(schedule.id));
+    setCancellingId(schedule.id);
     try {
       await cancelSchedule(schedule.id, CANCEL_REASON);
       void list.load();
     } catch (error) {
       showDialog('Annulation impossible', writeFailureText(error, 'Cette programmation ne peut pas être annulée.'));
     } finally {
-      sending.current.delete(schedule.id);
-      setCancelling((ids) => {
-        const next = new Set(ids);
-        next.delete(schedule.id);
-        return next;
-      });
+      setCancellingId(null);
     }
   };
 
   const confirmCancel = (schedule: CustomerSchedule) => {
     showDialog('Annuler la programmation', 'Voulez-vous annuler cette programmation ?', [
       { text: 'Non', style: 'cancel' },
-      { text: 'Oui, annuler', style: 'destructive', onPress: () => void cancel(schedule) },
+      { text: 'Oui, annuler', style: 'destructive', onPress: () => confirmed.run(() => cancel(schedule)) },
     ]);
   };
 
@@ -116,7 +110,7 @@ export function CustomerSchedulesScreen() {
               <AppButton
                 size="sm"
                 variant="danger"
-                loading={cancelling.has(schedule.id)}
+                loading={confirmed.active && cancellingId === schedule.id}
                 onPress={() => confirmCancel(schedule)}
               >
                 Annuler

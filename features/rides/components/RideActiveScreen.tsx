@@ -17,7 +17,7 @@ import { canCancelDriverSearch, isDriverSearchActive } from '../history';
 import { useCancelRide, useInitiateWavePayment, useRide } from '../hooks';
 import { RideReadFallback, RideRouteGate, RideScreenTitle, RideStatusBottomSheet, SHEET_OVERLAP } from '../kit';
 import { SyncInterruptedBanner } from '@/ui/components/SyncInterruptedBanner';
-import { getCustomerRideEtaLabel, getCustomerRideStatusLabel } from '../labels';
+import { rideStageOf } from '../stage';
 import { isRidePaymentPaid } from '../payment';
 import { NearbyDriverSearchPanel } from '../search';
 import type { Ride } from '../types';
@@ -84,10 +84,13 @@ function ActiveRide({ rideId }: { rideId: number }) {
   const derived = useMemo(() => {
     if (!ride) return null;
     const location = resolveRideDriverLocation(ride);
+    // The map reads the ride through the same function: one state, one wording.
+    const stage = rideStageOf(ride, 'customer', ride.estimated_duration_minutes);
     return {
       driverCoordinate: location.coordinate,
-      etaLabel: location.notice ?? getCustomerRideEtaLabel(ride.status, ride.estimated_duration_minutes),
-      statusLabel: getCustomerRideStatusLabel(ride.status),
+      etaLabel: location.notice ?? stage.etaLabel,
+      statusLabel: stage.statusLabel,
+      searching: stage.searching,
     };
   }, [ride]);
 
@@ -170,7 +173,7 @@ function ActiveRide({ rideId }: { rideId: number }) {
   const banner = <SyncInterruptedBanner visible={query.isError} onRetry={refetch} retryLoading={query.isFetching} />;
   const refreshing = query.isFetching && !query.isPending;
 
-  if (isDriverSearchActive(ride)) {
+  if (derived.searching) {
     return (
       <View style={styles.fill}>
         <RideScreenTitle title={getRideHeaderTitle(ride)} />

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePressLock } from '@/ui/components/pressLock';
+import { useLockedControl } from '@/ui/components/pressLock';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type RideActionButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
@@ -35,18 +35,13 @@ export function RideActionButton({
   style,
   testID,
 }: RideActionButtonProps) {
-  const running = usePressLock(label);
-  const busy = loading || running.active;
-  const inactive = disabled || busy;
+  const { busy, inactive, pressable } = useLockedControl({ identity: label, onPress, disabled, loading });
   const look = inactive && !busy ? DISABLED : (LOOKS[variant] ?? LOOKS.secondary);
-  const closed = inactive || running.held;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: closed, busy }}
-      disabled={closed}
-      onPress={closed || !onPress ? undefined : () => void running.run(onPress)}
+      {...pressable}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,

@@ -3,16 +3,10 @@
 import { parseCoordinate, type Coordinate, type DriverCoordinate } from '@/features/maps/geometry';
 import { liveMapLayout, nearbyDriverPoints, textOf, type LiveMapLayout } from '@/features/maps/layout';
 
-import { getCustomerRideEtaLabel, getRideStatusLabel } from '../labels';
+import { rideStageOf } from '../stage';
 import type { Ride } from '../types';
 
-import {
-  getRideDropoffCoordinate,
-  getRidePickupCoordinate,
-  getVisualDriverCoordinate,
-  shouldShowDriverMarker,
-  shouldShowNearbyDrivers,
-} from './geometry';
+import { getRideDropoffCoordinate, getRidePickupCoordinate, getVisualDriverCoordinate } from './geometry';
 
 export type RideMapInput = {
   ride: Ride | null | undefined;
@@ -31,22 +25,21 @@ export function getRideMapLayout(input: RideMapInput): LiveMapLayout {
   const status = ride?.status ?? null;
 
   const minutes = input.routeDurationMinutes ?? parseCoordinate(ride?.estimated_duration_minutes);
-  const secondText = role === 'driver' ? null : getCustomerRideEtaLabel(status, minutes);
+  // The same reading as the sheet's: a search shows no car, a paid ride asks for nothing.
+  const stage = rideStageOf(ride, role, minutes);
 
-  const nearbyVisible = input.showNearbyDrivers ?? shouldShowNearbyDrivers(status);
+  const nearbyVisible = input.showNearbyDrivers ?? stage.showNearbyDrivers;
   const nearbyDrivers = nearbyVisible && pickup ? nearbyDriverPoints(pickup) : [];
   const courierPoint =
-    pickup && dropoff && shouldShowDriverMarker(status)
-      ? getVisualDriverCoordinate(status, pickup, dropoff, driverLocation)
-      : null;
+    pickup && dropoff && stage.showDriver ? getVisualDriverCoordinate(status, pickup, dropoff, driverLocation) : null;
 
   return liveMapLayout(input, {
     pickup,
     dropoff,
     pickupLabel: textOf(ride?.pickup_address, 'Départ'),
     dropoffLabel: textOf(ride?.dropoff_address, 'Destination'),
-    statusText: getRideStatusLabel(status, role),
-    secondText,
+    statusText: stage.statusLabel,
+    secondText: stage.etaLabel,
     nearbyDrivers,
     courierPoint,
   });

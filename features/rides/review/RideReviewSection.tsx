@@ -35,10 +35,7 @@ export type RideReviewSectionProps = {
 export function RideReviewSection({ rideId, canReview = false, review, onSubmitted }: RideReviewSectionProps) {
   const submit = useSubmitRideReview();
   // The form lives as long as the section is placed, whichever view it draws.
-  const form = useReviewForm(
-    { mutate: (payload, options) => submit.mutate({ rideId, payload }, options), isPending: submit.isPending },
-    onSubmitted,
-  );
+  const form = useReviewForm((payload) => submit.mutateAsync({ rideId, payload }), onSubmitted);
 
   if (review) return <StoredReview review={review} />;
   if (!canReview) return null;

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export type CancelSearchButtonProps = {
@@ -13,7 +14,7 @@ export type CancelSearchButtonProps = {
 export function CancelSearchButton({ onPress, loading = false, pressTint = true }: CancelSearchButtonProps) {
   const label = loading ? 'Annulation…' : 'Annuler la recherche';
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: loading, busy: loading }}
@@ -25,7 +26,7 @@ export function CancelSearchButton({ onPress, loading = false, pressTint = true 
       ]}
     >
       <Text style={[styles.label, loading ? styles.mutedLabel : null]}>{label}</Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate, formatDistance, formatDuration } from '@/core/format';
 import { AppCard } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { rideSheetStyles } from '../kit/sheetStyles';
@@ -115,7 +116,7 @@ export function NearbyDriverSearchPanel({
       </ScrollView>
       <View style={styles.footer}>
         <CancelSearchButton onPress={onCancel} loading={cancelLoading} />
-        <Pressable
+        <GuardedPressable
           accessibilityRole="button"
           accessibilityLabel="Retour à l’accueil"
           accessibilityState={{ disabled: cancelLoading }}
@@ -124,7 +125,7 @@ export function NearbyDriverSearchPanel({
           style={({ pressed }) => [styles.homeLink, cancelLoading ? styles.inactive : pressed ? styles.pressed : null]}
         >
           <Text style={styles.homeText}>Retour à l’accueil</Text>
-        </Pressable>
+        </GuardedPressable>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isPictureUrl, RemoteImage } from '@/platform/remoteImage';
 import { AppButton, EmptyState } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { formatSearchBadge, getSearchResultIcon } from '../labels';
@@ -30,10 +31,10 @@ export function RecentSearches({ items, onItemPress, onClear }: RecentSearchesPr
         ) : null}
       </View>
       {items.map((item) => (
-        <Pressable key={item} accessibilityRole="button" accessibilityLabel={item} onPress={() => onItemPress(item)} style={styles.recent}>
+        <GuardedPressable key={item} accessibilityRole="button" accessibilityLabel={item} onPress={() => onItemPress(item)} style={styles.recent}>
           <Text style={styles.recentIcon}>🕘</Text>
           <Text style={styles.recentText}>{item}</Text>
-        </Pressable>
+        </GuardedPressable>
       ))}
     </View>
   );
@@ -52,7 +53,7 @@ export function SearchSuggestions({ title = 'Suggestions', suggestions, onSugges
       <Heading title={title} />
       <View style={styles.chips}>
         {suggestions.map((suggestion, index) => (
-          <Pressable
+          <GuardedPressable
             key={`${suggestion.query}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={suggestion.label}
@@ -60,7 +61,7 @@ export function SearchSuggestions({ title = 'Suggestions', suggestions, onSugges
             style={styles.chip}
           >
             <Text style={styles.chipText}>{suggestion.label}</Text>
-          </Pressable>
+          </GuardedPressable>
         ))}
       </View>
     </View>
@@ -73,7 +74,7 @@ export function SearchResultCard({ result, onPress }: SearchResultCardProps) {
   // A picture loads only from an https address; otherwise the kind's icon.
   const picture = isPictureUrl(result.image_url) ? result.image_url : null;
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={result.title}
       onPress={() => onPress(result)}
@@ -91,7 +92,7 @@ export function SearchResultCard({ result, onPress }: SearchResultCardProps) {
         ) : null}
       </View>
       {result.badge ? <Text style={styles.badge}>{formatSearchBadge(result.badge)}</Text> : null}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

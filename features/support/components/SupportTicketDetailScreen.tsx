@@ -76,7 +76,8 @@ function TicketThread({ ticket, ticketId, refetch }: ThreadProps) {
     new Promise<void>((done) =>
       showDialog('Fermer le ticket', 'Confirmez-vous la fermeture de ce ticket ?', [
         { text: 'Annuler', style: 'cancel', onPress: done },
-        { text: 'Fermer', style: 'destructive', onPress: () => void closeTicket().finally(done) },
+        // The dialog stays open until the close is through.
+        { text: 'Fermer', style: 'destructive', onPress: () => closeTicket().finally(done) },
       ]),
     );
 

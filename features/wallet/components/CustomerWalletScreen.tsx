@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { useNetworkState } from '@/core/network/useNetworkState';
@@ -13,7 +13,9 @@ import {
 } from '@/features/payments/hooks';
 import type { CustomerReceipt, Payment } from '@/features/payments/types';
 import { getCustomerReceiptMeta, getCustomerReceiptTitle } from '@/features/activity/labels';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { goBackOr } from '@/ui/navigation/goBack';
+import { getRideHistoryStatusLabel, getRideHistoryStatusTone } from '@/features/rides/history';
 import { useRides } from '@/features/rides/hooks';
 import { getRideVehicleTypeLabel } from '@/features/rides/labels';
 import type { Ride } from '@/features/rides/types';
@@ -27,6 +29,7 @@ import {
   rideFare,
   ridePaymentStatus,
   rideReceiptRoute,
+  rideRowReceiptRoute,
   type ListRead,
 } from '@/features/wallet/walletModel';
 import { showDialog } from '@/platform/dialog';
@@ -39,7 +42,6 @@ import {
   Screen,
   SectionTitle,
   StatusBadge,
-  toneFromStatus,
   WalletBalanceCard,
 } from '@/ui/components';
 import { type QueryRead, readFailed, readLoading } from '@/ui/components/QueryFailure';
@@ -102,7 +104,7 @@ export function WalletAction({ icon, title, status, onPress, custom }: WalletAct
   if (custom) return <View style={styles.tileWide}>{custom}</View>;
   const available = status === 'Disponible';
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -111,7 +113,7 @@ export function WalletAction({ icon, title, status, onPress, custom }: WalletAct
       <Text style={styles.tileIcon}>{icon}</Text>
       <Text style={styles.tileTitle}>{title}</Text>
       <StatusBadge label={status} tone={available ? 'success' : 'neutral'} />
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
@@ -322,7 +324,7 @@ function RowTop({ icon, title, meta, badge, amount }: { icon?: string; title: st
 
 function RidePaymentCard({ ride }: { ride: Ride }) {
   const status = ridePaymentStatus(ride);
-  const receipt = rideReceiptRoute(ride.id);
+  const receipt = rideRowReceiptRoute(ride);
   return (
     <AppCard testID={`wallet-ride-payment-${ride.id}`}>
       <RowTop
@@ -385,7 +387,7 @@ function RideReceiptCard({ ride }: { ride: Ride }) {
       <RowTop
         title={`Reçu course #${ride.id}`}
         meta={`${ride.dropoff_address || 'Destination'} · ${formatDate(ride.completed_at || ride.created_at)}`}
-        badge={<StatusBadge label={String(ride.status ?? '')} tone={toneFromStatus(ride.status)} />}
+        badge={<StatusBadge label={getRideHistoryStatusLabel(ride.status)} tone={getRideHistoryStatusTone(ride.status)} />}
         amount={formatCurrency(rideFare(ride), 'XOF')}
       />
     </AppCard>

@@ -31,7 +31,8 @@ export type DriverDocumentFormProps = {
   submitLabel?: string;
   /** The server's messages by input ("type", "file", "expires_at"), from the last send. */
   serverErrors?: Readonly<Record<string, string>>;
-  onSubmit: (values: DriverDocumentFormOutput, file: DriverDocumentFile | null) => void;
+  /** May answer the send's promise: the button holds until it settles. */
+  onSubmit: (values: DriverDocumentFormOutput, file: DriverDocumentFile | null) => unknown;
 };
 
 export function DriverDocumentForm({
@@ -51,14 +52,14 @@ export function DriverDocumentForm({
   const [fileError, setFileError] = useState<string | null>(null);
 
   // The file rule runs after the schema: a form without a type shows only that message.
-  const submit = handleSubmit((values) => {
+  const submit = handleSubmit(async (values) => {
     const storedPath = initialFilePath ?? getValues('file_path') ?? '';
     if (file === null && storedPath.trim() === '') {
       setFileError(FILE_REQUIRED);
       return;
     }
     setFileError(null);
-    onSubmit(values, file);
+    await onSubmit(values, file);
   });
 
   const pickFile = (picked: DriverDocumentFile) => {
@@ -112,7 +113,7 @@ export function DriverDocumentForm({
         )}
       />
 
-      <AppButton loading={isSubmitting} onPress={() => void submit()}>
+      <AppButton loading={isSubmitting} onPress={() => submit()}>
         {submitLabel}
       </AppButton>
     </View>

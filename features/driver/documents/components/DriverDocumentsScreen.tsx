@@ -5,7 +5,7 @@ import { AppButton, AppCard, AppHeader, EmptyState, LoadingState, Screen, Sectio
 import { QueryFailure, readLoading } from '@/ui/components/QueryFailure';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { deleteListed, editPathOf, RecordCard } from '../../recordParts';
+import { editPathOf, RecordCard, useListedDelete } from '../../recordParts';
 import { useDriverDocumentRequirements } from '../../hooks';
 import type { DriverDocumentRequirement } from '../../types';
 import { useDeleteDriverDocument, useDriverDocuments } from '../hooks';
@@ -22,7 +22,7 @@ import {
 export function DriverDocumentsScreen() {
   const documents = useDriverDocuments();
   const requirements = useDriverDocumentRequirements();
-  const remove = useDeleteDriverDocument();
+  const remove = useListedDelete(useDeleteDriverDocument(), 'Supprimer ce document ?');
 
   const list = documents.data;
   // Every type held: a new one would be refused, each is changed from its card.
@@ -71,8 +71,8 @@ export function DriverDocumentsScreen() {
                 </AppButton>
               ) : null
             }
-            deleting={remove.isPending}
-            onDelete={() => deleteListed(remove, document.id)}
+            deleting={remove.deleting}
+            onDelete={() => remove.ask(document.id)}
           />
         );
       })}

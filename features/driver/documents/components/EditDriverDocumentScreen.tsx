@@ -60,7 +60,7 @@ function EditDocumentForm({ documentId, document }: { documentId: number; docume
         submitLabel="Enregistrer les modifications"
         isSubmitting={busy}
         serverErrors={failure.fields}
-        onSubmit={(values, file) => void submit(values, file)}
+        onSubmit={(values, file) => submit(values, file)}
       />
     </Screen>
   );

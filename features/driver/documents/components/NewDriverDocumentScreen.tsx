@@ -72,7 +72,7 @@ function NewDocumentForm({ types }: { types: readonly DriverDocumentType[] }) {
         submitLabel="Ajouter le document"
         isSubmitting={busy}
         serverErrors={failure.fields}
-        onSubmit={(values, file) => void submit(values, file)}
+        onSubmit={(values, file) => submit(values, file)}
       />
     </Screen>
   );

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,9 +25,6 @@ export function DriverPayoutsScreen() {
     defaultValues: EMPTY_PAYOUT,
   });
   const amountText = useWatch({ control, name: 'amount' });
-  // Held from the press to the last refresh: a second press in between sends nothing.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const send = async (body: DriverPayoutRequestBody) => {
     try {
@@ -42,15 +38,8 @@ export function DriverPayoutsScreen() {
     showDialog('Demande envoyée', 'Votre retrait sera traité par l’équipe finance.');
   };
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    void handleSubmit(send)().finally(() => {
-      sending.current = false;
-      setBusy(false);
-    });
-  };
+  // Answers the whole send (the refresh included): the button holds until it ends.
+  const submit = () => handleSubmit(send)();
 
   const cancelRequest = (request: DriverPayoutRequest) => {
     const id = parseId(request.id);
@@ -84,7 +73,7 @@ export function DriverPayoutsScreen() {
               />
             )}
           />
-          <AppButton disabled={(amountText ?? '') === ''} loading={busy} onPress={submit}>
+          <AppButton disabled={(amountText ?? '') === ''} onPress={submit}>
             Demander un retrait
           </AppButton>
         </View>

@@ -45,7 +45,8 @@ export type DriverVehicleFormProps = {
   submitLabel?: string;
   /** The server's messages by field, from the last send. */
   serverErrors?: Readonly<Record<string, string>>;
-  onSubmit: (values: DriverVehicleFormOutput) => void;
+  /** May answer the send's promise: the button holds until it settles. */
+  onSubmit: (values: DriverVehicleFormOutput) => unknown;
 };
 
 export function DriverVehicleForm({
@@ -59,7 +60,9 @@ export function DriverVehicleForm({
     resolver: zodResolver(driverVehicleSchema),
     defaultValues: driverVehicleDefaults(initialValues),
   });
-  const submit = handleSubmit((values) => onSubmit(values));
+  const submit = handleSubmit(async (values) => {
+    await onSubmit(values);
+  });
 
   return (
     <View style={styles.form}>
@@ -97,7 +100,7 @@ export function DriverVehicleForm({
           )}
         />
       ))}
-      <AppButton loading={isSubmitting} onPress={() => void submit()}>
+      <AppButton loading={isSubmitting} onPress={() => submit()}>
         {submitLabel}
       </AppButton>
     </View>

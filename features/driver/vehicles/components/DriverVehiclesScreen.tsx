@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { AppButton, AppHeader, EmptyState, LoadingState, Screen, SectionTitle } from '@/ui/components';
 import { QueryFailure, readLoading } from '@/ui/components/QueryFailure';
 
-import { deleteListed, editPathOf, RecordCard } from '../../recordParts';
+import { editPathOf, RecordCard, useListedDelete } from '../../recordParts';
 import { useDeleteDriverVehicle, useDriverVehicles } from '../hooks';
 import { vehicleActions, vehicleTypeLook } from '../schema';
 
 export function DriverVehiclesScreen() {
   const vehicles = useDriverVehicles();
-  const remove = useDeleteDriverVehicle();
+  const remove = useListedDelete(useDeleteDriverVehicle(), 'Supprimer ce véhicule ?');
 
   const list = vehicles.data;
   return (
@@ -36,8 +36,8 @@ export function DriverVehiclesScreen() {
             status={vehicle.status ?? ''}
             lockedNote={actions === 'locked' ? 'Véhicule validé, non modifiable.' : null}
             editPath={actions === 'editable' ? editPathOf('/driver/vehicles', vehicle.id) : null}
-            deleting={remove.isPending}
-            onDelete={() => deleteListed(remove, vehicle.id)}
+            deleting={remove.deleting}
+            onDelete={() => remove.ask(vehicle.id)}
           />
         );
       })}

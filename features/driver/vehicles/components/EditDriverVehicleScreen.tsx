@@ -49,7 +49,7 @@ function EditVehicleForm({ vehicleId, vehicle }: { vehicleId: number; vehicle: D
         isSubmitting={update.isPending}
         serverErrors={failure.fields}
         // The type is validated, then dropped: a vehicle's type is never changed.
-        onSubmit={(values) => void send(() => update.mutateAsync({ vehicleId, payload: vehicleDetails(values) }))}
+        onSubmit={(values) => send(() => update.mutateAsync({ vehicleId, payload: vehicleDetails(values) }))}
       />
     </Screen>
   );

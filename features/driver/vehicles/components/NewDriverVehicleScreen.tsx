@@ -18,7 +18,7 @@ export function NewDriverVehicleScreen() {
         submitLabel="Ajouter le véhicule"
         isSubmitting={create.isPending}
         serverErrors={failure.fields}
-        onSubmit={(values) => void send(() => create.mutateAsync(createVehiclePayload(values)))}
+        onSubmit={(values) => send(() => create.mutateAsync(createVehiclePayload(values)))}
       />
     </Screen>
   );

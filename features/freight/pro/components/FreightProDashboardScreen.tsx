@@ -56,7 +56,7 @@ export function FreightProDashboardScreen() {
       title={`Bonjour, ${entry?.company_name || userName || 'Freight Pro'}`}
       subtitle="Espace Freight Pro"
       right={
-        <AppButton variant="ghost" size="sm" onPress={() => void signOut()} loading={isSigningOut}>
+        <AppButton variant="ghost" size="sm" onPress={signOut} loading={isSigningOut}>
           Déco.
         </AppButton>
       }

@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/core/format';
 import { ApiRequestError, getApiErrorMessage } from '@/core/http/errors';
 import { parseId } from '@/core/ids';
+import { useStepPause } from '@/core/interaction/stepPause';
 import { runStep } from '@/core/interaction/stepRun';
+import { AMOUNT_TEXT, readTypedNumber } from '@/core/typedNumber';
 import type { FreightAcceptBody, FreightProRequest } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, AppInput, LoadingState, Screen, SectionTitle } from '@/ui/components';
@@ -37,12 +39,15 @@ export const NOTE_REQUIRED = 'Saisissez une note.';
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const failWith = (fallback: string) => (error: unknown) => showDialog('Erreur', getApiErrorMessage(error, fallback));
 
-/** A blank quote sends no member; a text that is no number goes as null for the server to refuse. */
-export function acceptPayloadOf(quote: string): FreightAcceptBody {
-  const text = quote.trim();
-  if (text === '') return {};
-  const amount = Number(text);
-  return { pro_quote_amount: Number.isFinite(amount) ? amount : null };
+/**
+ * The acceptance body: a blank quote sends no member; a quote is a whole XOF amount read
+ * like every typed number ("180 000"), and one that reads as none is refused under its
+ * field, nothing sent.
+ */
+export function acceptPayloadOf(quote: string): { ok: true; body: FreightAcceptBody } | { ok: false; error: string } {
+  const typed = readTypedNumber(quote, AMOUNT_TEXT);
+  if (!typed.ok) return typed;
+  return { ok: true, body: typed.value === null ? {} : { pro_quote_amount: typed.value } };
 }
 
 const isNotFound = (error: unknown) => error instanceof ApiRequestError && error.status === 404;
@@ -87,7 +92,12 @@ type RequestViewProps = {
 };
 
 function RequestView({ request, read, profileId }: RequestViewProps) {
-  const [quote, setQuote] = useState('');
+  const [quote, setQuoteText] = useState('');
+  const [quoteError, setQuoteError] = useState<string | undefined>();
+  const setQuote = (text: string) => {
+    setQuoteError(undefined);
+    setQuoteText(text);
+  };
   const [reason, setReason] = useState('');
   const [note, setNote] = useState('');
   const accept = useAcceptFreightProRequest();
@@ -99,15 +109,25 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   const next = getNextFreightProOperationalStatus(status);
   const amount = getFreightProShownAmount(request);
   const requestId = request.id;
+  // The next step's button stays closed for a moment after it appears.
+  const pause = useStepPause(`freight:${requestId}`, status);
 
   // A refusal that comes because the request already shows the decision or the move (a
   // double tap) is no failure: the request is read again before anything is shown.
-  const handleAccept = () =>
-    runStep(() => accept.mutateAsync({ requestId, payload: acceptPayloadOf(quote) }), {
-      read,
-      done: (record) => hasReachedFreightProStatus(record.pro_status, 'accepted'),
-      fail: failWith("Impossible d'accepter la demande."),
-    });
+  const handleAccept = () => {
+    const payload = acceptPayloadOf(quote);
+    if (!payload.ok) {
+      setQuoteError(payload.error);
+      return undefined;
+    }
+    return pause.step(() =>
+      runStep(() => accept.mutateAsync({ requestId, payload: payload.body }), {
+        read,
+        done: (record) => hasReachedFreightProStatus(record.pro_status, 'accepted'),
+        fail: failWith("Impossible d'accepter la demande."),
+      }),
+    );
+  };
   const handleReject = () => {
     const text = reason.trim();
     if (!text) return showDialog('Erreur', REASON_REQUIRED);
@@ -121,11 +141,13 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
   };
   const handleMove = () => {
     if (!next) return;
-    return runStep(() => move.mutateAsync({ requestId, payload: { status: next } }), {
-      read,
-      done: (record) => hasReachedFreightProStatus(record.pro_status, next),
-      fail: failWith('Impossible de mettre à jour le statut.'),
-    });
+    return pause.step(() =>
+      runStep(() => move.mutateAsync({ requestId, payload: { status: next } }), {
+        read,
+        done: (record) => hasReachedFreightProStatus(record.pro_status, next),
+        fail: failWith('Impossible de mettre à jour le statut.'),
+      }),
+    );
   };
   const handleNote = () => {
     const text = note.trim();
@@ -177,8 +199,9 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
             onChangeText={setQuote}
             placeholder="Montant estimé"
             keyboardType="numeric"
+            error={quoteError}
           />
-          <AppButton onPress={handleAccept} loading={accept.isPending}>
+          <AppButton onPress={handleAccept} loading={accept.isPending} disabled={pause.paused}>
             Accepter la demande
           </AppButton>
         </>
@@ -195,7 +218,7 @@ function RequestView({ request, read, profileId }: RequestViewProps) {
       ) : null}
 
       {next ? (
-        <AppButton onPress={handleMove} loading={move.isPending}>
+        <AppButton onPress={handleMove} loading={move.isPending} disabled={pause.paused}>
           {getFreightProOperationalStatusLabel(next)}
         </AppButton>
       ) : null}

@@ -73,7 +73,7 @@ function CategoryRow({ category, editing, editName, onEditName, onEdit, onDone, 
 
 export function PartnerRestaurantCategoriesScreen() {
   const router = useRouter();
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const param = useRouteId('restaurantId');
   const profile = usePartnerProfile();
   const restaurantId = param ?? profile.data?.restaurants[0]?.id ?? null;

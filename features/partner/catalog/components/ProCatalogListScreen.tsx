@@ -1,6 +1,6 @@
 import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/http/errors';
@@ -14,6 +14,7 @@ import { proPartnerKeys } from '@/features/pro/hooks';
 import type { BulkCatalogBody, PartnerCatalogCategory } from '@/features/pro/types';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, AppInput, GuardedPressable, Screen, StatusBadge } from '@/ui/components';
+import { useOnceLock } from '@/ui/components/pressLock';
 import { QueryFailure, readFailed } from '@/ui/components/QueryFailure';
 import { goBackOr } from '@/ui/navigation/goBack';
 import { SupportActions } from '@/ui/support';
@@ -65,7 +66,7 @@ const FILTERS = [
 
 export function CatalogListScreen<T extends Row>({ config }: { config: ListConfig<T> }) {
   const router = useRouter();
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const profile = usePartnerProfile();
   const [chosenId, setChosenId] = useState<number | null>(null);
   const [filter, setFilter] = useState('all');
@@ -75,7 +76,8 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   const [selected, setSelected] = useState<number[]>([]);
 
   const establishments = config.establishments(profile.data);
-  const establishmentId = chosenId ?? establishments[0]?.id;
+  // A role that does not read the catalogue asks for none of it.
+  const establishmentId = guard.canRead ? (chosenId ?? establishments[0]?.id) : undefined;
   const trimmed = search.trim();
   const rows = config.useRows(establishmentId, filter === 'all' ? undefined : filter, trimmed === '' ? undefined : trimmed, categoryId);
   const categories = config.useCategories(establishmentId);
@@ -83,9 +85,9 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   const duplicate = config.useDuplicate();
   const toggle = config.useToggle();
   // One change at a time, whichever toolbar control started it.
-  const bulkRunning = useRef(false);
+  const bulkLock = useOnceLock();
 
-  if (profile.data === undefined && !readFailed(profile)) {
+  if (guard.pending || (profile.data === undefined && !readFailed(profile))) {
     return (
       <Screen>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Chargement du catalogue" />
@@ -93,6 +95,14 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
     );
   }
   const back = { label: 'Retour', onPress: () => goBackOr('/partner/dashboard') };
+  if (!guard.canRead) {
+    return (
+      <Screen>
+        <AppHeader title={config.title} action={back} />
+        <ReadOnlyBanner guard={guard} />
+      </Screen>
+    );
+  }
   if (profile.data === undefined) {
     // A failed read is not "no establishment": it says so and offers another try.
     return (
@@ -136,20 +146,20 @@ export function CatalogListScreen<T extends Row>({ config }: { config: ListConfi
   const flip = (id: number) => setSelected((current) => (current.includes(id) ? current.filter((entry) => entry !== id) : [...current, id]));
 
   // Answers whether the change went through; the toolbar waits for it (and for the lists read again).
-  const runBulk = async (change: BulkCatalogBody): Promise<boolean> => {
-    if (selected.length === 0 || bulkRunning.current) return false;
-    bulkRunning.current = true;
-    try {
-      await bulk.mutateAsync(change);
-      setSelected([]);
-      showDialog('Catalogue mis à jour', config.bulkMessage);
-      return true;
-    } catch (error) {
-      showDialog('Action impossible', getApiErrorMessage(error));
-      return false;
-    } finally {
-      bulkRunning.current = false;
-    }
+  const runBulk = (change: BulkCatalogBody): Promise<boolean> => {
+    if (selected.length === 0) return Promise.resolve(false);
+    const run = bulkLock.run(async () => {
+      try {
+        await bulk.mutateAsync(change);
+        setSelected([]);
+        showDialog('Catalogue mis à jour', config.bulkMessage);
+        return true;
+      } catch (error) {
+        showDialog('Action impossible', getApiErrorMessage(error));
+        return false;
+      }
+    });
+    return run ?? Promise.resolve(false);
   };
   const duplicateRow = (id: number) =>
     duplicate.mutateAsync(id).then(

@@ -121,7 +121,7 @@ function NoRecord({ read, message }: { read: UseQueryResult<unknown>; message: s
 function DetailScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const router = useRouter();
   const id = useRouteId('id');
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const read = config.useRecord(id);
   const toggle = config.useToggle(id ?? 0);
   const stock = config.useStock?.(id ?? 0) ?? null;
@@ -175,7 +175,7 @@ function DetailScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
 function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const router = useRouter();
   const id = useRouteId('id');
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const read = config.useRecord(id);
   const update = config.useUpdate(id ?? 0);
   const upload = config.useUpload(id ?? 0);
@@ -238,7 +238,7 @@ function EditScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
 function NewScreen<T extends Row>({ config }: { config: RecordConfig<T> }) {
   const router = useRouter();
   const ownerId = useRouteId(config.ownerParam);
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   useSyncProAccessOnMount(config.role);
   const create = config.useCreate(ownerId ?? 0);
   const categories = config.useCategories(ownerId);

@@ -23,7 +23,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 import { ChipRow } from '../components/ChipRow';
 import { changeClearing, CreationForm, EntryFields, useCreationDraft, useFieldErrors, useFillOnce, usePictureUpload } from '../components/entryForm';
 import { useRouteId } from '../components/params';
-import { EMPTY_FORM, formOfProduct, legacyCreateBody, legacyEntryBody, readSortOrder, textOrNull, TOGGLE_FAILED, type EntryForm } from '../rules';
+import { EMPTY_FORM, formOfProduct, legacyCreateBody, legacyEntryBody, readSortOrder, statusField, textOrNull, TOGGLE_FAILED, type EntryForm } from '../rules';
 
 type Entry = PartnerFoodItem | PartnerMarketProduct;
 type Write<V> = { mutateAsync: (variables: V) => Promise<unknown>; isPending: boolean };
@@ -130,7 +130,7 @@ function EntryCard({ family, entry, readOnly, toggle }: { family: Family; entry:
 
 function CatalogList({ family }: { family: Family }) {
   const router = useRouter();
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const profile = hooks.usePartnerProfile();
   const [chosenId, setChosenId] = useState<number | null>(null);
   const establishments = family.establishments(profile.data);
@@ -215,7 +215,7 @@ const CATEGORY_STATUSES = [
 ];
 
 function CategoryNew({ family }: { family: Family }) {
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const ownerId = useRouteId(family.ownerParam);
   const create = family.useCreateCategory();
   const [name, setName] = useState('');
@@ -279,7 +279,7 @@ function NoRecord({ title, message, read, fallback }: { title: string; message: 
 }
 
 function CategoryEdit({ family }: { family: Family }) {
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const id = useRouteId('id');
   const read = family.useCategories();
   const update = family.useUpdateCategory(id ?? 0);
@@ -340,7 +340,7 @@ const fieldLabels = (family: Family) => ({ extraLabel: family.hasStock ? 'Stock'
 
 
 function EntryEdit({ family }: { family: Family }) {
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const id = useRouteId('id');
   const read = family.useEntries();
   const update = family.useUpdateEntry(id ?? 0);
@@ -364,7 +364,7 @@ function EntryEdit({ family }: { family: Family }) {
   const save = () => {
     const fields = fieldErrors.check(legacyEntryBody(form, family.hasStock, filled));
     if (fields === null) return undefined;
-    return update.mutateAsync({ ...fields, image_url: textOrNull(form.imageUrl), status: form.status }).then(
+    return update.mutateAsync({ ...fields, image_url: textOrNull(form.imageUrl), ...statusField(form, filled) }).then(
       () => goBackOr(family.listRoute),
       (error: unknown) => showDialog(getApiErrorMessage(error, 'Impossible de sauvegarder.')),
     );
@@ -401,7 +401,7 @@ function EntryEdit({ family }: { family: Family }) {
 }
 
 function EntryNew({ family }: { family: Family }) {
-  const guard = useRequireManage();
+  const guard = useRequireManage('catalog');
   const ownerId = useRouteId(family.ownerParam);
   const categories = family.useCategories(ownerId ?? 0);
   const create = family.useCreateEntry();

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, AppCard, AppHeader, Screen } from '@/ui/components';
+import { GuardedPressable } from '@/ui/components/GuardedPressable';
 import { QueryFailure } from '@/ui/components/QueryFailure';
 import { spacing } from '@/ui/theme';
 
@@ -55,7 +56,7 @@ export function PartnerFinanceScreen() {
         <AppCard testID="partner-finance-transactions">
           <Text style={moneyStyles.strong}>Dernières transactions</Text>
           {rows.map((row, index) => (
-            <Pressable
+            <GuardedPressable
               key={row.id ?? `row-${index}`}
               accessibilityRole="button"
               accessibilityLabel={row.label}
@@ -67,7 +68,7 @@ export function PartnerFinanceScreen() {
                 <Text style={moneyStyles.muted}>{settlementStatusLabel(row.status)}</Text>
               </View>
               <Text style={moneyStyles.strong}>{formatAmount(row.net_amount, row.currency)}</Text>
-            </Pressable>
+            </GuardedPressable>
           ))}
         </AppCard>
       ) : null}

@@ -66,7 +66,8 @@ export function PartnerWalletScreen() {
         Voir revenus détaillés
       </AppButton>
 
-      <SectionTitle title={`Règlements (${list.length})`} />
+      {/* A count only once the list is read: a failed read is no "(0)". */}
+      <SectionTitle title={movements.data === undefined ? 'Règlements' : `Règlements (${list.length})`} />
       {movements.data !== undefined && list.length === 0 ? (
         <EmptyState icon="💼" title="Aucun règlement" description="Vos règlements partenaires apparaîtront ici après vos premières ventes." />
       ) : (

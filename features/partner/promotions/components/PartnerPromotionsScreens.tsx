@@ -20,7 +20,7 @@ export const SUBMIT_FAILED = 'Soumission impossible.';
 export function PartnerPromotionsScreen() {
   const promotions = usePartnerPromotions();
   const submit = useSubmitPartnerPromotion();
-  const guard = useRequireManage();
+  const guard = useRequireManage('promotions');
   const list = promotions.data ?? [];
 
   const send = (id: number) =>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getApiErrorMessage } from '@/core/http/errors';
 import { useDirectRead } from '@/core/query/useDirectRead';
 import { ID_TEXT, readTypedNumber } from '@/core/typedNumber';
+import { LimitedAccessBanner } from '@/features/pro/components/LimitedAccessBanner';
 import { showDialog } from '@/platform/dialog';
 import { AppButton, AppCard, AppHeader, AppInput, LoadingState, Screen, SectionTitle } from '@/ui/components';
 import { goBackOr } from '@/ui/navigation/goBack';
@@ -34,9 +35,27 @@ export function staffInviteBodyOf(
   return { ok: true, body: restaurant.value === null ? body : { ...body, restaurant_id: restaurant.value } };
 }
 
+/** Said to a member whose role does not run the team: no list is asked for, no invitation offered. */
+export const STAFF_ROLE_NOTICE = 'Votre rôle ne permet pas de gérer l’équipe : seul un manager invite et gère les membres.';
+
+const goBackToDashboard = { label: 'Retour', onPress: () => goBackOr('/partner/dashboard') };
+
 export function PartnerStaffScreen() {
+  const guard = useRequireManage('staff');
+  if (guard.pending) return <LoadingState message="" />;
+  if (!guard.canRead) {
+    return (
+      <Screen>
+        <AppHeader title="Équipe partenaire" action={goBackToDashboard} />
+        <LimitedAccessBanner notice={STAFF_ROLE_NOTICE} showDossierCta={false} />
+      </Screen>
+    );
+  }
+  return <StaffManagement guard={guard} />;
+}
+
+function StaffManagement({ guard }: { guard: ReturnType<typeof useRequireManage> }) {
   const staff = useDirectRead(listPartnerStaff);
-  const guard = useRequireManage();
   const [phone, setPhone] = useState('');
   const [role, setRole] = useState<PartnerStaffRole>('orders');
   const [restaurantId, setRestaurantText] = useState('');
@@ -76,7 +95,7 @@ export function PartnerStaffScreen() {
 
   return (
     <Screen>
-      <AppHeader title="Équipe partenaire" action={{ label: 'Retour', onPress: () => goBackOr('/partner/dashboard') }} />
+      <AppHeader title="Équipe partenaire" action={goBackToDashboard} />
       <ReadOnlyBanner guard={guard} />
       {/* Only the first load replaces the list: a reload after a change leaves every button in place. */}
       {staff.loading && staff.data === undefined ? (
