@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pathIs, PHONES, plantSession, TEST_CODE, test, urlIs } from './support';
+import { expect, PHONES, plantSession, TEST_CODE, test, urlIs } from './support';
 
 // The web build fetches a screen's code on its first visit, one bundle per space.
 const SPACE_BUNDLE = /^\/_expo\/static\/js\/web\/(auth|customer|driver|onboarding|partner|pro|settings)-[0-9a-f]+\.js$/;
@@ -16,21 +16,25 @@ function spacesLoaded(page: Page): string[] {
 }
 
 test('a screen first opened offline shows the retry card, and opens once back online after a reload', async ({ page, context }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: /Se connecter/ })).toBeVisible();
+  // Opened straight away, the sign-in screen fetches nothing ahead (the landing would fetch the
+  // sign-in screens' code while it is read).
+  await page.goto('/auth/login');
+  await expect(page.getByRole('heading', { name: 'Connexion TULVO' })).toBeVisible();
   await context.setOffline(true);
-  await page.getByRole('button', { name: /Se connecter/ }).click();
+  await page.getByRole('button', { name: '💬 Code SMS classique (dev)' }).click();
   await expect(page.getByText("Cet écran n'a pas pu s'ouvrir")).toBeVisible();
 
   await context.setOffline(false);
-  // The reload brings back the screen the user was on; the one asked for then opens.
+  // The reload starts again from the landing; the screen asked for then opens.
   await page.getByText('Réessayer').click();
   await page.getByRole('button', { name: /Se connecter/ }).click();
-  await expect(page).toHaveURL(pathIs('/auth/login'));
-  await expect(page.getByRole('heading', { name: 'Connexion TULVO' })).toBeVisible();
+  await page.getByRole('button', { name: '💬 Code SMS classique (dev)' }).click();
+  await expect(page).toHaveURL(urlIs('/auth/role-select', { method: 'otp' }));
+  await expect(page.getByRole('button', { name: '🧑 Client' })).toBeVisible();
 });
 
 test('a screen whose route code arrived but whose screen bundle did not ends on the same retry card', async ({ page }) => {
+  // Refused from the start: the landing's early fetch of the sign-in screens fails as well.
   const bundle = /\/auth-[0-9a-f]+\.js$/;
   await page.route(bundle, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
@@ -44,14 +48,13 @@ test('a screen whose route code arrived but whose screen bundle did not ends on 
 });
 
 test.describe('screen bundles by space', () => {
-  test('signed out, the landing fetches no screens; sign-in fetches the sign-in screens, then the customer space alone', async ({
+  test("signed out, the landing fetches the sign-in screens while it is read; a customer's verify screen, the customer space alone", async ({
     page,
   }) => {
     const spaces = spacesLoaded(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /Se connecter/ })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(spaces).toEqual([]);
+    await expect.poll(() => spaces).toEqual(['auth']);
 
     await page.getByRole('button', { name: /Se connecter/ }).click();
     await expect(page.getByRole('heading', { name: 'Connexion TULVO' })).toBeVisible();
@@ -60,13 +63,26 @@ test.describe('screen bundles by space', () => {
     await page.getByLabel('Numéro de téléphone').fill(PHONES.customer);
     await page.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
     await expect(page).toHaveURL(urlIs('/auth/verify', { mode: 'otp' }));
-    expect(spaces).toEqual(['auth']);
+    // The customer's home code comes down while the code is typed.
+    await expect.poll(() => spaces).toEqual(['auth', 'customer']);
 
     await page.getByLabel('Code à 6 chiffres').fill(TEST_CODE);
     await page.getByRole('button', { name: 'Confirmer le code' }).click();
     await expect(page.getByText('Bonjour, Awa 👋', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(spaces).toEqual(['auth', 'customer']);
+  });
+
+  test("a driver's verify screen fetches no customer screens", async ({ page }) => {
+    await page.goto('/auth/role-select?method=otp');
+    await page.getByRole('button', { name: '🚗 Chauffeur' }).click();
+    await page.getByLabel('Numéro de téléphone').fill(PHONES.driver);
+    const spaces = spacesLoaded(page);
+    await page.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
+    await expect(page).toHaveURL(urlIs('/auth/verify', { mode: 'otp' }));
+    await expect(page.getByText('Vérifiez votre numéro')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(spaces).toEqual([]);
   });
 
   for (const [who, phone, route, greeting, space] of [

@@ -2,14 +2,23 @@ import { router } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
+import { usePrefetchRouteCode } from '@/shell/routeCode';
 // Straight from their files: the landing's start-up code stays free of the other components.
 import { AppButton } from '@/ui/components/AppButton';
 import { Screen } from '@/ui/components/Screen';
 import { TulvoLogo } from '@/ui/components/TulvoLogo';
 import { brand, colors, radius, spacing, typography } from '@/ui/theme';
 
+// Where the landing's two buttons lead.
+const NEXT_SCREENS = ['/auth/login', '/auth/role-select'];
+
 export default function IndexScreen() {
   const hydrated = useAuthStore((s) => s._hydrated);
+  const signedOut = useAuthStore((s) => !s.isAuthenticated);
+
+  // Once the landing is up, its next screens' code comes down while the user reads it, so a press
+  // waits for none of it. A signed-in user is on the way to their own space instead.
+  usePrefetchRouteCode(hydrated && signedOut ? NEXT_SCREENS : []);
 
   if (!hydrated) {
     return (

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // TULVO beside a blank expo-router app (bench/blank/routes) built in the same run from the
 // same packages and settings: bundle sizes, landing cold start in headless chromium, the JS
-// heap after landing, and on a throttled phone link the landing and the step from
-// "Se connecter" to the sign-in screen. Not a test: it only prints (and keeps the figures in
+// heap after landing, and on a throttled phone link the landing, the step from "Se connecter" to
+// the sign-in screen and, for TULVO alone (the blank app has no sign-in), the step from
+// "Confirmer le code" to the customer home. Not a test: it only prints (and keeps the figures in
 // .bench/results.json).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,10 +19,13 @@ const THROTTLED_RUNS = 5;
 // A mid-range phone on a slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, CPU ×4.
 const THROTTLE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpuRate: 4 };
 const APPS = [
-  { name: 'TULVO', dir: '.bench/app', port: BASE_PORT, env: {} },
-  { name: 'blank', dir: '.bench/blank', port: BASE_PORT + 1, env: { BENCH_BLANK_APP: '1' } },
+  { name: 'TULVO', dir: '.bench/app', port: BASE_PORT, env: {}, signsIn: true },
+  { name: 'blank', dir: '.bench/blank', port: BASE_PORT + 1, env: { BENCH_BLANK_APP: '1' }, signsIn: false },
 ];
-const TARGETS = { initialGzip: 1.3, coldStart: 1.2, throttledLanding: 1.2, signInScreenMs: 1500 };
+const TARGETS = { initialGzip: 1.3, coldStart: 1.2, throttledLanding: 1.15, signInScreen: 2 };
+// The stand-in's seeded customer and the one code it accepts in test mode.
+const CUSTOMER_PHONE = '+221770000001';
+const TEST_CODE = '908172';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -61,6 +65,8 @@ function buildApp(app) {
   app.heap = [];
   app.throttledInteractive = [];
   app.signInScreen = [];
+  app.pressDelay = [];
+  app.homeAfterSignIn = [];
   return true;
 }
 
@@ -80,17 +86,27 @@ const probe = () => {
   requestAnimationFrame(check);
 };
 
-// From the press of "Se connecter" to the heading of the sign-in screen.
-const pressProbe = () => {
+// From the next press to what it opens being there: the sign-in screen's heading ("signIn"), or
+// the customer home's first section, its greeting and header buttons live ("home"). Keeps
+// marks[step] = { pressed, shown }.
+const pressProbe = (step) => {
   const marks = window.__benchMarks;
+  const shown = {
+    signIn: () => [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent?.includes('Connexion TULVO')),
+    home: () => {
+      const greeting = [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent?.startsWith('Bonjour'));
+      const support = document.querySelector('[role="button"][aria-label="Support"]');
+      return greeting && support !== null && support.getAttribute('aria-disabled') !== 'true';
+    },
+  }[step];
   document.addEventListener(
     'click',
     () => {
-      marks.pressed = performance.now();
+      const timing = { pressed: performance.now() };
       const check = () => {
-        const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent?.includes('Connexion TULVO'));
-        if (heading) marks.signInScreen = performance.now();
-        else requestAnimationFrame(check);
+        if (!shown()) return requestAnimationFrame(check);
+        timing.shown = performance.now();
+        marks[step] = timing;
       };
       check();
     },
@@ -98,7 +114,29 @@ const pressProbe = () => {
   );
 };
 
-/** One throttled cold start: usable landing buttons, then the press of "Se connecter" up to the sign-in screen. */
+/** Presses the button and answers the marks of what it opened. */
+async function timedPress(page, step, button, timeout) {
+  await page.evaluate(pressProbe, step);
+  await button.click();
+  await page.waitForFunction((name) => window.__benchMarks?.[name] !== undefined, step, { timeout });
+  return (await page.evaluate(() => window.__benchMarks))[step];
+}
+
+/** From the sign-in screen through the classic code to the verify screen, then the timed press of "Confirmer le code". */
+async function homeAfterSignIn(page) {
+  await page.getByRole('button', { name: /Code SMS classique/ }).click();
+  await page.getByRole('button', { name: /Client/ }).click();
+  await page.getByLabel('Numéro de téléphone').fill(CUSTOMER_PHONE);
+  await page.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
+  await page.getByLabel('Code à 6 chiffres').fill(TEST_CODE);
+  const home = await timedPress(page, 'home', page.getByRole('button', { name: 'Confirmer le code' }), 120_000);
+  return home.shown - home.pressed;
+}
+
+/**
+ * One throttled cold start: usable landing buttons, then the press of "Se connecter" up to the
+ * sign-in screen, and for TULVO the sign-in up to the customer home.
+ */
 async function throttledStart(browser, app) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -112,12 +150,12 @@ async function throttledStart(browser, app) {
     await page.addInitScript(probe);
     await page.goto(app.origin);
     await page.waitForFunction(() => window.__benchMarks?.interactive !== undefined, null, { timeout: 60_000 });
-    await page.evaluate(pressProbe);
-    await page.getByRole('button', { name: /Se connecter/ }).click();
-    await page.waitForFunction(() => window.__benchMarks?.signInScreen !== undefined, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.__benchMarks);
-    app.throttledInteractive.push(marks.interactive);
-    app.signInScreen.push(marks.signInScreen - marks.pressed);
+    const { interactive } = await page.evaluate(() => window.__benchMarks);
+    const signIn = await timedPress(page, 'signIn', page.getByRole('button', { name: /Se connecter/ }), 60_000);
+    app.throttledInteractive.push(interactive);
+    app.signInScreen.push(signIn.shown - signIn.pressed);
+    app.pressDelay.push(signIn.pressed - interactive);
+    if (app.signsIn) app.homeAfterSignIn.push(await homeAfterSignIn(page));
   } finally {
     await context.close();
   }
@@ -133,15 +171,19 @@ async function coldStart(browser, app) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
     await page.addInitScript(probe);
-    const scripts = new Set();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (request.resourceType() === 'script' && url.origin === app.origin) scripts.add(url.pathname);
-    });
     await page.goto(app.origin);
     await page.waitForFunction(() => window.__benchMarks?.interactive !== undefined, null, { timeout: 30_000 });
     const marks = await page.evaluate(() => window.__benchMarks);
-    app.landingScripts = [...scripts];
+    // Scripts asked for before the buttons were usable; what the landing fetches afterwards for
+    // the next screens is not the landing's.
+    app.landingScripts = await page.evaluate((before) => {
+      const own = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < before)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin);
+      return [...new Set(own.map((url) => url.pathname))];
+    }, marks.interactive);
     // Collected first, so the figure is what landing keeps rather than garbage not yet swept.
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -177,9 +219,13 @@ function report(apps) {
       `${label.padEnd(width)}  ${format(pick(tulvo)).padStart(12)}  ${format(pick(blank)).padStart(12)}  ${ratio(pick).toFixed(2)}×`,
     );
   }
+  const homeLabel = `throttled: "Confirmer le code" to customer home (median of ${THROTTLED_RUNS})`;
+  console.log(`${homeLabel.padEnd(width)}  ${ms(median(tulvo.homeAfterSignIn)).padStart(12)}  ${'—'.padStart(12)}  —`);
   console.log(
     `(initial = the ${tulvo.initial.files} / ${blank.initial.files} script(s) named by index.html; ` +
-      `until landing = every script fetched before the buttons were usable: ${tulvo.landingScripts.length} / ${blank.landingScripts.length})`,
+      `until landing = every script fetched before the buttons were usable: ${tulvo.landingScripts.length} / ${blank.landingScripts.length}; ` +
+      `"Se connecter" was pressed a median ${ms(median(tulvo.pressDelay))} / ${ms(median(blank.pressDelay))} after the buttons were usable; ` +
+      'the customer home: its greeting and header buttons usable, the blank app has no sign-in)',
   );
   const verdict = (value, target) => `${value.toFixed(2)}× (target ≤ ${target}×: ${value <= target ? 'met' : 'NOT met'})`;
   console.log(`initial JavaScript, gzip: ${verdict(ratio((a) => a.initial.gzip), TARGETS.initialGzip)}`);
@@ -187,10 +233,7 @@ function report(apps) {
   console.log(
     `throttled landing (1.6 Mbit/s, 150 ms, CPU ×4): ${verdict(ratio((a) => median(a.throttledInteractive)), TARGETS.throttledLanding)}`,
   );
-  const signIn = median(tulvo.signInScreen);
-  console.log(
-    `throttled "Se connecter" to sign-in screen: ${ms(signIn)} (target ≤ ${TARGETS.signInScreenMs} ms: ${signIn <= TARGETS.signInScreenMs ? 'met' : 'NOT met'})`,
-  );
+  console.log(`throttled "Se connecter" to sign-in screen: ${verdict(ratio((a) => median(a.signInScreen)), TARGETS.signInScreen)}`);
 
   const results = Object.fromEntries(
     apps.map((a) => [
@@ -204,6 +247,8 @@ function report(apps) {
         heap: a.heap,
         throttledInteractive: a.throttledInteractive,
         signInScreen: a.signInScreen,
+        pressDelay: a.pressDelay,
+        homeAfterSignIn: a.homeAfterSignIn,
       },
     ]),
   );
@@ -225,7 +270,8 @@ async function main() {
   let browser;
   try {
     for (const app of APPS) {
-      const server = await startStandIn(app.port, app.web);
+      // Test mode, for both alike: the stand-in takes the classic test code there.
+      const server = await startStandIn(app.port, app.web, ['--test-mode']);
       servers.push(server);
       app.origin = server.origin;
     }

@@ -41,7 +41,11 @@ import {
 import { isNativeFirebasePhoneAuthSupported } from '@/features/auth/phoneSignIn';
 import type { FirebaseAuthStatus } from '@/features/auth/types';
 import { copyText } from '@/platform/clipboard';
-import { AppButton, AppCard, AppHeader, Screen, SectionTitle } from '@/ui/components';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppCard } from '@/ui/components/AppCard';
+import { AppHeader } from '@/ui/components/AppHeader';
+import { Screen } from '@/ui/components/Screen';
+import { SectionTitle } from '@/ui/components/SectionTitle';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 import { isRecord } from '@/core/records';
 

@@ -14,7 +14,11 @@ import {
 import { getGoogleAuthAvailability, GOOGLE_NOT_CONFIGURED_MESSAGE } from '@/features/auth/google';
 import { isFirebasePhoneAuthAvailable, isNativeFirebasePhoneAuthSupported } from '@/features/auth/phoneSignIn';
 import { GENERIC_DEV_CLIENT_NAME } from '@/platform/appOwnership';
-import { AppButton, AppCard, Screen, TulvoLogo } from '@/ui/components';
+// Straight from their files: the sign-in screens' code leaves out the other components.
+import { AppButton } from '@/ui/components/AppButton';
+import { AppCard } from '@/ui/components/AppCard';
+import { Screen } from '@/ui/components/Screen';
+import { TulvoLogo } from '@/ui/components/TulvoLogo';
 import { brand, colors, spacing, typography } from '@/ui/theme';
 
 export function LoginScreen() {

@@ -15,7 +15,11 @@ import {
   sendFirebasePhoneOtp,
 } from '@/features/auth/phoneSignIn';
 import type { OnboardingType } from '@/features/auth/types';
-import { AppButton, AppCard, AppInput, Screen, TulvoLogo } from '@/ui/components';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppCard } from '@/ui/components/AppCard';
+import { AppInput } from '@/ui/components/AppInput';
+import { Screen } from '@/ui/components/Screen';
+import { TulvoLogo } from '@/ui/components/TulvoLogo';
 import { brand, colors, spacing, typography } from '@/ui/theme';
 
 const SEND_FAILED = "Nous n'avons pas pu envoyer le SMS. Essayez encore ou utilisez une autre méthode.";

@@ -17,7 +17,10 @@ import {
   signInWithGoogleTokens,
 } from '@/features/auth/google';
 import type { LoginDeviceInfo, OnboardingType } from '@/features/auth/types';
-import { AppButton, AppCard, AppHeader, Screen } from '@/ui/components';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppCard } from '@/ui/components/AppCard';
+import { AppHeader } from '@/ui/components/AppHeader';
+import { Screen } from '@/ui/components/Screen';
 import { colors, spacing, typography } from '@/ui/theme';
 
 const GOOGLE_DEVICE: LoginDeviceInfo = {

@@ -12,7 +12,10 @@ import { ErrorBox, NoteBox } from '@/features/auth/components/NoteBox';
 import { readParam, readRoleParam } from '@/features/auth/components/routeParams';
 import { confirmFirebasePhoneOtp, resetFirebasePhoneSession } from '@/features/auth/phoneSignIn';
 import type { LoginDeviceInfo, OnboardingType } from '@/features/auth/types';
-import { AppButton, AppCard, AppInput, Screen } from '@/ui/components';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppCard } from '@/ui/components/AppCard';
+import { AppInput } from '@/ui/components/AppInput';
+import { Screen } from '@/ui/components/Screen';
 import { brand, colors, monospace, radius, spacing, typography } from '@/ui/theme';
 
 const SECURE_PHONE_DEVICE: LoginDeviceInfo = {
