@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { holdPresses, PRESS_GUARD_MS, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { RideActionButton } from '@/features/rides/kit/RideActionButton';
+import { colors } from '@/ui/theme';
 
 import { AppButton } from './AppButton';
 import { AppCard } from './AppCard';
@@ -214,7 +215,8 @@ describe('the guard after a write', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
     await settle(write.resolve);
     expect(screen.getByRole('button', { name: 'Retour' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Retour' })).not.toHaveStyle({ opacity: 0.48 });
+    expect(screen.getByRole('button', { name: 'Retour' })).toHaveStyle({ backgroundColor: colors.primary });
+    expect(screen.getByText('Retour')).toHaveStyle({ color: colors.white });
   });
 });
 
