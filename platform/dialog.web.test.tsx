@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { holdPresses, pressesHeld, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { holdPresses, pressesHeld } from '@/core/interaction/pressGuard';
+import { withPressGuard } from '@/tests/support/presses';
 
 import { DialogHost, showDialog } from './dialog.web';
 
@@ -119,19 +120,7 @@ describe('DialogHost (web)', () => {
   });
 
   describe('a button that starts a write', () => {
-    beforeEach(() => {
-      jest.useFakeTimers();
-      resetPressGuard();
-      setPressGuardMs(600);
-    });
-    afterEach(() => {
-      act(() => {
-        jest.runOnlyPendingTimers();
-        resetPressGuard();
-      });
-      setPressGuardMs(0);
-      jest.useRealTimers();
-    });
+    withPressGuard();
 
     it.each([
       ['succeeds', (finish: { resolve: () => void; reject: () => void }) => finish.resolve()],

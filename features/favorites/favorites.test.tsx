@@ -1,11 +1,12 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { PRESS_GUARD_MS, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { PRESS_GUARD_MS } from '@/core/interaction/pressGuard';
 import { homeKeys } from '@/features/home/keys';
 import { fakeApiPerTest } from '@/tests/support/apiAdapter';
 import { recordInvalidations } from '@/tests/support/invalidations';
 import { queryClientPerTest } from '@/tests/support/queryHooks';
+import { withPressGuard } from '@/tests/support/presses';
 
 import { getFavoriteSummary, listFavorites, removeFavorite, toggleFavorite } from './api';
 import { CustomerFavoritesScreen } from './components/CustomerFavoritesScreen';
@@ -160,18 +161,7 @@ describe('FavoriteButton', () => {
 });
 
 describe('FavoriteButton under the guard against double taps', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setPressGuardMs(PRESS_GUARD_MS);
-  });
-  afterEach(() => {
-    act(() => {
-      jest.runOnlyPendingTimers();
-      resetPressGuard();
-    });
-    setPressGuardMs(0);
-    jest.useRealTimers();
-  });
+  withPressGuard();
 
   const pass = (ms: number) =>
     act(async () => {

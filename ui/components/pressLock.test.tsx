@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { holdPresses, PRESS_GUARD_MS, resetPressGuard, setPressGuardMs } from '@/core/interaction/pressGuard';
+import { holdPresses, PRESS_GUARD_MS } from '@/core/interaction/pressGuard';
 import { invalidateInOrder } from '@/core/query/invalidateInOrder';
 import { RideActionButton } from '@/features/rides/kit/RideActionButton';
+import { withPressGuard } from '@/tests/support/presses';
 import { colors } from '@/ui/theme';
 
 import { AppButton } from './AppButton';
@@ -13,20 +14,7 @@ import { AppCard } from './AppCard';
 import { GuardedPressable } from './GuardedPressable';
 import { PrimaryButton } from './PrimaryButton';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetPressGuard();
-  setPressGuardMs(PRESS_GUARD_MS);
-});
-
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-    resetPressGuard();
-  });
-  setPressGuardMs(0);
-  jest.useRealTimers();
-});
+withPressGuard();
 
 function deferred() {
   let resolve: () => void = () => undefined;
