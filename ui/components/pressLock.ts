@@ -122,7 +122,6 @@ export function usePressLock(identity?: unknown, { guard = true }: { guard?: boo
   return { active, held: heldEverywhere || fresh, run, scope };
 }
 
-
 /**
  * The lock alone, for a write a dialog's answer starts (`onPress: () => lock.run(…)`): the
  * dialog already takes one answer and holds the screen, and the promise `run` answers
